@@ -1,0 +1,86 @@
+/**
+ * Every host the app talks to, in one place. These are build settings: a build reads them once,
+ * and `EXPO_PUBLIC_*` variables (inlined by the bundler at build time) override the defaults.
+ *
+ * One override matters for development: `EXPO_PUBLIC_TALLO_SANDBOX_URL` points every tenant's
+ * backend at the local sandbox (`npm start` sets it), as `<sandbox>/<tenant key>`, and makes the
+ * connectivity probe ask the sandbox instead of a public host.
+ */
+
+function env(name: string): string | undefined {
+  // The bundler replaces each `process.env.EXPO_PUBLIC_…` read below with its build-time value.
+  const value = ENV_VALUES[name];
+  return value === undefined || value === '' ? undefined : value;
+}
+
+const ENV_VALUES: Record<string, string | undefined> = {
+  EXPO_PUBLIC_TALLO_FLAVOR: process.env.EXPO_PUBLIC_TALLO_FLAVOR,
+  EXPO_PUBLIC_TALLO_SANDBOX_URL: process.env.EXPO_PUBLIC_TALLO_SANDBOX_URL,
+  EXPO_PUBLIC_TALLO_PLACES_API_KEY: process.env.EXPO_PUBLIC_TALLO_PLACES_API_KEY,
+  EXPO_PUBLIC_TALLO_SENTRY_DSN: process.env.EXPO_PUBLIC_TALLO_SENTRY_DSN,
+};
+
+const sandboxUrl = env('EXPO_PUBLIC_TALLO_SANDBOX_URL')?.replace(/\/+$/, '');
+
+export const BuildSettings = {
+  /** Tenant key and environment of this build, such as "orlimProd". */
+  flavor: env('EXPO_PUBLIC_TALLO_FLAVOR') ?? 'orlimProd',
+
+  /** Local sandbox backend, when this build is pointed at one. */
+  sandboxUrl,
+
+  backends: {
+    pavraStaging: 'https://mobile-api.staging.pavra.tallo-platform.example',
+    norvelStaging: 'https://mobile-api.staging.norvel.tallo-platform.example',
+    norvelProd: 'https://mobile-api.norvel.tallo-platform.example',
+    halvoStaging: 'https://mobile-api.staging.halvo.tallo-platform.example',
+    halvoProd: 'https://mobile-api.halvo.tallo-platform.example',
+    halvoPartnerDev: 'https://mobile-api.dev.tallo-platform.example',
+  },
+
+  /** The Norvel partner's wallet activation pages; the wallet ID is appended. */
+  norvelActivation: {
+    test: 'https://test.partner.norvel.example/crm/loginKelsoWallet.faces?walletId=',
+    prod: 'https://partner.norvel.example/crm/loginKelsoWallet.faces?walletId=',
+  },
+
+  /** The Orlim web shop, the hosts it may navigate within, and its link hosts. */
+  orlimWebShop: {
+    homeUrl: 'https://shop.orlim.example',
+    allowedHosts: ['shop.orlim.example', 'checkout.orlim.example', 'pay.orlim.example'],
+    dynamicLinkHost: 'orlim.page.link.example',
+    dynamicLinkRoute:
+      '/?link=https://shop.orlim.example&apn=ch.orlim.wallet&isi=1500000000&ibi=ch.orlim.wallet&st=Orlim&si=https://shop.orlim.example/share.png&cid=1&_osl=https://orlim.page.link.example/app',
+    topUpDynamicLink: 'https://orlim.page.link.example/twint',
+  },
+
+  /** Place autocomplete and details service; the key is a build setting, never committed for real. */
+  places: {
+    baseUrl: 'https://maps.googleapis.com/maps/api/place',
+    apiKey: env('EXPO_PUBLIC_TALLO_PLACES_API_KEY') ?? '',
+  },
+
+  /** Public block explorer; a transaction hash is appended. */
+  blockExplorerTransactionUrl: 'https://explorer.tallo-platform.example/tx/',
+
+  /** Store pages of the Halvo app, opened from the Orlim login banner. */
+  storePages: {
+    halvoAndroid: 'https://play.google.com/store/apps/details?id=ch.halvo.wallet',
+    halvoIos: 'https://apps.apple.com/app/id1500000001',
+  },
+
+  /** Address whose reachability tells whether the device is online. */
+  connectivityProbeUrl: sandboxUrl ? `${sandboxUrl}/health` : 'https://connectivity-check.tallo-platform.example/health',
+  connectivityProbeHost: sandboxUrl ? new URL(sandboxUrl).hostname : 'connectivity-check.tallo-platform.example',
+
+  crashReporterDsn: env('EXPO_PUBLIC_TALLO_SENTRY_DSN') ?? '',
+} as const;
+
+/**
+ * The backend address of a tenant: the tenant's configured address, or the sandbox's tenant
+ * folder when the build points at the sandbox. An empty configured address stays empty.
+ */
+export function resolveServerUrl(tenantKey: string, configured: string): string {
+  if (configured === '') return '';
+  return sandboxUrl ? `${sandboxUrl}/${tenantKey}` : configured;
+}
