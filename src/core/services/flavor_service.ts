@@ -62,8 +62,9 @@ export class FlavorService {
       console.log('ERROR: Unknown tennant');
       throw new UnknownTenantError();
     }
-    this.tenantObject = createTenant(this.tenantType, this);
-    registry.get(IRouter).addMap(this.tenantObject.routeMap);
+    const tenant = createTenant(this.tenantType, this);
+    this.tenantObject = tenant;
+    registry.get(IRouter).addMap(tenant.routeMap);
     this.initialised = true;
   }
 

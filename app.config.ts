@@ -1,0 +1,37 @@
+import { existsSync } from 'node:fs';
+import type { ExpoConfig } from 'expo/config';
+
+/**
+ * Build settings: the flavor (tenant key + environment, such as "orlimProd") comes from
+ * EXPO_PUBLIC_TALLO_FLAVOR at build time; hosts live in src/core/constants/build_settings.ts.
+ */
+const flavor = process.env.EXPO_PUBLIC_TALLO_FLAVOR ?? 'orlimProd';
+const tenantKey = ['pavra', 'norvel', 'orlim', 'halvopartner', 'halvo'].find((key) => flavor.startsWith(key)) ?? 'orlim';
+
+const appNames: Record<string, string> = {
+  pavra: 'Pavra Wallet',
+  norvel: 'Norvel Wallet',
+  halvo: 'Halvo Wallet',
+  halvopartner: 'Halvo Partner',
+  orlim: 'Orlim',
+};
+
+const packageName = `ch.tallo.${tenantKey}`;
+const tenantIcon = `./assets/tenant/${tenantKey}/images/ic_launcher.png`;
+
+const config: ExpoConfig = {
+  name: appNames[tenantKey] ?? 'Tallo',
+  slug: `tallo-${tenantKey}`,
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  scheme: `tallo-${tenantKey}`,
+  icon: existsSync(tenantIcon) ? tenantIcon : './assets/images/ic_launcher.png',
+  ios: { bundleIdentifier: packageName, supportsTablet: false },
+  android: { package: packageName },
+  web: { bundler: 'metro', output: 'single', name: appNames[tenantKey] ?? 'Tallo' },
+  plugins: ['expo-secure-store', 'expo-localization', 'expo-screen-orientation', 'expo-font'],
+  extra: { flavor, packageName },
+};
+
+export default config;

@@ -1,0 +1,51 @@
+#!/usr/bin/env node
+/**
+ * `npm start`: the sandbox backend and the web app side by side.
+ *
+ *   npm start                         default flavor (orlimProd)
+ *   npm start -- --flavor pavraDev    another tenant/environment
+ *   npm start -- --web-port 8081 --sandbox-port 4010
+ *
+ * The web build is pointed at the sandbox through EXPO_PUBLIC_TALLO_SANDBOX_URL, so every
+ * tenant's backend requests go to the local server.
+ */
+import { spawn } from 'node:child_process';
+
+function option(name, fallback) {
+  const index = process.argv.indexOf(`--${name}`);
+  return index >= 0 && process.argv[index + 1] ? process.argv[index + 1] : fallback;
+}
+
+const flavor = option('flavor', process.env.EXPO_PUBLIC_TALLO_FLAVOR ?? 'orlimProd');
+const webPort = option('web-port', '8081');
+const sandboxPort = option('sandbox-port', '4010');
+const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
+
+const children = [];
+function run(command, args, env) {
+  const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env }, detached: false });
+  children.push(child);
+  child.on('exit', (code) => {
+    if (code !== 0 && code !== null) {
+      console.error(`${command} ${args.join(' ')} exited with ${code}`);
+      shutdown(code);
+    }
+  });
+  return child;
+}
+
+function shutdown(code = 0) {
+  for (const child of children) if (!child.killed) child.kill('SIGTERM');
+  process.exit(code);
+}
+process.on('SIGINT', () => shutdown(0));
+process.on('SIGTERM', () => shutdown(0));
+
+run('npx', ['tsx', 'sandbox/src/main.ts', '--port', sandboxPort], {});
+run('npx', ['expo', 'start', '--web', '--port', webPort, '--offline'], {
+  EXPO_PUBLIC_TALLO_FLAVOR: flavor,
+  EXPO_PUBLIC_TALLO_SANDBOX_URL: sandboxUrl,
+  CI: process.env.CI ?? '1',
+});
+
+console.log(`\nTallo (${flavor}): app on http://localhost:${webPort}, sandbox console on ${sandboxUrl}/\n`);

@@ -1,0 +1,85 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { DefaultTheme, type Theme } from '@react-navigation/native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SettingsKeys, SettingsRepository } from '../../account/repository/settings_repository';
+import { AppLifecycleToken } from '../platform/app_lifecycle';
+import { registry } from '../registry/registry';
+import { AppNavigator } from '../router/app_navigator';
+import { IRouter } from '../router/router';
+import { Routes } from '../router/route_names';
+import { anonymousPage } from '../router/route_types';
+import { IAppService } from '../services/app_service';
+import { FlavorService } from '../services/flavor_service';
+import { textScaleProps } from '../services/text_scale';
+import { ForegroundLock } from './foreground_lock';
+import { TextScaleContext } from './text_scale_context';
+
+/**
+ * Builds the page shown on return to the foreground when authentication on resume is on; the
+ * lock screen registers itself here.
+ */
+export const lockScreenSlot: { build?: () => React.ReactElement; sessionKey: () => string | undefined } = {
+  build: undefined,
+  sessionKey: () => undefined,
+};
+
+/** Pushes the lock screen on top of whatever is shown (an ordinary page, not a dialog). */
+export function navigateToLockScreen(router: IRouter): void {
+  const build = lockScreenSlot.build;
+  if (!router.isReady || !build) return;
+  router.push(anonymousPage(build));
+}
+
+function navigationTheme(flavor: FlavorService): Theme {
+  const general = flavor.tenant.theme.generalTheme;
+  return {
+    ...DefaultTheme,
+    colors: {
+      ...DefaultTheme.colors,
+      primary: general.primaryColor,
+      background: general.backgroundColor,
+      card: general.backgroundColor,
+      text: general.primaryColor,
+    },
+  };
+}
+
+/** The root of the app: navigator, text scaling and the return-to-foreground lock. */
+export function TalloApp(): React.ReactElement {
+  const router = registry.get(IRouter);
+  const flavor = registry.get(FlavorService);
+  const settings = registry.get(SettingsRepository);
+  const appName = registry.get(IAppService).appName;
+  const { fontScale, width } = useWindowDimensions();
+  const scale = useMemo(() => textScaleProps(fontScale, width), [fontScale, width]);
+  const theme = useMemo(() => navigationTheme(flavor), [flavor]);
+  const [lock] = useState(
+    () =>
+      new ForegroundLock({
+        sessionKey: () => lockScreenSlot.sessionKey(),
+        authOnUnpause: () => settings.getBool(SettingsKeys.authOnUnpause) === true,
+        navigateToLockScreen: () => navigateToLockScreen(router),
+      }),
+  );
+
+  useEffect(() => registry.get(AppLifecycleToken).subscribe((state) => lock.onLifecycle(state)), [lock]);
+
+  return (
+    <SafeAreaProvider>
+      <TextScaleContext.Provider value={scale}>
+        <View style={styles.frame}>
+          <View style={styles.phone}>
+            <AppNavigator router={router} initialRouteName={Routes.splashScreen} theme={theme} title={appName} />
+          </View>
+        </View>
+      </TextScaleContext.Provider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: Platform.OS === 'web' ? '#E9ECEF' : '#FFFFFF', alignItems: 'center' },
+  // In a desktop browser the app keeps a phone-sized column; on phones it fills the screen.
+  phone: Platform.OS === 'web' ? { flex: 1, width: '100%', maxWidth: 430, overflow: 'hidden' } : { flex: 1, width: '100%' },
+});

@@ -1,0 +1,29 @@
+import type { ServiceRegistry } from '../registry/registry';
+import { AppLifecycleToken } from './app_lifecycle';
+import { createAppLifecycle } from './app_lifecycle_impl';
+import { BuildTypeChannelToken } from './build_type_channel';
+import { createBuildTypeChannel } from './build_type_channel_impl';
+import { CrashReporterToken } from './crash_reporter';
+import { createCrashReporter } from './crash_reporter_impl';
+import { DeviceAuthToken } from './device_auth';
+import { createDeviceAuth } from './device_auth_impl';
+import { GlobalErrorHookToken } from './global_error_hook';
+import { createGlobalErrorHook } from './global_error_hook_impl';
+import { OrientationLockToken } from './orientation';
+import { createOrientationLock } from './orientation_impl';
+import { PackageInfoToken } from './package_info';
+import { createPackageInfo } from './package_info_impl';
+
+/**
+ * Registers the device facilities this platform offers (phone or browser implementation,
+ * chosen by the bundler). Tests register fakes under the same tokens instead.
+ */
+export function configurePlatform(registry: ServiceRegistry): void {
+  registry.registerSingleton(CrashReporterToken, createCrashReporter());
+  registry.registerSingleton(GlobalErrorHookToken, createGlobalErrorHook());
+  registry.registerSingleton(PackageInfoToken, createPackageInfo());
+  registry.registerSingleton(BuildTypeChannelToken, createBuildTypeChannel());
+  registry.registerSingleton(OrientationLockToken, createOrientationLock());
+  registry.registerSingleton(DeviceAuthToken, createDeviceAuth());
+  registry.registerSingleton(AppLifecycleToken, createAppLifecycle());
+}

@@ -1,0 +1,30 @@
+import type { GlobalErrorHook, UncaughtErrorHandler } from './global_error_hook';
+
+/**
+ * The browser reports uncaught errors as `error` and `unhandledrejection` events. The default
+ * handler re-raises by letting the browser log the error as it would have.
+ */
+export function createGlobalErrorHook(): GlobalErrorHook {
+  return {
+    install(handler: UncaughtErrorHandler): UncaughtErrorHandler {
+      let reRaising = false;
+      window.addEventListener('error', (event) => {
+        if (reRaising) return;
+        event.preventDefault();
+        handler(event.error ?? event.message, false);
+      });
+      window.addEventListener('unhandledrejection', (event) => {
+        event.preventDefault();
+        handler(event.reason, false);
+      });
+      return (error: unknown) => {
+        reRaising = true;
+        try {
+          console.error(error);
+        } finally {
+          reRaising = false;
+        }
+      };
+    },
+  };
+}

@@ -1,0 +1,7 @@
+import { createToken } from '../registry/service_token';
+
+export interface OrientationLock {
+  lockPortraitUp(): Promise<void>;
+}
+
+export const OrientationLockToken = createToken<OrientationLock>('OrientationLock');

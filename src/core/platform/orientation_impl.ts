@@ -1,0 +1,10 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+import type { OrientationLock } from './orientation';
+
+export function createOrientationLock(): OrientationLock {
+  return {
+    async lockPortraitUp(): Promise<void> {
+      await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+    },
+  };
+}

@@ -1,0 +1,162 @@
+import React from 'react';
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import type { Page, PageBuilder, RouteMap, RouteSettings } from './route_types';
+import { anonymousPage } from './route_types';
+import { ANONYMOUS_SCREEN, Routes, UNKNOWN_ROUTE_SCREEN } from './route_names';
+import { popUntil, pushAndRemoveUntil, type StackEntry } from './navigation_stack';
+import { UnknownRoutePage } from './unknown_route_page';
+
+/** Params of every navigator screen: the id of the page entry the router keeps for it. */
+export interface RouteParams {
+  entryId?: string;
+}
+
+export type RootParamList = Record<string, RouteParams | undefined>;
+
+interface PageEntry {
+  page: Page;
+  settings?: RouteSettings;
+}
+
+let nextEntryId = 0;
+function newEntryId(): string {
+  nextEntryId += 1;
+  return `page-${nextEntryId}`;
+}
+
+/**
+ * The app's navigation registry: route name → page builder, the navigator reachable without a
+ * screen (`navigatorKey`), and the moves the app makes between pages.
+ *
+ * Route arguments and anonymous pages stay in the router (keyed by an entry id in the screen's
+ * params) so the navigator state itself holds only plain, serialisable values.
+ */
+export class IRouter {
+  readonly navigatorKey = createNavigationContainerRef<RootParamList>();
+  readonly routes: RouteMap;
+  private readonly entries = new Map<string, PageEntry>();
+
+  /** `parentRoute` answers the tenant's parent route at call time (absent for most tenants). */
+  constructor(
+    baseRoutes: RouteMap,
+    private readonly parentRoute: () => string | undefined = () => undefined,
+  ) {
+    this.routes = new Map(baseRoutes);
+  }
+
+  /** Adds a tenant's routes; a name already present is replaced. */
+  addMap(map: RouteMap | undefined): void {
+    if (!map) return;
+    for (const [name, builder] of map) this.routes.set(name, builder);
+  }
+
+  /** The page for a route; the "No route defined for " page for an unknown name. */
+  getRoute(settings: { name?: string; arguments?: unknown }): Page | undefined {
+    if (!settings.name) return undefined;
+    const builder: PageBuilder | undefined = this.routes.get(settings.name);
+    if (builder) return builder({ name: settings.name, arguments: settings.arguments });
+    const name = settings.name;
+    return anonymousPage(() => React.createElement(UnknownRoutePage, { name }));
+  }
+
+  /** The page a navigator screen shows, given its name and params. */
+  resolveScreen(screenName: string, params: RouteParams | undefined): Page | undefined {
+    const entry = params?.entryId ? this.entries.get(params.entryId) : undefined;
+    if (entry) return entry.page;
+    if (screenName === ANONYMOUS_SCREEN || screenName === UNKNOWN_ROUTE_SCREEN) return undefined;
+    return this.getRoute({ name: screenName });
+  }
+
+  /** Forgets the page entry of a screen that left the stack. */
+  release(params: RouteParams | undefined): void {
+    if (params?.entryId) this.entries.delete(params.entryId);
+  }
+
+  // ---- moves -------------------------------------------------------------------------------
+
+  /** Builds the stack entry for a named route (or the unknown-route page). */
+  private entryFor(name: string, args?: unknown): StackEntry {
+    const entryId = newEntryId();
+    const page = this.getRoute({ name, arguments: args });
+    if (!page) throw new Error('A route needs a name');
+    this.entries.set(entryId, { page, settings: { name, arguments: args } });
+    const screenName = this.routes.has(name) ? name : UNKNOWN_ROUTE_SCREEN;
+    return { key: `${screenName}-${entryId}`, name: screenName, params: { entryId } };
+  }
+
+  private anonymousEntry(page: Page): StackEntry {
+    const entryId = newEntryId();
+    this.entries.set(entryId, { page });
+    return { key: `${ANONYMOUS_SCREEN}-${entryId}`, name: ANONYMOUS_SCREEN, params: { entryId } };
+  }
+
+  private currentStack(): StackEntry[] {
+    if (!this.navigatorKey.isReady()) return [];
+    const routes = this.navigatorKey.getRootState()?.routes ?? [];
+    return routes.map((route) => ({ key: route.key, name: route.name, params: route.params as object | undefined }));
+  }
+
+  private resetTo(stack: StackEntry[]): void {
+    if (!this.navigatorKey.isReady()) return;
+    this.navigatorKey.dispatch(CommonActions.reset({ index: stack.length - 1, routes: stack }));
+  }
+
+  private pushEntry(entry: StackEntry): void {
+    if (!this.navigatorKey.isReady()) return;
+    this.navigatorKey.dispatch(StackActions.push(entry.name, entry.params));
+  }
+
+  get isReady(): boolean {
+    return this.navigatorKey.isReady();
+  }
+
+  /** Name of the topmost page, when it has one. */
+  currentRouteName(): string | undefined {
+    const stack = this.currentStack();
+    const top = stack[stack.length - 1];
+    if (!top) return undefined;
+    const entry = this.entries.get((top.params as RouteParams | undefined)?.entryId ?? '');
+    if (entry) return entry.settings?.name;
+    return top.name === ANONYMOUS_SCREEN || top.name === UNKNOWN_ROUTE_SCREEN ? undefined : top.name;
+  }
+
+  pushNamed(name: string, args?: unknown): void {
+    this.pushEntry(this.entryFor(name, args));
+  }
+
+  /** Pushes a page without a route name. */
+  push(page: Page): void {
+    this.pushEntry(this.anonymousEntry(page));
+  }
+
+  /** Replaces the whole stack with one named page. */
+  pushNamedAndRemoveAll(name: string, args?: unknown): void {
+    this.resetTo([this.entryFor(name, args)]);
+  }
+
+  /** Pushes a named page and removes every page below it whose name `keep` rejects. */
+  pushNamedAndRemoveUntil(name: string, keep: (routeName: string) => boolean, args?: unknown): void {
+    this.resetTo(pushAndRemoveUntil(this.currentStack(), this.entryFor(name, args), keep));
+  }
+
+  /** Replaces the top page with a named page. */
+  replaceNamed(name: string, args?: unknown): void {
+    const stack = this.currentStack();
+    this.resetTo([...stack.slice(0, -1), this.entryFor(name, args)]);
+  }
+
+  pop(): void {
+    if (this.navigatorKey.isReady() && this.navigatorKey.canGoBack()) this.navigatorKey.goBack();
+  }
+
+  /** Pops down to the topmost page with this route name. */
+  popUntil(name: string): void {
+    this.resetTo(popUntil(this.currentStack(), name));
+  }
+
+  /** Sends the person to the login page, keeping only the tenant's parent route below it. */
+  jumpToLogin(): void {
+    const parent = this.parentRoute();
+    this.pushNamedAndRemoveUntil(Routes.login, (routeName) => parent !== undefined && routeName === parent);
+  }
+}

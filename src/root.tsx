@@ -1,0 +1,31 @@
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { TalloApp } from './core/app/tallo_app';
+import { runTLApp } from './main';
+
+type StartState = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; message: string };
+
+let startUp: Promise<void> | undefined;
+
+/** Waits for start-up, then shows the app. A build that cannot start says why. */
+export function Root(): React.ReactElement {
+  const [state, setState] = useState<StartState>({ kind: 'starting' });
+  useEffect(() => {
+    startUp ??= runTLApp();
+    startUp.then(
+      () => setState({ kind: 'ready' }),
+      (error: unknown) => setState({ kind: 'failed', message: error instanceof Error ? error.message : String(error) }),
+    );
+  }, []);
+  if (state.kind === 'ready') return <TalloApp />;
+  return (
+    <View style={styles.page}>
+      {state.kind === 'starting' ? <ActivityIndicator /> : <Text style={styles.error}>{state.message}</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  error: { color: '#B00020', fontSize: 15, padding: 24, textAlign: 'center' },
+});
