@@ -79,8 +79,9 @@ export class IRouter {
     const entryId = newEntryId();
     const page = this.getRoute({ name, arguments: args });
     if (!page) throw new Error('A route needs a name');
-    this.entries.set(entryId, { page, settings: { name, arguments: args } });
-    const screenName = this.routes.has(name) ? name : UNKNOWN_ROUTE_SCREEN;
+    const known = this.routes.has(name);
+    this.entries.set(entryId, { page, settings: known ? { name, arguments: args } : undefined });
+    const screenName = known ? name : UNKNOWN_ROUTE_SCREEN;
     return { key: `${screenName}-${entryId}`, name: screenName, params: { entryId } };
   }
 

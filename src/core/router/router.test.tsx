@@ -1,0 +1,102 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { DefaultTheme } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { AppNavigator } from './app_navigator';
+import { IRouter } from './router';
+import { fullscreenDialogPage, namedPage, type RouteMap } from './route_types';
+
+function textPage(label: string) {
+  return (settings: { name: string; arguments?: unknown }) =>
+    namedPage(settings, () => <Text>{`${label}${settings.arguments ? `:${String(settings.arguments)}` : ''}`}</Text>);
+}
+
+function baseRoutes(): RouteMap {
+  return new Map([
+    ['/splashScreen', textPage('splash')],
+    ['/login', textPage('login')],
+    ['/homeWallet', textPage('home')],
+    ['/onboarding', textPage('base onboarding')],
+    ['/webShop', textPage('shop')],
+  ]);
+}
+
+function mount(router: IRouter) {
+  render(<AppNavigator router={router} initialRouteName="/splashScreen" theme={DefaultTheme} title="Tallo" />);
+}
+
+function stackNames(router: IRouter): string[] {
+  return router.navigatorKey.getRootState()!.routes.map((route) => route.name);
+}
+
+describe('IRouter route table', () => {
+  it('builds a named page that keeps its settings, and the unknown-route page without a name', () => {
+    const router = new IRouter(baseRoutes());
+    const page = router.getRoute({ name: '/homeWallet' })!;
+    expect(page.settings).toEqual({ name: '/homeWallet', arguments: undefined });
+    expect(page.fullscreenDialog).toBe(false);
+
+    const unknown = router.getRoute({ name: '/nowhere' })!;
+    expect(unknown.settings).toBeUndefined();
+    render(unknown.render());
+    expect(screen.getByText('No route defined for /nowhere')).toBeTruthy();
+
+    expect(router.getRoute({})).toBeUndefined();
+  });
+
+  it('lets tenant routes replace base routes of the same name; an absent map adds nothing', () => {
+    const router = new IRouter(baseRoutes());
+    router.addMap(undefined);
+    expect([...router.routes.keys()]).toHaveLength(5);
+    router.addMap(new Map([['/onboarding', (settings) => fullscreenDialogPage(settings, () => <Text>partner</Text>)]]));
+    const page = router.getRoute({ name: '/onboarding' })!;
+    expect(page.fullscreenDialog).toBe(true);
+    render(page.render());
+    expect(screen.getByText('partner')).toBeTruthy();
+  });
+});
+
+describe('IRouter navigation', () => {
+  it('pushes named pages with arguments and shows the unknown-route page for a missing name', () => {
+    const router = new IRouter(baseRoutes());
+    mount(router);
+    expect(screen.getByText('splash')).toBeTruthy();
+    act(() => router.pushNamed('/homeWallet', 'W-1'));
+    expect(screen.getByText('home:W-1')).toBeTruthy();
+    expect(router.currentRouteName()).toBe('/homeWallet');
+    act(() => router.pushNamed('/missing'));
+    expect(screen.getByText('No route defined for /missing')).toBeTruthy();
+    expect(router.currentRouteName()).toBeUndefined();
+  });
+
+  it.each([
+    ['without a parent route, only the login remains', undefined, ['/login']],
+    ['with the parent route on the stack, it stays under the login', '/webShop', ['/webShop', '/login']],
+  ])('jumpToLogin %s', (_name, parent, expected) => {
+    const router = new IRouter(baseRoutes(), () => parent);
+    mount(router);
+    act(() => router.pushNamed('/webShop'));
+    act(() => router.pushNamed('/homeWallet'));
+    act(() => router.jumpToLogin());
+    expect(stackNames(router)).toEqual(expected);
+    expect(screen.getByText('login')).toBeTruthy();
+  });
+
+  it('jumpToLogin with a parent route that is not on the stack leaves only the login', () => {
+    const router = new IRouter(baseRoutes(), () => '/webShop');
+    mount(router);
+    act(() => router.pushNamed('/homeWallet'));
+    act(() => router.jumpToLogin());
+    expect(stackNames(router)).toEqual(['/login']);
+  });
+
+  it('pops down to a named page', () => {
+    const router = new IRouter(baseRoutes());
+    mount(router);
+    act(() => router.pushNamed('/homeWallet'));
+    act(() => router.pushNamed('/webShop'));
+    act(() => router.pushNamed('/login'));
+    act(() => router.popUntil('/homeWallet'));
+    expect(stackNames(router)).toEqual(['/splashScreen', '/homeWallet']);
+  });
+});

@@ -1,0 +1,35 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Cubit } from './cubit';
+import { useCubit, useCubitListener, useCubitState } from './hooks';
+
+class LabelCubit extends Cubit<string> {
+  constructor() {
+    super('first');
+  }
+  set(value: string): void {
+    this.emit(value);
+  }
+}
+
+describe('state holder hooks', () => {
+  it('renders each state, reacts after publishing, and closes the holder with the screen', () => {
+    let holder: LabelCubit | undefined;
+    const reactions: string[] = [];
+    function Screen(): React.ReactElement {
+      const cubit = useCubit(() => new LabelCubit());
+      holder = cubit;
+      const label = useCubitState(cubit);
+      useCubitListener(cubit, (state) => reactions.push(state));
+      return <Text>{label}</Text>;
+    }
+    const view = render(<Screen />);
+    expect(screen.getByText('first')).toBeTruthy();
+    act(() => holder!.set('second'));
+    expect(screen.getByText('second')).toBeTruthy();
+    expect(reactions).toEqual(['second']);
+    view.unmount();
+    expect(holder!.isClosed).toBe(true);
+  });
+});
