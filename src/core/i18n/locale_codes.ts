@@ -54,7 +54,7 @@ let canonicalize: CanonicalizeFn | undefined = platformCanonicalizer();
 const cache = new Map<string, LocaleParts>();
 
 /** Tests run the table-only path (as on an engine without `Intl`) through this switch. */
-export function usePlatformCanonicalizer(enabled: boolean): void {
+export function setPlatformCanonicalizerEnabled(enabled: boolean): void {
   canonicalize = enabled ? platformCanonicalizer() : undefined;
   cache.clear();
 }
@@ -109,7 +109,7 @@ export function canonicalLanguageCode(code: string): string {
 }
 
 /** Whether two locales name the same canonical language, script and country. */
-export function sameLocale(a: LocaleParts, b: LocaleParts): boolean {
+export function sameCanonicalLocale(a: LocaleParts, b: LocaleParts): boolean {
   const left = canonicalParts(a);
   const right = canonicalParts(b);
   return (
@@ -120,11 +120,6 @@ export function sameLocale(a: LocaleParts, b: LocaleParts): boolean {
 }
 
 /** Whether two locales name the same canonical language. */
-export function sameLanguage(a: LocaleParts, b: LocaleParts): boolean {
+export function sameCanonicalLanguage(a: LocaleParts, b: LocaleParts): boolean {
   return canonicalParts(a).languageCode === canonicalParts(b).languageCode;
-}
-
-/** "de_CH" (or "de" for a locale without country), the form the settings store keeps. */
-export function localeText(locale: LocaleParts, separator = '_'): string {
-  return locale.countryCode ? `${locale.languageCode}${separator}${locale.countryCode}` : locale.languageCode;
 }

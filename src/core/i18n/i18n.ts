@@ -1,0 +1,187 @@
+import i18next, { type i18n as I18nInstance } from 'i18next';
+import { useCallback } from 'react';
+import { initReactI18next, useTranslation } from 'react-i18next';
+import { SettingsKeys } from '../../account/repository/settings_repository';
+import { type Locale, localeLanguageTag, localeName, makeLocale } from '../tenant/common/locale';
+import { TRANSLATIONS_BASE_PATH, type JsonObject } from '../services/translation_loader';
+import { flattenTranslations } from './flatten_translations';
+import { canonicalParts, sameCanonicalLocale } from './locale_codes';
+
+/** Values for the `{{name}}` placeholders of a text, and the other i18next call options. */
+export type TranslateOptions = Record<string, unknown>;
+
+/** Resolves a key ("login.Forgot password") to the current locale's text; an unknown key gives itself. */
+export type Translate = (key: string, options?: TranslateOptions) => string;
+
+/** Gives the merged translations of one locale. */
+export interface TranslationSource {
+  load(path: string, locale: Locale): Promise<JsonObject>;
+}
+
+/** Where the facility keeps its own copy of the chosen locale. */
+export interface LocalisationSettings {
+  getString(key: string): string | undefined;
+  setStringValue(key: string, value: string): Promise<void>;
+}
+
+export interface LocalisationOptions {
+  /** The locales the app offers, in order (the tenant's). */
+  supportedLocales: readonly Locale[];
+  /** The locale shown when nothing else is known (the tenant's default locale). */
+  fallbackLocale: Locale;
+  loader: TranslationSource;
+  settings: LocalisationSettings;
+  /** Folder of the translation files; "assets/translations" unless told. */
+  path?: string;
+  /** Whether each chosen locale is saved under "locale" and read back at the next start. */
+  saveLocale?: boolean;
+  /** The locale to open with, when the caller already knows it; otherwise the saved or fallback one. */
+  startLocale?: Locale;
+}
+
+const NAMESPACE = 'translation';
+
+function tagOf(locale: Locale): string {
+  const canonical = canonicalParts(locale);
+  return localeLanguageTag(makeLocale(canonical.languageCode, canonical.countryCode));
+}
+
+function parseLocaleName(text: string): Locale {
+  const [languageCode, countryCode] = text.split(/[-_]/);
+  return makeLocale(languageCode, countryCode || undefined);
+}
+
+/**
+ * The app's translation facility: i18next holding the merged texts of the locales loaded so far,
+ * the current locale, and loading of a locale's texts the first time it is needed.
+ */
+export class Localisation {
+  private currentLocale: Locale;
+  private latestRequest = 0;
+  private readonly loaded = new Map<string, Promise<void>>();
+
+  private constructor(
+    readonly i18n: I18nInstance,
+    private readonly options: Required<Omit<LocalisationOptions, 'startLocale'>>,
+    startLocale: Locale,
+  ) {
+    this.currentLocale = startLocale;
+  }
+
+  static async create(options: LocalisationOptions): Promise<Localisation> {
+    const settled = {
+      supportedLocales: options.supportedLocales,
+      fallbackLocale: options.fallbackLocale,
+      loader: options.loader,
+      settings: options.settings,
+      path: options.path ?? TRANSLATIONS_BASE_PATH,
+      saveLocale: options.saveLocale ?? true,
+    };
+    const startLocale = options.startLocale ?? Localisation.savedLocale(settled) ?? options.fallbackLocale;
+    const instance = i18next.createInstance();
+    instance.use(initReactI18next);
+    await instance.init({
+      lng: tagOf(startLocale),
+      resources: {},
+      fallbackLng: false,
+      load: 'currentOnly',
+      // Keys are "section.text" where the text may hold dots and colons of its own: keys are
+      // looked up whole, in a document flattened beforehand.
+      keySeparator: false,
+      nsSeparator: false,
+      ns: [NAMESPACE],
+      defaultNS: NAMESPACE,
+      interpolation: { escapeValue: false },
+      initAsync: false,
+      react: { useSuspense: false },
+    });
+    const localisation = new Localisation(instance, settled, startLocale);
+    await localisation.ensureLoaded(startLocale);
+    return localisation;
+  }
+
+  /** The saved "locale" when the app still offers it. */
+  private static savedLocale(options: { saveLocale: boolean; settings: LocalisationSettings; supportedLocales: readonly Locale[] }): Locale | undefined {
+    if (!options.saveLocale) return undefined;
+    const saved = options.settings.getString(SettingsKeys.locale);
+    if (!saved) return undefined;
+    const locale = parseLocaleName(saved);
+    return options.supportedLocales.find((supported) => sameCanonicalLocale(supported, locale));
+  }
+
+  get locale(): Locale {
+    return this.currentLocale;
+  }
+
+  get supportedLocales(): readonly Locale[] {
+    return this.options.supportedLocales;
+  }
+
+  get fallbackLocale(): Locale {
+    return this.options.fallbackLocale;
+  }
+
+  /**
+   * Makes a locale current, loading its texts first when needed, and saves it. When changes
+   * overlap, the last one asked for wins, whichever finishes loading first.
+   */
+  async changeLocale(locale: Locale): Promise<void> {
+    const request = ++this.latestRequest;
+    await this.ensureLoaded(locale);
+    if (request !== this.latestRequest) return;
+    this.currentLocale = locale;
+    await this.i18n.changeLanguage(tagOf(locale));
+    if (this.options.saveLocale) await this.options.settings.setStringValue(SettingsKeys.locale, localeName(locale));
+  }
+
+  t: Translate = (key, options) => String(this.i18n.t(key, options ?? {}));
+
+  private ensureLoaded(locale: Locale): Promise<void> {
+    const tag = tagOf(locale);
+    let pending = this.loaded.get(tag);
+    if (!pending) {
+      pending = this.loadTexts(locale, tag);
+      this.loaded.set(tag, pending);
+    }
+    return pending;
+  }
+
+  private async loadTexts(locale: Locale, tag: string): Promise<void> {
+    let document: JsonObject = {};
+    try {
+      document = await this.options.loader.load(this.options.path, locale);
+    } catch (error) {
+      // Without texts the keys themselves are shown; the app keeps working.
+      console.warn(`Translations for ${tag} could not be loaded`, error);
+    }
+    this.i18n.addResourceBundle(tag, NAMESPACE, flattenTranslations(document), true, true);
+  }
+}
+
+let active: Localisation | undefined;
+
+/** Sets up the app's translations; the facility that `t` and `useT` read from afterwards. */
+export async function initLocalisation(options: LocalisationOptions): Promise<Localisation> {
+  active = await Localisation.create(options);
+  return active;
+}
+
+/** The facility set up by `initLocalisation`, if any. */
+export function currentLocalisation(): Localisation | undefined {
+  return active;
+}
+
+/** Switches the app's texts to another locale (loading them on first use) and saves the choice. */
+export function changeLocale(locale: Locale): Promise<void> {
+  if (!active) return Promise.reject(new Error('Localisation is not initialised'));
+  return active.changeLocale(locale);
+}
+
+/** The text of a key in the current locale; before set-up, and for an unknown key, the key itself. */
+export const t: Translate = (key, options) => (active ? active.t(key, options) : key);
+
+/** For screens: the translator, re-rendering the screen when the locale changes. */
+export function useT(): Translate {
+  const { t: translate } = useTranslation();
+  return useCallback<Translate>((key, options) => String(translate(key, options ?? {})), [translate]);
+}
