@@ -1,0 +1,25 @@
+import * as read from '../json_reader';
+import type { DtoFields } from '../dto_fields';
+import { FileDTO } from './file_dto';
+
+/** A shop category with its icon and localised names. */
+export class CategoryDTO {
+  readonly id: string;
+  readonly logoFile: FileDTO;
+  /** Language code to name. */
+  readonly name: Readonly<Record<string, string>>;
+
+  constructor(fields: DtoFields<CategoryDTO>) {
+    this.id = fields.id;
+    this.logoFile = fields.logoFile;
+    this.name = fields.name;
+  }
+
+  static fromJson(json: unknown): CategoryDTO {
+    const o = read.object(json);
+    const id = read.textForm(o, 'id');
+    const name = read.names(o, 'name');
+    const logoFile = read.record(o, 'logoFile', FileDTO.fromJson);
+    return new CategoryDTO({ id, logoFile, name });
+  }
+}

@@ -1,0 +1,23 @@
+import type Decimal from 'decimal.js';
+import * as read from '../json_reader';
+import type { DtoFields } from '../dto_fields';
+import { CoinDTO } from './coin_dto';
+
+/** What a coupon code is worth: its coin and exact amount. */
+export class CheckRedeemCodeDataDto {
+  readonly coin: CoinDTO;
+  readonly amount: Decimal;
+
+  constructor(fields: DtoFields<CheckRedeemCodeDataDto>) {
+    this.coin = fields.coin;
+    this.amount = fields.amount;
+  }
+
+  static fromJson(json: unknown): CheckRedeemCodeDataDto {
+    const o = read.object(json);
+    return new CheckRedeemCodeDataDto({
+      coin: read.record(o, 'coin', CoinDTO.fromJson),
+      amount: read.decimalText(o, 'amount'),
+    });
+  }
+}

@@ -1,0 +1,31 @@
+import * as read from '../json_reader';
+import type { DtoFields } from '../dto_fields';
+import { PaymentTransactionDTO } from './payment_transaction_dto';
+import { WalletDataDTO } from './wallet_data_dto';
+
+/** A pending transaction (a bill) as seen before paying it, or after it was paid. */
+export class CheckTransactionDataDTO {
+  readonly uuid: string;
+  readonly wallet: WalletDataDTO;
+  readonly amount: string;
+  readonly reference: string;
+  readonly transaction: PaymentTransactionDTO | undefined;
+
+  constructor(fields: DtoFields<CheckTransactionDataDTO>) {
+    this.uuid = fields.uuid;
+    this.wallet = fields.wallet;
+    this.amount = fields.amount;
+    this.reference = fields.reference;
+    this.transaction = fields.transaction;
+  }
+
+  static fromJson(json: unknown): CheckTransactionDataDTO {
+    const o = read.object(json);
+    const uuid = read.text(o, 'uuid');
+    const wallet = read.record(o, 'wallet', WalletDataDTO.fromJson);
+    const transaction = read.optionalRecord(o, 'transaction', PaymentTransactionDTO.fromJson);
+    const amount = read.textForm(o, 'amount');
+    const reference = read.text(o, 'reference');
+    return new CheckTransactionDataDTO({ uuid, wallet, amount, reference, transaction });
+  }
+}

@@ -1,0 +1,22 @@
+import * as read from '../json_reader';
+import type { DtoFields } from '../dto_fields';
+import { CurrencyDTO } from './currency_dto';
+
+/** The two currencies of an exchange rate. */
+export class CurrencyExchangePairDTO {
+  readonly fromCurrency: CurrencyDTO;
+  readonly toCurrency: CurrencyDTO;
+
+  constructor(fields: DtoFields<CurrencyExchangePairDTO>) {
+    this.fromCurrency = fields.fromCurrency;
+    this.toCurrency = fields.toCurrency;
+  }
+
+  static fromJson(json: unknown): CurrencyExchangePairDTO {
+    const o = read.object(json);
+    return new CurrencyExchangePairDTO({
+      fromCurrency: read.record(o, 'fromCurrency', CurrencyDTO.fromJson),
+      toCurrency: read.record(o, 'toCurrency', CurrencyDTO.fromJson),
+    });
+  }
+}

@@ -1,0 +1,45 @@
+import * as read from '../json_reader';
+import type { DtoFields } from '../dto_fields';
+import { CoinDTO } from './coin_dto';
+import { MerchantDTO } from './merchant_dto';
+import { MerchantLocationDTO } from './merchant_location_dto';
+import { UserProfileDTO } from './user_profile_dto';
+
+/** One wallet: its coin, balance, owner and (for a merchant) shop records. */
+export class WalletDataDTO {
+  readonly id: string;
+  readonly coin: CoinDTO;
+  readonly user: UserProfileDTO | undefined;
+  readonly currentBalance: string | undefined;
+  readonly merchant: MerchantDTO | undefined;
+  readonly location: MerchantLocationDTO | undefined;
+  readonly draftLocation: MerchantLocationDTO | undefined;
+  readonly status: string | undefined;
+
+  constructor(fields: DtoFields<WalletDataDTO>) {
+    this.id = fields.id;
+    this.coin = fields.coin;
+    this.user = fields.user;
+    this.currentBalance = fields.currentBalance;
+    this.merchant = fields.merchant;
+    this.location = fields.location;
+    this.draftLocation = fields.draftLocation;
+    this.status = fields.status;
+  }
+
+  static fromJson(json: unknown): WalletDataDTO {
+    const o = read.object(json);
+    const id = read.text(o, 'id');
+    read.validated(read.date(o, 'dateCreated'), read.date(o, 'dateModified'));
+    const coin = read.record(o, 'coin', CoinDTO.fromJson);
+    const user = read.optionalRecord(o, 'user', UserProfileDTO.fromJson);
+    const currentBalance = read.optionalText(o, 'currentBalance');
+    const merchant = read.optionalRecord(o, 'merchant', MerchantDTO.fromJson);
+    const location = read.optionalRecord(o, 'location', MerchantLocationDTO.fromJson);
+    const draftLocation = read.optionalRecord(o, 'draftLocation', MerchantLocationDTO.fromJson);
+    read.validated(read.textOrEmpty(o, 'kind'));
+    const status = read.optionalText(o, 'status');
+    read.validated(read.textOrEmpty(o, 'walletNumber'), read.textOrEmpty(o, 'walletExternalNumber'));
+    return new WalletDataDTO({ id, coin, user, currentBalance, merchant, location, draftLocation, status });
+  }
+}

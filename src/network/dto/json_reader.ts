@@ -1,0 +1,267 @@
+import Decimal from 'decimal.js';
+import { Utils } from '../../common/utils/utils';
+import { isJsonObject, numberLiteral, stringValue } from './json_document';
+
+/**
+ * The reading rules of backend answers, one function per rule, so that a record's `fromJson`
+ * reads like the list of its keys. Every function either returns the value or throws a
+ * `JsonReadError` naming the key (and, through nested records and lists, the path to it).
+ *
+ * Values come from a lossless document (json_document.ts), so numbers keep their literal text.
+ */
+
+export type JsonObject = Readonly<Record<string, unknown>>;
+
+/** A value that breaks a reading rule. `path` leads from the answer's root to the value. */
+export class JsonReadError extends Error {
+  constructor(
+    readonly path: string,
+    readonly reason: string,
+  ) {
+    super(path === '' ? reason : `${path}: ${reason}`);
+    this.name = 'JsonReadError';
+  }
+
+  /** The same failure one level further out: under `key` of an object or at an index of a list. */
+  within(segment: string | number): JsonReadError {
+    const head = typeof segment === 'number' ? `[${segment}]` : segment;
+    const path = this.path === '' ? head : this.path.startsWith('[') ? head + this.path : `${head}.${this.path}`;
+    return new JsonReadError(path, this.reason);
+  }
+}
+
+/** A short description of a value for failure texts. Texts are never quoted: they may be secret. */
+function describe(value: unknown): string {
+  if (value === undefined) return 'nothing';
+  if (value === null) return 'null';
+  const literal = numberLiteral(value);
+  if (literal !== undefined) return `the number ${literal}`;
+  if (stringValue(value) !== undefined) return 'a text';
+  if (typeof value === 'boolean') return String(value);
+  if (Array.isArray(value)) return 'a list';
+  return 'an object';
+}
+
+function fail(key: string, expected: string, value: unknown): never {
+  throw new JsonReadError(key, `expected ${expected}, found ${describe(value)}`);
+}
+
+function wrapped<T>(segment: string | number, read: () => T): T {
+  try {
+    return read();
+  } catch (error) {
+    if (error instanceof JsonReadError) throw error.within(segment);
+    throw new JsonReadError(String(segment), error instanceof Error ? error.message : String(error));
+  }
+}
+
+// ---- values ---------------------------------------------------------------------------------
+
+/** The JSON object a record is read from. */
+export function object(json: unknown): JsonObject {
+  if (!isJsonObject(json)) throw new JsonReadError('', `expected an object, found ${describe(json)}`);
+  return json;
+}
+
+function isFractionLiteral(literal: string): boolean {
+  for (let i = 0; i < literal.length; i += 1) {
+    const c = literal.charCodeAt(i);
+    if (c === 46 || c === 101 || c === 69) return true;
+  }
+  return false;
+}
+
+/** Sign, significant digits and exponent of a decimal literal, with no redundant zeros. */
+function normalise(literal: string): string {
+  const negative = literal.charCodeAt(0) === 45;
+  const body = negative ? literal.slice(1) : literal;
+  const e = body.search(/[eE]/);
+  const mantissa = e < 0 ? body : body.slice(0, e);
+  let exponent = e < 0 ? 0 : Number(body.slice(e + 1));
+  const point = mantissa.indexOf('.');
+  let digits = point < 0 ? mantissa : mantissa.slice(0, point) + mantissa.slice(point + 1);
+  if (point >= 0) exponent -= mantissa.length - point - 1;
+  digits = digits.replace(/^0+/, '');
+  if (digits === '') return '0';
+  const trimmed = digits.replace(/0+$/, '');
+  exponent += digits.length - trimmed.length;
+  return `${negative ? '-' : ''}${trimmed}e${exponent}`;
+}
+
+/**
+ * The text form of a number literal: integers as written; fractions in shortest round-trip form
+ * with an integral value keeping its fraction (10.0, 10.5, 1500.0 for 1.5e3). A fraction that a
+ * 64-bit float cannot hold exactly (a long decimal amount) keeps its literal text instead, so
+ * no digit of an amount is ever lost.
+ */
+function numberTextForm(literal: string): string {
+  if (!isFractionLiteral(literal)) return literal;
+  const value = Number(literal);
+  if (!Number.isFinite(value)) return literal;
+  let shortest = Object.is(value, -0) ? '-0.0' : String(value);
+  if (shortest === literal) return literal;
+  if (!isFractionLiteral(shortest)) shortest += '.0';
+  return normalise(shortest) === normalise(literal) ? shortest : literal;
+}
+
+/** Any JSON value as text: texts as they are, numbers in their text form, null as "null". */
+export function textFormOf(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  const text = stringValue(value);
+  if (text !== undefined) return text;
+  const literal = numberLiteral(value);
+  if (literal !== undefined) return numberTextForm(literal);
+  if (typeof value === 'boolean') return value ? 'true' : 'false';
+  if (Array.isArray(value)) return `[${value.map(textFormOf).join(', ')}]`;
+  const entries = Object.entries(value as JsonObject).map(([key, item]) => `${key}: ${textFormOf(item)}`);
+  return `{${entries.join(', ')}}`;
+}
+
+// ---- keys -----------------------------------------------------------------------------------
+
+/** text: a JSON string; absent or null fails. */
+export function text(o: JsonObject, key: string): string {
+  const value = o[key];
+  const result = stringValue(value);
+  return result !== undefined ? result : fail(key, 'a text', value);
+}
+
+/** text?: a JSON string, or absent/null (kept as absent). */
+export function optionalText(o: JsonObject, key: string): string | undefined {
+  const value = o[key];
+  if (value === undefined || value === null) return undefined;
+  const result = stringValue(value);
+  return result !== undefined ? result : fail(key, 'a text or null', value);
+}
+
+/** text or "": absent or null gives ""; otherwise a JSON string. */
+export function textOrEmpty(o: JsonObject, key: string): string {
+  const value = o[key];
+  if (value === undefined || value === null) return '';
+  const result = stringValue(value);
+  return result !== undefined ? result : fail(key, 'a text or null', value);
+}
+
+/** text form: any value turned into text (absent and null give "null"). */
+export function textForm(o: JsonObject, key: string): string {
+  return textFormOf(o[key]);
+}
+
+/** int: a number written without fraction or exponent, within the exact range of a double. */
+export function int(o: JsonObject, key: string): number {
+  const value = o[key];
+  const literal = numberLiteral(value);
+  if (literal === undefined || isFractionLiteral(literal)) return fail(key, 'an integer', value);
+  const result = Number(literal);
+  if (!Number.isSafeInteger(result)) throw new JsonReadError(key, `integer ${literal} is out of range`);
+  return result;
+}
+
+/** double, default 0: absent or null gives 0.0; otherwise a number written with fraction or exponent. */
+export function doubleOrZero(o: JsonObject, key: string): number {
+  const value = o[key];
+  if (value === undefined || value === null) return 0;
+  const literal = numberLiteral(value);
+  if (literal === undefined || !isFractionLiteral(literal)) return fail(key, 'a fractional number', value);
+  const result = Number(literal);
+  if (!Number.isFinite(result)) throw new JsonReadError(key, `number ${literal} is out of range`);
+  return result;
+}
+
+function parseDate(key: string, value: unknown): Date {
+  const source = stringValue(value);
+  if (source === undefined) return fail(key, 'a date text', value);
+  try {
+    return Utils.parseDateAsUTC(source);
+  } catch {
+    throw new JsonReadError(key, 'not an ISO 8601 date');
+  }
+}
+
+/** date: an ISO 8601 text, read as UTC when it names no zone. */
+export function date(o: JsonObject, key: string): Date {
+  return parseDate(key, o[key]);
+}
+
+/** Optional date: absent or null gives none, otherwise as `date`. */
+export function optionalDate(o: JsonObject, key: string): Date | undefined {
+  const value = o[key];
+  return value === undefined || value === null ? undefined : parseDate(key, value);
+}
+
+/** record: a JSON object read with the record's `fromJson`. */
+export function record<T>(o: JsonObject, key: string, fromJson: (json: unknown) => T): T {
+  const value = o[key];
+  return wrapped(key, () => fromJson(value));
+}
+
+/** Optional record: none when the key is absent or null. */
+export function optionalRecord<T>(o: JsonObject, key: string, fromJson: (json: unknown) => T): T | undefined {
+  const value = o[key];
+  if (value === undefined || value === null) return undefined;
+  return wrapped(key, () => fromJson(value));
+}
+
+function readList<T>(key: string, value: unknown, element: (json: unknown) => T): readonly T[] {
+  if (!Array.isArray(value)) return fail(key, 'a list', value);
+  const result: T[] = new Array<T>(value.length);
+  for (let i = 0; i < value.length; i += 1) {
+    try {
+      result[i] = element(value[i]);
+    } catch (error) {
+      if (error instanceof JsonReadError) throw error.within(i).within(key);
+      throw error;
+    }
+  }
+  return result;
+}
+
+/** list of X: a JSON array, each element read as X; one bad element fails the list. */
+export function list<T>(o: JsonObject, key: string, element: (json: unknown) => T): readonly T[] {
+  return readList(key, o[key], element);
+}
+
+/** List that is empty when the key is absent or null. */
+export function listOrEmpty<T>(o: JsonObject, key: string, element: (json: unknown) => T): readonly T[] {
+  const value = o[key];
+  return value === undefined || value === null ? [] : readList(key, value, element);
+}
+
+/**
+ * Localised names: the key's text form must be a JSON text of an object whose values are texts
+ * (language code to name), as the backend sends names as one encoded JSON text.
+ */
+export function names(o: JsonObject, key: string): Readonly<Record<string, string>> {
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(textFormOf(o[key]));
+  } catch {
+    throw new JsonReadError(key, 'expected a JSON text of names');
+  }
+  if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
+    throw new JsonReadError(key, 'expected a JSON text of names');
+  }
+  const result: Record<string, string> = {};
+  for (const [language, name] of Object.entries(decoded)) {
+    if (typeof name !== 'string') throw new JsonReadError(`${key}.${language}`, 'expected a text');
+    result[language] = name;
+  }
+  return result;
+}
+
+const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/** A JSON string holding an exact decimal number. */
+export function decimalText(o: JsonObject, key: string): Decimal {
+  const source = text(o, key);
+  if (!DECIMAL_TEXT.test(source)) throw new JsonReadError(key, 'expected a decimal number text');
+  return new Decimal(source);
+}
+
+/**
+ * Marks values that are read (and so must obey their rule) but not kept by the record:
+ * `validated(read.text(o, 'code'))`.
+ */
+export function validated(...values: unknown[]): void {
+  void values;
+}

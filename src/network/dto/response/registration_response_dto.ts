@@ -1,0 +1,28 @@
+import * as read from '../json_reader';
+import type { DtoFields } from '../dto_fields';
+import { UserProfileDTO } from '../data/user_profile_dto';
+
+/** The answer to a registration: the new session key ("" when none was given) and profile. */
+export class RegistrationResponseDTO {
+  readonly session: string;
+  readonly user: UserProfileDTO | undefined;
+
+  constructor(fields: DtoFields<RegistrationResponseDTO>) {
+    this.session = fields.session;
+    this.user = fields.user;
+  }
+
+  static fromJson(json: unknown): RegistrationResponseDTO {
+    const o = read.object(json);
+    read.validated(read.text(o, 'code'), read.text(o, 'error'));
+    const session = read.textOrEmpty(o, 'session');
+    read.validated(read.optionalText(o, 'message'));
+    const user = read.optionalRecord(o, 'user', UserProfileDTO.fromJson);
+    return new RegistrationResponseDTO({ session, user });
+  }
+
+  /** A description for diagnostics that never contains the session key. */
+  toString(): string {
+    return `RegistrationResponseDTO(session: ${this.session === '' ? 'none' : 'present'}, user: ${this.user ? 'present' : 'none'})`;
+  }
+}
