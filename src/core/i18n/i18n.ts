@@ -1,4 +1,4 @@
-import i18next, { type i18n as I18nInstance } from 'i18next';
+import i18next, { type i18n as I18nInstance, type Resource } from 'i18next';
 import { useCallback } from 'react';
 import { initReactI18next, useTranslation } from 'react-i18next';
 import { SettingsKeys } from '../../account/repository/settings_repository';
@@ -51,6 +51,40 @@ function parseLocaleName(text: string): Locale {
   return makeLocale(languageCode, countryCode || undefined);
 }
 
+/** The flat texts of one locale; a loader failure leaves the keys themselves to be shown. */
+async function loadTexts(loader: TranslationSource, path: string, locale: Locale): Promise<Record<string, string>> {
+  try {
+    return flattenTranslations(await loader.load(path, locale));
+  } catch (error) {
+    console.warn(`Translations for ${tagOf(locale)} could not be loaded`, error);
+    return {};
+  }
+}
+
+/**
+ * An i18next instance for the app's keys, made the one that `useT` reads. Keys are
+ * "section.text" where the text may hold dots and colons of its own, so i18next looks keys up
+ * whole, in documents flattened beforehand.
+ */
+async function createInstance(language: string, resources: Resource): Promise<I18nInstance> {
+  const instance = i18next.createInstance();
+  instance.use(initReactI18next);
+  await instance.init({
+    lng: language,
+    resources,
+    fallbackLng: false,
+    load: 'currentOnly',
+    keySeparator: false,
+    nsSeparator: false,
+    ns: [NAMESPACE],
+    defaultNS: NAMESPACE,
+    interpolation: { escapeValue: false },
+    initAsync: false,
+    react: { useSuspense: false },
+  });
+  return instance;
+}
+
 /**
  * The app's translation facility: i18next holding the merged texts of the locales loaded so far,
  * the current locale, and loading of a locale's texts the first time it is needed.
@@ -78,30 +112,20 @@ export class Localisation {
       saveLocale: options.saveLocale ?? true,
     };
     const startLocale = options.startLocale ?? Localisation.savedLocale(settled) ?? options.fallbackLocale;
-    const instance = i18next.createInstance();
-    instance.use(initReactI18next);
-    await instance.init({
-      lng: tagOf(startLocale),
-      resources: {},
-      fallbackLng: false,
-      load: 'currentOnly',
-      // Keys are "section.text" where the text may hold dots and colons of its own: keys are
-      // looked up whole, in a document flattened beforehand.
-      keySeparator: false,
-      nsSeparator: false,
-      ns: [NAMESPACE],
-      defaultNS: NAMESPACE,
-      interpolation: { escapeValue: false },
-      initAsync: false,
-      react: { useSuspense: false },
-    });
+    const startTag = tagOf(startLocale);
+    const startTexts = await loadTexts(settled.loader, settled.path, startLocale);
+    const instance = await createInstance(startTag, { [startTag]: { [NAMESPACE]: startTexts } });
     const localisation = new Localisation(instance, settled, startLocale);
-    await localisation.ensureLoaded(startLocale);
+    localisation.loaded.set(startTag, Promise.resolve());
     return localisation;
   }
 
   /** The saved "locale" when the app still offers it. */
-  private static savedLocale(options: { saveLocale: boolean; settings: LocalisationSettings; supportedLocales: readonly Locale[] }): Locale | undefined {
+  private static savedLocale(options: {
+    saveLocale: boolean;
+    settings: LocalisationSettings;
+    supportedLocales: readonly Locale[];
+  }): Locale | undefined {
     if (!options.saveLocale) return undefined;
     const saved = options.settings.getString(SettingsKeys.locale);
     if (!saved) return undefined;
@@ -130,7 +154,8 @@ export class Localisation {
     await this.ensureLoaded(locale);
     if (request !== this.latestRequest) return;
     this.currentLocale = locale;
-    await this.i18n.changeLanguage(tagOf(locale));
+    const tag = tagOf(locale);
+    if (this.i18n.language !== tag) await this.i18n.changeLanguage(tag);
     if (this.options.saveLocale) await this.options.settings.setStringValue(SettingsKeys.locale, localeName(locale));
   }
 
@@ -140,25 +165,20 @@ export class Localisation {
     const tag = tagOf(locale);
     let pending = this.loaded.get(tag);
     if (!pending) {
-      pending = this.loadTexts(locale, tag);
+      pending = loadTexts(this.options.loader, this.options.path, locale).then((texts) => {
+        this.i18n.addResourceBundle(tag, NAMESPACE, texts, true, true);
+      });
       this.loaded.set(tag, pending);
     }
     return pending;
   }
-
-  private async loadTexts(locale: Locale, tag: string): Promise<void> {
-    let document: JsonObject = {};
-    try {
-      document = await this.options.loader.load(this.options.path, locale);
-    } catch (error) {
-      // Without texts the keys themselves are shown; the app keeps working.
-      console.warn(`Translations for ${tag} could not be loaded`, error);
-    }
-    this.i18n.addResourceBundle(tag, NAMESPACE, flattenTranslations(document), true, true);
-  }
 }
 
 let active: Localisation | undefined;
+
+// Until the app's facility is set up (and in tests of single screens), screens read an empty
+// instance: every key shows as itself, without warnings about a missing instance.
+void createInstance('en-US', {});
 
 /** Sets up the app's translations; the facility that `t` and `useT` read from afterwards. */
 export async function initLocalisation(options: LocalisationOptions): Promise<Localisation> {

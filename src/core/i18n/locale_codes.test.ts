@@ -1,4 +1,10 @@
-import { canonicalLanguageCode, canonicalParts, sameCanonicalLanguage, sameCanonicalLocale, setPlatformCanonicalizerEnabled } from './locale_codes';
+import {
+  canonicalLanguageCode,
+  canonicalParts,
+  sameCanonicalLanguage,
+  sameCanonicalLocale,
+  setPlatformCanonicalizerEnabled,
+} from './locale_codes';
 
 afterAll(() => setPlatformCanonicalizerEnabled(true));
 
@@ -26,16 +32,23 @@ describe.each([
     ${'DE'}  | ${'ch'}      | ${'de'}          | ${'CH'}
     ${'de'}  | ${'CH'}      | ${'de'}          | ${'CH'}
     ${'it'}  | ${''}        | ${'it'}          | ${undefined}
-  `('$language-$country → $expectedLanguage-$expectedCountry', ({ language, country, expectedLanguage, expectedCountry }) => {
-    const parts = canonicalParts({ languageCode: language as string, countryCode: country as string | undefined });
-    expect(parts.languageCode).toBe(expectedLanguage);
-    expect(parts.countryCode).toBe(expectedCountry);
-  });
+  `(
+    '$language-$country → $expectedLanguage-$expectedCountry',
+    ({ language, country, expectedLanguage, expectedCountry }) => {
+      const parts = canonicalParts({ languageCode: language as string, countryCode: country as string | undefined });
+      expect(parts.languageCode).toBe(expectedLanguage);
+      expect(parts.countryCode).toBe(expectedCountry);
+    },
+  );
 
   it('compares locales and languages by their canonical codes', () => {
-    expect(sameCanonicalLocale({ languageCode: 'iw', countryCode: 'IL' }, { languageCode: 'he', countryCode: 'IL' })).toBe(true);
+    expect(
+      sameCanonicalLocale({ languageCode: 'iw', countryCode: 'IL' }, { languageCode: 'he', countryCode: 'IL' }),
+    ).toBe(true);
     expect(sameCanonicalLocale({ languageCode: 'de', countryCode: 'CH' }, { languageCode: 'de' })).toBe(false);
-    expect(sameCanonicalLocale({ languageCode: 'de', countryCode: 'CH' }, { languageCode: 'de', countryCode: 'DE' })).toBe(false);
+    expect(
+      sameCanonicalLocale({ languageCode: 'de', countryCode: 'CH' }, { languageCode: 'de', countryCode: 'DE' }),
+    ).toBe(false);
     expect(sameCanonicalLanguage({ languageCode: 'in', countryCode: 'ID' }, { languageCode: 'id' })).toBe(true);
     expect(canonicalLanguageCode('IW')).toBe('he');
   });

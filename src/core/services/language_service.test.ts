@@ -66,8 +66,12 @@ describe('initLanguage', () => {
   it('compares canonical codes: a device reporting "iw_IL" or "de_DD" finds he-IL or de-DE', () => {
     const hebrew = makeLocale('he', 'IL');
     const germany = makeLocale('de', 'DE');
-    expect(setUp({ supportedLocales: [], defaultLanguage: 'en' }, 'iw_IL').service.initLanguage([Locales.enUS, hebrew])).toBe(hebrew);
-    expect(setUp({ supportedLocales: [], defaultLanguage: 'en' }, 'de_DD').service.initLanguage([Locales.deCH, germany])).toBe(germany);
+    expect(
+      setUp({ supportedLocales: [], defaultLanguage: 'en' }, 'iw_IL').service.initLanguage([Locales.enUS, hebrew]),
+    ).toBe(hebrew);
+    expect(
+      setUp({ supportedLocales: [], defaultLanguage: 'en' }, 'de_DD').service.initLanguage([Locales.deCH, germany]),
+    ).toBe(germany);
   });
 
   it('keeps its first answer for the rest of the run, even when the device or the list changes', () => {
@@ -81,11 +85,11 @@ describe('initLanguage', () => {
 
 describe('getLocaleFromString', () => {
   it.each`
-    text            | language | country
-    ${'de_CH'}      | ${'de'}  | ${'CH'}
-    ${'de-CH'}      | ${'de'}  | ${'CH'}
-    ${'de'}         | ${'de'}  | ${undefined}
-    ${'en_US_POSIX'} | ${'en'} | ${'US'}
+    text             | language | country
+    ${'de_CH'}       | ${'de'}  | ${'CH'}
+    ${'de-CH'}       | ${'de'}  | ${'CH'}
+    ${'de'}          | ${'de'}  | ${undefined}
+    ${'en_US_POSIX'} | ${'en'}  | ${'US'}
   `('"$text" → $language / $country', ({ text, language, country }) => {
     const locale = setUp(tenants.Pavra, 'en').service.getLocaleFromString(text as string);
     expect(locale.languageCode).toBe(language);

@@ -27,7 +27,11 @@ export function deepMerge(a: JsonObject, b: JsonObject): JsonObject {
   for (const name of Object.keys(b)) {
     const incoming = b[name];
     const existing = Object.prototype.hasOwnProperty.call(result, name) ? result[name] : undefined;
-    setMember(result, name, isJsonObject(incoming) && isJsonObject(existing) ? deepMerge(existing, incoming) : incoming);
+    setMember(
+      result,
+      name,
+      isJsonObject(incoming) && isJsonObject(existing) ? deepMerge(existing, incoming) : incoming,
+    );
   }
   return result;
 }
