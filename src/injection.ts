@@ -9,6 +9,7 @@ import { IRouter } from './core/router/router';
 import { IAppService } from './core/services/app_service';
 import { DeviceInfoService } from './core/services/device_info_service';
 import { FlavorService } from './core/services/flavor_service';
+import { LanguageService } from './core/services/language_service';
 
 /** Registers every service of the app, in this order. */
 export function configureInjection(registry: ServiceRegistry = appRegistry): void {
@@ -18,6 +19,10 @@ export function configureInjection(registry: ServiceRegistry = appRegistry): voi
   registry.registerLazySingleton(FlavorService, () => new FlavorService());
   registry.registerLazySingleton(IAppService, () => new IAppService());
   registry.registerLazySingleton(DeviceInfoService, () => new DeviceInfoService());
+  registry.registerLazySingleton(
+    LanguageService,
+    () => new LanguageService(registry.get(FlavorService), registry.get(SettingsRepository)),
+  );
   registry.registerSingletonAsync(SettingsRepository, async () => {
     const preferences = await registry.getAsync(PreferenceStoreToken);
     return new SettingsRepository(preferences, registry.get(SecureStoreToken));

@@ -7,6 +7,10 @@ import { registry as appRegistry, type ServiceRegistry } from './core/registry/r
 import { IAppService } from './core/services/app_service';
 import { FlavorService } from './core/services/flavor_service';
 import { EnvType } from './core/tenant/common/tenant_types';
+import { SettingsRepository } from './account/repository/settings_repository';
+import { initLocalisation } from './core/i18n/i18n';
+import { LanguageService } from './core/services/language_service';
+import { TRANSLATIONS_BASE_PATH, TranslationLoader } from './core/services/translation_loader';
 
 /**
  * The guarded zone's handler: in production an error that nothing caught is dropped (the crash
@@ -32,10 +36,20 @@ function toRecordedError(error: unknown, fatal: boolean) {
  * Brings the app up in its fixed order. Resolves when the root view may be built; rejects when
  * the build cannot start (an unknown tenant).
  */
-export async function runTLApp(
-  registry: ServiceRegistry = appRegistry,
-  registerPlatform: (registry: ServiceRegistry) => void = configurePlatform,
-): Promise<void> {
+export interface StartOptions {
+  /** The app's registry; services find each other there, so tests reset it rather than replace it. */
+  registry?: ServiceRegistry;
+  /** Registers the device facilities; tests pass fakes. */
+  registerPlatform?: (registry: ServiceRegistry) => void;
+  /** Runs right after the services are registered; tests replace stores and the flavor here. */
+  afterInjection?: (registry: ServiceRegistry) => void;
+}
+
+export async function runTLApp({
+  registry = appRegistry,
+  registerPlatform = configurePlatform,
+  afterInjection,
+}: StartOptions = {}): Promise<void> {
   registerPlatform(registry);
   let production = false;
   const defaultHandler = registry.get(GlobalErrorHookToken).install((error, isFatal) => zone(error, isFatal));
@@ -48,6 +62,7 @@ export async function runTLApp(
   );
 
   configureInjection(registry);
+  afterInjection?.(registry);
   // Asynchronous singletons (the settings repository) are ready before any synchronous look-up.
   await registry.allReady();
 
@@ -67,4 +82,15 @@ export async function runTLApp(
   await crashReporter.setCollectionEnabled(production);
 
   await registry.get(OrientationLockToken).lockPortraitUp();
+
+  // The translations of the tenant's locales, opened in the locale the person will see.
+  const config = flavor.tenant.config;
+  await initLocalisation({
+    supportedLocales: config.supportedLocales,
+    fallbackLocale: config.defaultLocale,
+    loader: new TranslationLoader(TRANSLATIONS_BASE_PATH, flavor.tenantKey),
+    settings: registry.get(SettingsRepository),
+    saveLocale: true,
+    startLocale: registry.get(LanguageService).initLanguage(config.supportedLocales),
+  });
 }

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { TalloApp } from './core/app/tallo_app';
+import { loadTenantFonts } from './core/app/load_tenant_fonts';
 import { runTLApp } from './main';
 
 type StartState = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; message: string };
@@ -11,7 +12,7 @@ let startUp: Promise<void> | undefined;
 export function Root(): React.ReactElement {
   const [state, setState] = useState<StartState>({ kind: 'starting' });
   useEffect(() => {
-    startUp ??= runTLApp();
+    startUp ??= runTLApp().then(loadTenantFonts);
     startUp.then(
       () => setState({ kind: 'ready' }),
       (error: unknown) => setState({ kind: 'failed', message: error instanceof Error ? error.message : String(error) }),

@@ -14,6 +14,20 @@ import { FlavorService } from '../services/flavor_service';
 import { textScaleProps } from '../services/text_scale';
 import { ForegroundLock } from './foreground_lock';
 import { TextScaleContext } from './text_scale_context';
+import { Utils } from '../../common/utils/utils';
+import { currentLocalisation } from '../i18n/i18n';
+import { LanguageService } from '../services/language_service';
+import { type Locale, localeName } from '../tenant/common/locale';
+
+/** Root view build: the language chosen once per run becomes the facility's current locale. */
+function applyAppLocale(): Locale | undefined {
+  const localisation = currentLocalisation();
+  if (!localisation) return undefined;
+  const locale = registry.get(LanguageService).initLanguage(localisation.supportedLocales);
+  Utils.crashlyticsLog(`Locale: initialized to ${localeName(locale)}`);
+  void localisation.changeLocale(locale);
+  return locale;
+}
 
 /**
  * Builds the page shown on return to the foreground when authentication on resume is on; the
@@ -51,6 +65,7 @@ export function TalloApp(): React.ReactElement {
   const flavor = registry.get(FlavorService);
   const settings = registry.get(SettingsRepository);
   const appName = registry.get(IAppService).appName;
+  useState(applyAppLocale);
   const { fontScale, width } = useWindowDimensions();
   const scale = useMemo(() => textScaleProps(fontScale, width), [fontScale, width]);
   const theme = useMemo(() => navigationTheme(flavor), [flavor]);

@@ -5,7 +5,7 @@ import type { Cubit } from './cubit';
  * Creates a state holder with the screen and closes it when the screen goes away. The factory
  * runs once per mounted screen.
  */
-export function useCubit<C extends Cubit<unknown>>(create: () => C): C {
+export function useCubit<C extends { close(): void }>(create: () => C): C {
   const [cubit] = useState(create);
   useEffect(() => () => cubit.close(), [cubit]);
   return cubit;

@@ -1,0 +1,21 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** Exports the web app for one flavor, pointed at the given sandbox. */
+export function buildWeb(flavor: string, sandboxUrl: string, outDir: string): void {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: join(__dirname, '..', '..'),
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_PUBLIC_TALLO_FLAVOR: flavor,
+      EXPO_PUBLIC_TALLO_SANDBOX_URL: sandboxUrl,
+    },
+    encoding: 'utf8',
+  });
+  if (result.status !== 0 || !existsSync(join(outDir, 'index.html'))) {
+    throw new Error(`Web export for ${flavor} failed:\n${result.stdout}\n${result.stderr}`);
+  }
+}
