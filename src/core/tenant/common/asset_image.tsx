@@ -1,0 +1,66 @@
+import type { ReactElement } from 'react';
+import { Image, StyleSheet, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+import { ASSET_INDEX } from './asset_index.generated';
+import type { AssetEntry } from './asset_index_types';
+
+export interface AssetImageProps {
+  /** A theme asset path such as "assets/images/close.svg"; empty or unknown renders nothing. */
+  path: string;
+  width?: number;
+  height?: number;
+  /** Tint: the colour of an SVG's `currentColor` parts, or the tint of a PNG. */
+  color?: string;
+  /** Cover the parent completely, cropping the picture as needed. */
+  fill?: boolean;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+export function findAsset(path: string): AssetEntry | undefined {
+  return path === '' ? undefined : Object.prototype.hasOwnProperty.call(ASSET_INDEX, path) ? ASSET_INDEX[path] : undefined;
+}
+
+/** The drawn size: as given, or completed from the picture's own proportions. */
+export function assetDisplaySize(
+  entry: Pick<AssetEntry, 'width' | 'height'>,
+  width?: number,
+  height?: number,
+): { width: number; height: number } {
+  if (width !== undefined && height !== undefined) return { width, height };
+  if (width !== undefined) return { width, height: (width * entry.height) / entry.width };
+  if (height !== undefined) return { width: (height * entry.width) / entry.height, height };
+  return { width: entry.width, height: entry.height };
+}
+
+/** Draws one of the app's bundled pictures by its theme path. */
+export function AssetImage({ path, width, height, color, fill, style, accessibilityLabel, testID }: AssetImageProps): ReactElement | null {
+  const entry = findAsset(path);
+  if (!entry) return null;
+  const accessibility = accessibilityLabel
+    ? { accessible: true, accessibilityLabel, accessibilityRole: 'image' as const }
+    : { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const };
+
+  if (entry.kind === 'svg') {
+    const size = fill ? { width: '100%', height: '100%' } : assetDisplaySize(entry, width, height);
+    return (
+      <SvgXml
+        xml={entry.xml}
+        {...size}
+        {...(color !== undefined ? { color } : {})}
+        {...(fill ? { preserveAspectRatio: 'xMidYMid slice' } : {})}
+        style={fill ? [StyleSheet.absoluteFill, style] : style}
+        testID={testID}
+        {...accessibility}
+      />
+    );
+  }
+
+  const imageStyle: StyleProp<ImageStyle> = [
+    fill ? StyleSheet.absoluteFill : assetDisplaySize(entry, width, height),
+    color !== undefined ? { tintColor: color } : undefined,
+    style as StyleProp<ImageStyle>,
+  ];
+  return <Image source={entry.source} style={imageStyle} resizeMode={fill ? 'cover' : 'contain'} testID={testID} {...accessibility} />;
+}

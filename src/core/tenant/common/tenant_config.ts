@@ -1,0 +1,38 @@
+import type { Locale } from './locale';
+import type { EnvType } from './tenant_types';
+
+export interface LatLng {
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+/** Where the map opens when the device position is not available: central Switzerland. */
+export const DEFAULT_MAP_CENTER: LatLng = Object.freeze({ latitude: 47.1757614, longitude: 8.5125807 });
+
+/**
+ * A tenant's fixed settings. Every member answers with a constant, except where a tenant's
+ * backend depends on the build environment.
+ */
+export interface TenantConfig {
+  /** Backend base address that every REST path is appended to, without a trailing slash. */
+  readonly serverUrl: string;
+  readonly supportedLocales: readonly Locale[];
+  /** Fallback locale of the translations. */
+  readonly defaultLocale: Locale;
+  /** Language code used when neither the saved nor the device locale matches. */
+  readonly defaultLanguage: string;
+  /** Prefix of the partner's wallet activation page; the wallet ID is appended to it. */
+  readonly activationUrl: string | undefined;
+  readonly defaultMapCenter: LatLng;
+  /** When present, sending the user to the login keeps this route below the login page. */
+  readonly parentRoute: string | undefined;
+  /** Whether app links are handled at all. */
+  readonly deepLinksEnabled: boolean;
+  /** Whole seconds the splash waits before routing. */
+  readonly splashSeconds: number;
+}
+
+/** What a configuration needs to know about the running build. */
+export interface EnvironmentSource {
+  readonly envType: EnvType;
+}
