@@ -37,24 +37,56 @@ describe('AmountEntity.toString', () => {
 });
 
 describe('AmountEntity.parse', () => {
-  it.each(['0', '10', '-1', '+1', '0.000001', '12.50', '1e3', '1E-3', '-1.5e+2', '007', '1e1000', '1e-1000', '0e99999'])('accepts %s', (text) => {
+  it.each([
+    '0',
+    '10',
+    '-1',
+    '+1',
+    '0.000001',
+    '12.50',
+    '1e3',
+    '1E-3',
+    '-1.5e+2',
+    '007',
+    '1e1000',
+    '1e-1000',
+    '0e99999',
+  ])('accepts %s', (text) => {
     expect(() => AmountEntity.parse(text)).not.toThrow();
   });
 
-  it.each(['', ' 1', '1 ', '1,5', '.5', '5.', '1e', 'e5', '--1', 'NaN', 'Infinity', 'null', '0x10', '1_000', '1.2.3', '1e99999999999999999', '1e1001', '1e-99999999999999999'])(
-    'rejects %j with MalformedAmountError',
-    (text) => {
-      expect(() => AmountEntity.parse(text)).toThrow(MalformedAmountError);
-      expect(AmountEntity.tryParse(text)).toBeUndefined();
-    },
-  );
+  it.each([
+    '',
+    ' 1',
+    '1 ',
+    '1,5',
+    '.5',
+    '5.',
+    '1e',
+    'e5',
+    '--1',
+    'NaN',
+    'Infinity',
+    'null',
+    '0x10',
+    '1_000',
+    '1.2.3',
+    '1e99999999999999999',
+    '1e1001',
+    '1e-99999999999999999',
+  ])('rejects %j with MalformedAmountError', (text) => {
+    expect(() => AmountEntity.parse(text)).toThrow(MalformedAmountError);
+    expect(AmountEntity.tryParse(text)).toBeUndefined();
+  });
 
   it('keeps every digit of long decimal texts and adds them exactly', () => {
     const a = AmountEntity.parse('0.1');
     const b = AmountEntity.parse('0.2');
     expect(a.add(b).equals(AmountEntity.parse('0.3'))).toBe(true);
     const big = AmountEntity.parse('99999999999999999999.000000000000000001');
-    expect(big.add(AmountEntity.parse('0.000000000000000001')).toPlainString()).toBe('99999999999999999999.000000000000000002');
+    expect(big.add(AmountEntity.parse('0.000000000000000001')).toPlainString()).toBe(
+      '99999999999999999999.000000000000000002',
+    );
     expect(big.subtract(big).isZero).toBe(true);
   });
 

@@ -1,0 +1,36 @@
+import type { CoinDTO } from '../../network/dto/data/coin_dto';
+import type { CurrencyDTO } from '../../network/dto/data/currency_dto';
+
+/** Decimals of every currency that comes from the exchange-rate list. */
+const EXCHANGE_CURRENCY_DECIMALS = 6;
+
+/** One coin of the platform, or one display currency. */
+export class CurrencyEntity {
+  constructor(
+    readonly coinId: string,
+    readonly name: string,
+    readonly decimals: number,
+    readonly shortName?: string,
+    readonly logoUrl?: string,
+    readonly bigLogoUrl?: string,
+    readonly termsOfServiceUrl?: string,
+    readonly topUpUrl?: string,
+  ) {}
+
+  static fromCoin(coin: CoinDTO): CurrencyEntity {
+    return new CurrencyEntity(
+      String(coin.id),
+      coin.name,
+      Number(coin.decimals),
+      coin.shortName,
+      coin.coinLogoFile?.url,
+      coin.coinLogoBigFile?.url,
+      coin.termsOfServiceUrl,
+      coin.topUpUrl,
+    );
+  }
+
+  static fromCurrency(currency: CurrencyDTO): CurrencyEntity {
+    return new CurrencyEntity(String(currency.id), currency.name, EXCHANGE_CURRENCY_DECIMALS, currency.shortName);
+  }
+}
