@@ -22,9 +22,16 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('phone Google sign-in', () => {
   it('configures once with the web client id and maps the account', async () => {
-    mockGoogleSignin.signIn.mockResolvedValue({ type: 'success', data: { user, idToken: 'tok', scopes: [], serverAuthCode: null } });
+    mockGoogleSignin.signIn.mockResolvedValue({
+      type: 'success',
+      data: { user, idToken: 'tok', scopes: [], serverAuthCode: null },
+    });
     const client = createGoogleSignIn({ webClientId: 'web-client' });
-    await expect(client.signIn()).resolves.toEqual({ idToken: 'tok', email: 'ana@example.ch', displayName: 'Ana Muster' });
+    await expect(client.signIn()).resolves.toEqual({
+      idToken: 'tok',
+      email: 'ana@example.ch',
+      displayName: 'Ana Muster',
+    });
     await client.signOut();
     expect(mockGoogleSignin.configure).toHaveBeenCalledTimes(1);
     expect(mockGoogleSignin.configure).toHaveBeenCalledWith(expect.objectContaining({ webClientId: 'web-client' }));
@@ -43,7 +50,10 @@ describe('phone Google sign-in', () => {
     mockGoogleSignin.signIn.mockRejectedValueOnce(Object.assign(new Error('offline'), { code: 'NETWORK' }));
     const client = createGoogleSignIn({});
     await expect(client.signIn()).rejects.toThrow('offline');
-    mockGoogleSignin.signIn.mockResolvedValueOnce({ type: 'success', data: { user, idToken: null, scopes: [], serverAuthCode: null } });
+    mockGoogleSignin.signIn.mockResolvedValueOnce({
+      type: 'success',
+      data: { user, idToken: null, scopes: [], serverAuthCode: null },
+    });
     await expect(client.signIn()).resolves.toMatchObject({ idToken: '' });
   });
 });

@@ -47,7 +47,12 @@ describe('browser Google sign-in through the sandbox page', () => {
     expect(host.opened).toEqual([
       `${SANDBOX}/sandbox/google/signin?tenant=pavra&origin=${encodeURIComponent('http://localhost:8081')}`,
     ]);
-    host.post(SANDBOX, { source: SANDBOX_GOOGLE_SOURCE, idToken: 'id-token', email: 'ana@example.ch', displayName: 'Ana' });
+    host.post(SANDBOX, {
+      source: SANDBOX_GOOGLE_SOURCE,
+      idToken: 'id-token',
+      email: 'ana@example.ch',
+      displayName: 'Ana',
+    });
     await expect(pending).resolves.toEqual({ idToken: 'id-token', email: 'ana@example.ch', displayName: 'Ana' });
     expect(host.popup?.closed).toBe(true);
     expect(host.listeners.size).toBe(0);
@@ -90,7 +95,11 @@ describe('browser Google sign-in through the sandbox page', () => {
     const { host, client } = setup();
     host.popup = null;
     await expect(client.signIn()).rejects.toThrow('could not be opened');
-    const withoutSandbox = createGoogleSignIn({ sandboxUrl: undefined, tenantKey: () => 'pavra', host: new FakeHost() });
+    const withoutSandbox = createGoogleSignIn({
+      sandboxUrl: undefined,
+      tenantKey: () => 'pavra',
+      host: new FakeHost(),
+    });
     await expect(withoutSandbox.signIn()).rejects.toThrow('not available');
   });
 });
