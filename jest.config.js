@@ -1,5 +1,6 @@
 /** Two projects: the app (React Native through jest-expo) and the sandbox backend (plain Node). */
 module.exports = {
+  globalSetup: '<rootDir>/jest.global_setup.js',
   projects: [
     {
       displayName: 'app',
