@@ -1,5 +1,5 @@
 import { Utils } from '../../common/utils/utils';
-import { platformDeviceLocale, type DeviceLocaleSource } from '../i18n/device_locale';
+import { platformDeviceLocale, type DeviceLocaleSource } from '../platform/device_locale';
 import { sameCanonicalLanguage, sameCanonicalLocale } from '../i18n/locale_codes';
 import { type Locale, Locales, localeName, makeLocale } from '../tenant/common/locale';
 
