@@ -249,7 +249,7 @@ export function names(o: JsonObject, key: string): Readonly<Record<string, strin
   return result;
 }
 
-const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+const DECIMAL_TEXT = /^[+-]?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
 
 /** A JSON string holding an exact decimal number. */
 export function decimalText(o: JsonObject, key: string): Decimal {

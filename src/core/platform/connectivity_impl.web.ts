@@ -1,0 +1,42 @@
+import { BuildSettings } from '../constants/build_settings';
+import type { Connectivity } from './connectivity';
+
+const PROBE_TIMEOUT_MS = 5_000;
+/** A successful probe is trusted this long, so a burst of requests costs one probe. */
+const REACHABLE_FOR_MS = 5_000;
+
+/**
+ * Browsers: the browser's online flag, then a reachability probe of the build's probe address.
+ * The probe is sent without credentials and may be answered opaquely (no CORS needed): any answer
+ * means the host was reached; a network failure or time-out means it was not.
+ */
+class BrowserConnectivity implements Connectivity {
+  private reachableUntil = 0;
+
+  async isConnected(): Promise<boolean> {
+    if (typeof navigator !== 'undefined' && navigator.onLine === false) return false;
+    if (Date.now() < this.reachableUntil) return true;
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), PROBE_TIMEOUT_MS);
+    try {
+      await fetch(BuildSettings.connectivityProbeUrl, {
+        method: 'GET',
+        mode: 'no-cors',
+        cache: 'no-store',
+        credentials: 'omit',
+        signal: controller.signal,
+      });
+      this.reachableUntil = Date.now() + REACHABLE_FOR_MS;
+      return true;
+    } catch {
+      this.reachableUntil = 0;
+      return false;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
+
+export function createConnectivity(): Connectivity {
+  return new BrowserConnectivity();
+}

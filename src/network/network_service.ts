@@ -1,0 +1,416 @@
+import { SettingsRepository } from '../account/repository/settings_repository';
+import { ConnectivityToken, type Connectivity } from '../core/platform/connectivity';
+import { registry } from '../core/registry/registry';
+import { FlavorService } from '../core/services/flavor_service';
+import { TenantUserType } from '../core/tenant/common/tenant_types';
+import { object } from './dto/json_reader';
+import { CategoryListResponseDTO } from './dto/response/category_list_response_dto';
+import { CheckRedeemCodeResponseDto } from './dto/response/check_redeem_code_response_dto';
+import { CheckTransactionResponseDTO } from './dto/response/check_transaction_response_dto';
+import { CoinResponseDTO } from './dto/response/coin_response_dto';
+import { CreateTransactionDTO } from './dto/response/create_transaction_dto';
+import { CreateWalletResponseDTO } from './dto/response/create_wallet_response_dto';
+import { DeleteAndLogoutReponseDTO } from './dto/response/delete_and_logout_reponse_dto';
+import { ExchangeRateResponseDTO } from './dto/response/exchange_rate_response_dto';
+import { HistoryResponseDTO } from './dto/response/history_response_dto';
+import { LoginResponseDTO } from './dto/response/login_response_dto';
+import { LogoutReponseDTO } from './dto/response/logout_reponse_dto';
+import { MerchantLocationResponseDTO } from './dto/response/merchant_location_response_dto';
+import { PaymentTransactionResponseDTO } from './dto/response/payment_transaction_response_dto';
+import { RegistrationResponseDTO } from './dto/response/registration_response_dto';
+import { ResetPasswordResponseDTO } from './dto/response/reset_password_response_dto';
+import { UpdateMerchantLocationResponseDTO } from './dto/response/update_merchant_location_response_dto';
+import { WalletActivateReponseDTO } from './dto/response/wallet_activate_reponse_dto';
+import { WalletPermissionsResponseDTO } from './dto/response/wallet_permissions_response_dto';
+import { WalletResponseDTO } from './dto/response/wallet_response_dto';
+import { WithdrawReponseDTO } from './dto/response/withdraw_reponse_dto';
+import { Endpoints } from './endpoints';
+import { HttpAnswer } from './http_answer';
+import { HttpProtocolError, RequestTimeoutError, sendHttp } from './http_transport';
+import { NetworkError, NetworkRequestType, NetworkResponse } from './network_response';
+import { classifyAnswer } from './outcome_classifier';
+import {
+  type MerchantLocationEdit,
+  type MerchantSearchFilters,
+  merchantLocationUpdateBody,
+  merchantSearchBody,
+} from './request_bodies';
+import { encodeForm, type Headers, RequestHeaders } from './request_headers';
+import { charsetOf } from './text_decoding';
+
+export type { MerchantLocationEdit, MerchantSearchFilters } from './request_bodies';
+
+/** The code, secret and signature of an invitation or coupon that comes with a sign-in or new wallet. */
+export interface CodeProof {
+  readonly codeNumber?: string;
+  readonly secret?: string;
+  readonly signature?: string;
+}
+
+export interface NetworkServiceOptions {
+  /** Longest wait for a POST answer, in milliseconds. */
+  readonly postTimeoutMs?: number;
+  /** Longest wait for a GET answer, in milliseconds. */
+  readonly getTimeoutMs?: number;
+}
+
+const DEFAULT_TIMEOUT_MS = 40_000;
+
+const USER_KINDS: Readonly<Record<TenantUserType, string>> = {
+  [TenantUserType.User]: 'user',
+  [TenantUserType.Merchant]: 'merchant',
+  [TenantUserType.Both]: 'both',
+};
+
+type Body = string | Readonly<Record<string, string>>;
+
+interface Call<T> {
+  readonly type: NetworkRequestType;
+  readonly path: string;
+  readonly headers: Headers;
+  readonly body?: Body;
+  readonly read: (json: unknown) => T;
+}
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The one client of the wallet backend. Every operation completes with a `NetworkResponse`;
+ * no failure of sending, waiting, decoding or reading escapes as an exception.
+ */
+export class NetworkService {
+  /** The backend session key, sent as "X-Auth-Token"; absent until signed in or restored. */
+  sessionKey: string | undefined = undefined;
+  private readonly settings: SettingsRepository;
+  readonly baseUrl: string;
+  private readonly connectivity: Connectivity;
+  private readonly postTimeoutMs: number;
+  private readonly getTimeoutMs: number;
+
+  constructor(options: NetworkServiceOptions = {}) {
+    this.settings = registry.get(SettingsRepository);
+    this.baseUrl = registry.get(FlavorService).tenant.config.serverUrl;
+    this.connectivity = registry.get(ConnectivityToken);
+    this.postTimeoutMs = options.postTimeoutMs ?? DEFAULT_TIMEOUT_MS;
+    this.getTimeoutMs = options.getTimeoutMs ?? DEFAULT_TIMEOUT_MS;
+  }
+
+  // ---- session key ----------------------------------------------------------------------------
+
+  /** Keeps the key for this run and stores it for the next ones. */
+  async updateNetworkKey(key: string): Promise<void> {
+    this.sessionKey = key;
+    try {
+      await this.settings.writeSecureString(key);
+    } catch (error) {
+      // The session still works for this run; the next start asks for a sign-in.
+      console.log(`Error happened: could not store the session key (${failureText(error)})`);
+    }
+  }
+
+  /** Restores the stored key; a missing or unreadable one leaves the current key as it is. */
+  async retreiveNetworkKey(): Promise<void> {
+    try {
+      const stored = await this.settings.readSecureString();
+      if (stored !== undefined && stored !== null) this.sessionKey = stored;
+    } catch (error) {
+      console.log(`Error happened: could not read the session key (${failureText(error)})`);
+    }
+  }
+
+  /** Forgets the key and deletes the stored one (a failed delete is retried once, then raised). */
+  async clearNetworkKey(): Promise<void> {
+    this.sessionKey = undefined;
+    try {
+      await this.settings.deleteSecureString();
+    } catch {
+      await this.settings.deleteSecureString();
+    }
+  }
+
+  private get hasSession(): boolean {
+    return this.sessionKey !== undefined && this.sessionKey !== '';
+  }
+
+  // ---- request core ---------------------------------------------------------------------------
+
+  isConnected(): Promise<boolean> {
+    return this.connectivity.isConnected();
+  }
+
+  /**
+   * Sends one request and classifies the answer by its "error" and "message" members. On
+   * success the payload is the received answer. `body` is sent with POST only: a text as it is
+   * (a JSON document), a map form-encoded.
+   */
+  async tryRequest(
+    type: NetworkRequestType,
+    uri: string,
+    headers: Headers,
+    body?: Body,
+  ): Promise<NetworkResponse<HttpAnswer>> {
+    try {
+      if (!(await this.isConnected())) return NetworkResponse.failure(NetworkError.NoConnection, 'No connection');
+      const post = type === NetworkRequestType.Post;
+      const raw = await sendHttp(
+        {
+          method: post ? 'POST' : 'GET',
+          url: uri,
+          headers,
+          body: post && body !== undefined ? (typeof body === 'string' ? body : encodeForm(body)) : undefined,
+        },
+        post ? this.postTimeoutMs : this.getTimeoutMs,
+      );
+      const answer = HttpAnswer.read(raw.status, raw.contentType, raw.bytes, charsetOf(raw.contentType));
+      const outcome = classifyAnswer(answer.document);
+      if (outcome.error !== NetworkError.NoError) return NetworkResponse.failure(outcome.error, outcome.message);
+      return NetworkResponse.success(answer);
+    } catch (error) {
+      if (error instanceof RequestTimeoutError) return NetworkResponse.failure(NetworkError.Timeout, error.message);
+      if (error instanceof HttpProtocolError) console.log(`HttpException: ${error.url}`);
+      const text = failureText(error);
+      console.log(`Error happened: ${text}`);
+      return NetworkResponse.failure(NetworkError.UnknownError, text);
+    }
+  }
+
+  /** Sends an operation's request and reads a successful answer into its record. */
+  private async call<T>(call: Call<T>): Promise<NetworkResponse<T>> {
+    const response = await this.tryRequest(call.type, this.baseUrl + call.path, call.headers, call.body);
+    if (response.error !== NetworkError.NoError || response.payload === undefined) {
+      return NetworkResponse.failure(response.error, response.message);
+    }
+    try {
+      return NetworkResponse.success(call.read(object(response.payload.utf8Document())));
+    } catch (error) {
+      return NetworkResponse.failure(NetworkError.JsonParseFailed, `Json: ${failureText(error)}`);
+    }
+  }
+
+  /**
+   * An operation that needs the session key; without one nothing is sent. A request that cannot
+   * be built from the caller's input (a coin id that is no number, say) is not sent either.
+   */
+  private authenticated<T>(call: (headers: Headers) => Call<T>): Promise<NetworkResponse<T>> {
+    if (!this.hasSession) return Promise.resolve(NetworkResponse.failure(NetworkError.NoAuth, 'Auth failed'));
+    let request: Call<T>;
+    try {
+      request = call(RequestHeaders.authenticated(this.sessionKey as string));
+    } catch (error) {
+      return Promise.resolve(NetworkResponse.failure(NetworkError.UnknownError, failureText(error)));
+    }
+    return this.call(request);
+  }
+
+  private authenticatedGet<T>(path: string, read: (json: unknown) => T): Promise<NetworkResponse<T>> {
+    return this.authenticated((headers) => ({ type: NetworkRequestType.Get, path, headers, read }));
+  }
+
+  private authenticatedPost<T>(
+    path: string,
+    body: () => Record<string, unknown>,
+    read: (json: unknown) => T,
+  ): Promise<NetworkResponse<T>> {
+    return this.authenticated((headers) => ({
+      type: NetworkRequestType.Post,
+      path,
+      headers,
+      body: JSON.stringify(body()),
+      read,
+    }));
+  }
+
+  // ---- sign-in and account ------------------------------------------------------------------
+
+  loginRequest(username: string, password: string): Promise<NetworkResponse<LoginResponseDTO>> {
+    return this.call({
+      type: NetworkRequestType.Post,
+      path: Endpoints.Login,
+      headers: RequestHeaders.form(),
+      body: { username, password },
+      read: LoginResponseDTO.fromJson,
+    });
+  }
+
+  async loginGoogleRequest(
+    credential: string,
+    kind: TenantUserType,
+    proof: CodeProof = {},
+  ): Promise<NetworkResponse<LoginResponseDTO>> {
+    const response = await this.call({
+      type: NetworkRequestType.Post,
+      path: Endpoints.LoginGoogle,
+      headers: RequestHeaders.json(),
+      body: JSON.stringify({
+        credential,
+        kind: USER_KINDS[kind] ?? null,
+        codeNumber: proof.codeNumber ?? null,
+        secret: proof.secret ?? null,
+        signature: proof.signature ?? null,
+      }),
+      read: LoginResponseDTO.fromJson,
+    });
+    if (response.error !== NetworkError.NoError) {
+      // Outcome and message only: the credential never reaches a log.
+      console.log(`Login error message:${response.message}`);
+      console.log(`Login error error${NetworkError[response.error]}`);
+      console.log(`Login error response${String(response.payload ?? null)}`);
+    }
+    return response;
+  }
+
+  logoutRequest(): Promise<NetworkResponse<LogoutReponseDTO>> {
+    return this.authenticatedGet(Endpoints.Logout, LogoutReponseDTO.fromJson);
+  }
+
+  registrationRequest(
+    email: string,
+    code: string,
+    firstName: string,
+    lastName: string,
+    password: string,
+  ): Promise<NetworkResponse<RegistrationResponseDTO>> {
+    return this.call({
+      type: NetworkRequestType.Post,
+      path: Endpoints.Register,
+      headers: RequestHeaders.emptyKeyJson(),
+      body: JSON.stringify({ code, email, firstName, lastName, password }),
+      read: RegistrationResponseDTO.fromJson,
+    });
+  }
+
+  resetPasswordRequest(email: string, code: string, password: string): Promise<NetworkResponse<ResetPasswordResponseDTO>> {
+    return this.call({
+      type: NetworkRequestType.Post,
+      path: Endpoints.ResetPassword,
+      headers: RequestHeaders.emptyKeyJson(),
+      body: JSON.stringify({ code, email, password }),
+      read: ResetPasswordResponseDTO.fromJson,
+    });
+  }
+
+  deleteAndLogoutRequest(): Promise<NetworkResponse<DeleteAndLogoutReponseDTO>> {
+    return this.authenticatedGet(Endpoints.DeleteAndLogout, DeleteAndLogoutReponseDTO.fromJson);
+  }
+
+  walletPermissionsRequest(): Promise<NetworkResponse<WalletPermissionsResponseDTO>> {
+    return this.authenticatedGet(Endpoints.Permissions, WalletPermissionsResponseDTO.fromJson);
+  }
+
+  // ---- coins and wallets --------------------------------------------------------------------
+
+  coinsRequest(): Promise<NetworkResponse<CoinResponseDTO>> {
+    return this.authenticatedGet(Endpoints.Coins, CoinResponseDTO.fromJson);
+  }
+
+  walletRequest(): Promise<NetworkResponse<WalletResponseDTO>> {
+    return this.authenticatedGet(Endpoints.Wallet, WalletResponseDTO.fromJson);
+  }
+
+  /** "coinsId" always; each part of the proof only when given. */
+  createWalletRequest(coinId: string, proof: CodeProof = {}): Promise<NetworkResponse<CreateWalletResponseDTO>> {
+    return this.authenticatedPost(
+      Endpoints.CreateWallet,
+      () => {
+        const body: Record<string, unknown> = { coinsId: coinId };
+        if (proof.codeNumber !== undefined) body.codeNumber = proof.codeNumber;
+        if (proof.secret !== undefined) body.secret = proof.secret;
+        if (proof.signature !== undefined) body.signature = proof.signature;
+        return body;
+      },
+      CreateWalletResponseDTO.fromJson,
+    );
+  }
+
+  walletActivateRequest(
+    walletNumber: string,
+    walletExternalNumber: string,
+    hmac: string,
+  ): Promise<NetworkResponse<WalletActivateReponseDTO>> {
+    return this.authenticatedPost(
+      Endpoints.ActivateWallet,
+      () => ({ walletNumber, walletExternalNumber, hmac }),
+      WalletActivateReponseDTO.fromJson,
+    );
+  }
+
+  transactionsRequest(): Promise<NetworkResponse<HistoryResponseDTO>> {
+    return this.authenticatedGet(Endpoints.Transactions, HistoryResponseDTO.fromJson);
+  }
+
+  exchangeRateRequest(): Promise<NetworkResponse<ExchangeRateResponseDTO>> {
+    return this.authenticatedGet(Endpoints.ExchangeRate, ExchangeRateResponseDTO.fromJson);
+  }
+
+  // ---- payments -----------------------------------------------------------------------------
+
+  /** The id is appended to the path as it is. */
+  checkTransactionRequest(transactionId: string): Promise<NetworkResponse<CheckTransactionResponseDTO>> {
+    return this.authenticatedGet(Endpoints.CheckTransaction + transactionId, CheckTransactionResponseDTO.fromJson);
+  }
+
+  /** The id is appended to the path as it is. */
+  payTransactionRequest(transactionId: string): Promise<NetworkResponse<PaymentTransactionResponseDTO>> {
+    return this.authenticatedGet(Endpoints.PayTransaction + transactionId, PaymentTransactionResponseDTO.fromJson);
+  }
+
+  /** `amount` is sent exactly as given. */
+  createTransactionRequest(
+    walletId: string,
+    amount: string,
+    reference: string,
+  ): Promise<NetworkResponse<CreateTransactionDTO>> {
+    return this.authenticatedPost(
+      Endpoints.CreateTransaction,
+      () => ({ walletId, amount, reference }),
+      CreateTransactionDTO.fromJson,
+    );
+  }
+
+  /** `amount` is sent exactly as given. */
+  withdrawRequest(walletId: string, amount: string): Promise<NetworkResponse<WithdrawReponseDTO>> {
+    return this.authenticatedPost(Endpoints.Withdraw, () => ({ walletId, amount }), WithdrawReponseDTO.fromJson);
+  }
+
+  /** Checks a coupon code, or redeems it when `redeem` is true; the body is the same. */
+  checkRedeemCodeRequest(
+    couponNumber: string,
+    secret: string,
+    signature: string,
+    redeem: boolean,
+  ): Promise<NetworkResponse<CheckRedeemCodeResponseDto>> {
+    return this.authenticatedPost(
+      redeem ? Endpoints.RedeemCode : Endpoints.ValidateCode,
+      () => ({ couponNumber, secret, signature }),
+      CheckRedeemCodeResponseDto.fromJson,
+    );
+  }
+
+  // ---- marketplace --------------------------------------------------------------------------
+
+  categoryListRequest(): Promise<NetworkResponse<CategoryListResponseDTO>> {
+    return this.authenticatedGet(Endpoints.CategoryList, CategoryListResponseDTO.fromJson);
+  }
+
+  merchantLocationsSearch(filters: MerchantSearchFilters): Promise<NetworkResponse<MerchantLocationResponseDTO>> {
+    return this.authenticatedPost(
+      Endpoints.MerchantLocationSearch,
+      () => merchantSearchBody(filters),
+      MerchantLocationResponseDTO.fromJson,
+    );
+  }
+
+  /** The location id is appended to the path as it is. */
+  updateMerchantLocation(
+    edit: MerchantLocationEdit,
+    locationId: string,
+  ): Promise<NetworkResponse<UpdateMerchantLocationResponseDTO>> {
+    return this.authenticatedPost(
+      Endpoints.UpdateMerchantLocation + locationId,
+      () => merchantLocationUpdateBody(edit),
+      UpdateMerchantLocationResponseDTO.fromJson,
+    );
+  }
+}
