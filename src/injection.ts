@@ -1,4 +1,6 @@
 import { SettingsRepository } from './account/repository/settings_repository';
+import { AccountService } from './account/services/account_service';
+import { ContextService } from './wallets/context_service';
 import { PreferenceStoreToken } from './core/platform/preference_store';
 import { openPreferenceStore } from './core/platform/preference_store_impl';
 import { SecureStoreToken } from './core/platform/secure_store';
@@ -23,6 +25,8 @@ export function configureInjection(registry: ServiceRegistry = appRegistry): voi
     LanguageService,
     () => new LanguageService(registry.get(FlavorService), registry.get(SettingsRepository)),
   );
+  registry.registerLazySingleton(ContextService, () => new ContextService());
+  registry.registerLazySingleton(AccountService, () => new AccountService());
   registry.registerSingletonAsync(SettingsRepository, async () => {
     const preferences = await registry.getAsync(PreferenceStoreToken);
     return new SettingsRepository(preferences, registry.get(SecureStoreToken));

@@ -18,6 +18,8 @@ const ENV_VALUES: Record<string, string | undefined> = {
   EXPO_PUBLIC_TALLO_SANDBOX_URL: process.env.EXPO_PUBLIC_TALLO_SANDBOX_URL,
   EXPO_PUBLIC_TALLO_PLACES_API_KEY: process.env.EXPO_PUBLIC_TALLO_PLACES_API_KEY,
   EXPO_PUBLIC_TALLO_SENTRY_DSN: process.env.EXPO_PUBLIC_TALLO_SENTRY_DSN,
+  EXPO_PUBLIC_TALLO_GOOGLE_WEB_CLIENT_ID: process.env.EXPO_PUBLIC_TALLO_GOOGLE_WEB_CLIENT_ID,
+  EXPO_PUBLIC_TALLO_GOOGLE_IOS_CLIENT_ID: process.env.EXPO_PUBLIC_TALLO_GOOGLE_IOS_CLIENT_ID,
 };
 
 const sandboxUrl = env('EXPO_PUBLIC_TALLO_SANDBOX_URL')?.replace(/\/+$/, '');
@@ -74,6 +76,12 @@ export const BuildSettings = {
   connectivityProbeHost: sandboxUrl ? new URL(sandboxUrl).hostname : 'connectivity-check.tallo-platform.example',
 
   crashReporterDsn: env('EXPO_PUBLIC_TALLO_SENTRY_DSN') ?? '',
+
+  /** OAuth client ids of the Google sign-in on phones (per tenant build). */
+  googleSignIn: {
+    webClientId: env('EXPO_PUBLIC_TALLO_GOOGLE_WEB_CLIENT_ID'),
+    iosClientId: env('EXPO_PUBLIC_TALLO_GOOGLE_IOS_CLIENT_ID'),
+  },
 } as const;
 
 /**

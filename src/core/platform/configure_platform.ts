@@ -8,6 +8,8 @@ import { createCrashReporter } from './crash_reporter_impl';
 import { DeviceAuthToken } from './device_auth';
 import { createDeviceAuth } from './device_auth_impl';
 import { GlobalErrorHookToken } from './global_error_hook';
+import { GoogleSignInToken } from './google_sign_in';
+import { createGoogleSignIn } from './google_sign_in_impl';
 import { createGlobalErrorHook } from './global_error_hook_impl';
 import { OrientationLockToken } from './orientation';
 import { createOrientationLock } from './orientation_impl';
@@ -26,4 +28,5 @@ export function configurePlatform(registry: ServiceRegistry): void {
   registry.registerSingleton(OrientationLockToken, createOrientationLock());
   registry.registerSingleton(DeviceAuthToken, createDeviceAuth());
   registry.registerSingleton(AppLifecycleToken, createAppLifecycle());
+  registry.registerSingleton(GoogleSignInToken, createGoogleSignIn());
 }

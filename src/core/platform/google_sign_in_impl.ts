@@ -1,3 +1,4 @@
+import { BuildSettings } from '../constants/build_settings';
 import {
   GoogleSignin,
   isCancelledResponse,
@@ -14,8 +15,8 @@ export interface GoogleClientIds {
 }
 
 const DEFAULT_CLIENT_IDS: GoogleClientIds = {
-  webClientId: process.env.EXPO_PUBLIC_TALLO_GOOGLE_WEB_CLIENT_ID || undefined,
-  iosClientId: process.env.EXPO_PUBLIC_TALLO_GOOGLE_IOS_CLIENT_ID || undefined,
+  webClientId: BuildSettings.googleSignIn.webClientId,
+  iosClientId: BuildSettings.googleSignIn.iosClientId,
 };
 
 function isCancellation(error: unknown): boolean {
