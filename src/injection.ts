@@ -1,6 +1,7 @@
 import { SettingsRepository } from './account/repository/settings_repository';
 import { AccountService } from './account/services/account_service';
 import { ContextService } from './wallets/context_service';
+import { NetworkService } from './network/network_service';
 import { PreferenceStoreToken } from './core/platform/preference_store';
 import { openPreferenceStore } from './core/platform/preference_store_impl';
 import { SecureStoreToken } from './core/platform/secure_store';
@@ -25,6 +26,7 @@ export function configureInjection(registry: ServiceRegistry = appRegistry): voi
     LanguageService,
     () => new LanguageService(registry.get(FlavorService), registry.get(SettingsRepository)),
   );
+  registry.registerLazySingleton(NetworkService, () => new NetworkService());
   registry.registerLazySingleton(ContextService, () => new ContextService());
   registry.registerLazySingleton(AccountService, () => new AccountService());
   registry.registerSingletonAsync(SettingsRepository, async () => {

@@ -3,6 +3,8 @@ import { AppLifecycleToken } from './app_lifecycle';
 import { createAppLifecycle } from './app_lifecycle_impl';
 import { BuildTypeChannelToken } from './build_type_channel';
 import { createBuildTypeChannel } from './build_type_channel_impl';
+import { ConnectivityToken } from './connectivity';
+import { createConnectivity } from './connectivity_impl';
 import { CrashReporterToken } from './crash_reporter';
 import { createCrashReporter } from './crash_reporter_impl';
 import { DeviceAuthToken } from './device_auth';
@@ -29,4 +31,5 @@ export function configurePlatform(registry: ServiceRegistry): void {
   registry.registerSingleton(DeviceAuthToken, createDeviceAuth());
   registry.registerSingleton(AppLifecycleToken, createAppLifecycle());
   registry.registerSingleton(GoogleSignInToken, createGoogleSignIn());
+  registry.registerSingleton(ConnectivityToken, createConnectivity());
 }
