@@ -1,0 +1,29 @@
+import React from 'react';
+import { useT } from '../../../core/i18n/i18n';
+import { registry } from '../../../core/registry/registry';
+import { IRouter } from '../../../core/router/router';
+import { OutlinedSecondaryButton } from '../buttons/outlined_secondary_button';
+import { useTenantTheme } from '../theme/tenant_theme_hook';
+import { ErrorScreenLayout } from './error_screen_layout';
+
+/** Shown when a wallet activation link could not be used; "Continue" closes the page. */
+export function ActivationFailedScreen(): React.ReactElement {
+  const theme = useTenantTheme();
+  const t = useT();
+  return (
+    <ErrorScreenLayout
+      headline={t('activation_failed.Activation failed')}
+      text={t('activation_failed.ActivationFailedDescription')}
+      footer={
+        <OutlinedSecondaryButton
+          text={t('activation_failed.Continue')}
+          svgAsset={theme.getAssetPath('icon_leaf_svg')}
+          textColor="black"
+          outlineColor="bg_gray"
+          gradient={theme.headerGradient}
+          onPressed={() => registry.get(IRouter).pop()}
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,57 @@
+import React from 'react';
+import { Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useT } from '../../../core/i18n/i18n';
+import { ClearGlyph, SearchGlyph } from '../pictures/glyphs';
+import { themeText, useTenantTheme } from '../theme/tenant_theme_hook';
+import type { TextFieldController } from './text_field_controller';
+import { useFieldText } from './use_field_text';
+
+export interface TLSearchFieldProps {
+  controller?: TextFieldController;
+  onChanged?: (text: string) => void;
+  onTap?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A one-line search field with a search icon and a clear button. */
+export function TLSearchField({ controller, onChanged, onTap, style, testID }: TLSearchFieldProps): React.ReactElement {
+  const theme = useTenantTheme();
+  const t = useT();
+  const [text, setText] = useFieldText(controller);
+  const hint = t('marketplace.Search');
+  const clearLabel = t('common.Clear');
+  const clear = () => {
+    setText('');
+    onChanged?.('');
+  };
+  return (
+    <View style={[styles.box, { backgroundColor: theme.getColorByKey('bg_light_gray') }, style]}>
+      <SearchGlyph size={24} color={theme.getColorByKey('text_light_grey')} />
+      <TextInput
+        value={text}
+        onChangeText={(next) => {
+          setText(next);
+          onChanged?.(next);
+        }}
+        onPressIn={onTap}
+        placeholder={hint}
+        placeholderTextColor={theme.getColorByKey('text_light_grey')}
+        accessibilityLabel={hint}
+        returnKeyType="search"
+        autoCorrect={false}
+        style={[themeText(theme, 'bodyMedium'), styles.input]}
+        testID={testID}
+      />
+      <Pressable onPress={clear} accessibilityRole="button" accessibilityLabel={clearLabel} hitSlop={8} style={styles.clear}>
+        <ClearGlyph size={22} color={theme.getColorByKey('bg_gray')} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, paddingHorizontal: 12, minHeight: 48 },
+  input: { flex: 1, marginHorizontal: 8, paddingVertical: 10 },
+  clear: { padding: 4 },
+});

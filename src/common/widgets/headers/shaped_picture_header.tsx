@@ -1,0 +1,75 @@
+import React, { useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useT } from '../../../core/i18n/i18n';
+import { ShapedFill } from '../decorations/shaped_fill';
+import { Shimmer } from '../indicators/shimmer';
+import { headerHeight, useSafeInsets } from '../layouts/safe_insets';
+import { ThemedPicture } from '../pictures/themed_picture';
+import { withOpacity } from '../theme/color_alpha';
+import { useTenantTheme } from '../theme/tenant_theme_hook';
+import { mainHeaderCutoutPath } from './header_shape';
+import { PREFERRED_SIZE_HEADER_HEIGHT } from './preferred_size_header';
+
+export interface ShapedPictureHeaderProps {
+  /** Shown when there is no picture address or the picture cannot be loaded. */
+  fallback: React.ReactNode;
+  /** The picture's address; empty for none. */
+  pictureUrl: string;
+  /** The session key, sent as "X-Auth-Token" with the picture request. */
+  authToken?: string;
+  onClose: () => void;
+  /** The colour behind the header, which shows through the step in its outline ("white" unless given). */
+  backgroundColor?: string;
+}
+
+type Load = 'loading' | 'loaded' | 'failed';
+
+/**
+ * A tall header showing a picture from the network in the header outline, with a round close
+ * button. The round button is a translucent black disc; the picture behind it is not blurred.
+ */
+export function ShapedPictureHeader({ fallback, pictureUrl, authToken, onClose, backgroundColor }: ShapedPictureHeaderProps): React.ReactElement {
+  const theme = useTenantTheme();
+  const t = useT();
+  const insets = useSafeInsets();
+  const [load, setLoad] = useState<{ url: string; state: Load }>({ url: pictureUrl, state: 'loading' });
+  const state: Load = load.url === pictureUrl ? load.state : 'loading';
+  const showPicture = pictureUrl !== '' && state !== 'failed';
+  const source = { uri: pictureUrl, headers: authToken ? { 'X-Auth-Token': authToken } : undefined, cache: 'force-cache' as const };
+  return (
+    <View style={[styles.header, { height: headerHeight(insets.top, PREFERRED_SIZE_HEADER_HEIGHT) }]} testID="shaped-picture-header">
+      {showPicture ? (
+        <>
+          <Image
+            source={source}
+            resizeMode="cover"
+            style={StyleSheet.absoluteFill}
+            onLoad={() => setLoad({ url: pictureUrl, state: 'loaded' })}
+            onError={() => setLoad({ url: pictureUrl, state: 'failed' })}
+            testID="header-picture"
+          />
+          {state === 'loading' ? (
+            <Shimmer baseColor={theme.getColorByKey('bg_light_gray')} highlightColor={theme.getColorByKey('bg_more_light_gray')} style={StyleSheet.absoluteFill} />
+          ) : null}
+        </>
+      ) : (
+        <View style={StyleSheet.absoluteFill}>{fallback}</View>
+      )}
+      <ShapedFill shape={mainHeaderCutoutPath} color={backgroundColor ?? theme.getColorByKey('white')} />
+      <Pressable
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel={t('common.Close')}
+        style={[styles.close, { top: insets.top + 8, backgroundColor: withOpacity('#000000', 0.2) }]}
+        testID="close_button"
+      >
+        <ThemedPicture path={theme.getAssetPath('icon_close_svg')} width={20} height={20} tint={theme.getColorByKey('white')} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { overflow: 'hidden' },
+  close: { position: 'absolute', left: 25, width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,104 @@
+import { t } from '../../../core/i18n/i18n';
+
+/** How long a failure bar stays unless told otherwise. */
+export const FAILURE_OVERLAY_DURATION_MS = 5000;
+
+/** One failure bar on screen. */
+export interface FailureOverlayEntry {
+  readonly id: number;
+  /** Translated title. */
+  readonly title: string;
+  /** Translated message; empty for a bar with the title alone. */
+  readonly message: string;
+}
+
+/** A bar given by translation keys, or by a ready message (a backend text, for example). */
+export interface FailureOverlayRequest {
+  /** "status.Error" unless given. */
+  titleKey?: string;
+  messageKey?: string;
+  /** Already translated; wins over `messageKey`. */
+  message?: string;
+  durationMs?: number;
+}
+
+/** The text a bar shows: the title, then " \n" and the message when there is one. */
+export function failureOverlayText(entry: Pick<FailureOverlayEntry, 'title' | 'message'>): string {
+  return entry.message === '' ? entry.title : `${entry.title} \n${entry.message}`;
+}
+
+type Listener = () => void;
+
+/**
+ * The failure bars above every page. Each bar has its own timer and its own "OK"; a bar does not
+ * belong to the page that showed it, so it stays when that page is replaced. The overlay host at
+ * the app root draws the bars.
+ */
+export class FailureOverlayService {
+  private entries: readonly FailureOverlayEntry[] = [];
+  private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
+  private readonly listeners = new Set<Listener>();
+  private nextId = 1;
+
+  /** Shows a bar with translated texts; answers its id. */
+  showTexts(title: string, message = '', durationMs = FAILURE_OVERLAY_DURATION_MS): number {
+    const entry: FailureOverlayEntry = { id: this.nextId++, title, message };
+    this.entries = [...this.entries, entry];
+    this.timers.set(
+      entry.id,
+      setTimeout(() => this.remove(entry.id), durationMs),
+    );
+    this.notify();
+    return entry.id;
+  }
+
+  /** Shows a bar given by translation keys (or a ready message); answers its id. */
+  show(request: FailureOverlayRequest = {}): number {
+    const title = t(request.titleKey ?? 'status.Error');
+    const message = request.message ?? (request.messageKey ? t(request.messageKey) : '');
+    return this.showTexts(title, message, request.durationMs);
+  }
+
+  /** Removes a bar at once; nothing happens for a bar already gone. */
+  remove(id: number): void {
+    const timer = this.timers.get(id);
+    if (timer !== undefined) clearTimeout(timer);
+    this.timers.delete(id);
+    if (!this.entries.some((entry) => entry.id === id)) return;
+    this.entries = this.entries.filter((entry) => entry.id !== id);
+    this.notify();
+  }
+
+  /** Removes every bar. */
+  clear(): void {
+    for (const timer of this.timers.values()) clearTimeout(timer);
+    this.timers.clear();
+    if (this.entries.length === 0) return;
+    this.entries = [];
+    this.notify();
+  }
+
+  /** The bars shown, oldest first (the newest is drawn on top). */
+  get current(): readonly FailureOverlayEntry[] {
+    return this.entries;
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** The app's failure bars, reachable from any screen or state holder. */
+export const FailureOverlay = new FailureOverlayService();
+
+/** Shows a failure bar with translated texts for `durationMs` (5 seconds unless given). */
+export function showFailureOverlay(message: string, title: string, durationMs = FAILURE_OVERLAY_DURATION_MS): number {
+  return FailureOverlay.showTexts(title, message, durationMs);
+}

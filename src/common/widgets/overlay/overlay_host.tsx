@@ -1,0 +1,76 @@
+import React, { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useT } from '../../../core/i18n/i18n';
+import { useSafeInsets } from '../layouts/safe_insets';
+import { TLText } from '../text/tl_text';
+import { withOpacity } from '../theme/color_alpha';
+import { themeText, useTenantTheme } from '../theme/tenant_theme_hook';
+import { FailureOverlay, failureOverlayText, type FailureOverlayEntry, type FailureOverlayService } from './failure_overlay';
+import { useKeyboardHeight } from './use_keyboard_height';
+
+export const FAILURE_BAR_HEIGHT = 100;
+
+function FailureBar({ entry, service, bottom }: { entry: FailureOverlayEntry; service: FailureOverlayService; bottom: number }) {
+  const theme = useTenantTheme();
+  const t = useT();
+  const white = theme.getColorByKey('white');
+  const text = themeText(theme, 'bodyMedium', { color: white });
+  const ok = t('OK');
+  return (
+    <View
+      style={[styles.bar, { bottom, backgroundColor: withOpacity('#000000', 0.87) }]}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="assertive"
+      testID={`failure-overlay-${entry.id}`}
+    >
+      <TLText style={[text, styles.text]} numberOfLines={4}>
+        {failureOverlayText(entry)}
+      </TLText>
+      <Pressable onPress={() => service.remove(entry.id)} accessibilityRole="button" accessibilityLabel={ok} hitSlop={8} style={styles.ok}>
+        <TLText style={themeText(theme, 'bodyLarge', { color: white })}>{ok}</TLText>
+      </Pressable>
+    </View>
+  );
+}
+
+export interface OverlayHostProps {
+  /** The bars to draw; the app's `FailureOverlay` unless given. */
+  service?: FailureOverlayService;
+}
+
+/**
+ * Draws the failure bars over every page, at the bottom of the screen just above the keyboard
+ * and the bottom safe area. Mount it once at the app root, after the navigator.
+ */
+export function OverlayHost({ service = FailureOverlay }: OverlayHostProps): React.ReactElement {
+  const entries = useSyncExternalStore(
+    (onChange) => service.subscribe(onChange),
+    () => service.current,
+    () => service.current,
+  );
+  const insets = useSafeInsets();
+  const keyboard = useKeyboardHeight();
+  const bottom = keyboard > 0 ? keyboard : insets.bottom;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="overlay-host">
+      {entries.map((entry) => (
+        <FailureBar key={entry.id} entry={entry} service={service} bottom={bottom} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: FAILURE_BAR_HEIGHT,
+    paddingHorizontal: 25,
+    paddingVertical: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  text: { flex: 1 },
+  ok: { marginLeft: 12, paddingHorizontal: 8, paddingVertical: 8 },
+});

@@ -1,0 +1,56 @@
+import React, { useEffect } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { registry } from '../../../core/registry/registry';
+import { IRouter } from '../../../core/router/router';
+import { useCubit, useCubitListener } from '../../../core/state/hooks';
+import type { ThemeGradient } from '../../../core/tenant/common/theme_gradient';
+import { useBlockSystemBack } from '../navigation/use_block_system_back';
+import { useTenantTheme } from '../theme/tenant_theme_hook';
+import { navigateFromSuccess, type SuccessRouter } from './success_navigation';
+import type { SuccessScreenArguments } from './success_screen_arguments';
+import { SuccessScreenBody } from './success_screen_body';
+import { SuccessScreenCubit, SuccessScreenStateType } from './success_screen_cubit';
+
+export interface SuccessScreenProps {
+  arguments: SuccessScreenArguments;
+  /**
+   * The session's wallet gradient (shop colours for a merchant wallet), used when the arguments
+   * bring none; the theme's private gradient when this is absent too.
+   */
+  walletGradient?: () => ThemeGradient;
+  /** The app router unless given. */
+  router?: SuccessRouter;
+}
+
+/**
+ * The page after a completed operation: it moves on to the next route after 5 seconds or at a
+ * tap anywhere, once, and cannot be left with the system back gesture.
+ */
+export function SuccessScreen({ arguments: args, walletGradient, router }: SuccessScreenProps): React.ReactElement {
+  const theme = useTenantTheme();
+  const { width, height } = useWindowDimensions();
+  const cubit = useCubit(() => new SuccessScreenCubit());
+  useBlockSystemBack();
+  useEffect(() => {
+    cubit.init();
+  }, [cubit]);
+  useCubitListener(cubit, (state) => {
+    if (state === SuccessScreenStateType.MoveNext) navigateFromSuccess(router ?? registry.get(IRouter), args.nextRoute, args.behaviour);
+  });
+  const gradient = args.gradient ?? walletGradient?.() ?? theme.privateGradientDiagonal;
+  return (
+    <Pressable
+      style={styles.page}
+      onPress={() => cubit.navigateNext()}
+      accessibilityRole="button"
+      accessibilityLabel={args.title}
+      testID="success-screen"
+    >
+      <SuccessScreenBody arguments={args} gradient={gradient} screenHeight={height} screenWidth={width} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -1,0 +1,34 @@
+import { readFileSync } from 'fs';
+import { join } from 'path';
+import { initLocalisation } from '../../../core/i18n/i18n';
+import { registry } from '../../../core/registry/registry';
+import { IRouter } from '../../../core/router/router';
+import type { RouteMap } from '../../../core/router/route_types';
+import { FlavorService } from '../../../core/services/flavor_service';
+import type { JsonObject } from '../../../core/services/translation_loader';
+import { Locales } from '../../../core/tenant/common/locale';
+import type { TenantTheme } from '../../../core/tenant/common/tenant_theme';
+
+/** Test set-up for the shared controls: a fresh registry with a real tenant and a router. */
+export function setUpTenant(flavor = 'pavraDev', routes: RouteMap = new Map()): { theme: TenantTheme; router: IRouter } {
+  registry.reset();
+  const router = new IRouter(routes);
+  registry.registerSingleton(IRouter, router);
+  const flavorService = new FlavorService(flavor);
+  flavorService.init();
+  registry.registerSingleton(FlavorService, flavorService);
+  return { theme: flavorService.tenant.theme, router };
+}
+
+/** Loads the English base texts, so tests see what a person reads. */
+export async function setUpEnglishTexts(): Promise<void> {
+  const file = join(__dirname, '../../../../assets/translations/base/en.json');
+  const document = JSON.parse(readFileSync(file, 'utf8')) as JsonObject;
+  await initLocalisation({
+    supportedLocales: [Locales.enUS],
+    fallbackLocale: Locales.enUS,
+    loader: { load: async () => document },
+    settings: { getString: () => undefined, setStringValue: async () => undefined },
+    saveLocale: false,
+  });
+}

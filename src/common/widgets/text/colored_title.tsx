@@ -1,0 +1,30 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { withOpacity } from '../theme/color_alpha';
+import { TLText } from './tl_text';
+import { resolveColor, themeText, useTenantTheme } from '../theme/tenant_theme_hook';
+
+export interface ColoredTitleProps {
+  text: string;
+  /** Colour key or colour of the bar under the title. */
+  color: string;
+}
+
+/** A section title over a short translucent colour bar. */
+export function ColoredTitle({ text, color }: ColoredTitleProps): React.ReactElement {
+  const theme = useTenantTheme();
+  return (
+    <View style={styles.box}>
+      <View style={[styles.bar, { backgroundColor: withOpacity(resolveColor(theme, color), 0.15) }]} testID="colored-title-bar" />
+      <TLText style={[themeText(theme, 'bodyMedium', { color: theme.getColorByKey('bg_gray') }), styles.text]} accessibilityRole="header">
+        {text}
+      </TLText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginTop: 25, alignSelf: 'flex-start' },
+  bar: { position: 'absolute', left: 0, bottom: 0, width: 50, height: 10 },
+  text: { paddingLeft: 10 },
+});

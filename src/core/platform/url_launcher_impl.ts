@@ -1,0 +1,26 @@
+import * as Linking from 'expo-linking';
+import { isLaunchableUrl, type UrlLauncher } from './url_launcher';
+
+/** The device's URL launcher (a new browser tab on the web). */
+export function createUrlLauncher(): UrlLauncher {
+  return {
+    async openExternal(url: string): Promise<boolean> {
+      if (!isLaunchableUrl(url)) return false;
+      try {
+        await Linking.openURL(url);
+        return true;
+      } catch (error) {
+        console.log('Could not open ' + url + ': ' + String(error));
+        return false;
+      }
+    },
+    async canOpen(url: string): Promise<boolean> {
+      if (!isLaunchableUrl(url)) return false;
+      try {
+        return await Linking.canOpenURL(url);
+      } catch {
+        return false;
+      }
+    },
+  };
+}
