@@ -32,7 +32,10 @@ export function svgSize(xml, path) {
   if (!root) throw new Error(`${path}: no <svg> element`);
   const viewBox = /\bviewBox\s*=\s*"([^"]+)"/i.exec(root);
   if (viewBox) {
-    const [, , width, height] = viewBox[1].trim().split(/[\s,]+/).map(Number);
+    const [, , width, height] = viewBox[1]
+      .trim()
+      .split(/[\s,]+/)
+      .map(Number);
     if (width > 0 && height > 0) return { width, height };
   }
   const width = Number(/\bwidth\s*=\s*"([\d.]+)/i.exec(root)?.[1]);
@@ -44,7 +47,11 @@ export function svgSize(xml, path) {
 /** Pixel size from a PNG's IHDR chunk. */
 export function pngSize(bytes, path) {
   const signature = '89504e470d0a1a0a';
-  if (bytes.length < 24 || bytes.subarray(0, 8).toString('hex') !== signature || bytes.toString('latin1', 12, 16) !== 'IHDR') {
+  if (
+    bytes.length < 24 ||
+    bytes.subarray(0, 8).toString('hex') !== signature ||
+    bytes.toString('latin1', 12, 16) !== 'IHDR'
+  ) {
     throw new Error(`${path}: not a PNG file`);
   }
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
@@ -73,7 +80,9 @@ export function buildIndexSource() {
     } else {
       const { width, height } = pngSize(readFileSync(join(root, path)), path);
       const from = relative(outputFolder, join(root, path)).split(sep).join('/');
-      lines.push(`  ${quote(path)}: { kind: 'png', width: ${width}, height: ${height}, source: require(${quote(from)}) },`);
+      lines.push(
+        `  ${quote(path)}: { kind: 'png', width: ${width}, height: ${height}, source: require(${quote(from)}) },`,
+      );
     }
   }
   lines.push('};', '');

@@ -28,7 +28,12 @@ export function norvelMark(id, x, y, size) {
   const s = (size * 0.42) / 10;
   return (
     defs(linear(id, [NORVEL.gold70, NORVEL.gold, NORVEL.gold70])) +
-    circle(x + size / 2, y + size / 2, size * 0.45, `fill="none" stroke="url(#${id})" stroke-width="${r2(size * 0.07)}"`) +
+    circle(
+      x + size / 2,
+      y + size / 2,
+      size * 0.45,
+      `fill="none" stroke="url(#${id})" stroke-width="${r2(size * 0.07)}"`,
+    ) +
     group(n.svg, `transform="translate(${r2(x + size * 0.34)} ${r2(y + size * 0.29)}) scale(${r2(s)})"`)
   );
 }
@@ -41,7 +46,10 @@ export function halvoMark(x, y, size, { left = HALVO.blue, right = HALVO.coral }
   const gap = size * 0.05;
   return (
     path(`M${r2(cx - gap)} ${r2(cy - r)}A${r2(r)} ${r2(r)} 0 0 0 ${r2(cx - gap)} ${r2(cy + r)}Z`, `fill="${left}"`) +
-    path(`M${r2(cx + gap)} ${r2(cy - r * 0.72)}A${r2(r * 0.72)} ${r2(r * 0.72)} 0 0 1 ${r2(cx + gap)} ${r2(cy + r * 0.72)}Z`, `fill="${right}"`)
+    path(
+      `M${r2(cx + gap)} ${r2(cy - r * 0.72)}A${r2(r * 0.72)} ${r2(r * 0.72)} 0 0 1 ${r2(cx + gap)} ${r2(cy + r * 0.72)}Z`,
+      `fill="${right}"`,
+    )
   );
 }
 
@@ -51,7 +59,12 @@ export function orlimMark(id, x, y, size, { solid } = {}) {
   const dot = solid ?? ORLIM.cyan;
   return (
     (solid ? '' : defs(linear(id, [ORLIM.orchid, ORLIM.iris, ORLIM.cyan]))) +
-    circle(x + size / 2, y + size / 2, size * 0.36, `fill="none" stroke="${stroke}" stroke-width="${r2(size * 0.13)}"`) +
+    circle(
+      x + size / 2,
+      y + size / 2,
+      size * 0.36,
+      `fill="none" stroke="${stroke}" stroke-width="${r2(size * 0.13)}"`,
+    ) +
     circle(x + size * 0.86, y + size * 0.2, size * 0.11, `fill="${dot}"`)
   );
 }
@@ -68,7 +81,11 @@ function stackedLogo(markSvg, markSize, word, color, { capHeight = 22, weight = 
   const probe = wordmark(word, 0, 0, { color, capHeight, weight });
   const width = Math.ceil(Math.max(markSize, probe.width));
   const text = wordmark(word, (width - probe.width) / 2, markSize + gap, { color, capHeight, weight });
-  return { width, height: Math.ceil(markSize + gap + text.height), body: group(markSvg, `transform="translate(${r2((width - markSize) / 2)} 0)"`) + text.svg };
+  return {
+    width,
+    height: Math.ceil(markSize + gap + text.height),
+    body: group(markSvg, `transform="translate(${r2((width - markSize) / 2)} 0)"`) + text.svg,
+  };
 }
 
 export function baseLogos() {
@@ -78,7 +95,9 @@ export function baseLogos() {
     'header_logo.svg': horizontalLogo(pavraMark('pavra-header', 0, 0, 40), 40, 'PAVRA', PAVRA.ink),
     // A partner's draft logo: a small mountain badge and the name.
     'logo_ostby.svg': horizontalLogo(
-      rect(0, 0, 40, 40, 10, 'fill="#2F4858"') + path('M6 31l10-14 6 8 4-5 8 11z', 'fill="#FFFFFF"') + circle(29, 11, 3.5, 'fill="#F2C14E"'),
+      rect(0, 0, 40, 40, 10, 'fill="#2F4858"') +
+        path('M6 31l10-14 6 8 4-5 8 11z', 'fill="#FFFFFF"') +
+        circle(29, 11, 3.5, 'fill="#F2C14E"'),
       40,
       'OSTBY',
       '#2F4858',
@@ -105,7 +124,10 @@ const receiveGlyph = path('M12 4v11M7 10l5 5 5-5M4 16.5V20h16v-3.5');
 const topUpGlyph = path('M12 5v14M5 12h14');
 
 export function norvelArtwork() {
-  const splash = stackedLogo(norvelMark('norvel-splash', 0, 0, 96), 96, 'NORVEL', NORVEL.ink, { capHeight: 20, weight: 3 });
+  const splash = stackedLogo(norvelMark('norvel-splash', 0, 0, 96), 96, 'NORVEL', NORVEL.ink, {
+    capHeight: 20,
+    weight: 3,
+  });
   const gold = NORVEL.gold;
   return {
     'norvel-logo.svg': svgDoc(splash.width, splash.height, splash.body),
@@ -118,17 +140,29 @@ export function norvelArtwork() {
         circle(300, 40, 40, `fill="none" stroke="${gold}" stroke-opacity="0.25" stroke-width="4"`) +
         rect(0, 196, 342, 20, 0, `fill="${gold}" fill-opacity="0.5"`),
     ),
-    'Icon-Einstellungen.svg': line(rect(3, 3, 18, 18, 4) + path('M7 9h10M7 15h10') + circle(10, 9, 1.8, 'fill="#FFFFFF"') + circle(15, 15, 1.8, 'fill="#FFFFFF"'), gold),
+    'Icon-Einstellungen.svg': line(
+      rect(3, 3, 18, 18, 4) +
+        path('M7 9h10M7 15h10') +
+        circle(10, 9, 1.8, 'fill="#FFFFFF"') +
+        circle(15, 15, 1.8, 'fill="#FFFFFF"'),
+      gold,
+    ),
     'Icon-Anforderung-aktiv.svg': roundAction('norvel-receive', true, receiveGlyph),
     'Icon-Anforderung-inaktiv.svg': roundAction('norvel-receive-off', false, receiveGlyph),
     'Icon-Aufladen-aktiv.svg': roundAction('norvel-topup', true, topUpGlyph),
     'Icon-Aufladen-inaktiv.svg': roundAction('norvel-topup-off', false, topUpGlyph),
-    'Icon-Funktion-ID-Teilen.svg': line(rect(2.5, 5, 13, 14, 2.5) + path('M6 10h6M6 14h4') + path('M15.5 12h6M18.5 9l3 3-3 3'), gold),
+    'Icon-Funktion-ID-Teilen.svg': line(
+      rect(2.5, 5, 13, 14, 2.5) + path('M6 10h6M6 14h4') + path('M15.5 12h6M18.5 9l3 3-3 3'),
+      gold,
+    ),
     'Icon-Funktion-QR-Teilen.svg': line(
       rect(3, 3, 7, 7, 1.5) + rect(3, 14, 7, 7, 1.5) + rect(14, 3, 7, 7, 1.5) + path('M14 17.5h7M18 14.5l3 3-3 3'),
       gold,
     ),
-    'Icon-Funktion-QR-Export.svg': line(rect(3, 3, 7, 7, 1.5) + rect(3, 14, 7, 7, 1.5) + rect(14, 3, 7, 7, 1.5) + path('M17.5 13v7.5M14.5 17.5l3 3 3-3'), gold),
+    'Icon-Funktion-QR-Export.svg': line(
+      rect(3, 3, 7, 7, 1.5) + rect(3, 14, 7, 7, 1.5) + rect(14, 3, 7, 7, 1.5) + path('M17.5 13v7.5M14.5 17.5l3 3 3-3'),
+      gold,
+    ),
     'Icon-Funktion-Abheben.svg': line(circle(9, 13, 6) + path('M9 10.5v5M14.5 6.5L20 3M16.5 3H20v3.5'), gold),
   };
 }
@@ -161,12 +195,19 @@ export function halvoArtwork() {
         circle(40, 640, 190, 'fill="none" stroke="#FFFFFF" stroke-opacity="0.05" stroke-width="46"') +
         group(halvoMark(250, 560, 200, { left: 'rgba(255,255,255,0.05)', right: 'rgba(238,106,77,0.16)' })),
     ),
-    'icon_home.svg': line(path('M3.5 11L12 3.8l8.5 7.2') + path('M5.8 9.2V20h12.4V9.2') + path('M10 20v-5.5h4V20'), HALVO.blue),
+    'icon_home.svg': line(
+      path('M3.5 11L12 3.8l8.5 7.2') + path('M5.8 9.2V20h12.4V9.2') + path('M10 20v-5.5h4V20'),
+      HALVO.blue,
+    ),
   };
 }
 
 export function orlimArtwork() {
-  const top = stackedLogo(orlimMark('', 0, 0, 110, { solid: WHITE }), 110, 'ORLIM', WHITE, { capHeight: 26, weight: 4.2, gap: 20 });
+  const top = stackedLogo(orlimMark('', 0, 0, 110, { solid: WHITE }), 110, 'ORLIM', WHITE, {
+    capHeight: 26,
+    weight: 4.2,
+    gap: 20,
+  });
   return {
     'header_logo.svg': (() => {
       // 110 × 28 in the header strip: the mark and a two-tone wordmark.
@@ -174,7 +215,9 @@ export function orlimArtwork() {
       return svgDoc(
         Math.ceil(34 + text.width),
         28,
-        defs(linear('orlim-header-text', [ORLIM.violet, ORLIM.cyan], { x1: 0, y1: 0, x2: 1, y2: 0 })) + orlimMark('orlim-header', 0, 0, 28) + text.svg,
+        defs(linear('orlim-header-text', [ORLIM.violet, ORLIM.cyan], { x1: 0, y1: 0, x2: 1, y2: 0 })) +
+          orlimMark('orlim-header', 0, 0, 28) +
+          text.svg,
       );
     })(),
     'splash_logo_top.svg': svgDoc(top.width, top.height, top.body),
@@ -191,24 +234,39 @@ export function launcherSources() {
     svgDoc(192, 192, defs(linear(id, stops)) + rect(0, 0, 192, 192, 44, `fill="url(#${id})"`) + content);
   return {
     'assets/images/ic_launcher.png': svgDoc(192, 192, pavraMark('l-pavra', 0, 0, 192)),
-    'assets/tenant/norvel/images/ic_launcher.png': tile('l-norvel', [NORVEL.ink, '#2C2C36'], norvelMark('l-norvel-mark', 36, 36, 120)),
+    'assets/tenant/norvel/images/ic_launcher.png': tile(
+      'l-norvel',
+      [NORVEL.ink, '#2C2C36'],
+      norvelMark('l-norvel-mark', 36, 36, 120),
+    ),
     'assets/tenant/halvo/images/ic_launcher.png': tile('l-halvo', [WHITE, HALVO.mist], halvoMark(46, 46, 100)),
     'assets/tenant/halvopartner/images/ic_launcher.png': tile(
       'l-halvo-partner',
       [HALVO.navy, HALVO.blueDeep],
-      halvoMark(46, 46, 100, { left: WHITE, right: HALVO.coral }) + circle(148, 148, 26, `fill="${HALVO.saffron}"`) +
+      halvoMark(46, 46, 100, { left: WHITE, right: HALVO.coral }) +
+        circle(148, 148, 26, `fill="${HALVO.saffron}"`) +
         path('M134 146l3.5-9h21l3.5 9z', `fill="${HALVO.navy}"`) +
         rect(137, 146, 22, 13, 1.5, `fill="${HALVO.navy}"`) +
         rect(141, 150, 6, 9, 1, `fill="${HALVO.saffron}"`),
     ),
-    'assets/tenant/orlim/images/ic_launcher.png': tile('l-orlim', [ORLIM.orchid, ORLIM.iris, ORLIM.cyan], orlimMark('', 40, 40, 112, { solid: WHITE })),
+    'assets/tenant/orlim/images/ic_launcher.png': tile(
+      'l-orlim',
+      [ORLIM.orchid, ORLIM.iris, ORLIM.cyan],
+      orlimMark('', 40, 40, 112, { solid: WHITE }),
+    ),
   };
 }
 
 /** Map markers: teardrop pins, the highlighted pin and the cluster disc. */
 export function markerSources() {
   const pin = (id, w, h, stops, dot) =>
-    svgDoc(w, h, defs(linear(id, stops, { x1: 0, y1: 0, x2: 0, y2: 1 })) + path(pinPath(w * 0.12, 2, w * 0.76), `fill="url(#${id})" stroke="#FFFFFF" stroke-width="${r2(w * 0.04)}"`) + circle(w / 2, 2 + w * 0.38, w * 0.15, `fill="${dot}"`));
+    svgDoc(
+      w,
+      h,
+      defs(linear(id, stops, { x1: 0, y1: 0, x2: 0, y2: 1 })) +
+        path(pinPath(w * 0.12, 2, w * 0.76), `fill="url(#${id})" stroke="#FFFFFF" stroke-width="${r2(w * 0.04)}"`) +
+        circle(w / 2, 2 + w * 0.38, w * 0.15, `fill="${dot}"`),
+    );
   return {
     'assets/images/googlemap-icon@3x.png': pin('p-pavra', 120, 150, [PAVRA.orchid, PAVRA.violet], WHITE),
     'assets/tenant/norvel/images/Pin72.png': pin('p-norvel', 56, 72, [NORVEL.gold70, NORVEL.gold], WHITE),
@@ -217,7 +275,8 @@ export function markerSources() {
     'assets/tenant/halvo/images/Cluster.png': svgDoc(
       72,
       72,
-      circle(36, 36, 34, `fill="${HALVO.blue}" fill-opacity="0.25"`) + circle(36, 36, 26, `fill="${HALVO.blue}" stroke="#FFFFFF" stroke-width="3"`),
+      circle(36, 36, 34, `fill="${HALVO.blue}" fill-opacity="0.25"`) +
+        circle(36, 36, 26, `fill="${HALVO.blue}" stroke="#FFFFFF" stroke-width="3"`),
     ),
   };
 }
@@ -242,9 +301,18 @@ export function pictureSources() {
       defs(linear('scene-sky', [HALVO.navyDeep, HALVO.blueDeep, HALVO.blue], { x1: 0, y1: 0, x2: 0, y2: 1 })) +
         rect(0, 0, width, height, 0, 'fill="url(#scene-sky)"') +
         circle(width * 0.78, height * 0.22, width * 0.12, `fill="${HALVO.coral}" fill-opacity="0.9"`) +
-        path(`M${width * 0.05} ${height * 0.62}L${width * 0.3} ${height * 0.4}L${width * 0.52} ${height * 0.62}Z`, `fill="${HALVO.sky}" fill-opacity="0.55"`) +
-        path(`M${width * 0.35} ${height * 0.62}L${width * 0.62} ${height * 0.34}L${width * 0.92} ${height * 0.62}Z`, `fill="${HALVO.skyLight}" fill-opacity="0.45"`) +
-        path(`M${width * 0.54} ${height * 0.41}L${width * 0.62} ${height * 0.34}L${width * 0.7} ${height * 0.42}L${width * 0.64} ${height * 0.4}L${width * 0.6} ${height * 0.43}Z`, 'fill="#FFFFFF" fill-opacity="0.8"') +
+        path(
+          `M${width * 0.05} ${height * 0.62}L${width * 0.3} ${height * 0.4}L${width * 0.52} ${height * 0.62}Z`,
+          `fill="${HALVO.sky}" fill-opacity="0.55"`,
+        ) +
+        path(
+          `M${width * 0.35} ${height * 0.62}L${width * 0.62} ${height * 0.34}L${width * 0.92} ${height * 0.62}Z`,
+          `fill="${HALVO.skyLight}" fill-opacity="0.45"`,
+        ) +
+        path(
+          `M${width * 0.54} ${height * 0.41}L${width * 0.62} ${height * 0.34}L${width * 0.7} ${height * 0.42}L${width * 0.64} ${height * 0.4}L${width * 0.6} ${height * 0.43}Z`,
+          'fill="#FFFFFF" fill-opacity="0.8"',
+        ) +
         hills(height * 0.64, HALVO.blue, height * 0.03, 0) +
         hills(height * 0.74, HALVO.blueDeep, height * 0.035, 1) +
         hills(height * 0.86, HALVO.navy, height * 0.03, 0),
@@ -254,11 +322,23 @@ export function pictureSources() {
     'assets/tenant/halvo/images/Image-Large@2x.png': scene(540, 960),
     'assets/tenant/halvo/images/Image-Small@2x.png': scene(540, 560),
     'assets/tenant/halvo/images/orlim-logo.png': (() => {
-      const logo = stackedLogo(orlimMark('orlim-png', 0, 0, 120), 120, 'ORLIM', ORLIM.blue, { capHeight: 30, weight: 5, gap: 22 });
+      const logo = stackedLogo(orlimMark('orlim-png', 0, 0, 120), 120, 'ORLIM', ORLIM.blue, {
+        capHeight: 30,
+        weight: 5,
+        gap: 22,
+      });
       return svgDoc(logo.width, logo.height, logo.body);
     })(),
-    'assets/images/card_background.png': cardBackground('png-card-private', [PAVRA.violetDeep, PAVRA.violet, PAVRA.orchid], { width: 513, height: 324 }),
-    'assets/images/card_shop_background.png': cardBackground('png-card-shop', [PAVRA.tealDeep, PAVRA.teal, PAVRA.mint], { width: 513, height: 324 }),
+    'assets/images/card_background.png': cardBackground(
+      'png-card-private',
+      [PAVRA.violetDeep, PAVRA.violet, PAVRA.orchid],
+      { width: 513, height: 324 },
+    ),
+    'assets/images/card_shop_background.png': cardBackground(
+      'png-card-shop',
+      [PAVRA.tealDeep, PAVRA.teal, PAVRA.mint],
+      { width: 513, height: 324 },
+    ),
   };
 }
 

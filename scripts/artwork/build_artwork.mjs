@@ -22,7 +22,12 @@ function bannerPictures() {
     'danger-white.svg': line(path('M12 3.5L21.5 20h-19z') + path('M12 10v4.5M12 17.3h.01'), white),
     'arrow-up.svg': line(path('M6 15l6-6 6 6'), white),
     'arrow-down.svg': line(path('M6 9l6 6 6-6'), white),
-    'halvo.svg': svgDoc(Math.ceil(50 + text.width), 40, halvoMark(0, 0, 40, { left: 'currentColor', right: 'currentColor' }) + text.svg, { color: white }),
+    'halvo.svg': svgDoc(
+      Math.ceil(50 + text.width),
+      40,
+      halvoMark(0, 0, 40, { left: 'currentColor', right: 'currentColor' }) + text.svg,
+      { color: white },
+    ),
   };
 }
 

@@ -9,7 +9,10 @@ const WHITE = '#FFFFFF';
 function wallet(x, y, w, h, fill, { clasp = WHITE, flap = 'rgba(255,255,255,0.35)' } = {}) {
   const r = h * 0.16;
   return (
-    path(`M${x + w * 0.08} ${y + h * 0.12}L${x + w * 0.7} ${y - h * 0.12}L${x + w * 0.82} ${y + h * 0.12}Z`, `fill="${flap}"`) +
+    path(
+      `M${x + w * 0.08} ${y + h * 0.12}L${x + w * 0.7} ${y - h * 0.12}L${x + w * 0.82} ${y + h * 0.12}Z`,
+      `fill="${flap}"`,
+    ) +
     rect(x, y + h * 0.1, w, h * 0.9, r, `fill="${fill}"`) +
     rect(x + w * 0.66, y + h * 0.42, w * 0.38, h * 0.3, h * 0.12, `fill="${clasp}" fill-opacity="0.9"`) +
     circle(x + w * 0.76, y + h * 0.57, h * 0.055, `fill="${PAVRA.ink}" fill-opacity="0.55"`)
@@ -34,7 +37,11 @@ function shop(x, y, w, fill, awning) {
 }
 
 function badge(cx, cy, r, fill, glyph) {
-  return circle(cx, cy, r + 4, `fill="${WHITE}"`) + circle(cx, cy, r, `fill="${fill}"`) + strokeGroup(glyph, { stroke: WHITE, width: r * 0.22 });
+  return (
+    circle(cx, cy, r + 4, `fill="${WHITE}"`) +
+    circle(cx, cy, r, `fill="${fill}"`) +
+    strokeGroup(glyph, { stroke: WHITE, width: r * 0.22 })
+  );
 }
 
 const check = (cx, cy, s) => path(`M${cx - s} ${cy}l${s * 0.7} ${s * 0.7} ${s * 1.3}-${s * 1.4}`);
@@ -59,7 +66,10 @@ function onboardingIcon(id, stops, content) {
   return svgDoc(
     120,
     120,
-    defs(linear(id, stops)) + circle(60, 60, 56, `fill="url(#${id})"`) + circle(60, 60, 44, `fill="${WHITE}" fill-opacity="0.14"`) + content,
+    defs(linear(id, stops)) +
+      circle(60, 60, 56, `fill="url(#${id})"`) +
+      circle(60, 60, 44, `fill="${WHITE}" fill-opacity="0.14"`) +
+      content,
   );
 }
 
@@ -84,7 +94,10 @@ export function cardBackground(id, stops, { width = 342, height = 216 } = {}) {
     height,
     defs(linear(id, stops, { x1: 0, y1: 0, x2: 1, y2: 1 })) +
       rect(0, 0, width, height, 16, `fill="url(#${id})"`) +
-      group(rect(width * 0.55, -height * 0.35, width * 0.6, width * 0.6, 40, `fill="${WHITE}" fill-opacity="0.1"`), `transform="rotate(-13 ${width * 0.85} ${height * 0.2})"`) +
+      group(
+        rect(width * 0.55, -height * 0.35, width * 0.6, width * 0.6, 40, `fill="${WHITE}" fill-opacity="0.1"`),
+        `transform="rotate(-13 ${width * 0.85} ${height * 0.2})"`,
+      ) +
       circle(width * 0.12, height * 1.05, height * 0.42, `fill="${WHITE}" fill-opacity="0.08"`) +
       circle(width * 0.9, height * 0.9, height * 0.18, `fill="${WHITE}" fill-opacity="0.08"`),
   );
@@ -120,7 +133,10 @@ function bear({ waving = false } = {}) {
       circle(192, 150, 13, `fill="${fur}"`) +
       strokeGroup(path('M206 128c5 4 8 9 8 15M214 120c7 6 11 13 11 22'), { stroke: PAVRA.violet, width: 3 }) +
       path('M74 196c-8 10-10 22-8 32', `fill="none" stroke="${fur}" stroke-width="20" stroke-linecap="round"`)
-    : path('M74 196c-8 10-10 22-8 32M166 196c8 10 10 22 8 32', `fill="none" stroke="${fur}" stroke-width="20" stroke-linecap="round"`);
+    : path(
+        'M74 196c-8 10-10 22-8 32M166 196c8 10 10 22 8 32',
+        `fill="none" stroke="${fur}" stroke-width="20" stroke-linecap="round"`,
+      );
   return svgDoc(240, 240, body + arms);
 }
 
@@ -139,7 +155,10 @@ export function baseIllustrations() {
       'onb-shop-arrows',
       shopStops,
       shop(38, 40, 44, WHITE, PAVRA.raspberry) +
-        strokeGroup(path('M24 52a38 38 0 0 1 62-24M80 22l6 6-8 3') + path('M96 68a38 38 0 0 1-62 24M40 98l-6-6 8-3'), { stroke: WHITE, width: 4 }),
+        strokeGroup(path('M24 52a38 38 0 0 1 62-24M80 22l6 6-8 3') + path('M96 68a38 38 0 0 1-62 24M40 98l-6-6 8-3'), {
+          stroke: WHITE,
+          width: 4,
+        }),
     ),
     'onboarding_background_graphic_private.svg': backdrop('onb-bg-private', privateStops, PAVRA.raspberry),
     'onboarding_background_graphic_shop.svg': backdrop('onb-bg-shop', shopStops, PAVRA.amber),
@@ -174,20 +193,30 @@ export function baseIllustrations() {
     'qr_code.svg': svgDoc(
       190,
       190,
-      strokeGroup(path('M6 46V20A14 14 0 0 1 20 6h26M144 6h26a14 14 0 0 1 14 14v26M184 144v26a14 14 0 0 1-14 14h-26M46 184H20A14 14 0 0 1 6 170v-26'), {
-        stroke: WHITE,
-        width: 6,
-      }),
+      strokeGroup(
+        path(
+          'M6 46V20A14 14 0 0 1 20 6h26M144 6h26a14 14 0 0 1 14 14v26M184 144v26a14 14 0 0 1-14 14h-26M46 184H20A14 14 0 0 1 6 170v-26',
+        ),
+        {
+          stroke: WHITE,
+          width: 6,
+        },
+      ),
     ),
     'qr_code_frame.svg': svgDoc(
       120,
       120,
       defs(linear('qr-frame', [PAVRA.violet, PAVRA.raspberry])) +
         rect(4, 4, 112, 112, 16, `fill="${WHITE}" stroke="${PAVRA.mist}" stroke-width="2"`) +
-        strokeGroup(path('M4 30V20A16 16 0 0 1 20 4h10M90 4h10a16 16 0 0 1 16 16v10M116 90v10a16 16 0 0 1-16 16H90M30 116H20A16 16 0 0 1 4 100V90'), {
-          stroke: 'url(#qr-frame)',
-          width: 4,
-        }),
+        strokeGroup(
+          path(
+            'M4 30V20A16 16 0 0 1 20 4h10M90 4h10a16 16 0 0 1 16 16v10M116 90v10a16 16 0 0 1-16 16H90M30 116H20A16 16 0 0 1 4 100V90',
+          ),
+          {
+            stroke: 'url(#qr-frame)',
+            width: 4,
+          },
+        ),
     ),
     'sorry_bear.svg': bear(),
     'account_delete_sorry_bear.svg': bear({ waving: true }),

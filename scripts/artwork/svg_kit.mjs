@@ -27,7 +27,8 @@ export function strokeGroup(body, { stroke = 'currentColor', width = 1.8 } = {})
 }
 
 export const path = (d, attrs = '') => `<path d="${d}"${attrs ? ' ' + attrs : ''}/>`;
-export const circle = (cx, cy, r, attrs = '') => `<circle cx="${r2(cx)}" cy="${r2(cy)}" r="${r2(r)}"${attrs ? ' ' + attrs : ''}/>`;
+export const circle = (cx, cy, r, attrs = '') =>
+  `<circle cx="${r2(cx)}" cy="${r2(cy)}" r="${r2(r)}"${attrs ? ' ' + attrs : ''}/>`;
 export const rect = (x, y, w, h, rx = 0, attrs = '') =>
   `<rect x="${r2(x)}" y="${r2(y)}" width="${r2(w)}" height="${r2(h)}"${rx ? ` rx="${r2(rx)}"` : ''}${attrs ? ' ' + attrs : ''}/>`;
 export const group = (body, attrs = '') => `<g${attrs ? ' ' + attrs : ''}>${body}</g>`;

@@ -19,7 +19,11 @@ export interface AssetImageProps {
 }
 
 export function findAsset(path: string): AssetEntry | undefined {
-  return path === '' ? undefined : Object.prototype.hasOwnProperty.call(ASSET_INDEX, path) ? ASSET_INDEX[path] : undefined;
+  return path === ''
+    ? undefined
+    : Object.prototype.hasOwnProperty.call(ASSET_INDEX, path)
+      ? ASSET_INDEX[path]
+      : undefined;
 }
 
 /** The drawn size: as given, or completed from the picture's own proportions. */
@@ -35,7 +39,16 @@ export function assetDisplaySize(
 }
 
 /** Draws one of the app's bundled pictures by its theme path. */
-export function AssetImage({ path, width, height, color, fill, style, accessibilityLabel, testID }: AssetImageProps): ReactElement | null {
+export function AssetImage({
+  path,
+  width,
+  height,
+  color,
+  fill,
+  style,
+  accessibilityLabel,
+  testID,
+}: AssetImageProps): ReactElement | null {
   const entry = findAsset(path);
   if (!entry) return null;
   const accessibility = accessibilityLabel
@@ -62,5 +75,13 @@ export function AssetImage({ path, width, height, color, fill, style, accessibil
     color !== undefined ? { tintColor: color } : undefined,
     style as StyleProp<ImageStyle>,
   ];
-  return <Image source={entry.source} style={imageStyle} resizeMode={fill ? 'cover' : 'contain'} testID={testID} {...accessibility} />;
+  return (
+    <Image
+      source={entry.source}
+      style={imageStyle}
+      resizeMode={fill ? 'cover' : 'contain'}
+      testID={testID}
+      {...accessibility}
+    />
+  );
 }

@@ -64,7 +64,12 @@ export function buildGeneralTheme(
   const text = {} as Record<TextRole, ThemeTextStyle>;
   for (const role of Object.keys(scale) as TextRole[]) {
     const [fontSize, fontWeight] = scale[role];
-    text[role] = Object.freeze({ fontFamily: fontFamilyName(fontFamily, fontWeight), fontSize, fontWeight, color: primaryColor });
+    text[role] = Object.freeze({
+      fontFamily: fontFamilyName(fontFamily, fontWeight),
+      fontSize,
+      fontWeight,
+      color: primaryColor,
+    });
   }
   return Object.freeze({ fontFamily, primaryColor, backgroundColor, text: Object.freeze(text) });
 }

@@ -10,7 +10,11 @@ export function LauncherSplashBody({ flavorService }: SplashBodyProps): ReactEle
   const theme = flavorService.tenant.theme;
   return (
     <View style={[styles.page, { backgroundColor: theme.getColorByKey('white') }]} testID="splash-body">
-      <AssetImage path={theme.getAssetPath('ic_launcher_png')} width={LAUNCHER_SPLASH_ICON_WIDTH} testID="splash-icon" />
+      <AssetImage
+        path={theme.getAssetPath('ic_launcher_png')}
+        width={LAUNCHER_SPLASH_ICON_WIDTH}
+        testID="splash-icon"
+      />
     </View>
   );
 }

@@ -1,0 +1,64 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { HalvoTheme } from '../halvo/halvo_theme';
+import {
+  HALVO_PARTNER_SPLASH_LOGO,
+  HALVO_PARTNER_SPLASH_PICTURE,
+} from '../halvopartner/halvo_partner_splash_screen_body';
+import { HalvoPartnerTheme } from '../halvopartner/halvo_partner_theme';
+import { NorvelTheme } from '../norvel/norvel_theme';
+import { OrlimTheme } from '../orlim/orlim_theme';
+import { PavraTheme } from '../pavra/pavra_theme';
+import { ASSET_INDEX } from './asset_index.generated';
+
+const ROOT = join(__dirname, '../../../..');
+
+const registered = [
+  new PavraTheme(),
+  new NorvelTheme(),
+  new HalvoTheme(),
+  new HalvoPartnerTheme(),
+  new OrlimTheme(),
+].flatMap((theme) => [...theme.assets.entries()]);
+const directPaths = [HALVO_PARTNER_SPLASH_PICTURE, HALVO_PARTNER_SPLASH_LOGO];
+const everyPath = [...new Set([...registered.map(([, path]) => path), ...directPaths])].sort();
+
+describe('asset index', () => {
+  it('matches the pictures on disk', () => {
+    expect(() =>
+      execFileSync(process.execPath, [join(ROOT, 'scripts/generate_asset_index.mjs'), '--check'], {
+        cwd: ROOT,
+        stdio: 'pipe',
+      }),
+    ).not.toThrow();
+  });
+
+  it.each(everyPath)('%s exists on disk and in the index', (path) => {
+    expect(existsSync(join(ROOT, path))).toBe(true);
+    const entry = ASSET_INDEX[path];
+    expect(entry).toBeDefined();
+    expect(entry.kind).toBe(path.endsWith('.png') ? 'png' : 'svg');
+    expect(entry.width).toBeGreaterThan(0);
+    expect(entry.height).toBeGreaterThan(0);
+  });
+
+  it('holds only pictures that react-native-svg and the image loader can show', () => {
+    for (const [path, entry] of Object.entries(ASSET_INDEX)) {
+      if (entry.kind === 'svg') {
+        expect([path, /^<svg\b[^>]*\bviewBox="[^"]+"/.test(entry.xml)]).toEqual([path, true]);
+        expect([path, /<(style|filter|foreignObject|text|image|script)\b/i.test(entry.xml)]).toEqual([path, false]);
+        // Gradient ids must be unique across pictures: on the web every inline SVG shares one document.
+        for (const [, id] of entry.xml.matchAll(/\bid="([^"]+)"/g)) {
+          const owners = Object.entries(ASSET_INDEX).filter(
+            ([, other]) => other.kind === 'svg' && other.xml.includes(`id="${id}"`),
+          );
+          expect([id, owners.map(([owner]) => owner)]).toEqual([id, [path]]);
+        }
+      } else {
+        const bytes = readFileSync(join(ROOT, path));
+        expect(bytes.subarray(0, 8).toString('hex')).toBe('89504e470d0a1a0a');
+      }
+    }
+  });
+});
