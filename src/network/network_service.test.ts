@@ -4,7 +4,7 @@ import { NetworkError, NetworkRequestType } from './network_response';
 import { NetworkService } from './network_service';
 import { LocalBackend } from './testing/local_backend';
 import { type NetworkTestServices, registerNetworkFakes } from './testing/network_test_registry';
-import { useNodeFetch } from './testing/use_node_fetch';
+import { withNodeFetch } from './testing/with_node_fetch';
 
 const JSON_TYPE = 'application/json; charset=UTF-8';
 const FORM_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8';
@@ -17,7 +17,7 @@ let consoleLines: string[];
 
 const okEnvelope = (data: unknown) => ({ data, code: '200', error: 'OK', total_count: 0 });
 
-useNodeFetch();
+withNodeFetch();
 beforeAll(() => backend.start());
 afterAll(() => backend.stop());
 
@@ -65,7 +65,8 @@ describe('request forms', () => {
     ],
     [
       'Google login with a code',
-      () => network.loginGoogleRequest('cred', TenantUserType.Merchant, { codeNumber: '7', secret: 's', signature: 'g' }),
+      () =>
+        network.loginGoogleRequest('cred', TenantUserType.Merchant, { codeNumber: '7', secret: 's', signature: 'g' }),
       '/api/auth/login-with-google',
       '{"credential":"cred","kind":"merchant","codeNumber":"7","secret":"s","signature":"g"}',
     ],
@@ -81,7 +82,12 @@ describe('request forms', () => {
       '/api/auth/forgot',
       '{"code":"1234","email":"e@x.ch","password":"pw"}',
     ],
-    ['new wallet with only a coin', () => network.createWalletRequest('7'), '/api/my-wallets/create', '{"coinsId":"7"}'],
+    [
+      'new wallet with only a coin',
+      () => network.createWalletRequest('7'),
+      '/api/my-wallets/create',
+      '{"coinsId":"7"}',
+    ],
     [
       'new wallet with an invitation',
       () => network.createWalletRequest('7', { codeNumber: 'c', secret: 's', signature: 'g' }),
@@ -132,7 +138,12 @@ describe('request forms', () => {
   });
 
   it.each([
-    ['check transaction', () => network.checkTransactionRequest('a1b2-c3'), 'GET', '/api/pending-transactions/check-info/a1b2-c3'],
+    [
+      'check transaction',
+      () => network.checkTransactionRequest('a1b2-c3'),
+      'GET',
+      '/api/pending-transactions/check-info/a1b2-c3',
+    ],
     ['pay transaction', () => network.payTransactionRequest('a1b2-c3'), 'GET', '/api/pending-transactions/pay/a1b2-c3'],
     ['wallets', () => network.walletRequest(), 'GET', '/api/my-wallets'],
     ['history', () => network.transactionsRequest(), 'GET', '/api/my-transactions'],
@@ -197,7 +208,10 @@ describe('outcomes', () => {
   });
 
   it('reads a body without charset as Latin-1 and one with UTF-8 as UTF-8', async () => {
-    backend.answer({ contentType: 'application/json', body: Uint8Array.from(Buffer.from('{"error":"Fehler für é"}', 'latin1')) });
+    backend.answer({
+      contentType: 'application/json',
+      body: Uint8Array.from(Buffer.from('{"error":"Fehler für é"}', 'latin1')),
+    });
     expect(await network.walletRequest()).toMatchObject({ error: NetworkError.UnknownError, message: 'Fehler für é' });
 
     backend.answer({ contentType: 'application/json; charset=utf-8', body: '{"error":"Fehler für é"}' });
@@ -232,11 +246,18 @@ describe('outcomes', () => {
 
   it('reads a successful answer into its record', async () => {
     backend.answerJson(
-      okEnvelope([{ id: 3, name: 'Pavra Franc', shortName: 'PVF', decimals: 2, coinLogoFile: { id: 1, url: 'https://l' } }]),
+      okEnvelope([
+        { id: 3, name: 'Pavra Franc', shortName: 'PVF', decimals: 2, coinLogoFile: { id: 1, url: 'https://l' } },
+      ]),
     );
     const response = await network.coinsRequest();
     expect(response.error).toBe(NetworkError.NoError);
-    expect(response.payload?.data[0]).toMatchObject({ id: 3, name: 'Pavra Franc', decimals: 2, coinLogoFile: { url: 'https://l' } });
+    expect(response.payload?.data[0]).toMatchObject({
+      id: 3,
+      name: 'Pavra Franc',
+      decimals: 2,
+      coinLogoFile: { url: 'https://l' },
+    });
   });
 
   it('turns a refused connection into an unknown error naming the address', async () => {
@@ -267,7 +288,11 @@ describe('outcomes', () => {
     backend.answer({ body: 'not json' });
     await network.loginRequest('user', 'hunter2');
     await network.walletRequest();
-    const logged = [...consoleLines, ...services.crashReporter.lines, ...services.crashReporter.errors.map((e) => e.reason)];
+    const logged = [
+      ...consoleLines,
+      ...services.crashReporter.lines,
+      ...services.crashReporter.errors.map((e) => e.reason),
+    ];
     expect(logged.join('\n')).not.toMatch(/hunter2|session-key-123/);
   });
 });

@@ -281,7 +281,11 @@ export class NetworkService {
     });
   }
 
-  resetPasswordRequest(email: string, code: string, password: string): Promise<NetworkResponse<ResetPasswordResponseDTO>> {
+  resetPasswordRequest(
+    email: string,
+    code: string,
+    password: string,
+  ): Promise<NetworkResponse<ResetPasswordResponseDTO>> {
     return this.call({
       type: NetworkRequestType.Post,
       path: Endpoints.ResetPassword,

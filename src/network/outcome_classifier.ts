@@ -31,7 +31,14 @@ const MESSAGE_OUTCOMES: ReadonlyMap<string, NetworkError> = new Map([
 function requireText(value: unknown, member: string): string {
   const text = stringValue(value);
   if (text === undefined) {
-    const found = value === null ? 'null' : Array.isArray(value) ? 'a list' : typeof value === 'object' ? 'an object' : 'a number or flag';
+    const found =
+      value === null
+        ? 'null'
+        : Array.isArray(value)
+          ? 'a list'
+          : typeof value === 'object'
+            ? 'an object'
+            : 'a number or flag';
     throw new AnswerShapeError(`The answer's "${member}" is not a text (found ${found})`);
   }
   return text;

@@ -66,7 +66,8 @@ const INTEGER = /^-?\d+$/;
 
 function integerId(text: string, what: string): number {
   const value = Number(text);
-  if (!INTEGER.test(text) || !Number.isSafeInteger(value)) throw new RequestInputError(`Invalid ${what}: not an integer`);
+  if (!INTEGER.test(text) || !Number.isSafeInteger(value))
+    throw new RequestInputError(`Invalid ${what}: not an integer`);
   return value;
 }
 

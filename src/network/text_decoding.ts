@@ -68,7 +68,7 @@ function nativeDecoder(): { decode(bytes: Uint8Array): string } | null {
 const MALFORMED = 'Invalid UTF-8 byte sequence';
 
 /** A strict UTF-8 decoder for engines without `TextDecoder`. */
-function decodeUtf8Portable(bytes: Uint8Array): string {
+export function decodeUtf8Portable(bytes: Uint8Array): string {
   const units: number[] = [];
   let text = '';
   let i = bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 3 : 0;

@@ -2,7 +2,7 @@
  * Makes `fetch` Node's own for the tests of one file (see node_fetch_environment.js), so that
  * requests really reach the local server; restores the previous one afterwards.
  */
-export function useNodeFetch(): void {
+export function withNodeFetch(): void {
   const holder = globalThis as { __nodeFetch?: typeof fetch; fetch: typeof fetch };
   let previous: typeof fetch;
   beforeAll(() => {
