@@ -1,0 +1,36 @@
+import { QRFormatError } from './json_text';
+import { qrDataTransaction, qrDataWallet, readPaymentPayload } from './payment_payload';
+
+const scan = (rawValue: string) => [{ rawValue }];
+
+describe('payment payloads', () => {
+  it('writes the wallet and bill payloads without white space', () => {
+    expect(qrDataWallet('AB123456')).toBe('{"wid":"AB123456"}');
+    expect(qrDataTransaction('42')).toBe('{"tid":"42"}');
+  });
+
+  it.each([
+    ['a bill', '{"tid":"42"}', { kind: 'transaction', transactionId: '42' }],
+    ['a wallet', '{"wid":"AB123456"}', { kind: 'wallet', walletId: 'AB123456' }],
+    ['the older wallet form', '{"id":"CD654321"}', { kind: 'wallet', walletId: 'CD654321' }],
+    ['an empty "tid" does not count', '{"tid":"","wid":"AB123456"}', { kind: 'wallet', walletId: 'AB123456' }],
+    ['a null "tid" does not count', '{"tid":null,"id":"AB123456"}', { kind: 'wallet', walletId: 'AB123456' }],
+    ['"wid" before "id"', '{"wid":"AB123456","id":"CD654321"}', { kind: 'wallet', walletId: 'AB123456' }],
+    ['"tid" before "wid"', '{"wid":"AB123456","tid":"9"}', { kind: 'transaction', transactionId: '9' }],
+    ['an empty object', '{}', { kind: 'invalid' }],
+    ['other members', '{"foo":"bar"}', { kind: 'invalid' }],
+    ['a number "wid"', '{"wid":123456}', { kind: 'invalid' }],
+    ['an object "tid"', '{"tid":{"a":1}}', { kind: 'invalid' }],
+    ['a boolean "id"', '{"id":true}', { kind: 'invalid' }],
+  ])('%s', (_name, raw, expected) => {
+    expect(readPaymentPayload(scan(raw))).toEqual(expected);
+  });
+
+  it('counts a capture without codes as an empty object', () => {
+    expect(readPaymentPayload([])).toEqual({ kind: 'invalid' });
+  });
+
+  it.each(['hello', '[{"wid":"AB123456"}]', '"AB123456"'])('raises a format error for %s', (raw) => {
+    expect(() => readPaymentPayload(scan(raw))).toThrow(QRFormatError);
+  });
+});

@@ -1,0 +1,89 @@
+import { isQRCodeExpired, ParseQRCode } from './qr_code_parser';
+import { QRCodeType, qrCodeTypeText } from './qr_code_type';
+import { isCompleteQRResult } from './qr_parser_result';
+import { QRFormatError } from './json_text';
+import { PLATFORM_WEB_APP_HOST } from './qr_settings';
+
+const code = (rawValue: string) => ({ rawValue });
+
+describe('ParseQRCode', () => {
+  it.each([
+    [
+      'invitation keys for an invitation',
+      QRCodeType.invite,
+      '{"code_number":"INV1","secret":"s","signature":"g","expiry_date":"2999-01-01"}',
+      { codeNumber: 'INV1', secret: 's', signature: 'g', expiryDate: '2999-01-01' },
+    ],
+    [
+      'invitation keys for a coupon: no number',
+      QRCodeType.coupon,
+      '{"code_number":"INV1","secret":"s","signature":"g"}',
+      { codeNumber: undefined, secret: 's', signature: 'g', expiryDate: undefined },
+    ],
+    [
+      'coupon keys for an invitation: no number',
+      QRCodeType.invite,
+      '{"coupon_number":"C1","secret":"s","signature":"g"}',
+      { codeNumber: undefined, secret: 's', signature: 'g', expiryDate: undefined },
+    ],
+    [
+      'a number "coupon_number" keeps its literal',
+      QRCodeType.coupon,
+      '{"coupon_number":12345,"secret":"s","signature":"g"}',
+      { codeNumber: '12345', secret: 's', signature: 'g', expiryDate: undefined },
+    ],
+    [
+      'null fields are absent',
+      QRCodeType.coupon,
+      '{"coupon_number":null,"secret":null,"signature":"g","expiry_date":null}',
+      { codeNumber: undefined, secret: undefined, signature: 'g', expiryDate: undefined },
+    ],
+    ['an empty object', QRCodeType.coupon, '{}', { codeNumber: undefined, secret: undefined, signature: undefined, expiryDate: undefined }],
+  ])('%s', (_name, type, raw, expected) => {
+    expect(ParseQRCode(type, code(raw))).toEqual(expected);
+  });
+
+  it('reads a link payload the same way for both kinds, without expiry', () => {
+    const inner = 'https://x.example/c?id=77&nonce=n%2B1&pk=sig';
+    const raw = `https://${PLATFORM_WEB_APP_HOST}/open?link=${encodeURIComponent(inner)}&expiry_date=2020-01-01`;
+    const expected = { codeNumber: '77', secret: 'n+1', signature: 'sig' };
+    expect(ParseQRCode(QRCodeType.invite, code(raw))).toEqual(expected);
+    expect(ParseQRCode(QRCodeType.coupon, code(raw))).toEqual(expected);
+    const partial = `https://${PLATFORM_WEB_APP_HOST}/?link=${encodeURIComponent('https://x.example/?id=5')}`;
+    expect(ParseQRCode(QRCodeType.coupon, code(partial))).toEqual({ codeNumber: '5', secret: undefined, signature: undefined });
+  });
+
+  it.each([
+    ['plain word', 'hello'],
+    ['array', '[1,2]'],
+    ['scalar', '42'],
+    ['string', '"text"'],
+    ['null', 'null'],
+    ['link without "link"', `https://${PLATFORM_WEB_APP_HOST}/open?id=1`],
+    ['empty', ''],
+  ])('raises a format error for a %s', (_name, raw) => {
+    expect(() => ParseQRCode(QRCodeType.coupon, code(raw))).toThrow(QRFormatError);
+  });
+
+  it('tells complete results and writes the type names', () => {
+    expect(isCompleteQRResult({ codeNumber: '1', secret: 's', signature: 'g' })).toBe(true);
+    expect(isCompleteQRResult({ secret: 's', signature: 'g' })).toBe(false);
+    expect(qrCodeTypeText(QRCodeType.invite)).toBe('QRCodeType.invite');
+  });
+});
+
+describe('isQRCodeExpired', () => {
+  const now = new Date('2026-03-01T10:00:00Z');
+  it.each([
+    ['no expiry', undefined, now, false],
+    ['a past date', '2020-01-01', now, true],
+    ['a far date-time', '2999-01-01T00:00:00Z', now, false],
+    ['the exact instant', '2026-03-01T10:00:00Z', now, false],
+    ['one millisecond before', '2026-03-01T09:59:59.999Z', now, true],
+    ['a date means 00:00 UTC of that day', '2026-03-01', new Date('2026-03-01T00:00:00.001Z'), true],
+    ['the same date at midnight UTC', '2026-03-01', new Date('2026-03-01T00:00:00Z'), false],
+    ['an expiry that is not a date', 'soon', now, true],
+  ])('%s', (_name, expiryDate, at, expired) => {
+    expect(isQRCodeExpired({ expiryDate }, at)).toBe(expired);
+  });
+});

@@ -1,0 +1,71 @@
+import { Utils } from './utils';
+import { jsonTextForm, parseJsonObject, QRFormatError } from './json_text';
+import { QRCodeType } from './qr_code_type';
+import type { QRParserResult } from './qr_parser_result';
+import { PLATFORM_WEB_APP_HOST } from './qr_settings';
+
+/** One detected code; only its raw text is read. */
+export interface ScannedCode {
+  readonly rawValue?: string;
+}
+
+const NUMBER_KEY: Readonly<Record<QRCodeType, string>> = {
+  [QRCodeType.invite]: 'code_number',
+  [QRCodeType.coupon]: 'coupon_number',
+};
+
+function queryParameter(uri: string, name: string): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(uri);
+  } catch {
+    throw new QRFormatError('The scanned link is not a valid address');
+  }
+  const value = url.searchParams.get(name);
+  return value === null ? undefined : value;
+}
+
+function parseLink(raw: string): QRParserResult {
+  const link = queryParameter(raw.trim(), 'link');
+  if (link === undefined) throw new QRFormatError('The scanned link has no "link" parameter');
+  return {
+    codeNumber: queryParameter(link, 'id'),
+    secret: queryParameter(link, 'nonce'),
+    signature: queryParameter(link, 'pk'),
+  };
+}
+
+/**
+ * Reads an invitation or coupon code. A text that mentions the platform's web app is a link;
+ * anything else must be a JSON object whose keys depend on the kind of code. Nothing is
+ * validated here: a missing key leaves its field absent. Throws `QRFormatError` when the text
+ * is neither such a link nor a JSON object.
+ */
+export function ParseQRCode(type: QRCodeType, code: ScannedCode, webAppHost: string = PLATFORM_WEB_APP_HOST): QRParserResult {
+  const raw = code.rawValue ?? '';
+  if (webAppHost !== '' && raw.includes(webAppHost)) return parseLink(raw);
+  const json = parseJsonObject(raw);
+  return {
+    codeNumber: jsonTextForm(json[NUMBER_KEY[type]]),
+    expiryDate: jsonTextForm(json['expiry_date']),
+    secret: jsonTextForm(json['secret']),
+    signature: jsonTextForm(json['signature']),
+  };
+}
+
+/**
+ * Whether a code has expired: its expiry moment lies strictly before `now` (a code whose expiry
+ * equals the current instant is still valid). A date without a time expires at 00:00 UTC of that
+ * day. A code without an expiry never expires; an expiry that is not a date counts as expired,
+ * since nothing can vouch for it.
+ */
+export function isQRCodeExpired(result: QRParserResult, now: Date = new Date()): boolean {
+  if (result.expiryDate === undefined) return false;
+  let expiry: Date;
+  try {
+    expiry = Utils.parseDateAsUTC(result.expiryDate);
+  } catch {
+    return true;
+  }
+  return expiry.getTime() < now.getTime();
+}
