@@ -1,0 +1,49 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { SandboxContext } from './context';
+import { originMatcher, registerCors } from './http/cors';
+import { registerErrorAnswers, registerFormParser } from './http/error_answers';
+import { pathOf } from './http/request_info';
+import { TenantApi, sendWire } from './http/route_kit';
+import { registerAuthRoutes } from './routes/auth_routes';
+import { registerCatalogRoutes } from './routes/catalog_routes';
+import { registerConsoleRoutes } from './routes/console_routes';
+import { registerCouponRoutes } from './routes/coupon_routes';
+import { registerFileRoutes } from './routes/file_routes';
+import { registerMerchantRoutes } from './routes/merchant_routes';
+import { registerSandboxApiRoutes } from './routes/sandbox_api_routes';
+import { registerTransactionRoutes } from './routes/transaction_routes';
+import { registerWalletRoutes } from './routes/wallet_routes';
+
+/** Default limit for request bodies; the shop update (with pictures) has its own. */
+export const BODY_LIMIT = 64 * 1024;
+
+/**
+ * Builds the HTTP application: the tenant APIs under "/<tenant>", pictures under "/files",
+ * the console at "/" and "/sandbox/...", and the health probe. One line per request goes to
+ * the log: method, path without query, status and time (never headers or bodies).
+ */
+export function buildApp(context: SandboxContext, fallbackBaseUrl: () => string): FastifyInstance {
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, routerOptions: { caseSensitive: true }, return503OnClosing: false });
+  const allowed = originMatcher(context.settings.corsOrigins);
+  registerCors(app, allowed);
+  registerFormParser(app);
+  registerErrorAnswers(app, context.log);
+
+  app.addHook('onResponse', async (request, reply) => {
+    context.log(`${request.method} ${pathOf(request.url)} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`);
+  });
+
+  app.get('/health', async (_request, reply) => sendWire(reply, 200, { ok: true }));
+
+  const api = new TenantApi(app, context, fallbackBaseUrl);
+  registerAuthRoutes(api);
+  registerCatalogRoutes(api);
+  registerWalletRoutes(api);
+  registerTransactionRoutes(api);
+  registerMerchantRoutes(api);
+  registerCouponRoutes(api);
+  registerFileRoutes(app, context);
+  registerSandboxApiRoutes(app, context);
+  registerConsoleRoutes(app, context, allowed, fallbackBaseUrl);
+  return app;
+}

@@ -1,0 +1,219 @@
+import type { Database } from '../db/database';
+import { sql } from '../db/statements';
+import type { TenantKey } from './tenants';
+
+/**
+ * Shop records. A merchant wallet has at most one published record (is_draft 0, state
+ * "approved") and at most one draft (is_draft 1, state "pending") that waits for review.
+ * The marketplace search only ever returns published records.
+ */
+export interface LocationRow {
+  readonly id: number;
+  readonly wallet_id: string;
+  readonly is_draft: number;
+  readonly state: 'approved' | 'pending';
+  readonly name_json: string;
+  readonly search_text: string;
+  readonly latitude: number;
+  readonly longitude: number;
+  readonly street: string;
+  readonly zip: string | null;
+  readonly city: string | null;
+  readonly province: string | null;
+  readonly short_description: string | null;
+  readonly subtitle: string | null;
+  readonly mobile_phone: string | null;
+  readonly link: string | null;
+  readonly google_places_id: string | null;
+  readonly logo_file_id: number | null;
+  readonly header_file_id: number | null;
+  readonly created_at: string;
+  readonly modified_at: string;
+}
+
+/** Lower case without accents, so "zurich" finds "Zürich" and "cafe" finds "Café". */
+export const foldText = (text: string): string =>
+  text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
+
+export function searchTextOf(fields: {
+  names: Readonly<Record<string, string>>;
+  street: string;
+  zip: string | null;
+  city: string | null;
+  shortDescription: string | null;
+  subtitle: string | null;
+}): string {
+  return foldText(
+    [
+      ...Object.values(fields.names),
+      fields.street,
+      fields.zip ?? '',
+      fields.city ?? '',
+      fields.subtitle ?? '',
+      fields.shortDescription ?? '',
+    ].join(' \u0001 '),
+  );
+}
+
+export const getLocation = (db: Database, walletId: string, draft: boolean): LocationRow | undefined =>
+  sql(db, 'SELECT * FROM locations WHERE wallet_id = ? AND is_draft = ?').get(walletId, draft ? 1 : 0) as
+    LocationRow | undefined;
+
+export const getLocationById = (db: Database, id: number): LocationRow | undefined =>
+  sql(db, 'SELECT * FROM locations WHERE id = ?').get(id) as LocationRow | undefined;
+
+export const locationCategoryIds = (db: Database, locationId: number): number[] =>
+  (
+    sql(db, 'SELECT category_id FROM location_categories WHERE location_id = ? ORDER BY position').all(locationId) as {
+      category_id: number;
+    }[]
+  ).map((row) => row.category_id);
+
+export interface LocationSearch {
+  readonly tenant: TenantKey;
+  readonly coinId: number;
+  readonly area?: { west: number; east: number; south: number; north: number };
+  readonly text?: string;
+  readonly provinces?: readonly string[];
+  readonly categories?: readonly number[];
+}
+
+/** Published shops of the coin matching every given filter (cantons and categories match any). */
+export function searchLocations(db: Database, search: LocationSearch): LocationRow[] {
+  const clauses = ['l.is_draft = 0', "l.state = 'approved'", 'w.tenant = ?', 'w.coin_id = ?', "w.status = 'active'"];
+  const args: (string | number)[] = [search.tenant, search.coinId];
+  if (search.area) {
+    clauses.push('l.longitude BETWEEN ? AND ?', 'l.latitude BETWEEN ? AND ?');
+    args.push(search.area.west, search.area.east, search.area.south, search.area.north);
+  }
+  if (search.provinces && search.provinces.length > 0) {
+    clauses.push(`l.province IN (${search.provinces.map(() => '?').join(', ')})`);
+    args.push(...search.provinces);
+  }
+  if (search.categories && search.categories.length > 0) {
+    clauses.push(
+      `EXISTS (SELECT 1 FROM location_categories c WHERE c.location_id = l.id AND c.category_id IN (${search.categories
+        .map(() => '?')
+        .join(', ')}))`,
+    );
+    args.push(...search.categories);
+  }
+  for (const word of foldText(search.text ?? '')
+    .split(/\s+/)
+    .filter(Boolean)
+    .slice(0, 8)) {
+    clauses.push("l.search_text LIKE ? ESCAPE '\\'");
+    args.push(`%${word.replace(/[\\%_]/g, (char) => `\\${char}`)}%`);
+  }
+  return db
+    .prepare(
+      `SELECT l.* FROM locations l JOIN wallets w ON w.id = l.wallet_id WHERE ${clauses.join(' AND ')} ORDER BY l.id`,
+    )
+    .all(...args) as LocationRow[];
+}
+
+export interface LocationFields {
+  readonly names: Readonly<Record<string, string>>;
+  readonly latitude: number;
+  readonly longitude: number;
+  readonly street: string;
+  readonly zip: string | null;
+  readonly city: string | null;
+  readonly province: string | null;
+  readonly shortDescription: string | null;
+  readonly subtitle: string | null;
+  readonly mobilePhone: string | null;
+  readonly link: string | null;
+  readonly googlePlacesId: string | null;
+  readonly logoFileId: number | null;
+  readonly headerFileId: number | null;
+  readonly categoryIds: readonly number[];
+}
+
+/** Writes the published record (`draft` false) or the draft of a wallet, replacing the previous one. */
+export function saveLocation(
+  db: Database,
+  walletId: string,
+  draft: boolean,
+  fields: LocationFields,
+  at: string,
+): number {
+  const existing = getLocation(db, walletId, draft);
+  const values = [
+    JSON.stringify(fields.names),
+    searchTextOf(fields),
+    fields.latitude,
+    fields.longitude,
+    fields.street,
+    fields.zip,
+    fields.city,
+    fields.province,
+    fields.shortDescription,
+    fields.subtitle,
+    fields.mobilePhone,
+    fields.link,
+    fields.googlePlacesId,
+    fields.logoFileId,
+    fields.headerFileId,
+  ];
+  let id: number;
+  if (existing) {
+    sql(
+      db,
+      `UPDATE locations SET state = ?, name_json = ?, search_text = ?, latitude = ?, longitude = ?, street = ?, zip = ?,
+         city = ?, province = ?, short_description = ?, subtitle = ?, mobile_phone = ?, link = ?, google_places_id = ?,
+         logo_file_id = ?, header_file_id = ?, modified_at = ? WHERE id = ?`,
+    ).run(draft ? 'pending' : 'approved', ...values, at, existing.id);
+    id = existing.id;
+  } else {
+    const result = sql(
+      db,
+      `INSERT INTO locations (wallet_id, is_draft, state, name_json, search_text, latitude, longitude, street, zip, city,
+         province, short_description, subtitle, mobile_phone, link, google_places_id, logo_file_id, header_file_id,
+         created_at, modified_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    ).run(walletId, draft ? 1 : 0, draft ? 'pending' : 'approved', ...values, at, at);
+    id = Number(result.lastInsertRowid);
+  }
+  sql(db, 'DELETE FROM location_categories WHERE location_id = ?').run(id);
+  const link = sql(db, 'INSERT INTO location_categories (location_id, category_id, position) VALUES (?, ?, ?)');
+  fields.categoryIds.forEach((categoryId, index) => link.run(id, categoryId, index));
+  return id;
+}
+
+export function fieldsOf(db: Database, row: LocationRow): LocationFields {
+  return {
+    names: JSON.parse(row.name_json) as Record<string, string>,
+    latitude: row.latitude,
+    longitude: row.longitude,
+    street: row.street,
+    zip: row.zip,
+    city: row.city,
+    province: row.province,
+    shortDescription: row.short_description,
+    subtitle: row.subtitle,
+    mobilePhone: row.mobile_phone,
+    link: row.link,
+    googlePlacesId: row.google_places_id,
+    logoFileId: row.logo_file_id,
+    headerFileId: row.header_file_id,
+    categoryIds: locationCategoryIds(db, row.id),
+  };
+}
+
+/**
+ * Review: the draft becomes the published record. The published record keeps its ID, so
+ * links to the shop stay valid; a wallet without a published record gets the draft's ID.
+ */
+export function approveDraft(db: Database, walletId: string, at: string): number | undefined {
+  return db.transaction(() => {
+    const draft = getLocation(db, walletId, true);
+    if (!draft) return undefined;
+    const id = saveLocation(db, walletId, false, fieldsOf(db, draft), at);
+    sql(db, 'DELETE FROM locations WHERE id = ?').run(draft.id);
+    return id;
+  })();
+}

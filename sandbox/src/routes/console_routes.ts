@@ -1,0 +1,213 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { SandboxContext } from '../context';
+import { findAccountByEmail } from '../domain/accounts';
+import { parseAmount, describeAmountProblem } from '../domain/amount';
+import { getCoin } from '../domain/catalog';
+import { issueCoupon, issueInvitation } from '../domain/codes';
+import { approveDraft } from '../domain/locations';
+import { findPending, payPending } from '../domain/pending';
+import { topUp } from '../domain/sandbox_tools';
+import { isTenantKey, type TenantKey } from '../domain/tenants';
+import { getWallet } from '../domain/wallets';
+import { billsPage, codesPage, indexPage, mailboxPage, reviewsPage, walletsPage } from '../console/console_pages';
+import { googleSignInPage } from '../console/google_signin_page';
+import { CONSOLE_CSP, page, html } from '../console/html';
+import { activationPage, shopSitePage, termsPage, topUpPage } from '../console/partner_pages';
+import { ApiError } from '../http/envelope';
+import { baseUrlOf } from '../http/request_info';
+
+/** The console's HTML pages and the form posts behind their buttons. */
+type Query = Record<string, string | undefined>;
+
+function sendPage(reply: FastifyReply, body: string, status = 200): FastifyReply {
+  return reply
+    .code(status)
+    .header('Content-Security-Policy', CONSOLE_CSP)
+    .header('X-Frame-Options', 'SAMEORIGIN')
+    .type('text/html; charset=utf-8')
+    .send(body);
+}
+
+const tenantOf = (value: string | undefined): TenantKey | undefined => (isTenantKey(value) ? value : undefined);
+
+const failureText = (error: unknown): string => {
+  if (error instanceof ApiError) {
+    const details = (error.details.errors as readonly string[] | undefined)?.join('; ');
+    return details ? `${error.message}: ${details}` : error.message;
+  }
+  throw error;
+};
+
+function redirect(reply: FastifyReply, path: string, params: Record<string, string | undefined>): FastifyReply {
+  const query = new URLSearchParams();
+  for (const [key, value] of Object.entries(params)) if (value) query.set(key, value);
+  const text = query.toString();
+  return reply.redirect(text ? `${path}?${text}` : path, 303);
+}
+
+export function registerConsoleRoutes(
+  app: FastifyInstance,
+  context: SandboxContext,
+  allowedOrigin: (origin: string) => boolean,
+  fallbackBaseUrl: () => string,
+): void {
+  const form = (request: FastifyRequest): Record<string, string> => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const values: Record<string, string> = {};
+    for (const [key, value] of Object.entries(body)) if (typeof value === 'string') values[key] = value;
+    return values;
+  };
+
+  app.get('/', async (request, reply) => sendPage(reply, indexPage(context, baseUrlOf(request, fallbackBaseUrl()))));
+  app.get('/sandbox', async (_request, reply) => reply.redirect('/', 302));
+  app.get('/sandbox/mailbox', async (request, reply) =>
+    sendPage(reply, mailboxPage(context, (request.query as Query).email)),
+  );
+  app.get('/sandbox/codes', async (request, reply) => {
+    const query = request.query as Query;
+    return sendPage(reply, await codesPage(context, tenantOf(query.tenant), query.notice));
+  });
+  app.get('/sandbox/wallets', async (request, reply) =>
+    sendPage(reply, await walletsPage(context, tenantOf((request.query as Query).tenant))),
+  );
+  app.get('/sandbox/bills', async (request, reply) => {
+    const query = request.query as Query;
+    return sendPage(reply, await billsPage(context, tenantOf(query.tenant), query.notice));
+  });
+  app.get('/sandbox/reviews', async (request, reply) =>
+    sendPage(reply, reviewsPage(context, (request.query as Query).notice)),
+  );
+
+  app.post('/sandbox/console/pay-bill', async (request, reply) => {
+    const values = form(request);
+    let notice: string;
+    try {
+      const uuid = (values.uuid ?? '').toLowerCase();
+      const pending = findPending(context, getPendingTenant(context, uuid), uuid);
+      const payer = isTenantKey(pending.tenant)
+        ? findAccountByEmail(context.db, pending.tenant, values.email ?? '')
+        : undefined;
+      if (!payer) throw new ApiError(404, 'Choose a paying account');
+      payPending(context, payer, uuid);
+      notice = `Paid as ${payer.email}.`;
+    } catch (error) {
+      notice = `Not paid: ${failureText(error)}`;
+    }
+    return redirect(reply, '/sandbox/bills', { tenant: values.tenant, notice });
+  });
+
+  app.post('/sandbox/console/coupon', async (request, reply) => {
+    const values = form(request);
+    const tenant = tenantOf(values.tenant);
+    const coin = getCoin(context.db, Number(values.coinId));
+    let notice: string;
+    if (!tenant || !coin || coin.tenant !== tenant) notice = 'Unknown coin';
+    else {
+      const amount = parseAmount(values.amount ?? '', coin.decimals);
+      if (!amount.ok) notice = `Amount ${describeAmountProblem(amount.problem, coin.decimals)}`;
+      else {
+        const expiresAt = new Date(context.now().getTime() + 365 * 86_400_000).toISOString();
+        const code = issueCoupon(context, { tenant, coinId: coin.id, amount: amount.minor, expiresAt });
+        notice = `Coupon ${code.number} created.`;
+      }
+    }
+    return redirect(reply, '/sandbox/codes', { tenant, notice });
+  });
+
+  app.post('/sandbox/console/invitation', async (request, reply) => {
+    const values = form(request);
+    const tenant = tenantOf(values.tenant);
+    const coin = getCoin(context.db, Number(values.coinId));
+    let notice = 'Unknown coin';
+    if (tenant && coin && coin.tenant === tenant) {
+      const expiresAt = new Date(context.now().getTime() + 365 * 86_400_000).toISOString();
+      const code = issueInvitation(context, {
+        tenant,
+        coinId: coin.id,
+        grantsMerchant: values.merchant === '1',
+        expiresAt,
+      });
+      notice = `Invitation ${code.number} created.`;
+    }
+    return redirect(reply, '/sandbox/codes', { tenant, notice });
+  });
+
+  app.post('/sandbox/console/approve', async (request, reply) => {
+    const walletId = form(request).walletId ?? '';
+    const id = approveDraft(context.db, walletId, context.now().toISOString());
+    return redirect(reply, '/sandbox/reviews', {
+      notice: id === undefined ? 'Nothing to approve' : `Shop of ${walletId} published.`,
+    });
+  });
+
+  app.get('/sandbox/google/signin', async (request, reply) => {
+    const query = request.query as Query;
+    const tenant = tenantOf(query.tenant);
+    const origin = query.origin ?? '';
+    if (!tenant || !allowedOrigin(origin)) {
+      return sendPage(
+        reply,
+        page(
+          'Sign-in',
+          html`<h1>Sign-in unavailable</h1>
+            <p>Unknown tenant, or the app's origin is not allowed.</p>`,
+          { nav: false },
+        ),
+        400,
+      );
+    }
+    return sendPage(reply, googleSignInPage(context, tenant, origin));
+  });
+
+  const activation = async (request: FastifyRequest, reply: FastifyReply) =>
+    sendPage(reply, activationPage(context, (request.query as Query).walletId ?? ''));
+  app.get('/crm/loginKelsoWallet.faces', activation);
+  app.get('/:tenant/crm/loginKelsoWallet.faces', activation);
+
+  app.get('/sandbox/pages/:tenant/coins/:coinId/terms', async (request, reply) => {
+    const params = request.params as { tenant: string; coinId: string };
+    const tenant = tenantOf(params.tenant);
+    const body = tenant ? termsPage(context, tenant, Number(params.coinId)) : undefined;
+    return body
+      ? sendPage(reply, body)
+      : sendPage(reply, page('Not found', html`<h1>Not found</h1>`, { nav: false }), 404);
+  });
+
+  const topUpRoute = async (request: FastifyRequest, reply: FastifyReply) => {
+    const params = request.params as { tenant: string; coinId: string };
+    const tenant = tenantOf(params.tenant);
+    const coin = getCoin(context.db, Number(params.coinId));
+    if (!tenant || !coin || coin.tenant !== tenant) {
+      return sendPage(reply, page('Not found', html`<h1>Not found</h1>`, { nav: false }), 404);
+    }
+    if (request.method !== 'POST') return sendPage(reply, topUpPage(context, tenant, coin));
+    const values = form(request);
+    const wallet = getWallet(context.db, (values.walletId ?? '').trim().toUpperCase());
+    if (!wallet || wallet.coin_id !== coin.id)
+      return sendPage(reply, topUpPage(context, tenant, coin, undefined, `No ${coin.short_name} wallet with this ID`));
+    try {
+      topUp(context, wallet.id, (values.amount ?? '').trim(), 'Card •••• 4242');
+      return sendPage(
+        reply,
+        topUpPage(context, tenant, coin, `${values.amount} ${coin.short_name} paid into ${wallet.id}.`),
+      );
+    } catch (error) {
+      return sendPage(reply, topUpPage(context, tenant, coin, undefined, failureText(error)));
+    }
+  };
+  app.get('/sandbox/pages/:tenant/coins/:coinId/top-up', topUpRoute);
+  app.post('/sandbox/pages/:tenant/coins/:coinId/top-up', topUpRoute);
+
+  app.get('/sandbox/shops/:walletId', async (request, reply) => {
+    const body = shopSitePage(context, (request.params as { walletId: string }).walletId);
+    return body
+      ? sendPage(reply, body)
+      : sendPage(reply, page('Not found', html`<h1>Not found</h1>`, { nav: false }), 404);
+  });
+}
+
+function getPendingTenant(context: SandboxContext, uuid: string): string {
+  const row = context.db.prepare('SELECT tenant FROM pending_transactions WHERE uuid = ?').get(uuid) as
+    { tenant: string } | undefined;
+  return row?.tenant ?? '';
+}

@@ -1,0 +1,263 @@
+import type { Database } from '../db/database';
+import { sql } from '../db/statements';
+import type { AccountRow, MerchantRow } from '../domain/accounts';
+import { getAccount, getMerchant, hasMerchantRole } from '../domain/accounts';
+import { formatAmount } from '../domain/amount';
+import type { CategoryRow, CoinRow, FileRow, RateRow } from '../domain/catalog';
+import { getCoin, getCurrency, getFile, getPartner } from '../domain/catalog';
+import type { LocationRow } from '../domain/locations';
+import { getLocation, locationCategoryIds } from '../domain/locations';
+import type { TransactionRow } from '../domain/transactions';
+import type { WalletRow } from '../domain/wallets';
+import { getWallet } from '../domain/wallets';
+import { type WireValue, wireFloat } from '../http/wire_json';
+
+/**
+ * Writes the answer records in the shape the app reads them: member names and order, text
+ * versus number, integers versus fractions, JSON-in-a-text for names. One writer serves one
+ * request; it caches what it has looked up, and knows who is asking, so that other people's
+ * wallets are shown without balance or personal data.
+ */
+export class DtoWriter {
+  private readonly coins = new Map<number, WireValue>();
+  private readonly wallets = new Map<string, WireValue>();
+
+  constructor(
+    private readonly db: Database,
+    private readonly baseUrl: string,
+    private readonly viewerAccountId: number | null,
+  ) {}
+
+  url(path: string): string {
+    return `${this.baseUrl}${path}`;
+  }
+
+  file(id: number | null): WireValue {
+    if (id === null) return null;
+    const file = getFile(this.db, id);
+    if (!file) return null;
+    return { id: file.id, name: file.name, type: file.mime, url: this.url(file.path) };
+  }
+
+  logoFile(file: FileRow): WireValue {
+    return {
+      id: file.id,
+      dateCreated: file.created_at,
+      dateModified: file.modified_at,
+      name: file.name,
+      size: file.size ?? 0,
+      type: file.mime,
+      uuid: file.uuid,
+    };
+  }
+
+  partner(id: number | null): WireValue {
+    if (id === null) return null;
+    const partner = getPartner(this.db, id);
+    if (!partner) return null;
+    const logo = partner.logo_file_id === null ? undefined : getFile(this.db, partner.logo_file_id);
+    return {
+      id: partner.id,
+      dateCreated: partner.created_at,
+      dateModified: partner.modified_at,
+      name: partner.name,
+      logoFile: logo ? this.logoFile(logo) : null,
+      contactEmail: partner.contact_email,
+      contactPhone: partner.contact_phone,
+      comments: partner.comments,
+    };
+  }
+
+  coin(coin: CoinRow | number): WireValue {
+    const id = typeof coin === 'number' ? coin : coin.id;
+    const cached = this.coins.get(id);
+    if (cached) return cached;
+    const row = typeof coin === 'number' ? getCoin(this.db, coin) : coin;
+    if (!row) return null;
+    const dto: WireValue = {
+      id: row.id,
+      name: row.name,
+      shortName: row.short_name,
+      coinLogoBigFile: this.file(row.big_logo_file_id),
+      coinLogoFile: this.file(row.logo_file_id),
+      termsOfServiceUrl: this.url(`/sandbox/pages/${row.tenant}/coins/${row.id}/terms`),
+      topUpUrl: this.url(`/sandbox/pages/${row.tenant}/coins/${row.id}/top-up`),
+      coinColor: row.color,
+      decimals: row.decimals,
+      partner: this.partner(row.partner_id),
+    };
+    this.coins.set(id, dto);
+    return dto;
+  }
+
+  merchant(merchant: MerchantRow): WireValue {
+    const wallets = sql(
+      this.db,
+      "SELECT id, coin_id FROM wallets WHERE account_id = ? AND kind = 'merchant' ORDER BY created_at, id",
+    ).all(merchant.account_id) as { id: string; coin_id: number }[];
+    const categories: string[] = [];
+    for (const wallet of wallets) {
+      const location = getLocation(this.db, wallet.id, false) ?? getLocation(this.db, wallet.id, true);
+      if (!location) continue;
+      for (const id of locationCategoryIds(this.db, location.id)) {
+        if (!categories.includes(String(id))) categories.push(String(id));
+      }
+    }
+    return {
+      id: String(merchant.id),
+      name: merchant.name,
+      email: merchant.email ?? '',
+      address: merchant.address ?? '',
+      categories,
+      coins: [...new Set(wallets.map((wallet) => String(wallet.coin_id)))],
+    };
+  }
+
+  profile(account: AccountRow): WireValue {
+    const merchant = hasMerchantRole(account.kind) ? getMerchant(this.db, account.id) : undefined;
+    return {
+      firstName: account.first_name,
+      lastName: account.last_name,
+      position: account.position,
+      email: account.email,
+      login: account.email,
+      mobilePhone: account.mobile_phone,
+      merchant: merchant ? this.merchant(merchant) : null,
+      gender: account.gender,
+      birthDate: account.birth_date,
+      language: account.language,
+    };
+  }
+
+  location(row: LocationRow | undefined): WireValue {
+    if (!row) return null;
+    const files: WireValue[] = [];
+    if (row.logo_file_id !== null) {
+      files.push({ id: `${row.id}-logo`, merchantLocationFileType: 'logo', file: this.file(row.logo_file_id) });
+    }
+    if (row.header_file_id !== null) {
+      files.push({
+        id: `${row.id}-header`,
+        merchantLocationFileType: 'header_image',
+        file: this.file(row.header_file_id),
+      });
+    }
+    return {
+      id: row.id,
+      name: row.name_json,
+      latitude: wireFloat(row.latitude),
+      longitude: wireFloat(row.longitude),
+      street: row.street,
+      shortDescription: row.short_description,
+      subtitle: row.subtitle,
+      mobilePhone: row.mobile_phone,
+      link: row.link === null ? null : row.link.startsWith('/') ? this.url(row.link) : row.link,
+      zip: row.zip,
+      city: row.city,
+      province: row.province,
+      googlePlacesId: row.google_places_id,
+      locationFiles: files,
+      categories: locationCategoryIds(this.db, row.id).map(String),
+      state: row.state,
+      dateCreated: row.created_at,
+      dateModified: row.modified_at,
+    };
+  }
+
+  /** A wallet; null for the treasury side of an issuance, fee or external movement. */
+  wallet(wallet: WalletRow | string | null): WireValue {
+    if (wallet === null) return null;
+    const id = typeof wallet === 'string' ? wallet : wallet.id;
+    const cached = this.wallets.get(id);
+    if (cached !== undefined) return cached;
+    const row = typeof wallet === 'string' ? getWallet(this.db, wallet) : wallet;
+    if (!row || row.kind === 'treasury') return null;
+    const coin = getCoin(this.db, row.coin_id) as CoinRow;
+    const own = row.account_id === this.viewerAccountId;
+    const owner = getAccount(this.db, row.account_id);
+    const merchant = row.kind === 'merchant' ? getMerchant(this.db, row.account_id) : undefined;
+    const dto: WireValue = {
+      id: row.id,
+      dateCreated: row.created_at,
+      dateModified: row.modified_at,
+      coin: this.coin(coin),
+      user: own && owner ? this.profile(owner) : null,
+      currentBalance: own ? formatAmount(BigInt(row.balance), coin.decimals) : null,
+      merchant: merchant ? this.merchant(merchant) : null,
+      location: this.location(getLocation(this.db, row.id, false)),
+      draftLocation: own ? this.location(getLocation(this.db, row.id, true)) : null,
+      kind: row.kind,
+      status: row.status,
+      walletNumber: row.id,
+      walletExternalNumber: own ? (row.external_number ?? '') : '',
+    };
+    this.wallets.set(id, dto);
+    return dto;
+  }
+
+  /** Forgets cached wallets after a change within the same request. */
+  forgetWallets(): void {
+    this.wallets.clear();
+  }
+
+  private decimalsOf(coinId: number): number {
+    return (getCoin(this.db, coinId) as CoinRow).decimals;
+  }
+
+  historyTransaction(tx: TransactionRow): WireValue {
+    const decimals = this.decimalsOf(tx.coin_id);
+    return {
+      id: tx.id,
+      dateCreated: tx.created_at,
+      dateModified: tx.modified_at,
+      fromWallet: this.wallet(tx.from_wallet_id),
+      toWallet: this.wallet(tx.to_wallet_id),
+      exchangeRate: tx.exchange_rate,
+      coinOwnerFee: formatAmount(BigInt(tx.coin_owner_fee), decimals),
+      amount: formatAmount(BigInt(tx.amount), decimals),
+      transactionType: tx.type,
+      externalAccount: tx.external_account,
+      feeType: tx.fee_type,
+      hash: tx.hash,
+      reference: tx.reference,
+    };
+  }
+
+  paymentTransaction(tx: TransactionRow): WireValue {
+    const decimals = this.decimalsOf(tx.coin_id);
+    return {
+      id: tx.id,
+      dateCreated: tx.created_at,
+      dateModified: tx.modified_at,
+      fromWallet: this.wallet(tx.from_wallet_id),
+      toWallet: this.wallet(tx.to_wallet_id),
+      exchangeRate: tx.exchange_rate,
+      coinOwnerFee: formatAmount(BigInt(tx.coin_owner_fee), decimals),
+      amount: formatAmount(BigInt(tx.amount), decimals),
+      reference: tx.reference,
+    };
+  }
+
+  category(row: CategoryRow): WireValue {
+    return { id: row.id, name: row.name_json, logoFile: this.file(row.icon_file_id) };
+  }
+
+  currency(id: number): WireValue {
+    const currency = getCurrency(this.db, id);
+    if (!currency) return null;
+    return { id: currency.id, name: currency.name, shortName: currency.short_name, sign: currency.sign };
+  }
+
+  exchangeRate(row: RateRow): WireValue {
+    return {
+      id: row.id,
+      dateCreated: row.created_at,
+      dateModified: row.modified_at,
+      currencyExchangePair: {
+        fromCurrency: this.currency(row.from_currency_id),
+        toCurrency: this.currency(row.to_currency_id),
+      },
+      rate: row.rate,
+    };
+  }
+}
