@@ -1,6 +1,8 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useT } from '../../../core/i18n/i18n';
+import { registry } from '../../../core/registry/registry';
+import { NetworkService } from '../../../network/network_service';
 import { ShapedFill } from '../decorations/shaped_fill';
 import { Shimmer } from '../indicators/shimmer';
 import { headerHeight, useSafeInsets } from '../layouts/safe_insets';
@@ -15,7 +17,7 @@ export interface ShapedPictureHeaderProps {
   fallback: React.ReactNode;
   /** The picture's address; empty for none. */
   pictureUrl: string;
-  /** The session key, sent as "X-Auth-Token" with the picture request. */
+  /** Sent as "X-Auth-Token" with the picture request; the backend client's session key unless given. */
   authToken?: string;
   onClose: () => void;
   /** The colour behind the header, which shows through the step in its outline ("white" unless given). */
@@ -23,6 +25,10 @@ export interface ShapedPictureHeaderProps {
 }
 
 type Load = 'loading' | 'loaded' | 'failed';
+
+function sessionKey(): string | undefined {
+  return registry.isRegistered(NetworkService) ? registry.get(NetworkService).sessionKey : undefined;
+}
 
 /**
  * A tall header showing a picture from the network in the header outline, with a round close
@@ -35,7 +41,8 @@ export function ShapedPictureHeader({ fallback, pictureUrl, authToken, onClose, 
   const [load, setLoad] = useState<{ url: string; state: Load }>({ url: pictureUrl, state: 'loading' });
   const state: Load = load.url === pictureUrl ? load.state : 'loading';
   const showPicture = pictureUrl !== '' && state !== 'failed';
-  const source = { uri: pictureUrl, headers: authToken ? { 'X-Auth-Token': authToken } : undefined, cache: 'force-cache' as const };
+  const token = authToken ?? sessionKey();
+  const source = { uri: pictureUrl, headers: token ? { 'X-Auth-Token': token } : undefined, cache: 'force-cache' as const };
   return (
     <View style={[styles.header, { height: headerHeight(insets.top, PREFERRED_SIZE_HEADER_HEIGHT) }]} testID="shaped-picture-header">
       {showPicture ? (

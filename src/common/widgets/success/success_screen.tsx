@@ -4,6 +4,7 @@ import { registry } from '../../../core/registry/registry';
 import { IRouter } from '../../../core/router/router';
 import { useCubit, useCubitListener } from '../../../core/state/hooks';
 import type { ThemeGradient } from '../../../core/tenant/common/theme_gradient';
+import { ContextService } from '../../../wallets/context_service';
 import { useBlockSystemBack } from '../navigation/use_block_system_back';
 import { useTenantTheme } from '../theme/tenant_theme_hook';
 import { navigateFromSuccess, type SuccessRouter } from './success_navigation';
@@ -14,12 +15,19 @@ import { SuccessScreenCubit, SuccessScreenStateType } from './success_screen_cub
 export interface SuccessScreenProps {
   arguments: SuccessScreenArguments;
   /**
-   * The session's wallet gradient (shop colours for a merchant wallet), used when the arguments
-   * bring none; the theme's private gradient when this is absent too.
+   * The page background when the arguments bring none; the session's wallet gradient (shop
+   * colours for a merchant wallet, diagonal) unless given.
    */
-  walletGradient?: () => ThemeGradient;
+  walletGradient?: () => ThemeGradient | undefined;
   /** The app router unless given. */
   router?: SuccessRouter;
+}
+
+/** The session's wallet gradient, when a session context exists. */
+function sessionWalletGradient(): ThemeGradient | undefined {
+  if (!registry.isRegistered(ContextService)) return undefined;
+  const context = registry.get(ContextService);
+  return context.gradientOfTheme(context.walletRepository.isMerchant);
 }
 
 /**
@@ -37,7 +45,7 @@ export function SuccessScreen({ arguments: args, walletGradient, router }: Succe
   useCubitListener(cubit, (state) => {
     if (state === SuccessScreenStateType.MoveNext) navigateFromSuccess(router ?? registry.get(IRouter), args.nextRoute, args.behaviour);
   });
-  const gradient = args.gradient ?? walletGradient?.() ?? theme.privateGradientDiagonal;
+  const gradient = args.gradient ?? (walletGradient ?? sessionWalletGradient)() ?? theme.privateGradientDiagonal;
   return (
     <Pressable
       style={styles.page}

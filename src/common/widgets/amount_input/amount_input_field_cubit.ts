@@ -1,0 +1,194 @@
+import { registry } from '../../../core/registry/registry';
+import { FlavorService } from '../../../core/services/flavor_service';
+import { Cubit } from '../../../core/state/cubit';
+import { UiConfigElement } from '../../../core/tenant/common/ui_config';
+import type { ExchangeRateResponseDTO } from '../../../network/dto/response/exchange_rate_response_dto';
+import { NetworkError, type NetworkResponse } from '../../../network/network_response';
+import { NetworkService } from '../../../network/network_service';
+import { ContextService } from '../../../wallets/context_service';
+import { CurrencyExchangePair } from '../../../wallets/entities/currency_exchange_pair';
+import type { WalletRepository } from '../../../wallets/repository/wallet_repository';
+import { TextFieldController } from '../fields/text_field_controller';
+import {
+  amountTextToNumber,
+  type ConversionCurrencies,
+  convertAmount,
+  getExchangeKeyFromCurrencies,
+  inputDecimals,
+  validateAmountText,
+  writeWithDecimals,
+} from './amount_conversion';
+import {
+  type AmountChanged,
+  AmountInputFieldInputType,
+  type AmountInputFieldState,
+  AmountInputFieldStateStatus,
+  AmountInputFieldStateValue,
+} from './amount_input_types';
+
+/** The exchange-rate call of the backend client. */
+export interface ExchangeRateSource {
+  exchangeRateRequest(): Promise<NetworkResponse<ExchangeRateResponseDTO>>;
+}
+
+export interface AmountInputFieldCubitDependencies {
+  onChanged: AmountChanged;
+  controller?: TextFieldController;
+  rateSource?: ExchangeRateSource;
+  walletRepository?: WalletRepository;
+  /** The tenant's currency-converter switch unless given. */
+  converterEnabled?: boolean;
+}
+
+/** The answer's "error" member that marks a usable rate list. */
+const RATES_OK = 'OK';
+/** Pause before the rates are asked for again after a failure. */
+export const RATES_RETRY_MS = 2000;
+
+/**
+ * The amount entry's state holder: fetches the exchange rates once, converts every change of
+ * the typed text into the other units and reports the three texts to the owner.
+ */
+export class AmountInputFieldCubit extends Cubit<AmountInputFieldState> {
+  readonly controller: TextFieldController;
+  readonly rates = new Map<string, CurrencyExchangePair>();
+  ratesLoaded = false;
+  private readonly onChanged: AmountChanged;
+  private readonly rateSource: ExchangeRateSource;
+  private readonly walletRepository: WalletRepository;
+  readonly converterEnabled: boolean;
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(dependencies: AmountInputFieldCubitDependencies, inputType: AmountInputFieldInputType = AmountInputFieldInputType.Coin) {
+    super({ status: AmountInputFieldStateStatus.Initial, inputType });
+    this.onChanged = dependencies.onChanged;
+    this.controller = dependencies.controller ?? new TextFieldController();
+    this.rateSource = dependencies.rateSource ?? registry.get(NetworkService);
+    this.walletRepository = dependencies.walletRepository ?? registry.get(ContextService).walletRepository;
+    this.converterEnabled =
+      dependencies.converterEnabled ?? registry.get(FlavorService).tenant.uiConfig.isEnabled(UiConfigElement.CurrencyConverter);
+  }
+
+  get currencies(): ConversionCurrencies {
+    const repository = this.walletRepository;
+    return { local: repository.displayCurrency, coin: repository.currentWallet?.currency, gramm: repository.silverCurrency };
+  }
+
+  /** The currency of the unit typed in. */
+  get inputCurrency() {
+    const { local, coin, gramm } = this.currencies;
+    switch (this.state.inputType) {
+      case AmountInputFieldInputType.LocalCurrency:
+        return local;
+      case AmountInputFieldInputType.Coin:
+        return coin;
+      case AmountInputFieldInputType.Gramm:
+        return gramm;
+      default:
+        return this.state.inputType satisfies never;
+    }
+  }
+
+  async init(inputType: AmountInputFieldInputType): Promise<void> {
+    const text = this.controller.text;
+    this.emit({ ...this.state, inputType });
+    await this.getExchangeRates();
+    if (this.isClosed) return;
+    this.emit({ status: this.state.status, inputType, value: AmountInputFieldStateValue.empty() });
+    if (text === '') return;
+    const value = amountTextToNumber(text);
+    if (!Number.isFinite(value)) return;
+    const written = writeWithDecimals(value, inputDecimals(inputType, this.currencies));
+    this.updateConversionField(written);
+    this.controller.text = written;
+  }
+
+  async getExchangeRates(): Promise<void> {
+    this.emit({ ...this.state, status: AmountInputFieldStateStatus.Loading });
+    let response: NetworkResponse<ExchangeRateResponseDTO>;
+    try {
+      response = await this.rateSource.exchangeRateRequest();
+    } catch {
+      this.emit({ ...this.state, status: AmountInputFieldStateStatus.FailureUnknown });
+      return;
+    }
+    const answer = response.payload;
+    if (response.error !== NetworkError.NoError || !answer || answer.error !== RATES_OK) {
+      this.emit({ ...this.state, status: AmountInputFieldStateStatus.FailureUnknown });
+      return;
+    }
+    for (const item of answer.data) {
+      const { fromCurrency, toCurrency } = item.currencyExchangePair;
+      if (!fromCurrency.shortName || !toCurrency.shortName) continue;
+      const rateText = item.rate.trim();
+      if (rateText === '' || !Number.isFinite(Number(rateText))) continue;
+      const pair = new CurrencyExchangePair();
+      pair.setRateFromText(rateText);
+      this.rates.set(CurrencyExchangePair.keyOf(fromCurrency.shortName, toCurrency.shortName), pair);
+    }
+    this.ratesLoaded = true;
+    this.emit({ ...this.state, status: AmountInputFieldStateStatus.Success });
+  }
+
+  /** Called on every change of the typed text. */
+  updateConversionField(text: string): void {
+    if (!this.validate(text)) {
+      this.onChanged(AmountInputFieldStateValue.empty());
+      return;
+    }
+    const inputType = this.state.inputType;
+    if (!this.converterEnabled) {
+      // An empty entry is no amount in any unit.
+      const value = text === '' ? AmountInputFieldStateValue.empty() : AmountInputFieldStateValue.typedOnly(inputType, text);
+      this.onChanged(value);
+      this.emit({ status: AmountInputFieldStateStatus.Ready, inputType, value });
+      return;
+    }
+    const { reported, shown } = convertAmount(text, inputType, this.currencies, this.rates);
+    this.onChanged(reported);
+    this.emit({ status: AmountInputFieldStateStatus.Ready, inputType, value: shown });
+  }
+
+  validate(text: string): boolean {
+    return validateAmountText(text);
+  }
+
+  /** The key used for the current input unit (coin-local when typing coins, local-coin otherwise). */
+  get exchangeKey(): string {
+    const { local, coin } = this.currencies;
+    return this.state.inputType === AmountInputFieldInputType.LocalCurrency
+      ? getExchangeKeyFromCurrencies(local, coin)
+      : getExchangeKeyFromCurrencies(coin, local);
+  }
+
+  /** After a failed rate request: asks again in 2 seconds unless the rates arrived meanwhile. */
+  delayedRetry(): Promise<void> {
+    if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
+    return new Promise((resolve) => {
+      this.retryTimer = setTimeout(() => {
+        this.retryTimer = undefined;
+        if (this.isClosed) {
+          resolve();
+          return;
+        }
+        if (!this.ratesLoaded) {
+          this.emit({ ...this.state, status: AmountInputFieldStateStatus.Initial });
+          void this.getExchangeRates().then(resolve);
+        } else {
+          this.emit({ ...this.state, status: AmountInputFieldStateStatus.Success });
+          resolve();
+        }
+      }, RATES_RETRY_MS);
+    });
+  }
+
+  protected override onClose(): void {
+    if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
+  }
+}
+
+/** The field's validator message for the owner's form; undefined when the amount is usable. */
+export function amountFieldError(text: string): string | undefined {
+  if (text === '' || !validateAmountText(text)) return 'amount_input.Incorrect amount';
+  return undefined;
+}

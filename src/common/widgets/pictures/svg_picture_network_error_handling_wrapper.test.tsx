@@ -1,0 +1,45 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { SvgPictureNetworkErrorHandlingWrapper, type StatusFetcher } from './svg_picture_network_error_handling_wrapper';
+
+function deferred() {
+  let resolve!: (answer: { status: number }) => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<{ status: number }>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function renderWrapper(url: string, fetcher: StatusFetcher) {
+  return render(
+    <SvgPictureNetworkErrorHandlingWrapper url={url} fetcher={fetcher} picture={<Text>logo</Text>} errorPicture={<Text>placeholder</Text>} />,
+  );
+}
+
+describe('SvgPictureNetworkErrorHandlingWrapper', () => {
+  it.each([
+    ['200 shows the picture', (d: ReturnType<typeof deferred>) => d.resolve({ status: 200 }), 'logo'],
+    ['404 shows the error picture', (d: ReturnType<typeof deferred>) => d.resolve({ status: 404 }), 'placeholder'],
+    ['a network failure shows the error picture', (d: ReturnType<typeof deferred>) => d.reject(new Error('offline')), 'placeholder'],
+  ])('%s, after showing nothing while it checks', async (_name, answer, shown) => {
+    const pending = deferred();
+    const fetcher = jest.fn<ReturnType<StatusFetcher>, Parameters<StatusFetcher>>(() => pending.promise);
+    renderWrapper('https://cdn.example/coin/logo.svg', fetcher);
+    expect(screen.queryByText('logo')).toBeNull();
+    expect(screen.queryByText('placeholder')).toBeNull();
+    await act(async () => answer(pending));
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(fetcher).toHaveBeenCalledTimes(1);
+    expect(fetcher).toHaveBeenCalledWith('https://cdn.example/coin/logo.svg', { method: 'GET' });
+  });
+
+  it('shows the error picture at once for an address that is not an SVG picture, without asking', () => {
+    const fetcher = jest.fn<ReturnType<StatusFetcher>, Parameters<StatusFetcher>>();
+    renderWrapper('https://cdn.example/coin/logo.png', fetcher);
+    expect(screen.getByText('placeholder')).toBeTruthy();
+    expect(fetcher).not.toHaveBeenCalled();
+  });
+});

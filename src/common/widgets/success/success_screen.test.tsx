@@ -1,0 +1,103 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { DefaultTheme } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppNavigator } from '../../../core/router/app_navigator';
+import { anonymousPage, namedPage, type RouteMap } from '../../../core/router/route_types';
+import { setUpEnglishTexts, setUpTenant } from '../testing/widget_fixture';
+import type { SuccessRouter } from './success_navigation';
+import { SuccessScreen } from './success_screen';
+import { NavigationBehaviour, type SuccessScreenArguments } from './success_screen_arguments';
+
+beforeAll(setUpEnglishTexts);
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function fakeRouter(): jest.Mocked<SuccessRouter> {
+  return { popUntil: jest.fn(), pushNamedAndRemoveAll: jest.fn(), pushNamed: jest.fn(), jumpToLogin: jest.fn() };
+}
+
+function args(behaviour: NavigationBehaviour, nextRoute = '/homeWallet'): SuccessScreenArguments {
+  return { title: 'Payment sent', image: '', nextRoute, behaviour };
+}
+
+const MOVES: ReadonlyArray<[NavigationBehaviour, keyof SuccessRouter]> = [
+  [NavigationBehaviour.PopUntil, 'popUntil'],
+  [NavigationBehaviour.PushAndRemove, 'pushNamedAndRemoveAll'],
+  [NavigationBehaviour.Push, 'pushNamed'],
+];
+
+function movesMade(router: jest.Mocked<SuccessRouter>): number {
+  return Object.values(router).reduce((sum, move) => sum + move.mock.calls.length, 0);
+}
+
+describe('SuccessScreen moves on once', () => {
+  beforeEach(() => {
+    setUpTenant();
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  });
+
+  it.each(MOVES)('%s: a tap at 1 second moves at once; nothing more happens at 5 seconds', (behaviour, move) => {
+    const router = fakeRouter();
+    render(<SuccessScreen arguments={args(behaviour)} router={router} />);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(movesMade(router)).toBe(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Payment sent' }));
+    expect(router[move]).toHaveBeenCalledTimes(1);
+    expect(router[move]).toHaveBeenCalledWith('/homeWallet');
+    act(() => jest.advanceTimersByTime(5000));
+    fireEvent.press(screen.getByRole('button', { name: 'Payment sent' }));
+    expect(movesMade(router)).toBe(1);
+  });
+
+  it.each(MOVES)('%s: without a tap, moves after exactly 5 seconds', (behaviour, move) => {
+    const router = fakeRouter();
+    render(<SuccessScreen arguments={args(behaviour)} router={router} />);
+    act(() => jest.advanceTimersByTime(4999));
+    expect(movesMade(router)).toBe(0);
+    act(() => jest.advanceTimersByTime(1));
+    expect(router[move]).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(10000));
+    expect(movesMade(router)).toBe(1);
+  });
+
+  it.each(MOVES)('%s to "/login" goes through jumpToLogin', (behaviour) => {
+    const router = fakeRouter();
+    render(<SuccessScreen arguments={args(behaviour, '/login')} router={router} />);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(router.jumpToLogin).toHaveBeenCalledTimes(1);
+    expect(movesMade(router)).toBe(1);
+  });
+
+  it('writes "Pushing to " and the route for a push', () => {
+    const router = fakeRouter();
+    render(<SuccessScreen arguments={args(NavigationBehaviour.Push, '/receipt')} router={router} />);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(console.debug).toHaveBeenCalledWith('Pushing to /receipt');
+  });
+
+  it('does not move after the page is gone', () => {
+    const router = fakeRouter();
+    const view = render(<SuccessScreen arguments={args(NavigationBehaviour.PopUntil)} router={router} />);
+    view.unmount();
+    act(() => jest.advanceTimersByTime(6000));
+    expect(movesMade(router)).toBe(0);
+  });
+});
+
+describe('SuccessScreen in the app navigator', () => {
+  it('with PopUntil "/homeWallet" returns to the wallet home after 5 seconds without a tap', () => {
+    const routes: RouteMap = new Map([
+      ['/homeWallet', (settings) => namedPage(settings, () => <Text>wallet home</Text>)],
+      ['/payment', (settings) => namedPage(settings, () => <Text>payment</Text>)],
+    ]);
+    const { router } = setUpTenant('pavraDev', routes);
+    render(<AppNavigator router={router} initialRouteName="/homeWallet" theme={DefaultTheme} title="Tallo" />);
+    act(() => router.pushNamed('/payment'));
+    act(() => router.push(anonymousPage(() => <SuccessScreen arguments={args(NavigationBehaviour.PopUntil)} />)));
+    expect(screen.getByText('Payment sent')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(router.navigatorKey.getRootState()!.routes.map((route) => route.name)).toEqual(['/homeWallet']);
+    expect(screen.getByText('wallet home')).toBeTruthy();
+  });
+});
