@@ -78,10 +78,16 @@ export function buildIndexSource() {
       const { width, height } = svgSize(xml, path);
       lines.push(`  ${quote(path)}: { kind: 'svg', width: ${width}, height: ${height}, xml: ${quote(xml)} },`);
     } else {
+      // A density variant ("name@3x.png") is required through its 1x name, which the bundler
+      // resolves to the best variant; its size in points is the pixel size over the density.
+      const density = /@(\d)x\.png$/i.exec(path);
+      const scale = density ? Number(density[1]) : 1;
+      const required = density ? path.replace(/@\dx\.png$/i, '.png') : path;
+      if (!existsSync(join(root, required))) throw new Error(`${path}: the 1x file ${required} is missing`);
       const { width, height } = pngSize(readFileSync(join(root, path)), path);
-      const from = relative(outputFolder, join(root, path)).split(sep).join('/');
+      const from = relative(outputFolder, join(root, required)).split(sep).join('/');
       lines.push(
-        `  ${quote(path)}: { kind: 'png', width: ${width}, height: ${height}, source: require(${quote(from)}) },`,
+        `  ${quote(path)}: { kind: 'png', width: ${width / scale}, height: ${height / scale}, source: require(${quote(from)}) },`,
       );
     }
   }

@@ -21,6 +21,24 @@ function sizeOf(svg) {
   return { width: Number(width), height: Number(height) };
 }
 
+/**
+ * Adds the 1x file beside every "name@Nx.png": the bundler resolves "name.png" and picks the
+ * density variant, so both must exist. The 1x picture is the same drawing at 1/N of the size.
+ */
+function withBaseScales(sources) {
+  const out = [];
+  for (const [file, svg] of Object.entries(sources)) {
+    out.push([file, svg]);
+    const scaled = /^(.*)@(\d)x\.png$/.exec(file);
+    if (!scaled) continue;
+    const factor = Number(scaled[2]);
+    const { width, height } = sizeOf(svg);
+    const small = svg.replace(/width="\d+" height="\d+"/, `width="${Math.round(width / factor)}" height="${Math.round(height / factor)}"`);
+    out.push([`${scaled[1]}.png`, small]);
+  }
+  return out;
+}
+
 const isMain = process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1];
 if (isMain) {
   const browser = await chromium.launch({
@@ -29,7 +47,7 @@ if (isMain) {
   });
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
-    for (const [file, svg] of Object.entries(allPngSources())) {
+    for (const [file, svg] of withBaseScales(allPngSources())) {
       const { width, height } = sizeOf(svg);
       await page.setViewportSize({ width, height });
       await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${svg}</body></html>`);

@@ -63,7 +63,7 @@ export function AssetImage({
         {...size}
         {...(color !== undefined ? { color } : {})}
         {...(fill ? { preserveAspectRatio: 'xMidYMid slice' } : {})}
-        style={fill ? [StyleSheet.absoluteFill, style] : style}
+        style={fill ? [styles.fill, style] : style}
         testID={testID}
         {...accessibility}
       />
@@ -71,7 +71,7 @@ export function AssetImage({
   }
 
   const imageStyle: StyleProp<ImageStyle> = [
-    fill ? StyleSheet.absoluteFill : assetDisplaySize(entry, width, height),
+    fill ? styles.fill : assetDisplaySize(entry, width, height),
     color !== undefined ? { tintColor: color } : undefined,
     style as StyleProp<ImageStyle>,
   ];
@@ -85,3 +85,8 @@ export function AssetImage({
     />
   );
 }
+
+const styles = StyleSheet.create({
+  // Width and height too: the web image otherwise keeps its intrinsic size inside the inset box.
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
+});

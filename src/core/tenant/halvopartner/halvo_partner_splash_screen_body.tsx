@@ -13,7 +13,10 @@ export function HalvoPartnerSplashScreenBody({ flavorService }: SplashBodyProps)
   return (
     <View style={[styles.page, { backgroundColor: background }]} testID="splash-body">
       <AssetImage path={HALVO_PARTNER_SPLASH_PICTURE} fill testID="splash-picture" />
-      <AssetImage path={HALVO_PARTNER_SPLASH_LOGO} width={123} testID="splash-logo" />
+      {/* A view of its own keeps the logo above the absolutely placed picture on the web too. */}
+      <View>
+        <AssetImage path={HALVO_PARTNER_SPLASH_LOGO} width={123} testID="splash-logo" />
+      </View>
     </View>
   );
 }
