@@ -17,7 +17,8 @@ function table(entries: Record<string, number>): Map<string, CurrencyExchangePai
   return map;
 }
 
-const triple = (result: { local: string; coin: string; gramm: string } | undefined) => result && [result.local, result.coin, result.gramm];
+const triple = (result: { local: string; coin: string; gramm: string } | undefined) =>
+  result && [result.local, result.coin, result.gramm];
 
 describe('amount conversions', () => {
   it.each([

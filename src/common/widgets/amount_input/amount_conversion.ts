@@ -92,20 +92,32 @@ export function convertAmount(
       const rate = rates.get(getExchangeKeyFromCurrencies(local, coin));
       if (!rate) return { reported: typedOnly, shown: undefined };
       const coins = x * rate.rate;
-      const value = new AmountInputFieldStateValue(text, writeWithDecimals(coins, coinDecimals), writeWithDecimals(coins * GRAMS_PER_COIN, gramm.decimals));
+      const value = new AmountInputFieldStateValue(
+        text,
+        writeWithDecimals(coins, coinDecimals),
+        writeWithDecimals(coins * GRAMS_PER_COIN, gramm.decimals),
+      );
       return { reported: value, shown: value };
     }
     case AmountInputFieldInputType.Coin: {
       const rate = rates.get(getExchangeKeyFromCurrencies(coin, local));
       if (!rate) return { reported: typedOnly, shown: undefined };
-      const value = new AmountInputFieldStateValue(writeWithDecimals(x * rate.rate, local.decimals), text, writeWithDecimals(x * GRAMS_PER_COIN, gramm.decimals));
+      const value = new AmountInputFieldStateValue(
+        writeWithDecimals(x * rate.rate, local.decimals),
+        text,
+        writeWithDecimals(x * GRAMS_PER_COIN, gramm.decimals),
+      );
       return { reported: value, shown: value };
     }
     case AmountInputFieldInputType.Gramm: {
       const rate = rates.get(getExchangeKeyFromCurrencies(coin, local));
       if (!rate) return { reported: typedOnly, shown: undefined };
       const coins = x / GRAMS_PER_COIN;
-      const value = new AmountInputFieldStateValue(writeWithDecimals(coins * rate.rate, local.decimals), writeWithDecimals(coins, coinDecimals), text);
+      const value = new AmountInputFieldStateValue(
+        writeWithDecimals(coins * rate.rate, local.decimals),
+        writeWithDecimals(coins, coinDecimals),
+        text,
+      );
       return { reported: value, shown: value };
     }
     default:

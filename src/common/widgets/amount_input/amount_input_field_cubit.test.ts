@@ -7,25 +7,36 @@ import type { SettingsRepository } from '../../../account/repository/settings_re
 import { TextFieldController } from '../fields/text_field_controller';
 import { amountFieldError, AmountInputFieldCubit } from './amount_input_field_cubit';
 import { exchangeRateAnswer, FakeExchangeRateSource } from './amount_input_testing';
-import { AmountInputFieldInputType as Type, AmountInputFieldStateStatus as Status, type AmountInputFieldStateValue } from './amount_input_types';
+import {
+  AmountInputFieldInputType as Type,
+  AmountInputFieldStateStatus as Status,
+  type AmountInputFieldStateValue,
+} from './amount_input_types';
 
 function repositoryWithCoin(decimals = 2): WalletRepository {
   const repository = new WalletRepository({ setStringValue: async () => undefined } as unknown as SettingsRepository);
-  repository.SetCurrentWallet(new WalletEntity('AB123456', new CurrencyEntity('7', 'Xyz Coin', decimals, 'XYZ'), undefined, WalletStatus.Active));
+  repository.SetCurrentWallet(
+    new WalletEntity('AB123456', new CurrencyEntity('7', 'Xyz Coin', decimals, 'XYZ'), undefined, WalletStatus.Active),
+  );
   return repository;
 }
 
-function makeCubit(options: { rates?: FakeExchangeRateSource; converter?: boolean; text?: string; decimals?: number; type?: Type } = {}) {
+function makeCubit(
+  options: { rates?: FakeExchangeRateSource; converter?: boolean; text?: string; decimals?: number; type?: Type } = {},
+) {
   const reported: string[][] = [];
   const statuses: Status[] = [];
   const controller = new TextFieldController(options.text ?? '');
-  const cubit = new AmountInputFieldCubit({
-    onChanged: (value: AmountInputFieldStateValue) => reported.push([value.local, value.coin, value.gramm]),
-    controller,
-    rateSource: options.rates ?? FakeExchangeRateSource.ok([['CHF', 'XYZ', '0.5']]),
-    walletRepository: repositoryWithCoin(options.decimals),
-    converterEnabled: options.converter ?? true,
-  }, options.type ?? Type.Coin);
+  const cubit = new AmountInputFieldCubit(
+    {
+      onChanged: (value: AmountInputFieldStateValue) => reported.push([value.local, value.coin, value.gramm]),
+      controller,
+      rateSource: options.rates ?? FakeExchangeRateSource.ok([['CHF', 'XYZ', '0.5']]),
+      walletRepository: repositoryWithCoin(options.decimals),
+      converterEnabled: options.converter ?? true,
+    },
+    options.type ?? Type.Coin,
+  );
   cubit.listen((state) => statuses.push(state.status));
   return { cubit, reported, statuses, controller };
 }
@@ -34,7 +45,7 @@ describe('AmountInputFieldCubit', () => {
   it('loads the rates, then converts typed local amounts', async () => {
     const { cubit, reported, statuses } = makeCubit({ type: Type.LocalCurrency });
     await cubit.init(Type.LocalCurrency);
-    expect(statuses).toEqual([Status.Loading, Status.Success]);
+    expect(statuses).toEqual([Status.Loading, Status.Success, Status.Success]); // the second carries the empty value
     expect(cubit.state.value).toMatchObject({ local: '0.00', coin: '0.00', gramm: '0.00' });
     cubit.updateConversionField('10');
     expect(reported).toEqual([['10', '5.00', '141.75']]);
@@ -101,7 +112,7 @@ describe('AmountInputFieldCubit', () => {
       const ok = NetworkResponse.success(exchangeRateAnswer([['CHF', 'XYZ', '0.5']]));
       const notOk = NetworkResponse.success(exchangeRateAnswer([], 'ERROR'));
       const failing = FakeExchangeRateSource.failing();
-      const rates = new FakeExchangeRateSource([(await failing.exchangeRateRequest()), notOk, ok]);
+      const rates = new FakeExchangeRateSource([await failing.exchangeRateRequest(), notOk, ok]);
       const { cubit, statuses } = makeCubit({ rates, type: Type.LocalCurrency });
       await cubit.init(Type.LocalCurrency);
       expect(cubit.state.status).toBe(Status.FailureUnknown);

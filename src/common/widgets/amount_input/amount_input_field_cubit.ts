@@ -59,19 +59,27 @@ export class AmountInputFieldCubit extends Cubit<AmountInputFieldState> {
   readonly converterEnabled: boolean;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(dependencies: AmountInputFieldCubitDependencies, inputType: AmountInputFieldInputType = AmountInputFieldInputType.Coin) {
+  constructor(
+    dependencies: AmountInputFieldCubitDependencies,
+    inputType: AmountInputFieldInputType = AmountInputFieldInputType.Coin,
+  ) {
     super({ status: AmountInputFieldStateStatus.Initial, inputType });
     this.onChanged = dependencies.onChanged;
     this.controller = dependencies.controller ?? new TextFieldController();
     this.rateSource = dependencies.rateSource ?? registry.get(NetworkService);
     this.walletRepository = dependencies.walletRepository ?? registry.get(ContextService).walletRepository;
     this.converterEnabled =
-      dependencies.converterEnabled ?? registry.get(FlavorService).tenant.uiConfig.isEnabled(UiConfigElement.CurrencyConverter);
+      dependencies.converterEnabled ??
+      registry.get(FlavorService).tenant.uiConfig.isEnabled(UiConfigElement.CurrencyConverter);
   }
 
   get currencies(): ConversionCurrencies {
     const repository = this.walletRepository;
-    return { local: repository.displayCurrency, coin: repository.currentWallet?.currency, gramm: repository.silverCurrency };
+    return {
+      local: repository.displayCurrency,
+      coin: repository.currentWallet?.currency,
+      gramm: repository.silverCurrency,
+    };
   }
 
   /** The currency of the unit typed in. */
@@ -139,7 +147,8 @@ export class AmountInputFieldCubit extends Cubit<AmountInputFieldState> {
     const inputType = this.state.inputType;
     if (!this.converterEnabled) {
       // An empty entry is no amount in any unit.
-      const value = text === '' ? AmountInputFieldStateValue.empty() : AmountInputFieldStateValue.typedOnly(inputType, text);
+      const value =
+        text === '' ? AmountInputFieldStateValue.empty() : AmountInputFieldStateValue.typedOnly(inputType, text);
       this.onChanged(value);
       this.emit({ status: AmountInputFieldStateStatus.Ready, inputType, value });
       return;

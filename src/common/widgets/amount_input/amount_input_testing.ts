@@ -6,7 +6,10 @@ import { NetworkError, NetworkResponse } from '../../../network/network_response
 import type { ExchangeRateSource } from './amount_input_field_cubit';
 
 /** An exchange-rate answer for tests: [from short name, to short name, rate text]. */
-export function exchangeRateAnswer(pairs: ReadonlyArray<readonly [string | undefined, string | undefined, string]>, error = 'OK'): ExchangeRateResponseDTO {
+export function exchangeRateAnswer(
+  pairs: ReadonlyArray<readonly [string | undefined, string | undefined, string]>,
+  error = 'OK',
+): ExchangeRateResponseDTO {
   return new ExchangeRateResponseDTO({
     error,
     data: pairs.map(

@@ -28,7 +28,10 @@ describe('DecimalTextInputFormatter', () => {
   });
 
   it('turns a lone point into "0." with the cursor at its end', () => {
-    expect(new DecimalTextInputFormatter(2).formatEditUpdate(value(''), value('.'))).toEqual({ text: '0.', selection: collapsed(2) });
+    expect(new DecimalTextInputFormatter(2).formatEditUpdate(value(''), value('.'))).toEqual({
+      text: '0.',
+      selection: collapsed(2),
+    });
   });
 
   it('gives back the old selection when it refuses an edit', () => {
@@ -37,6 +40,9 @@ describe('DecimalTextInputFormatter', () => {
   });
 
   it('keeps the new selection of an accepted edit', () => {
-    expect(new DecimalTextInputFormatter(2).formatEditUpdate(value('12'), value('1,2', 2))).toEqual({ text: '1.2', selection: collapsed(2) });
+    expect(new DecimalTextInputFormatter(2).formatEditUpdate(value('12'), value('1,2', 2))).toEqual({
+      text: '1.2',
+      selection: collapsed(2),
+    });
   });
 });

@@ -36,7 +36,12 @@ export class DecimalTextInputFormatter {
     if (text === '') return { text, selection: newValue.selection };
     if (text === '.') return { text: '0.', selection: collapsed(2) };
     if (!isNumberText(text) || text.startsWith('-')) return oldValue;
-    if (isNumberText(oldValue.text) && Number(oldValue.text) === 0 && !text.includes('.') && text.length >= oldValue.text.length) {
+    if (
+      isNumberText(oldValue.text) &&
+      Number(oldValue.text) === 0 &&
+      !text.includes('.') &&
+      text.length >= oldValue.text.length
+    ) {
       return oldValue;
     }
     const point = text.indexOf('.');

@@ -9,7 +9,12 @@ import { RegisterButton } from './register_button';
 
 jest.mock('../../../core/tenant/common/asset_index.generated', () => ({
   ASSET_INDEX: {
-    'assets/images/icon_leaf.svg': { kind: 'svg', width: 24, height: 24, xml: '<svg viewBox="0 0 24 24"><path d="M0 0h24v24z" fill="#000"/></svg>' },
+    'assets/images/icon_leaf.svg': {
+      kind: 'svg',
+      width: 24,
+      height: 24,
+      xml: '<svg viewBox="0 0 24 24"><path d="M0 0h24v24z" fill="#000"/></svg>',
+    },
   },
 }));
 
@@ -40,9 +45,13 @@ describe('PrimaryButton', () => {
 
   it('shows the busy indicator only while loading, and the label colour follows the enabled flag', () => {
     const { theme } = setUpTenant();
-    const view = render(<PrimaryButton text="Pay" onPressed={jest.fn()} gradient={theme.actionGradientHorizontal} isLoading />);
+    const view = render(
+      <PrimaryButton text="Pay" onPressed={jest.fn()} gradient={theme.actionGradientHorizontal} isLoading />,
+    );
     expect(screen.getByTestId('progress-indicator')).toBeTruthy();
-    view.rerender(<PrimaryButton text="Pay" onPressed={jest.fn()} gradient={theme.actionGradientHorizontal} enabled={false} />);
+    view.rerender(
+      <PrimaryButton text="Pay" onPressed={jest.fn()} gradient={theme.actionGradientHorizontal} enabled={false} />,
+    );
     expect(screen.queryByTestId('progress-indicator')).toBeNull();
     expect(StyleSheet.flatten(screen.getByText('Pay').props.style).color).toBe(theme.getColorByKey('white'));
   });
@@ -60,7 +69,9 @@ describe('OutlinedSecondaryButton', () => {
   it('with an icon shows the icon, the gap of 8 and the text; loading hides both and ignores presses', () => {
     const { theme } = setUpTenant();
     const onPressed = jest.fn();
-    const view = render(<OutlinedSecondaryButton text="Reload" svgAsset={LEAF} gradient={theme.headerGradient} onPressed={onPressed} />);
+    const view = render(
+      <OutlinedSecondaryButton text="Reload" svgAsset={LEAF} gradient={theme.headerGradient} onPressed={onPressed} />,
+    );
     expect(screen.getByTestId(`picture:${LEAF}`, HIDDEN)).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByTestId('icon-gap').props.style).width).toBe(8);
     fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
@@ -82,7 +93,14 @@ describe('CircularIconButton and RegisterButton', () => {
     const { theme } = setUpTenant();
     const onPressed = jest.fn();
     render(
-      <CircularIconButton label="Top up" iconAsset="missing.svg" disabledIconAsset={disabledIconAsset} gradient={theme.actionGradientDiagonal} onPressed={onPressed} disabled />,
+      <CircularIconButton
+        label="Top up"
+        iconAsset="missing.svg"
+        disabledIconAsset={disabledIconAsset}
+        gradient={theme.actionGradientDiagonal}
+        onPressed={onPressed}
+        disabled
+      />,
     );
     expect(flatStyle('Top up').opacity).toBe(opacity);
     fireEvent.press(screen.getByRole('button', { name: 'Top up' }));

@@ -34,15 +34,15 @@ export function CircularIconButton({
   testID,
 }: CircularIconButtonProps): React.ReactElement {
   const theme = useTenantTheme();
-  const { circularIconButtonPadding: padding, walletButtonIconScale: scale, walletButtonIconGradient: paintIcon } = theme.layoutStyles;
+  const {
+    circularIconButtonPadding: padding,
+    walletButtonIconScale: scale,
+    walletButtonIconGradient: paintIcon,
+  } = theme.layoutStyles;
   const iconSize = (CIRCULAR_BUTTON_SIZE - 2 * padding) * scale;
   const path = disabled && disabledIconAsset ? disabledIconAsset : iconAsset;
   // Themes whose action pictures are finished round buttons draw them as they are.
-  const paint = paintIcon
-    ? disabled
-      ? { tint: theme.getColorByKey('walletButtonDisabledColor') }
-      : { gradient }
-    : {};
+  const paint = paintIcon ? (disabled ? { tint: theme.getColorByKey('walletButtonDisabledColor') } : { gradient }) : {};
   const dimmed = disabled && !disabledIconAsset;
   return (
     <Pressable

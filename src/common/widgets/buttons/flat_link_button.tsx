@@ -19,7 +19,14 @@ export interface FlatLinkButtonProps {
 const ALIGN: Record<LinkAlignment, FlexAlignType> = { left: 'flex-start', center: 'center', right: 'flex-end' };
 
 /** An underlined text link. */
-export function FlatLinkButton({ linkText, color, onPressed, alignment = 'left', style, testID }: FlatLinkButtonProps): React.ReactElement {
+export function FlatLinkButton({
+  linkText,
+  color,
+  onPressed,
+  alignment = 'left',
+  style,
+  testID,
+}: FlatLinkButtonProps): React.ReactElement {
   const theme = useTenantTheme();
   const label = familyText(theme, 18, '500', resolveColor(theme, color));
   return (

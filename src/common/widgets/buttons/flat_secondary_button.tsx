@@ -13,11 +13,23 @@ export interface FlatSecondaryButtonProps {
 }
 
 /** A plain text button for a lesser action. */
-export function FlatSecondaryButton({ text, color, onPressed, style, testID }: FlatSecondaryButtonProps): React.ReactElement {
+export function FlatSecondaryButton({
+  text,
+  color,
+  onPressed,
+  style,
+  testID,
+}: FlatSecondaryButtonProps): React.ReactElement {
   const theme = useTenantTheme();
   const label = familyText(theme, 18, isHalvoFamily(theme) ? '300' : '400', resolveColor(theme, color));
   return (
-    <Pressable onPress={onPressed} accessibilityRole="button" accessibilityLabel={text} style={[styles.button, style]} testID={testID}>
+    <Pressable
+      onPress={onPressed}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      style={[styles.button, style]}
+      testID={testID}
+    >
       <TLText style={[label, styles.text]}>{text}</TLText>
     </Pressable>
   );

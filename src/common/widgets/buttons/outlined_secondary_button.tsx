@@ -67,7 +67,10 @@ export function OutlinedSecondaryButton({
         accessibilityRole="button"
         accessibilityLabel={text}
         accessibilityState={{ disabled: isLoading, busy: isLoading }}
-        style={[styles.button, { borderRadius, borderColor: resolveColor(theme, outlineColor), paddingVertical: verticalPadding }]}
+        style={[
+          styles.button,
+          { borderRadius, borderColor: resolveColor(theme, outlineColor), paddingVertical: verticalPadding },
+        ]}
         testID={testID}
       >
         {isLoading ? (
@@ -86,5 +89,11 @@ export function OutlinedSecondaryButton({
 
 const styles = StyleSheet.create({
   box: { borderWidth: 0.5 },
-  button: { borderWidth: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  button: {
+    borderWidth: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
 });

@@ -19,7 +19,15 @@ export interface PrimaryButtonProps {
 }
 
 /** The main action of a page: a rounded gradient button; busy or disabled, it does nothing. */
-export function PrimaryButton({ onPressed, text, gradient, isLoading = false, enabled = true, style, testID }: PrimaryButtonProps): React.ReactElement {
+export function PrimaryButton({
+  onPressed,
+  text,
+  gradient,
+  isLoading = false,
+  enabled = true,
+  style,
+  testID,
+}: PrimaryButtonProps): React.ReactElement {
   const theme = useTenantTheme();
   const inactive = isLoading || !enabled;
   const radius = theme.layoutStyles.cornerRadius;
@@ -37,7 +45,9 @@ export function PrimaryButton({ onPressed, text, gradient, isLoading = false, en
       testID={testID}
     >
       <GradientFill gradient={gradient} style={[styles.fill, { borderRadius: radius }]}>
-        <View style={styles.slot}>{isLoading ? <TLProgressIndicator color={theme.getColorByKey('white')} /> : null}</View>
+        <View style={styles.slot}>
+          {isLoading ? <TLProgressIndicator color={theme.getColorByKey('white')} /> : null}
+        </View>
         <TLText style={[label, styles.label]} numberOfLines={1}>
           {text}
         </TLText>

@@ -16,7 +16,14 @@ export interface RegisterButtonProps {
 }
 
 /** The outlined white button of the sign-in and registration pages (the Google button, for one). */
-export function RegisterButton({ onPressed, text, iconAsset, isLoading = false, style, testID }: RegisterButtonProps): React.ReactElement {
+export function RegisterButton({
+  onPressed,
+  text,
+  iconAsset,
+  isLoading = false,
+  style,
+  testID,
+}: RegisterButtonProps): React.ReactElement {
   const theme = useTenantTheme();
   const black = theme.getColorByKey('black');
   return (
@@ -56,6 +63,14 @@ export function RegisterButton({ onPressed, text, iconAsset, isLoading = false, 
 }
 
 const styles = StyleSheet.create({
-  button: { borderWidth: 0.5, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 16, paddingHorizontal: 16, minHeight: 56 },
+  button: {
+    borderWidth: 0.5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 16,
+    paddingHorizontal: 16,
+    minHeight: 56,
+  },
   icon: { marginRight: 10 },
 });

@@ -23,7 +23,12 @@ export function backgroundRectColor(color: string, opacity: number): string {
 }
 
 /** A tilted rounded square used as page decoration. */
-export function BackgroundRect({ color = 'white', opacity = 1, style, testID }: BackgroundRectProps): React.ReactElement {
+export function BackgroundRect({
+  color = 'white',
+  opacity = 1,
+  style,
+  testID,
+}: BackgroundRectProps): React.ReactElement {
   const theme = useTenantTheme();
   return (
     <View

@@ -27,7 +27,13 @@ export function ShapedFill({ shape, gradient, color = '#FFFFFF', style, testID }
         <Svg width={size.width} height={size.height}>
           {gradient ? (
             <Defs>
-              <LinearGradient id={id} x1={gradient.start.x} y1={gradient.start.y} x2={gradient.end.x} y2={gradient.end.y}>
+              <LinearGradient
+                id={id}
+                x1={gradient.start.x}
+                y1={gradient.start.y}
+                x2={gradient.end.x}
+                y2={gradient.end.y}
+              >
                 {gradient.colors.map((stop, index) => (
                   <Stop
                     key={index}

@@ -23,7 +23,11 @@ export interface TriangleClipperProps {
  * Shows its content with a small upward notch cut into the middle of its bottom edge. The notch
  * is painted in the colour behind the box, which looks the same as cutting it away.
  */
-export function TriangleClipper({ children, backgroundColor = '#FFFFFF', style }: TriangleClipperProps): React.ReactElement {
+export function TriangleClipper({
+  children,
+  backgroundColor = '#FFFFFF',
+  style,
+}: TriangleClipperProps): React.ReactElement {
   return (
     <View style={style}>
       {children}

@@ -22,7 +22,13 @@ export function ErrorScreenLayout({ footer, text, headline }: ErrorScreenLayoutP
   useBlockSystemBack();
   const [first, second, third, fourth] = theme.lightColors;
   return (
-    <View style={[styles.page, { backgroundColor: theme.getColorByKey('white'), paddingTop: insets.top, paddingBottom: insets.bottom + 24 }]} testID="error-screen">
+    <View
+      style={[
+        styles.page,
+        { backgroundColor: theme.getColorByKey('white'), paddingTop: insets.top, paddingBottom: insets.bottom + 24 },
+      ]}
+      testID="error-screen"
+    >
       <BackgroundRect color={first} style={[styles.rect, { top: -20, left: -20 }]} />
       <BackgroundRect color={second} style={[styles.rect, { top: 150, right: -30 }]} />
       <BackgroundRect color={third} style={[styles.rect, { bottom: -20, right: -20 }]} />

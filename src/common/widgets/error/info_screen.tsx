@@ -24,7 +24,14 @@ export function InfoScreen({ footer, text, headline, picture, scaffoldKey }: Inf
   const [first, second, third, fourth] = theme.lightColors;
   return (
     <View
-      style={[styles.page, { backgroundColor: theme.generalTheme.backgroundColor, paddingTop: insets.top, paddingBottom: insets.bottom + 24 }]}
+      style={[
+        styles.page,
+        {
+          backgroundColor: theme.generalTheme.backgroundColor,
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom + 24,
+        },
+      ]}
       testID={scaffoldKey ?? 'info-screen'}
     >
       <BackgroundRect color={first} opacity={0.4} style={[styles.rect, { top: -20, left: -20 }]} />

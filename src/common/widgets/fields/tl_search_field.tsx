@@ -43,7 +43,13 @@ export function TLSearchField({ controller, onChanged, onTap, style, testID }: T
         style={[themeText(theme, 'bodyMedium'), styles.input]}
         testID={testID}
       />
-      <Pressable onPress={clear} accessibilityRole="button" accessibilityLabel={clearLabel} hitSlop={8} style={styles.clear}>
+      <Pressable
+        onPress={clear}
+        accessibilityRole="button"
+        accessibilityLabel={clearLabel}
+        hitSlop={8}
+        style={styles.clear}
+      >
         <ClearGlyph size={22} color={theme.getColorByKey('bg_gray')} />
       </Pressable>
     </View>

@@ -49,7 +49,12 @@ export interface TLTextFormFieldProps {
 }
 
 /** Applies the formatters in order, then the length limit. */
-export function formatFieldText(next: string, previous: string, formatters: readonly TextInputFormatter[], maxLength?: number): string {
+export function formatFieldText(
+  next: string,
+  previous: string,
+  formatters: readonly TextInputFormatter[],
+  maxLength?: number,
+): string {
   let text = next;
   for (const format of formatters) text = format(text, previous);
   if (maxLength !== undefined && [...text].length > maxLength) text = [...text].slice(0, maxLength).join('');
@@ -86,7 +91,12 @@ export function TLTextFormField({
   const [text, setText] = useFieldText(controller, initialValue);
   const [focused, setFocused] = useState(false);
   const error = useFormField(text, validator);
-  const input = familyText(theme, theme.generalTheme.text.displaySmall.fontSize, isHalvoFamily(theme) ? '300' : '400', theme.generalTheme.text.displaySmall.color);
+  const input = familyText(
+    theme,
+    theme.generalTheme.text.displaySmall.fontSize,
+    isHalvoFamily(theme) ? '300' : '400',
+    theme.generalTheme.text.displaySmall.color,
+  );
   const floated = focused || text !== '';
   const grey = theme.getColorByKey('text_light_grey');
   const errorColor = theme.getColorByKey('red');
@@ -94,7 +104,11 @@ export function TLTextFormField({
   if (isLoading) {
     return (
       <View style={[styles.outer, style]} testID={testID}>
-        <Shimmer baseColor={theme.getColorByKey('bg_light_gray')} highlightColor={theme.getColorByKey('bg_more_light_gray')} style={styles.shimmer} />
+        <Shimmer
+          baseColor={theme.getColorByKey('bg_light_gray')}
+          highlightColor={theme.getColorByKey('bg_more_light_gray')}
+          style={styles.shimmer}
+        />
       </View>
     );
   }
@@ -156,7 +170,10 @@ export function TLTextFormField({
         />
       </Pressable>
       {error ? (
-        <TLText style={[themeText(theme, 'bodySmall', { color: errorColor }), styles.below]} accessibilityLiveRegion="polite">
+        <TLText
+          style={[themeText(theme, 'bodySmall', { color: errorColor }), styles.below]}
+          accessibilityLiveRegion="polite"
+        >
           {error}
         </TLText>
       ) : helper ? (
@@ -168,7 +185,14 @@ export function TLTextFormField({
 
 const styles = StyleSheet.create({
   outer: { marginTop: 20 },
-  box: { borderWidth: 1, paddingHorizontal: 12, paddingTop: 22, paddingBottom: 6, minHeight: 64, justifyContent: 'flex-end' },
+  box: {
+    borderWidth: 1,
+    paddingHorizontal: 12,
+    paddingTop: 22,
+    paddingBottom: 6,
+    minHeight: 64,
+    justifyContent: 'flex-end',
+  },
   labelResting: { position: 'absolute', left: 12, right: 12, top: 22 },
   labelFloated: { position: 'absolute', left: 12, right: 12, top: 6 },
   input: { padding: 0, margin: 0 },

@@ -2,7 +2,10 @@ import { useCallback, useState, useSyncExternalStore } from 'react';
 import { TextFieldController } from './text_field_controller';
 
 /** The text of a field: the caller's controller when given, else one of its own. */
-export function useFieldText(controller: TextFieldController | undefined, initialValue = ''): [string, (text: string) => void] {
+export function useFieldText(
+  controller: TextFieldController | undefined,
+  initialValue = '',
+): [string, (text: string) => void] {
   const [own] = useState(() => new TextFieldController(initialValue));
   const source = controller ?? own;
   const text = useSyncExternalStore(
@@ -10,8 +13,11 @@ export function useFieldText(controller: TextFieldController | undefined, initia
     () => source.text,
     () => source.text,
   );
-  const setText = useCallback((next: string) => {
-    source.text = next;
-  }, [source]);
+  const setText = useCallback(
+    (next: string) => {
+      source.text = next;
+    },
+    [source],
+  );
   return [text, setText];
 }

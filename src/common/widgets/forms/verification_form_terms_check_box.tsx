@@ -73,7 +73,10 @@ export function VerificationFormTermsCheckBox({
         </TLText>
       </View>
       {error ? (
-        <TLText style={[themeText(theme, 'bodySmall', { color: theme.getColorByKey('red') }), styles.error]} accessibilityLiveRegion="polite">
+        <TLText
+          style={[themeText(theme, 'bodySmall', { color: theme.getColorByKey('red') }), styles.error]}
+          accessibilityLiveRegion="polite"
+        >
           {t('verfication_form.Required field')}
         </TLText>
       ) : null}
@@ -84,7 +87,15 @@ export function VerificationFormTermsCheckBox({
 const styles = StyleSheet.create({
   field: { marginTop: 20 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  box: { width: 22, height: 22, borderWidth: 2, borderRadius: 3, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
+  box: {
+    width: 22,
+    height: 22,
+    borderWidth: 2,
+    borderRadius: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
   sentence: { flex: 1 },
   error: { marginTop: 4, marginLeft: 34 },
 });

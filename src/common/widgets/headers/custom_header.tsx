@@ -21,7 +21,14 @@ export interface CustomHeaderProps {
 const ICON_SIZE = 23;
 
 /** A plain header row: a close icon, a centred one-line headline and a spacer. */
-export function CustomHeader({ headline, backgroundColor = 'white', closeIcon, closeIconColor, onClose, textColor }: CustomHeaderProps): React.ReactElement {
+export function CustomHeader({
+  headline,
+  backgroundColor = 'white',
+  closeIcon,
+  closeIconColor,
+  onClose,
+  textColor,
+}: CustomHeaderProps): React.ReactElement {
   const theme = useTenantTheme();
   const t = useT();
   return (
@@ -39,7 +46,10 @@ export function CustomHeader({ headline, backgroundColor = 'white', closeIcon, c
         <View style={{ width: ICON_SIZE, height: ICON_SIZE }} />
       )}
       <TLText
-        style={[themeText(theme, 'displaySmall', textColor !== undefined ? { color: resolveColor(theme, textColor) } : {}), styles.headline]}
+        style={[
+          themeText(theme, 'displaySmall', textColor !== undefined ? { color: resolveColor(theme, textColor) } : {}),
+          styles.headline,
+        ]}
         numberOfLines={1}
         ellipsizeMode="tail"
         accessibilityRole="header"

@@ -14,7 +14,15 @@ export interface HeaderIconButtonProps {
 }
 
 /** The icon button at the start of a header (close or back). */
-export function HeaderIconButton({ iconAsset, size, color, label, onPress, testID, style }: HeaderIconButtonProps): React.ReactElement {
+export function HeaderIconButton({
+  iconAsset,
+  size,
+  color,
+  label,
+  onPress,
+  testID,
+  style,
+}: HeaderIconButtonProps): React.ReactElement {
   return (
     <Pressable
       onPress={onPress}

@@ -2,7 +2,9 @@ import { mainHeaderCutoutPath, mainHeaderShapePath, triangleClipPath } from './h
 
 describe('header outline', () => {
   it('steps up by 20 at a third of the width, with control points at the third on both lines', () => {
-    expect(mainHeaderShapePath({ width: 360, height: 120 })).toBe('M0 0 L0 120 L108 120 C120 120 120 100 132 100 L360 100 L360 0 Z');
+    expect(mainHeaderShapePath({ width: 360, height: 120 })).toBe(
+      'M0 0 L0 120 L108 120 C120 120 120 100 132 100 L360 100 L360 0 Z',
+    );
   });
 
   it('keeps the offset of a box that does not start at the origin', () => {
@@ -18,7 +20,9 @@ describe('header outline', () => {
   });
 
   it('cuts away exactly the part below the step', () => {
-    expect(mainHeaderCutoutPath({ width: 360, height: 120 })).toBe('M108 120 C120 120 120 100 132 100 L360 100 L360 120 Z');
+    expect(mainHeaderCutoutPath({ width: 360, height: 120 })).toBe(
+      'M108 120 C120 120 120 100 132 100 L360 100 L360 120 Z',
+    );
   });
 
   it('clips a notch of 6 into the middle of the bottom edge', () => {

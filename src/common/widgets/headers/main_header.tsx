@@ -28,7 +28,13 @@ export function MainHeader({ gradient, title, iconAsset, action, iconLabel }: Ma
   const white = theme.getColorByKey('white');
   const iconSize = theme.layoutStyles.headerIconSize;
   return (
-    <View style={[styles.bar, { height: headerHeight(insets.top, MAIN_HEADER_PREFERRED_HEIGHT), paddingTop: insets.top + 25 }]} testID="main-header">
+    <View
+      style={[
+        styles.bar,
+        { height: headerHeight(insets.top, MAIN_HEADER_PREFERRED_HEIGHT), paddingTop: insets.top + 25 },
+      ]}
+      testID="main-header"
+    >
       <MainHeaderShapeBorder gradient={gradient} />
       <View style={styles.row}>
         {iconAsset ? (
@@ -43,7 +49,11 @@ export function MainHeader({ gradient, title, iconAsset, action, iconLabel }: Ma
         ) : (
           <View style={{ width: iconSize }} />
         )}
-        <TLText style={[themeText(theme, 'bodyMedium', { color: white }), styles.title]} numberOfLines={2} accessibilityRole="header">
+        <TLText
+          style={[themeText(theme, 'bodyMedium', { color: white }), styles.title]}
+          numberOfLines={2}
+          accessibilityRole="header"
+        >
           {title}
         </TLText>
       </View>

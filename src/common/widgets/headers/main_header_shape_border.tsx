@@ -14,5 +14,7 @@ export interface MainHeaderShapeBorderProps {
 
 /** Paints the parent's box in the header outline (a step up by 20 at a third of the width). */
 export function MainHeaderShapeBorder({ gradient, color, style }: MainHeaderShapeBorderProps): React.ReactElement {
-  return <ShapedFill shape={mainHeaderShapePath} gradient={gradient} color={color} style={style} testID="header-shape" />;
+  return (
+    <ShapedFill shape={mainHeaderShapePath} gradient={gradient} color={color} style={style} testID="header-shape" />
+  );
 }

@@ -25,7 +25,10 @@ export function PreferredSizeHeader({ gradient, title, onClose }: PreferredSizeH
   const iconSize = theme.layoutStyles.headerIconSize;
   return (
     <View
-      style={[styles.header, { height: headerHeight(insets.top, PREFERRED_SIZE_HEADER_HEIGHT), paddingTop: insets.top + 10 }]}
+      style={[
+        styles.header,
+        { height: headerHeight(insets.top, PREFERRED_SIZE_HEADER_HEIGHT), paddingTop: insets.top + 10 },
+      ]}
       testID="preferred-size-header"
     >
       <MainHeaderShapeBorder gradient={gradient} />

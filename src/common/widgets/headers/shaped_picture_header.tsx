@@ -6,6 +6,7 @@ import { NetworkService } from '../../../network/network_service';
 import { ShapedFill } from '../decorations/shaped_fill';
 import { Shimmer } from '../indicators/shimmer';
 import { headerHeight, useSafeInsets } from '../layouts/safe_insets';
+import { useAuthorizedImageSource } from '../pictures/authorized_image_source';
 import { ThemedPicture } from '../pictures/themed_picture';
 import { withOpacity } from '../theme/color_alpha';
 import { useTenantTheme } from '../theme/tenant_theme_hook';
@@ -34,7 +35,13 @@ function sessionKey(): string | undefined {
  * A tall header showing a picture from the network in the header outline, with a round close
  * button. The round button is a translucent black disc; the picture behind it is not blurred.
  */
-export function ShapedPictureHeader({ fallback, pictureUrl, authToken, onClose, backgroundColor }: ShapedPictureHeaderProps): React.ReactElement {
+export function ShapedPictureHeader({
+  fallback,
+  pictureUrl,
+  authToken,
+  onClose,
+  backgroundColor,
+}: ShapedPictureHeaderProps): React.ReactElement {
   const theme = useTenantTheme();
   const t = useT();
   const insets = useSafeInsets();
@@ -42,21 +49,30 @@ export function ShapedPictureHeader({ fallback, pictureUrl, authToken, onClose, 
   const state: Load = load.url === pictureUrl ? load.state : 'loading';
   const showPicture = pictureUrl !== '' && state !== 'failed';
   const token = authToken ?? sessionKey();
-  const source = { uri: pictureUrl, headers: token ? { 'X-Auth-Token': token } : undefined, cache: 'force-cache' as const };
+  const source = useAuthorizedImageSource(pictureUrl, token ? { 'X-Auth-Token': token } : undefined);
   return (
-    <View style={[styles.header, { height: headerHeight(insets.top, PREFERRED_SIZE_HEADER_HEIGHT) }]} testID="shaped-picture-header">
+    <View
+      style={[styles.header, { height: headerHeight(insets.top, PREFERRED_SIZE_HEADER_HEIGHT) }]}
+      testID="shaped-picture-header"
+    >
       {showPicture ? (
         <>
-          <Image
-            source={source}
-            resizeMode="cover"
-            style={StyleSheet.absoluteFill}
-            onLoad={() => setLoad({ url: pictureUrl, state: 'loaded' })}
-            onError={() => setLoad({ url: pictureUrl, state: 'failed' })}
-            testID="header-picture"
-          />
+          {source ? (
+            <Image
+              source={source}
+              resizeMode="cover"
+              style={StyleSheet.absoluteFill}
+              onLoad={() => setLoad({ url: pictureUrl, state: 'loaded' })}
+              onError={() => setLoad({ url: pictureUrl, state: 'failed' })}
+              testID="header-picture"
+            />
+          ) : null}
           {state === 'loading' ? (
-            <Shimmer baseColor={theme.getColorByKey('bg_light_gray')} highlightColor={theme.getColorByKey('bg_more_light_gray')} style={StyleSheet.absoluteFill} />
+            <Shimmer
+              baseColor={theme.getColorByKey('bg_light_gray')}
+              highlightColor={theme.getColorByKey('bg_more_light_gray')}
+              style={StyleSheet.absoluteFill}
+            />
           ) : null}
         </>
       ) : (
@@ -70,7 +86,12 @@ export function ShapedPictureHeader({ fallback, pictureUrl, authToken, onClose, 
         style={[styles.close, { top: insets.top + 8, backgroundColor: withOpacity('#000000', 0.2) }]}
         testID="close_button"
       >
-        <ThemedPicture path={theme.getAssetPath('icon_close_svg')} width={20} height={20} tint={theme.getColorByKey('white')} />
+        <ThemedPicture
+          path={theme.getAssetPath('icon_close_svg')}
+          width={20}
+          height={20}
+          tint={theme.getColorByKey('white')}
+        />
       </Pressable>
     </View>
   );
@@ -78,5 +99,13 @@ export function ShapedPictureHeader({ fallback, pictureUrl, authToken, onClose, 
 
 const styles = StyleSheet.create({
   header: { overflow: 'hidden' },
-  close: { position: 'absolute', left: 25, width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
+  close: {
+    position: 'absolute',
+    left: 25,
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

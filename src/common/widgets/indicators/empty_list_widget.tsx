@@ -16,7 +16,9 @@ export function EmptyListWidget({ iconAsset, text }: EmptyListWidgetProps): Reac
   return (
     <View style={styles.area} accessible accessibilityLabel={text}>
       <ThemedPicture path={iconAsset} width={40} height={40} tint={theme.getColorByKey('border_light_gray')} />
-      <TLText style={[themeText(theme, 'bodyLarge', { color: theme.getColorByKey('brown_gray') }), styles.text]}>{text}</TLText>
+      <TLText style={[themeText(theme, 'bodyLarge', { color: theme.getColorByKey('brown_gray') }), styles.text]}>
+        {text}
+      </TLText>
     </View>
   );
 }

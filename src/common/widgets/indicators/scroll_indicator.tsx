@@ -7,7 +7,14 @@ import { useTenantTheme } from '../theme/tenant_theme_hook';
 export function ScrollIndicator({ style }: { style?: StyleProp<ViewStyle> }): React.ReactElement {
   const theme = useTenantTheme();
   return (
-    <View style={[styles.round, { backgroundColor: theme.getColorByKey('white'), shadowColor: theme.getColorByKey('box_shadow') }, style]} testID="scroll-indicator">
+    <View
+      style={[
+        styles.round,
+        { backgroundColor: theme.getColorByKey('white'), shadowColor: theme.getColorByKey('box_shadow') },
+        style,
+      ]}
+      testID="scroll-indicator"
+    >
       <ThemedPicture path={theme.getAssetPath('icon_small_arrow_down')} width={10} />
     </View>
   );

@@ -35,21 +35,39 @@ const HALF_AHEAD = [
   { x: 1, y: 1, turn: -540, scale: 1 },
 ];
 
-function Cube({ progress, travel, cube, color, half }: { progress: Animated.Value; travel: number; cube: number; color: string; half: boolean }) {
+function Cube({
+  progress,
+  travel,
+  cube,
+  color,
+  half,
+}: {
+  progress: Animated.Value;
+  travel: number;
+  cube: number;
+  color: string;
+  half: boolean;
+}) {
   const frames = half ? HALF_AHEAD : FRAMES;
   const at = (pick: (frame: (typeof FRAMES)[number]) => number) =>
     progress.interpolate({ inputRange: INPUT, outputRange: frames.map(pick), easing: EASE });
   const transform = [
     { translateX: at((f) => f.x * travel) },
     { translateY: at((f) => f.y * travel) },
-    { rotate: progress.interpolate({ inputRange: INPUT, outputRange: frames.map((f) => `${f.turn}deg`), easing: EASE }) },
+    {
+      rotate: progress.interpolate({ inputRange: INPUT, outputRange: frames.map((f) => `${f.turn}deg`), easing: EASE }),
+    },
     { scale: at((f) => f.scale) },
   ];
   return <Animated.View style={[styles.cube, { width: cube, height: cube, backgroundColor: color, transform }]} />;
 }
 
 /** The app's busy indicator: two cubes wandering around a small square. */
-export function TLProgressIndicator({ color, size = PROGRESS_INDICATOR_SIZE, testID }: TLProgressIndicatorProps): React.ReactElement {
+export function TLProgressIndicator({
+  color,
+  size = PROGRESS_INDICATOR_SIZE,
+  testID,
+}: TLProgressIndicatorProps): React.ReactElement {
   const theme = useTenantTheme();
   const paint = color ?? theme.getColorByKey('bg_gray');
   const progress = useLoop({ durationMs: PROGRESS_CYCLE_MS });

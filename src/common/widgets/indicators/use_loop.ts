@@ -14,11 +14,22 @@ export interface LoopOptions {
 }
 
 /** An animated value from 0 to 1 that repeats while the component is shown. */
-export function useLoop({ durationMs, easing = Easing.linear, reverse = false, jsDriven = false }: LoopOptions): Animated.Value {
+export function useLoop({
+  durationMs,
+  easing = Easing.linear,
+  reverse = false,
+  jsDriven = false,
+}: LoopOptions): Animated.Value {
   const [value] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const useNativeDriver = NATIVE_DRIVER && !jsDriven;
-    const forward = Animated.timing(value, { toValue: 1, duration: durationMs, easing, useNativeDriver, isInteraction: false });
+    const forward = Animated.timing(value, {
+      toValue: 1,
+      duration: durationMs,
+      easing,
+      useNativeDriver,
+      isInteraction: false,
+    });
     const animation = reverse
       ? Animated.loop(
           Animated.sequence([

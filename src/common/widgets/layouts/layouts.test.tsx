@@ -17,7 +17,15 @@ describe('MainLayout', () => {
   ])('leading %s calls onBackPressed', (leadingType, label) => {
     const { theme } = setUpTenant();
     const onBackPressed = jest.fn();
-    render(<MainLayout title="Amount" gradient={theme.privateGradientHorizontal} leadingType={leadingType} onBackPressed={onBackPressed} body={<Text>body</Text>} />);
+    render(
+      <MainLayout
+        title="Amount"
+        gradient={theme.privateGradientHorizontal}
+        leadingType={leadingType}
+        onBackPressed={onBackPressed}
+        body={<Text>body</Text>}
+      />,
+    );
     fireEvent.press(screen.getByRole('button', { name: label }));
     expect(onBackPressed).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Amount')).toBeTruthy();
@@ -27,7 +35,14 @@ describe('MainLayout', () => {
   it('hides the leading control for Hidden, and closes the page when no action is given', () => {
     const { theme, router } = setUpTenant();
     const pop = jest.spyOn(router, 'pop').mockImplementation(() => undefined);
-    const view = render(<MainLayout title="Lock" gradient={theme.privateGradientHorizontal} leadingType={BackButtonType.Hidden} body={null} />);
+    const view = render(
+      <MainLayout
+        title="Lock"
+        gradient={theme.privateGradientHorizontal}
+        leadingType={BackButtonType.Hidden}
+        body={null}
+      />,
+    );
     expect(screen.queryByTestId('close_button')).toBeNull();
     view.rerender(<MainLayout title="Lock" gradient={theme.privateGradientHorizontal} body={null} />);
     fireEvent.press(screen.getByTestId('close_button'));

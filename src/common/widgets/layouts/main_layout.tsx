@@ -46,7 +46,17 @@ export function MainLayout({
         iconLabel={t(leadingType === BackButtonType.Close ? 'common.Close' : 'common.Back')}
         action={onLeading}
       />
-      <View style={[styles.body, insetMargins(insets), { marginLeft: insets.left + safe.left, marginRight: insets.right + safe.right, marginBottom: insets.bottom + safe.bottom }]}>
+      <View
+        style={[
+          styles.body,
+          insetMargins(insets),
+          {
+            marginLeft: insets.left + safe.left,
+            marginRight: insets.right + safe.right,
+            marginBottom: insets.bottom + safe.bottom,
+          },
+        ]}
+      >
         {body}
       </View>
     </View>

@@ -34,7 +34,9 @@ export function PreferredSizeHeaderLayout({
     <View style={[styles.page, { backgroundColor: theme.generalTheme.backgroundColor }]} testID={pageKey}>
       <PreferredSizeHeader gradient={gradient} title={title} onClose={onClose} />
       <View style={[styles.body, insetMargins(insets)]}>{body}</View>
-      {bottomButton ? <View style={[styles.bottomBar, { paddingBottom: 16 + safe.bottom }]}>{bottomButton}</View> : null}
+      {bottomButton ? (
+        <View style={[styles.bottomBar, { paddingBottom: 16 + safe.bottom }]}>{bottomButton}</View>
+      ) : null}
     </View>
   );
 }

@@ -4,7 +4,12 @@ import { setUpEnglishTexts, setUpTenant } from '../testing/widget_fixture';
 import { FailureOverlayService, failureOverlayText } from './failure_overlay';
 import { cancelLoginExpired, showLoginExpired } from './login_expired';
 import { OverlayHost } from './overlay_host';
-import { showStandardFailure, StandardFailure, standardFailureText, type StandardFailureOptions } from './standard_failure';
+import {
+  showStandardFailure,
+  StandardFailure,
+  standardFailureText,
+  type StandardFailureOptions,
+} from './standard_failure';
 
 beforeAll(setUpEnglishTexts);
 beforeEach(() => {

@@ -5,12 +5,25 @@ import { useSafeInsets } from '../layouts/safe_insets';
 import { TLText } from '../text/tl_text';
 import { withOpacity } from '../theme/color_alpha';
 import { themeText, useTenantTheme } from '../theme/tenant_theme_hook';
-import { FailureOverlay, failureOverlayText, type FailureOverlayEntry, type FailureOverlayService } from './failure_overlay';
+import {
+  FailureOverlay,
+  failureOverlayText,
+  type FailureOverlayEntry,
+  type FailureOverlayService,
+} from './failure_overlay';
 import { useKeyboardHeight } from './use_keyboard_height';
 
 export const FAILURE_BAR_HEIGHT = 100;
 
-function FailureBar({ entry, service, bottom }: { entry: FailureOverlayEntry; service: FailureOverlayService; bottom: number }) {
+function FailureBar({
+  entry,
+  service,
+  bottom,
+}: {
+  entry: FailureOverlayEntry;
+  service: FailureOverlayService;
+  bottom: number;
+}) {
   const theme = useTenantTheme();
   const t = useT();
   const white = theme.getColorByKey('white');
@@ -26,7 +39,13 @@ function FailureBar({ entry, service, bottom }: { entry: FailureOverlayEntry; se
       <TLText style={[text, styles.text]} numberOfLines={4}>
         {failureOverlayText(entry)}
       </TLText>
-      <Pressable onPress={() => service.remove(entry.id)} accessibilityRole="button" accessibilityLabel={ok} hitSlop={8} style={styles.ok}>
+      <Pressable
+        onPress={() => service.remove(entry.id)}
+        accessibilityRole="button"
+        accessibilityLabel={ok}
+        hitSlop={8}
+        style={styles.ok}
+      >
         <TLText style={themeText(theme, 'bodyLarge', { color: white })}>{ok}</TLText>
       </Pressable>
     </View>

@@ -21,7 +21,11 @@ export interface StandardFailureOptions {
 }
 
 /** The translated overlay message for a failure other than `NoAuth`. */
-export function standardFailureText(failure: Exclude<StandardFailure, StandardFailure.NoAuth>, options: StandardFailureOptions = {}, t: Translate = translate): string {
+export function standardFailureText(
+  failure: Exclude<StandardFailure, StandardFailure.NoAuth>,
+  options: StandardFailureOptions = {},
+  t: Translate = translate,
+): string {
   switch (failure) {
     case StandardFailure.Timeout:
       return t('status.Request timed out');
@@ -35,7 +39,11 @@ export function standardFailureText(failure: Exclude<StandardFailure, StandardFa
 }
 
 /** Shows a standard failure: the "Login expired" reaction for `NoAuth`, else a bar titled "status.Error". */
-export function showStandardFailure(failure: StandardFailure, options: StandardFailureOptions = {}, overlay: FailureOverlayService = FailureOverlay): void {
+export function showStandardFailure(
+  failure: StandardFailure,
+  options: StandardFailureOptions = {},
+  overlay: FailureOverlayService = FailureOverlay,
+): void {
   if (failure === StandardFailure.NoAuth) {
     showLoginExpired({ overlay });
     return;

@@ -1,7 +1,10 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SvgPictureNetworkErrorHandlingWrapper, type StatusFetcher } from './svg_picture_network_error_handling_wrapper';
+import {
+  SvgPictureNetworkErrorHandlingWrapper,
+  type StatusFetcher,
+} from './svg_picture_network_error_handling_wrapper';
 
 function deferred() {
   let resolve!: (answer: { status: number }) => void;
@@ -15,7 +18,12 @@ function deferred() {
 
 function renderWrapper(url: string, fetcher: StatusFetcher) {
   return render(
-    <SvgPictureNetworkErrorHandlingWrapper url={url} fetcher={fetcher} picture={<Text>logo</Text>} errorPicture={<Text>placeholder</Text>} />,
+    <SvgPictureNetworkErrorHandlingWrapper
+      url={url}
+      fetcher={fetcher}
+      picture={<Text>logo</Text>}
+      errorPicture={<Text>placeholder</Text>}
+    />,
   );
 }
 
@@ -23,7 +31,11 @@ describe('SvgPictureNetworkErrorHandlingWrapper', () => {
   it.each([
     ['200 shows the picture', (d: ReturnType<typeof deferred>) => d.resolve({ status: 200 }), 'logo'],
     ['404 shows the error picture', (d: ReturnType<typeof deferred>) => d.resolve({ status: 404 }), 'placeholder'],
-    ['a network failure shows the error picture', (d: ReturnType<typeof deferred>) => d.reject(new Error('offline')), 'placeholder'],
+    [
+      'a network failure shows the error picture',
+      (d: ReturnType<typeof deferred>) => d.reject(new Error('offline')),
+      'placeholder',
+    ],
   ])('%s, after showing nothing while it checks', async (_name, answer, shown) => {
     const pending = deferred();
     const fetcher = jest.fn<ReturnType<StatusFetcher>, Parameters<StatusFetcher>>(() => pending.promise);

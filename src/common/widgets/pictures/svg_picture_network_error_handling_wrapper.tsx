@@ -21,7 +21,12 @@ const defaultFetcher: StatusFetcher = (url, init) => fetch(url, init);
  * Shows a network SVG picture only after checking that its address answers: nothing while
  * checking, the picture on status 200, the error picture otherwise.
  */
-export function SvgPictureNetworkErrorHandlingWrapper({ url, picture, errorPicture, fetcher = defaultFetcher }: SvgPictureNetworkErrorHandlingWrapperProps): React.ReactElement | null {
+export function SvgPictureNetworkErrorHandlingWrapper({
+  url,
+  picture,
+  errorPicture,
+  fetcher = defaultFetcher,
+}: SvgPictureNetworkErrorHandlingWrapperProps): React.ReactElement | null {
   const isSvg = url.includes('.svg');
   const [checked, setChecked] = useState<{ url: string; outcome: Outcome }>({ url: '', outcome: 'pending' });
 

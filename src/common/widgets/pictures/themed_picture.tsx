@@ -20,7 +20,16 @@ export interface ThemedPictureProps {
 }
 
 /** One of the app's bundled pictures, optionally tinted or painted with a gradient. */
-export function ThemedPicture({ path, width, height, tint, gradient, opacity, style, testID }: ThemedPictureProps): React.ReactElement | null {
+export function ThemedPicture({
+  path,
+  width,
+  height,
+  tint,
+  gradient,
+  opacity,
+  style,
+  testID,
+}: ThemedPictureProps): React.ReactElement | null {
   const entry = findAsset(path);
   const gradientId = `tl-paint-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const xml = useMemo(() => {
@@ -33,7 +42,16 @@ export function ThemedPicture({ path, width, height, tint, gradient, opacity, st
   const size = assetDisplaySize(entry, width, height);
   const hidden = { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const };
   if (entry.kind === 'svg') {
-    return <SvgXml xml={xml ?? entry.xml} {...size} opacity={opacity} style={style} testID={testID ?? `picture:${path}`} {...hidden} />;
+    return (
+      <SvgXml
+        xml={xml ?? entry.xml}
+        {...size}
+        opacity={opacity}
+        style={style}
+        testID={testID ?? `picture:${path}`}
+        {...hidden}
+      />
+    );
   }
   const color = tint ?? gradient?.colors[0];
   const imageStyle: StyleProp<ImageStyle> = [
@@ -42,5 +60,13 @@ export function ThemedPicture({ path, width, height, tint, gradient, opacity, st
     opacity !== undefined ? { opacity } : undefined,
     style as StyleProp<ImageStyle>,
   ];
-  return <Image source={entry.source} style={imageStyle} resizeMode="contain" testID={testID ?? `picture:${path}`} {...hidden} />;
+  return (
+    <Image
+      source={entry.source}
+      style={imageStyle}
+      resizeMode="contain"
+      testID={testID ?? `picture:${path}`}
+      {...hidden}
+    />
+  );
 }

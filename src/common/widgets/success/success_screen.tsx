@@ -43,7 +43,8 @@ export function SuccessScreen({ arguments: args, walletGradient, router }: Succe
     cubit.init();
   }, [cubit]);
   useCubitListener(cubit, (state) => {
-    if (state === SuccessScreenStateType.MoveNext) navigateFromSuccess(router ?? registry.get(IRouter), args.nextRoute, args.behaviour);
+    if (state === SuccessScreenStateType.MoveNext)
+      navigateFromSuccess(router ?? registry.get(IRouter), args.nextRoute, args.behaviour);
   });
   const gradient = args.gradient ?? (walletGradient ?? sessionWalletGradient)() ?? theme.privateGradientDiagonal;
   return (

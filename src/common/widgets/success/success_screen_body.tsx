@@ -16,7 +16,12 @@ export interface SuccessScreenBodyProps {
 }
 
 /** The success page's content: the gradient, decorative squares, the picture and the message. */
-export function SuccessScreenBody({ arguments: args, gradient, screenHeight, screenWidth }: SuccessScreenBodyProps): React.ReactElement {
+export function SuccessScreenBody({
+  arguments: args,
+  gradient,
+  screenHeight,
+  screenWidth,
+}: SuccessScreenBodyProps): React.ReactElement {
   const theme = useTenantTheme();
   const white = theme.getColorByKey('white');
   return (

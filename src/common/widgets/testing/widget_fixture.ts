@@ -10,7 +10,10 @@ import { Locales } from '../../../core/tenant/common/locale';
 import type { TenantTheme } from '../../../core/tenant/common/tenant_theme';
 
 /** Test set-up for the shared controls: a fresh registry with a real tenant and a router. */
-export function setUpTenant(flavor = 'pavraDev', routes: RouteMap = new Map()): { theme: TenantTheme; router: IRouter } {
+export function setUpTenant(
+  flavor = 'pavraDev',
+  routes: RouteMap = new Map(),
+): { theme: TenantTheme; router: IRouter } {
   registry.reset();
   const router = new IRouter(routes);
   registry.registerSingleton(IRouter, router);

@@ -15,8 +15,14 @@ export function ColoredTitle({ text, color }: ColoredTitleProps): React.ReactEle
   const theme = useTenantTheme();
   return (
     <View style={styles.box}>
-      <View style={[styles.bar, { backgroundColor: withOpacity(resolveColor(theme, color), 0.15) }]} testID="colored-title-bar" />
-      <TLText style={[themeText(theme, 'bodyMedium', { color: theme.getColorByKey('bg_gray') }), styles.text]} accessibilityRole="header">
+      <View
+        style={[styles.bar, { backgroundColor: withOpacity(resolveColor(theme, color), 0.15) }]}
+        testID="colored-title-bar"
+      />
+      <TLText
+        style={[themeText(theme, 'bodyMedium', { color: theme.getColorByKey('bg_gray') }), styles.text]}
+        accessibilityRole="header"
+      >
         {text}
       </TLText>
     </View>

@@ -40,7 +40,12 @@ export function themeText(
 }
 
 /** A plain text style in the theme's type family. */
-export function familyText(theme: TenantTheme, fontSize: number, fontWeight: FontWeight, color: string): ThemeTextStyle {
+export function familyText(
+  theme: TenantTheme,
+  fontSize: number,
+  fontWeight: FontWeight,
+  color: string,
+): ThemeTextStyle {
   return { fontFamily: fontFamilyName(theme.generalTheme.fontFamily, fontWeight), fontSize, fontWeight, color };
 }
 
