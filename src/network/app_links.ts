@@ -1,0 +1,129 @@
+import { Routes } from '../core/router/route_names';
+import { TenantType } from '../core/tenant/common/tenant_types';
+import type { DynamicLinkService } from './dynamic_link_service';
+import { isValidAddress, linkParts, type LinkParts } from './app_links_parts';
+import { NORVEL_LINK_SCHEME, ORLIM_APP_LINK_HOSTS, ORLIM_DYNAMIC_LINK_ROUTE } from './app_links_settings';
+
+/** The navigation moves the link rules make; absent while the app has no navigator yet. */
+export interface AppLinkNavigator {
+  /** Opens a named route and removes every other page. */
+  pushNamedAndRemoveAll(name: string): void;
+  /** Closes the top page (the web frame). */
+  pop(): void;
+  /** Shows the page that says the activation did not work. */
+  showActivationFailed(): void;
+}
+
+/** What the link rules need to know and to reach. */
+export interface AppLinkEnvironment {
+  readonly tenantType: TenantType;
+  readonly deepLinksEnabled: boolean;
+  readonly navigator: () => AppLinkNavigator | undefined;
+  readonly dynamicLinks: () => DynamicLinkService;
+  /** Activates the current wallet with the partner's external number and proof. */
+  readonly activateWallet: (walletExternalNumber: string, hmac: string) => Promise<void>;
+  readonly orlimHosts?: readonly string[];
+  readonly orlimDynamicLinkRoute?: string;
+  readonly log?: (line: string) => void;
+}
+
+/**
+ * How a link is dealt with: `handled` is the answer to the web frame (true: the app took the
+ * link and the frame must not load it), `follow` what the app does with it.
+ */
+export interface AppLinkDecision {
+  readonly handled: boolean;
+  readonly follow?: () => void | Promise<void>;
+}
+
+const LOAD: AppLinkDecision = { handled: false };
+const STOP: AppLinkDecision = { handled: true };
+
+const ORLIM_LINK_PARAMETER = 'link';
+const ORLIM_REDIRECT_PARAMETER = 'redirectUrl';
+
+function orlimDecision(parts: LinkParts | undefined, environment: AppLinkEnvironment): AppLinkDecision {
+  const hosts = environment.orlimHosts ?? ORLIM_APP_LINK_HOSTS;
+  if (!parts || parts.scheme !== 'https' || !hosts.includes(parts.host)) return LOAD;
+  if (parts.pathSegments.length > 0) return STOP;
+  const first = parts.query[0];
+  if (!first) return STOP;
+  const [name, value] = first;
+  if (name !== ORLIM_LINK_PARAMETER && name !== ORLIM_REDIRECT_PARAMETER) return STOP;
+  if (value === '') return STOP;
+  if (!isValidAddress(value)) {
+    // Only web addresses are followed: anything else (a script or file address, say) would be
+    // loaded by the web shop as its first page.
+    (environment.log ?? console.log)('redirect Url invalid' + value);
+    return STOP;
+  }
+  if (name === ORLIM_LINK_PARAMETER) {
+    return {
+      handled: true,
+      follow: () => environment.navigator()?.pushNamedAndRemoveAll(environment.orlimDynamicLinkRoute ?? ORLIM_DYNAMIC_LINK_ROUTE),
+    };
+  }
+  return {
+    handled: true,
+    follow: () => {
+      environment.dynamicLinks().pendingLink = value;
+      environment.navigator()?.pushNamedAndRemoveAll(Routes.splashScreen);
+    },
+  };
+}
+
+const NORVEL_CANCEL_HOST = 'cancel';
+const NORVEL_ACTIVATION_HOST = 'link';
+
+function norvelDecision(parts: LinkParts | undefined, environment: AppLinkEnvironment): AppLinkDecision {
+  if (!parts || parts.scheme !== NORVEL_LINK_SCHEME) return LOAD;
+  if (parts.host === NORVEL_CANCEL_HOST) return { handled: true, follow: () => environment.navigator()?.pop() };
+  if (parts.host !== NORVEL_ACTIVATION_HOST) return LOAD;
+  const [externalNumber, hmac] = parts.pathSegments;
+  if (externalNumber && hmac) {
+    return { handled: true, follow: () => environment.activateWallet(externalNumber, hmac) };
+  }
+  return { handled: false, follow: () => environment.navigator()?.showActivationFailed() };
+}
+
+/**
+ * Decides at once, without waiting, whether a link navigated to inside the web frame is the app's
+ * business, and what the app then does with it. The web views need the answer synchronously.
+ */
+export function decideAppLink(link: string, environment: AppLinkEnvironment): AppLinkDecision {
+  if (!environment.deepLinksEnabled) return LOAD;
+  const parts = linkParts(link);
+  switch (environment.tenantType) {
+    case TenantType.Orlim:
+      return orlimDecision(parts, environment);
+    case TenantType.Norvel:
+      return norvelDecision(parts, environment);
+    case TenantType.Pavra:
+    case TenantType.Halvo:
+    case TenantType.HalvoPartner:
+    case TenantType.Unknown:
+      return STOP;
+    default:
+      return environment.tenantType satisfies never;
+  }
+}
+
+/** Runs what a decision says, reporting (never raising) a failure of the follow-up. */
+export async function followAppLink(decision: AppLinkDecision): Promise<void> {
+  if (!decision.follow) return;
+  try {
+    await decision.follow();
+  } catch (error) {
+    console.log('App link could not be followed: ' + String(error));
+  }
+}
+
+/**
+ * Whether the app handled a link (true: the web frame must not navigate to it); the app's own
+ * follow-up has finished when the answer arrives.
+ */
+export async function openAppLink(link: string, environment: AppLinkEnvironment): Promise<boolean> {
+  const decision = decideAppLink(link, environment);
+  await followAppLink(decision);
+  return decision.handled;
+}

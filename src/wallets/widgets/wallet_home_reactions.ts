@@ -1,0 +1,128 @@
+import type { Translate } from '../../core/i18n/i18n';
+import { CurrentWalletStateType, type CurrentWalletCubit, type CurrentWalletState } from '../cubits/current_wallet_cubit';
+import { TransactionsState, type TransactionsCubit } from '../cubits/transactions_cubit';
+import { WalletsReceiveState, type WalletsReceiveCubit } from '../cubits/wallets_receive_cubit';
+
+/** What the wallet home's reactions reach. */
+export interface HomeReactionEnvironment {
+  /** Whether the home is the page on top; failure reactions run only then. */
+  isTopmost(): boolean;
+  /** Whether the home is still on screen. */
+  isMounted(): boolean;
+  /** The failure bar titled "status.Error" with a translated message. */
+  showFailure(message: string): void;
+  /** The shared reaction to a rejected session. */
+  showLoginExpired(): void;
+  /** Starts the history list again from its first page. */
+  resetHistory(): void;
+  /** Opens the coin list for an account without wallets; resolves when it is closed. */
+  openCoinList(): Promise<void>;
+  /** Runs after the next frame has been drawn. */
+  afterNextFrame(action: () => void): void;
+  t: Translate;
+}
+
+export interface HomeHolders {
+  wallets: WalletsReceiveCubit;
+  transactions: TransactionsCubit;
+  currentWallet: CurrentWalletCubit;
+}
+
+/**
+ * The wallet home's behaviour apart from drawing: the refresh rule and the reactions to its three
+ * state holders. Failed loads are asked again every 5 seconds, without a count, for as long as
+ * the home is on top and they keep failing; a retry that fires while the home is covered runs
+ * once, and its failure is then left alone.
+ */
+export class WalletHomeController {
+  private coinListOpen = false;
+
+  constructor(
+    private readonly holders: HomeHolders,
+    private readonly environment: HomeReactionEnvironment,
+  ) {}
+
+  /** Wallets first; once that fetch has ended, whatever its outcome, the history and the wallet choice. */
+  async refresh(): Promise<void> {
+    const { wallets, transactions, currentWallet } = this.holders;
+    if (!this.environment.isMounted() || wallets.isClosed) return;
+    await wallets.request();
+    if (!transactions.isClosed) void transactions.request();
+    if (!currentWallet.isClosed) currentWallet.updateCurrentWallet();
+  }
+
+  onWalletsState(state: WalletsReceiveState): void {
+    if (!this.environment.isTopmost()) return;
+    const { wallets, currentWallet } = this.holders;
+    const { t } = this.environment;
+    switch (state) {
+      case WalletsReceiveState.Initial:
+      case WalletsReceiveState.Receiving:
+        return;
+      case WalletsReceiveState.Success:
+        currentWallet.updateCurrentWallet();
+        return;
+      case WalletsReceiveState.FailureTimeout:
+        this.environment.showFailure(t('status.Request timed out') + t('status.Retrying'));
+        void wallets.delayedRetry();
+        return;
+      case WalletsReceiveState.FailureBadDesciptor:
+        void wallets.delayedRetry();
+        return;
+      case WalletsReceiveState.FailureNoAuth:
+        this.environment.showLoginExpired();
+        return;
+      case WalletsReceiveState.FailureUnknown:
+        this.environment.showFailure(t('status.Unknown error') + ' wallets: ' + wallets.errorMessage);
+        void wallets.delayedRetry();
+        return;
+      case WalletsReceiveState.FailureNoService:
+        this.environment.showFailure(t('status.Lost connection') + t('status.Retrying'));
+        void wallets.delayedRetry();
+        return;
+      case WalletsReceiveState.FailureNoPermissions:
+        this.environment.showFailure(t('status.NoPermissions') + t('status.Retrying'));
+        void wallets.delayedRetry();
+        return;
+      default:
+        state satisfies never;
+    }
+  }
+
+  onTransactionsState(state: TransactionsState): void {
+    if (!this.environment.isTopmost()) return;
+    const { transactions } = this.holders;
+    switch (state) {
+      case TransactionsState.Initial:
+      case TransactionsState.Requested:
+      case TransactionsState.FailureNoAuth:
+        // An expired session is dealt with by the wallet reactions.
+        return;
+      case TransactionsState.Success:
+        this.environment.resetHistory();
+        return;
+      case TransactionsState.FailureTimeout:
+      case TransactionsState.FailureNoService:
+        void transactions.delayedRetry();
+        return;
+      case TransactionsState.FailureUnknown:
+        this.environment.showFailure(
+          this.environment.t('status.Unknown error') + ' transactions: ' + transactions.errorMessage,
+        );
+        void transactions.delayedRetry();
+        return;
+      default:
+        state satisfies never;
+    }
+  }
+
+  /** An account without wallets gets the coin list; the home refreshes once that is closed. */
+  onCurrentWalletState(state: CurrentWalletState): void {
+    if (state.type !== CurrentWalletStateType.NoWallets || this.coinListOpen) return;
+    this.coinListOpen = true;
+    void this.environment.openCoinList().then(() => {
+      this.coinListOpen = false;
+      this.environment.afterNextFrame(() => void this.refresh());
+    });
+  }
+}
