@@ -4,7 +4,19 @@ import { wordmark } from './letters.mjs';
 import { HALVO, NORVEL, ORLIM, PAVRA } from './palette.mjs';
 import { cardBackground } from './illustrations.mjs';
 import { gradientLine, line } from './icons.mjs';
-import { circle, defs, group, linear, path, pinPath, r2, rect, strokeGroup, svgDoc } from './svg_kit.mjs';
+import {
+  circle,
+  clippedToRoundRect,
+  defs,
+  group,
+  linear,
+  path,
+  pinPath,
+  r2,
+  rect,
+  strokeGroup,
+  svgDoc,
+} from './svg_kit.mjs';
 
 const WHITE = '#FFFFFF';
 
@@ -135,10 +147,18 @@ export function norvelArtwork() {
       342,
       216,
       defs(linear('norvel-card', [NORVEL.silver, NORVEL.silver20, NORVEL.silver70])) +
-        rect(0, 0, 342, 216, 16, 'fill="url(#norvel-card)"') +
-        circle(300, 40, 70, `fill="none" stroke="${gold}" stroke-opacity="0.35" stroke-width="10"`) +
-        circle(300, 40, 40, `fill="none" stroke="${gold}" stroke-opacity="0.25" stroke-width="4"`) +
-        rect(0, 196, 342, 20, 0, `fill="${gold}" fill-opacity="0.5"`),
+        clippedToRoundRect(
+          'norvel-card-clip',
+          0,
+          0,
+          342,
+          216,
+          16,
+          rect(0, 0, 342, 216, 0, 'fill="url(#norvel-card)"') +
+            circle(300, 40, 70, `fill="none" stroke="${gold}" stroke-opacity="0.35" stroke-width="10"`) +
+            circle(300, 40, 40, `fill="none" stroke="${gold}" stroke-opacity="0.25" stroke-width="4"`) +
+            rect(0, 200, 342, 16, 0, `fill="${gold}" fill-opacity="0.5"`),
+        ),
     ),
     'Icon-Einstellungen.svg': line(
       rect(3, 3, 18, 18, 4) +
@@ -182,9 +202,17 @@ export function halvoArtwork() {
       342,
       216,
       defs(linear('halvo-card', [HALVO.blueDeep, HALVO.blue, HALVO.sky])) +
-        rect(0, 0, 342, 216, 16, 'fill="url(#halvo-card)"') +
-        group(halvoMark(220, -40, 180, { left: 'rgba(255,255,255,0.10)', right: 'rgba(238,106,77,0.35)' })) +
-        circle(30, 200, 60, 'fill="#FFFFFF" fill-opacity="0.06"'),
+        clippedToRoundRect(
+          'halvo-card-clip',
+          0,
+          0,
+          342,
+          216,
+          16,
+          rect(0, 0, 342, 216, 0, 'fill="url(#halvo-card)"') +
+            halvoMark(196, 24, 168, { left: 'rgba(255,255,255,0.10)', right: 'rgba(238,106,77,0.35)' }) +
+            circle(30, 200, 60, 'fill="#FFFFFF" fill-opacity="0.06"'),
+        ),
     ),
     'BG-Coin.svg': svgDoc(
       375,

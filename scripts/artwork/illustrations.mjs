@@ -1,7 +1,7 @@
 // Friendly flat illustrations: soft round backdrops, brand gradients, no outlines.
 
 import { PAVRA } from './palette.mjs';
-import { circle, defs, group, linear, path, rect, strokeGroup, svgDoc } from './svg_kit.mjs';
+import { circle, clippedToRoundRect, defs, group, linear, path, rect, strokeGroup, svgDoc } from './svg_kit.mjs';
 
 const WHITE = '#FFFFFF';
 
@@ -89,17 +89,26 @@ function backdrop(id, stops, accent) {
 
 /** A wallet card picture: gradient, a tilted glow and two soft discs. */
 export function cardBackground(id, stops, { width = 342, height = 216 } = {}) {
+  const radius = width * 0.047;
   return svgDoc(
     width,
     height,
     defs(linear(id, stops, { x1: 0, y1: 0, x2: 1, y2: 1 })) +
-      rect(0, 0, width, height, 16, `fill="url(#${id})"`) +
-      group(
-        rect(width * 0.55, -height * 0.35, width * 0.6, width * 0.6, 40, `fill="${WHITE}" fill-opacity="0.1"`),
-        `transform="rotate(-13 ${width * 0.85} ${height * 0.2})"`,
-      ) +
-      circle(width * 0.12, height * 1.05, height * 0.42, `fill="${WHITE}" fill-opacity="0.08"`) +
-      circle(width * 0.9, height * 0.9, height * 0.18, `fill="${WHITE}" fill-opacity="0.08"`),
+      clippedToRoundRect(
+        `${id}-clip`,
+        0,
+        0,
+        width,
+        height,
+        radius,
+        rect(0, 0, width, height, 0, `fill="url(#${id})"`) +
+          group(
+            rect(width * 0.55, -height * 0.35, width * 0.6, width * 0.6, 40, `fill="${WHITE}" fill-opacity="0.1"`),
+            `transform="rotate(-13 ${width * 0.85} ${height * 0.2})"`,
+          ) +
+          circle(width * 0.12, height * 1.05, height * 0.42, `fill="${WHITE}" fill-opacity="0.08"`) +
+          circle(width * 0.9, height * 0.9, height * 0.18, `fill="${WHITE}" fill-opacity="0.08"`),
+      ),
   );
 }
 

@@ -33,7 +33,10 @@ function withBaseScales(sources) {
     if (!scaled) continue;
     const factor = Number(scaled[2]);
     const { width, height } = sizeOf(svg);
-    const small = svg.replace(/width="\d+" height="\d+"/, `width="${Math.round(width / factor)}" height="${Math.round(height / factor)}"`);
+    const small = svg.replace(
+      /width="\d+" height="\d+"/,
+      `width="${Math.round(width / factor)}" height="${Math.round(height / factor)}"`,
+    );
     out.push([`${scaled[1]}.png`, small]);
   }
   return out;

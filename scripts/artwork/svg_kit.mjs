@@ -74,3 +74,8 @@ export function pinPath(x, y, w) {
   const tipY = y + w * 1.32;
   return `M${r2(cx)} ${r2(tipY)}C${r2(cx - r * 0.35)} ${r2(tipY - r * 0.55)} ${r2(x)} ${r2(cy + r * 0.55)} ${r2(x)} ${r2(cy)}A${r2(r)} ${r2(r)} 0 1 1 ${r2(x + w)} ${r2(cy)}C${r2(x + w)} ${r2(cy + r * 0.55)} ${r2(cx + r * 0.35)} ${r2(tipY - r * 0.55)} ${r2(cx)} ${r2(tipY)}Z`;
 }
+
+/** Draws `body` clipped to a rounded rectangle (card corners). */
+export function clippedToRoundRect(id, x, y, w, h, radius, body) {
+  return `<defs><clipPath id="${id}"><rect x="${r2(x)}" y="${r2(y)}" width="${r2(w)}" height="${r2(h)}" rx="${r2(radius)}"/></clipPath></defs><g clip-path="url(#${id})">${body}</g>`;
+}
