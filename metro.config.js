@@ -1,0 +1,13 @@
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// Build settings are inlined into the bundle when a module is transformed, so a cached transform
+// from a build of another flavor (or another sandbox address) must never be reused.
+config.cacheVersion = [
+  process.env.EXPO_PUBLIC_TALLO_FLAVOR ?? 'orlimProd',
+  process.env.EXPO_PUBLIC_TALLO_SANDBOX_URL ?? '',
+  process.env.EXPO_PUBLIC_TALLO_PLACES_API_KEY ? 'places' : '',
+].join('|');
+
+module.exports = config;
