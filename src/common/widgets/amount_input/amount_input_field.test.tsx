@@ -1,0 +1,91 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { SettingsRepository } from '../../../account/repository/settings_repository';
+import { CurrencyEntity } from '../../../wallets/entities/currency_entity';
+import { WalletEntity } from '../../../wallets/entities/wallet_entity';
+import { WalletStatus } from '../../../wallets/entities/wallet_status';
+import { WalletRepository } from '../../../wallets/repository/wallet_repository';
+import { FormController } from '../forms/form_controller';
+import { FormScope } from '../forms/form_scope';
+import { FailureOverlay } from '../overlay/failure_overlay';
+import { setUpEnglishTexts, setUpTenant } from '../testing/widget_fixture';
+import { AmountInputField } from './amount_input_field';
+import { FakeExchangeRateSource } from './amount_input_testing';
+import { AmountInputFieldInputType as Type, type AmountInputFieldStateValue } from './amount_input_types';
+
+beforeAll(setUpEnglishTexts);
+
+function repository(): WalletRepository {
+  const repo = new WalletRepository({ setStringValue: async () => undefined } as unknown as SettingsRepository);
+  repo.SetCurrentWallet(new WalletEntity('AB123456', new CurrencyEntity('7', 'Xyz Coin', 2, 'XYZ'), undefined, WalletStatus.Active));
+  return repo;
+}
+
+async function renderField(options: { rates?: FakeExchangeRateSource; converter?: boolean; initialAmount?: string; type?: Type } = {}) {
+  setUpTenant();
+  const reported: string[][] = [];
+  const form = new FormController();
+  render(
+    <FormScope form={form}>
+      <AmountInputField
+        inputType={options.type ?? Type.LocalCurrency}
+        initialAmount={options.initialAmount}
+        onChanged={(value: AmountInputFieldStateValue) => reported.push([value.local, value.coin, value.gramm])}
+        dependencies={{ rateSource: options.rates ?? FakeExchangeRateSource.ok([['CHF', 'XYZ', '0.5']]), walletRepository: repository(), converterEnabled: options.converter ?? true }}
+      />
+    </FormScope>,
+  );
+  await act(async () => undefined);
+  return { reported, form };
+}
+
+describe('AmountInputField', () => {
+  afterEach(() => FailureOverlay.clear());
+
+  it('converts what is typed and shows the other units', async () => {
+    const { reported } = await renderField();
+    expect(screen.getByTestId('amount-input-unit').props.children).toBe('Swiss Franc (CHF)');
+    expect(screen.getByTestId('amount-input-converted-Coin').props.children).toBe('≈0.00 Xyz Coin');
+    fireEvent.changeText(screen.getByTestId('amount-input'), '10');
+    expect(reported).toEqual([['10', '5.00', '141.75']]);
+    expect(screen.getByTestId('amount-input-converted-Coin').props.children).toBe('≈5.00 Xyz Coin');
+    expect(screen.getByTestId('amount-input-converted-Gramm').props.children).toBe('≈141.75 Gramm Silver');
+    expect(screen.queryByTestId('amount-input-converted-LocalCurrency')).toBeNull();
+  });
+
+  it('keeps the text well-formed and validates it for the form', async () => {
+    const { form } = await renderField({ converter: false, type: Type.Coin });
+    const entry = screen.getByTestId('amount-input');
+    fireEvent.changeText(entry, '12,5');
+    expect(entry.props.value).toBe('12.5');
+    fireEvent.changeText(entry, '12.555');
+    expect(screen.getByTestId('amount-input').props.value).toBe('12.5');
+    expect(screen.queryByTestId('amount-input-converted-LocalCurrency')).toBeNull();
+    fireEvent.changeText(entry, '');
+    act(() => {
+      form.validate();
+    });
+    expect(screen.getByText('Incorrect amount')).toBeTruthy();
+  });
+
+  it('shows an initial amount with the coin decimals', async () => {
+    const { reported } = await renderField({ converter: false, type: Type.Coin, initialAmount: '7.5' });
+    expect(screen.getByTestId('amount-input').props.value).toBe('7.50');
+    expect(reported).toEqual([['0.00', '7.50', '0.00']]);
+  });
+
+  it('tells once that no rates came and asks again 2 seconds later', async () => {
+    jest.useFakeTimers();
+    try {
+      const rates = FakeExchangeRateSource.failing();
+      await renderField({ rates });
+      expect(FailureOverlay.current.map((entry) => entry.message)).toEqual(['Could not get exchange rate']);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(2000);
+      });
+      expect(rates.calls).toBe(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
