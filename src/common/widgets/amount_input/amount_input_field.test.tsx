@@ -17,11 +17,15 @@ beforeAll(setUpEnglishTexts);
 
 function repository(): WalletRepository {
   const repo = new WalletRepository({ setStringValue: async () => undefined } as unknown as SettingsRepository);
-  repo.SetCurrentWallet(new WalletEntity('AB123456', new CurrencyEntity('7', 'Xyz Coin', 2, 'XYZ'), undefined, WalletStatus.Active));
+  repo.SetCurrentWallet(
+    new WalletEntity('AB123456', new CurrencyEntity('7', 'Xyz Coin', 2, 'XYZ'), undefined, WalletStatus.Active),
+  );
   return repo;
 }
 
-async function renderField(options: { rates?: FakeExchangeRateSource; converter?: boolean; initialAmount?: string; type?: Type } = {}) {
+async function renderField(
+  options: { rates?: FakeExchangeRateSource; converter?: boolean; initialAmount?: string; type?: Type } = {},
+) {
   setUpTenant();
   const reported: string[][] = [];
   const form = new FormController();
@@ -31,7 +35,11 @@ async function renderField(options: { rates?: FakeExchangeRateSource; converter?
         inputType={options.type ?? Type.LocalCurrency}
         initialAmount={options.initialAmount}
         onChanged={(value: AmountInputFieldStateValue) => reported.push([value.local, value.coin, value.gramm])}
-        dependencies={{ rateSource: options.rates ?? FakeExchangeRateSource.ok([['CHF', 'XYZ', '0.5']]), walletRepository: repository(), converterEnabled: options.converter ?? true }}
+        dependencies={{
+          rateSource: options.rates ?? FakeExchangeRateSource.ok([['CHF', 'XYZ', '0.5']]),
+          walletRepository: repository(),
+          converterEnabled: options.converter ?? true,
+        }}
       />
     </FormScope>,
   );

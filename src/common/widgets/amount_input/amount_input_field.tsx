@@ -9,8 +9,17 @@ import { FailureOverlay } from '../overlay/failure_overlay';
 import { TLText } from '../text/tl_text';
 import { themeText, useTenantTheme } from '../theme/tenant_theme_hook';
 import { getCurrencyString, inputDecimals } from './amount_conversion';
-import { amountFieldError, AmountInputFieldCubit, type AmountInputFieldCubitDependencies } from './amount_input_field_cubit';
-import { type AmountChanged, AmountInputFieldInputType, AmountInputFieldStateStatus, type AmountInputFieldStateValue } from './amount_input_types';
+import {
+  amountFieldError,
+  AmountInputFieldCubit,
+  type AmountInputFieldCubitDependencies,
+} from './amount_input_field_cubit';
+import {
+  type AmountChanged,
+  AmountInputFieldInputType,
+  AmountInputFieldStateStatus,
+  type AmountInputFieldStateValue,
+} from './amount_input_types';
 import { DecimalTextInputFormatter } from './decimal_text_input_formatter';
 
 /** How long "amount_input.Could not get exchange rate" stays. */
@@ -28,10 +37,18 @@ export interface AmountInputFieldProps {
   dependencies?: Omit<AmountInputFieldCubitDependencies, 'onChanged' | 'controller'>;
 }
 
-const UNIT_ORDER = [AmountInputFieldInputType.LocalCurrency, AmountInputFieldInputType.Coin, AmountInputFieldInputType.Gramm] as const;
+const UNIT_ORDER = [
+  AmountInputFieldInputType.LocalCurrency,
+  AmountInputFieldInputType.Coin,
+  AmountInputFieldInputType.Gramm,
+] as const;
 
 /** One converted line: "≈5.00 Xyz Coin", or "=0.00 Xyz Coin" while nothing is converted. */
-export function convertedLine(value: AmountInputFieldStateValue | undefined, unit: AmountInputFieldInputType, unitName: string): string {
+export function convertedLine(
+  value: AmountInputFieldStateValue | undefined,
+  unit: AmountInputFieldInputType,
+  unitName: string,
+): string {
   const text = value?.of(unit);
   if (text === undefined || text.startsWith('=')) return `=0.00 ${unitName}`;
   return `≈${text} ${unitName}`;
@@ -59,7 +76,11 @@ export function AmountInputField({
   const cubit = useCubit(
     () =>
       new AmountInputFieldCubit(
-        { ...dependencies, onChanged: (value) => latestOnChanged.current(value), controller: new TextFieldController(initialAmount ?? '') },
+        {
+          ...dependencies,
+          onChanged: (value) => latestOnChanged.current(value),
+          controller: new TextFieldController(initialAmount ?? ''),
+        },
         inputType,
       ),
   );
@@ -80,14 +101,24 @@ export function AmountInputField({
   useCubitListener(cubit, (next) => {
     const previous = lastStatus.current;
     lastStatus.current = next.status;
-    if (next.status === AmountInputFieldStateStatus.FailureUnknown && previous !== AmountInputFieldStateStatus.FailureUnknown) {
-      FailureOverlay.show({ titleKey: 'status.Error', messageKey: 'amount_input.Could not get exchange rate', durationMs: RATES_FAILURE_OVERLAY_MS });
+    if (
+      next.status === AmountInputFieldStateStatus.FailureUnknown &&
+      previous !== AmountInputFieldStateStatus.FailureUnknown
+    ) {
+      FailureOverlay.show({
+        titleKey: 'status.Error',
+        messageKey: 'amount_input.Could not get exchange rate',
+        durationMs: RATES_FAILURE_OVERLAY_MS,
+      });
       void cubit.delayedRetry();
     }
   });
 
   const currencies = cubit.currencies;
-  const formatter = useMemo(() => new DecimalTextInputFormatter(inputDecimals(inputType, currencies)), [inputType, currencies]);
+  const formatter = useMemo(
+    () => new DecimalTextInputFormatter(inputDecimals(inputType, currencies)),
+    [inputType, currencies],
+  );
   const inputCurrency = cubit.inputCurrency;
   const unitNames: Record<AmountInputFieldInputType, string> = {
     [AmountInputFieldInputType.LocalCurrency]: currencies.local.name,
@@ -123,7 +154,10 @@ export function AmountInputField({
         testID={testID}
       />
       {error ? (
-        <TLText style={[themeText(theme, 'bodySmall', { color: theme.getColorByKey('red') }), styles.right]} accessibilityLiveRegion="polite">
+        <TLText
+          style={[themeText(theme, 'bodySmall', { color: theme.getColorByKey('red') }), styles.right]}
+          accessibilityLiveRegion="polite"
+        >
           {error}
         </TLText>
       ) : null}
@@ -132,7 +166,11 @@ export function AmountInputField({
       </TLText>
       {cubit.converterEnabled
         ? UNIT_ORDER.filter((unit) => unit !== inputType).map((unit) => (
-            <TLText key={unit} style={[themeText(theme, 'bodyMedium', { color: grey }), styles.right]} testID={`${testID}-converted-${unit}`}>
+            <TLText
+              key={unit}
+              style={[themeText(theme, 'bodyMedium', { color: grey }), styles.right]}
+              testID={`${testID}-converted-${unit}`}
+            >
               {convertedLine(state.value, unit, unitNames[unit])}
             </TLText>
           ))

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle 
 import { useT } from '../../../core/i18n/i18n';
 import { ClearGlyph, SearchGlyph } from '../pictures/glyphs';
 import { themeText, useTenantTheme } from '../theme/tenant_theme_hook';
+import { useTextScale } from '../../../core/app/text_scale_context';
 import type { TextFieldController } from './text_field_controller';
 import { useFieldText } from './use_field_text';
 
@@ -18,6 +19,7 @@ export interface TLSearchFieldProps {
 export function TLSearchField({ controller, onChanged, onTap, style, testID }: TLSearchFieldProps): React.ReactElement {
   const theme = useTenantTheme();
   const t = useT();
+  const scale = useTextScale();
   const [text, setText] = useFieldText(controller);
   const hint = t('marketplace.Search');
   const clearLabel = t('common.Clear');
@@ -29,6 +31,7 @@ export function TLSearchField({ controller, onChanged, onTap, style, testID }: T
     <View style={[styles.box, { backgroundColor: theme.getColorByKey('bg_light_gray') }, style]}>
       <SearchGlyph size={24} color={theme.getColorByKey('text_light_grey')} />
       <TextInput
+        {...scale}
         value={text}
         onChangeText={(next) => {
           setText(next);

@@ -14,6 +14,7 @@ import { useFormField } from '../forms/form_scope';
 import { Shimmer } from '../indicators/shimmer';
 import { TLText } from '../text/tl_text';
 import { familyText, isHalvoFamily, themeText, useTenantTheme } from '../theme/tenant_theme_hook';
+import { useTextScale } from '../../../core/app/text_scale_context';
 import type { TextFieldController } from './text_field_controller';
 import { useFieldText } from './use_field_text';
 
@@ -88,6 +89,7 @@ export function TLTextFormField({
   testID,
 }: TLTextFormFieldProps): React.ReactElement {
   const theme = useTenantTheme();
+  const scale = useTextScale();
   const [text, setText] = useFieldText(controller, initialValue);
   const [focused, setFocused] = useState(false);
   const error = useFormField(text, validator);
@@ -146,6 +148,7 @@ export function TLTextFormField({
           {label}
         </TLText>
         <TextInput
+          {...scale}
           ref={inputRef}
           value={text}
           onChangeText={onChangeText}

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useT } from '../../../core/i18n/i18n';
 import { useTenantTheme } from '../theme/tenant_theme_hook';
 import { useLoop } from './use_loop';
 
@@ -69,6 +70,7 @@ export function TLProgressIndicator({
   testID,
 }: TLProgressIndicatorProps): React.ReactElement {
   const theme = useTenantTheme();
+  const t = useT();
   const paint = color ?? theme.getColorByKey('bg_gray');
   const progress = useLoop({ durationMs: PROGRESS_CYCLE_MS });
   const cube = size / 4;
@@ -78,7 +80,7 @@ export function TLProgressIndicator({
       style={[{ width: size, height: size }, { transform: [{ rotate: `${PROGRESS_TURN_RADIANS}rad` }] }]}
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={t('common.Loading')}
       accessibilityState={{ busy: true }}
       testID={testID ?? 'progress-indicator'}
     >

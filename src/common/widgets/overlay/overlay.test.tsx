@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { setUpEnglishTexts, setUpTenant } from '../testing/widget_fixture';
 import { FailureOverlayService, failureOverlayText } from './failure_overlay';
@@ -52,6 +53,10 @@ describe('failure overlay', () => {
       service.showTexts('Error', 'second', 5000);
     });
     expect(bars()).toHaveLength(2);
+    // One above the other, the newest lowest, so both stay readable.
+    const [older, newer] = bars().map((bar) => StyleSheet.flatten(bar.props.style).bottom);
+    expect(newer).toBe(0);
+    expect(older).toBe(108);
     act(() => jest.advanceTimersByTime(4000));
     expect(bars()).toHaveLength(1);
     expect(screen.getByText('Error \nsecond')).toBeTruthy();

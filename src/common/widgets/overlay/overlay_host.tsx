@@ -14,6 +14,8 @@ import {
 import { useKeyboardHeight } from './use_keyboard_height';
 
 export const FAILURE_BAR_HEIGHT = 100;
+/** Space between bars shown at the same time. */
+export const FAILURE_BAR_GAP = 8;
 
 function FailureBar({
   entry,
@@ -59,7 +61,8 @@ export interface OverlayHostProps {
 
 /**
  * Draws the failure bars over every page, at the bottom of the screen just above the keyboard
- * and the bottom safe area. Mount it once at the app root, after the navigator.
+ * and the bottom safe area. Bars shown at the same time are stacked one above the other, the
+ * newest lowest, so that each stays readable. Mount it once at the app root, after the navigator.
  */
 export function OverlayHost({ service = FailureOverlay }: OverlayHostProps): React.ReactElement {
   const entries = useSyncExternalStore(
@@ -72,8 +75,13 @@ export function OverlayHost({ service = FailureOverlay }: OverlayHostProps): Rea
   const bottom = keyboard > 0 ? keyboard : insets.bottom;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="overlay-host">
-      {entries.map((entry) => (
-        <FailureBar key={entry.id} entry={entry} service={service} bottom={bottom} />
+      {entries.map((entry, index) => (
+        <FailureBar
+          key={entry.id}
+          entry={entry}
+          service={service}
+          bottom={bottom + (entries.length - 1 - index) * (FAILURE_BAR_HEIGHT + FAILURE_BAR_GAP)}
+        />
       ))}
     </View>
   );
