@@ -1,0 +1,46 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { setUpEnglishTexts, setUpTenant } from '../testing/widget_fixture';
+import { ShapedPictureHeader } from './shaped_picture_header';
+
+beforeAll(setUpEnglishTexts);
+beforeEach(() => setUpTenant());
+
+function renderHeader(pictureUrl: string, onClose = jest.fn()) {
+  render(
+    <ShapedPictureHeader
+      pictureUrl={pictureUrl}
+      authToken="session-1"
+      fallback={<Text>shop logo</Text>}
+      onClose={onClose}
+    />,
+  );
+  return onClose;
+}
+
+describe('ShapedPictureHeader', () => {
+  it('shows the fallback without a picture address, and the close button closes', () => {
+    const onClose = renderHeader('');
+    expect(screen.getByText('shop logo')).toBeTruthy();
+    expect(screen.queryByTestId('header-picture')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('requests the picture with the session key, shimmers until it arrives, and falls back on an error', () => {
+    renderHeader('https://api.example/pictures/42.jpg');
+    const picture = screen.getByTestId('header-picture');
+    expect(picture.props.source).toMatchObject({
+      uri: 'https://api.example/pictures/42.jpg',
+      headers: { 'X-Auth-Token': 'session-1' },
+    });
+    expect(screen.getByTestId('shimmer')).toBeTruthy();
+    expect(screen.queryByText('shop logo')).toBeNull();
+
+    act(() => fireEvent(picture, 'load'));
+    expect(screen.queryByTestId('shimmer')).toBeNull();
+    act(() => fireEvent(screen.getByTestId('header-picture'), 'error'));
+    expect(screen.getByText('shop logo')).toBeTruthy();
+  });
+});
