@@ -23,7 +23,12 @@ export const BODY_LIMIT = 64 * 1024;
  * the log: method, path without query, status and time (never headers or bodies).
  */
 export function buildApp(context: SandboxContext, fallbackBaseUrl: () => string): FastifyInstance {
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, routerOptions: { caseSensitive: true }, return503OnClosing: false });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    routerOptions: { caseSensitive: true },
+    return503OnClosing: false,
+  });
   const allowed = originMatcher(context.settings.corsOrigins);
   registerCors(app, allowed);
   registerFormParser(app);

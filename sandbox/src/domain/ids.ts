@@ -4,7 +4,7 @@ import crypto from 'node:crypto';
 export type RandomSource = () => number;
 
 /** Cryptographically strong uniform numbers, for everything created at run time. */
-export const secureRandom: RandomSource = () => crypto.randomInt(0, 2 ** 48) / 2 ** 48;
+export const secureRandom: RandomSource = () => crypto.randomInt(0, 2 ** 47) / 2 ** 47;
 
 export function randomInt(random: RandomSource, min: number, maxExclusive: number): number {
   return min + Math.floor(random() * (maxExclusive - min));

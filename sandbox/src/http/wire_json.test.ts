@@ -8,7 +8,9 @@ describe('toWireJson', () => {
   });
 
   it('keeps shortest round-trip text and exponents of floats', () => {
-    expect(toWireJson([wireFloat(0.1), wireFloat(-3), wireFloat(1e21), wireFloat(1.5e-7)])).toBe('[0.1,-3.0,1e+21,1.5e-7]');
+    expect(toWireJson([wireFloat(0.1), wireFloat(-3), wireFloat(1e21), wireFloat(1.5e-7)])).toBe(
+      '[0.1,-3.0,1e+21,1.5e-7]',
+    );
   });
 
   it('leaves out undefined members, keeps null and escapes text', () => {
