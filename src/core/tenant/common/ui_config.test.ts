@@ -5,6 +5,7 @@ import { HalvoPartnerUiConfig } from '../halvopartner/halvo_partner_ui_config';
 import { NorvelSplashScreenBody } from '../norvel/norvel_splash_screen_body';
 import { NorvelUiConfig } from '../norvel/norvel_ui_config';
 import { OrlimUiConfig } from '../orlim/orlim_ui_config';
+import { OrlimSplashLook } from '../orlim/orlim_splash_look';
 import { PavraSplashScreenBody } from '../pavra/pavra_splash_screen_body';
 import { PavraUiConfig } from '../pavra/pavra_ui_config';
 import { UI_CONFIG_DEFAULTS, UIConfig, UiConfigElement as E } from './ui_config';
@@ -43,7 +44,7 @@ const CONFIGS = [
   ['Norvel', () => new NorvelUiConfig(), 2, 0, NorvelSplashScreenBody],
   ['Halvo', () => new HalvoUiConfig(), 3, 0, HalvoSplashScreenBody],
   ['HalvoPartner', () => new HalvoPartnerUiConfig(), 4, 10, HalvoPartnerSplashScreenBody],
-  ['Orlim', () => new OrlimUiConfig(), 5, 10, undefined],
+  ['Orlim', () => new OrlimUiConfig(), 5, 10, OrlimSplashLook],
 ] as const;
 
 describe('UI configuration', () => {

@@ -1,18 +1,20 @@
 import type { ReactElement } from 'react';
 import { UIConfig, UiConfigElement } from '../common/ui_config';
+import { OrlimSplashLook } from './orlim_splash_look';
 
 /**
- * Orlim's own splash, headers and top-up button come with its first-run screens. They are not
- * yet available in this build, so every screen falls back to its standard part meanwhile.
+ * Orlim's own start-up page (with its shop sign-up and web-shop routing), headers and top-up
+ * button come with its first-run screens. Until then the standard splash routing runs under
+ * Orlim's splash artwork, and the other screens use their standard parts.
  */
 function orlimScreenPartNotYetAvailable(): undefined {
   return undefined;
 }
 
-/** Orlim signs in through Halvo, starts in its web shop and has no standard splash artwork. */
+/** Orlim signs in through Halvo and starts in its web shop. */
 export class OrlimUiConfig extends UIConfig {
   constructor() {
-    super(undefined);
+    super(OrlimSplashLook);
     this.set(UiConfigElement.WalletSettings, false);
     this.set(UiConfigElement.StandardLogin, false);
     this.set(UiConfigElement.AddCouponButton, true);
