@@ -50,15 +50,45 @@ describe('Pavra: links are not the app business', () => {
 describe('Orlim links', () => {
   it.each([
     ['a link with a path is stopped silently', 'https://orlim.page.link.example/twint', true, []],
-    ['"link" returns to the web shop alone', 'https://orlim.page.link.example/?link=https%3A%2F%2Fshop.orlim.example%2Fp&apn=x', true, [`only ${SHOP_ROUTE}`]],
-    ['"redirectUrl" runs start-up again', 'https://app.orlim.example?redirectUrl=https://shop.orlim.example/claim', true, [`only ${Routes.splashScreen}`]],
-    ['another first parameter is stopped', 'https://orlim.page.link.example/?apn=x&link=https://shop.orlim.example', true, []],
+    [
+      '"link" returns to the web shop alone',
+      'https://orlim.page.link.example/?link=https%3A%2F%2Fshop.orlim.example%2Fp&apn=x',
+      true,
+      [`only ${SHOP_ROUTE}`],
+    ],
+    [
+      '"redirectUrl" runs start-up again',
+      'https://app.orlim.example?redirectUrl=https://shop.orlim.example/claim',
+      true,
+      [`only ${Routes.splashScreen}`],
+    ],
+    [
+      'another first parameter is stopped',
+      'https://orlim.page.link.example/?apn=x&link=https://shop.orlim.example',
+      true,
+      [],
+    ],
     ['no parameter at all is stopped', 'https://orlim.page.link.example/', true, []],
     ['an empty value is stopped', 'https://orlim.page.link.example/?redirectUrl=', true, []],
     ['another host loads normally', 'https://pay.example/?link=https://shop.orlim.example', false, []],
-    ['a host that only starts like the tenant host loads normally', 'https://orlim.page.link.example.evil.example/?link=https://x.example', false, []],
-    ['a host that only ends like the tenant host loads normally', 'https://xapp.orlim.example/?link=https://x.example', false, []],
-    ['plain http to the tenant host loads normally', 'http://orlim.page.link.example/?link=https://x.example', false, []],
+    [
+      'a host that only starts like the tenant host loads normally',
+      'https://orlim.page.link.example.evil.example/?link=https://x.example',
+      false,
+      [],
+    ],
+    [
+      'a host that only ends like the tenant host loads normally',
+      'https://xapp.orlim.example/?link=https://x.example',
+      false,
+      [],
+    ],
+    [
+      'plain http to the tenant host loads normally',
+      'http://orlim.page.link.example/?link=https://x.example',
+      false,
+      [],
+    ],
   ])('%s', async (_name, link, handled, moves) => {
     const setup = environment(TenantType.Orlim);
     expect(await openAppLink(link, setup.env)).toBe(handled);
@@ -67,7 +97,10 @@ describe('Orlim links', () => {
 
   it('keeps a redirect address as the pending link for the web shop', async () => {
     const { env, dynamicLinks } = environment(TenantType.Orlim);
-    await openAppLink('https://orlim.page.link.example/?redirectUrl=https%3A%2F%2Fshop.orlim.example%2Fclaim%3Fc%3D1', env);
+    await openAppLink(
+      'https://orlim.page.link.example/?redirectUrl=https%3A%2F%2Fshop.orlim.example%2Fclaim%3Fc%3D1',
+      env,
+    );
     expect(dynamicLinks.takePendingLink()).toBe('https://shop.orlim.example/claim?c=1');
     expect(dynamicLinks.pendingLink).toBeUndefined();
   });
@@ -94,12 +127,15 @@ describe('Norvel links', () => {
     expect(activations).toEqual([['EXT-42', 'a1b2c3']]);
   });
 
-  it.each(['kelso://link', 'kelso://link/EXT-42', 'kelso://link//'])('%s shows the activation-failed page', async (link) => {
-    const { env, moves, activations } = environment(TenantType.Norvel);
-    expect(await openAppLink(link, env)).toBe(false);
-    expect(moves).toEqual(['activation failed']);
-    expect(activations).toEqual([]);
-  });
+  it.each(['kelso://link', 'kelso://link/EXT-42', 'kelso://link//'])(
+    '%s shows the activation-failed page',
+    async (link) => {
+      const { env, moves, activations } = environment(TenantType.Norvel);
+      expect(await openAppLink(link, env)).toBe(false);
+      expect(moves).toEqual(['activation failed']);
+      expect(activations).toEqual([]);
+    },
+  );
 
   it.each(['kelso://other/a/b', 'https://partner.norvel.example/crm/page'])('%s loads normally', async (link) => {
     const { env, moves } = environment(TenantType.Norvel);
@@ -157,7 +193,10 @@ describe('wallet activation', () => {
 describe('link parts', () => {
   it.each([
     ['kelso://link/a%2Fb/c', { scheme: 'kelso', host: 'link', pathSegments: ['a/b', 'c'] }],
-    ['HTTPS://User@Orlim.Page.Link.Example:443/?a=1', { scheme: 'https', host: 'orlim.page.link.example', pathSegments: [] }],
+    [
+      'HTTPS://User@Orlim.Page.Link.Example:443/?a=1',
+      { scheme: 'https', host: 'orlim.page.link.example', pathSegments: [] },
+    ],
     ['https://x.example/a/', { scheme: 'https', host: 'x.example', pathSegments: ['a', ''] }],
   ])('%s', (link, expected) => {
     expect(linkParts(link)).toMatchObject(expected);

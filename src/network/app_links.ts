@@ -60,7 +60,8 @@ function orlimDecision(parts: LinkParts | undefined, environment: AppLinkEnviron
   if (name === ORLIM_LINK_PARAMETER) {
     return {
       handled: true,
-      follow: () => environment.navigator()?.pushNamedAndRemoveAll(environment.orlimDynamicLinkRoute ?? ORLIM_DYNAMIC_LINK_ROUTE),
+      follow: () =>
+        environment.navigator()?.pushNamedAndRemoveAll(environment.orlimDynamicLinkRoute ?? ORLIM_DYNAMIC_LINK_ROUTE),
     };
   }
   return {

@@ -13,7 +13,11 @@ export interface ActivationNavigator {
 export interface WalletActivationDependencies {
   /** The ID of the current wallet, as the wallet repository keeps it. */
   readonly currentWalletId: () => string;
-  readonly activate: (walletNumber: string, walletExternalNumber: string, hmac: string) => Promise<NetworkResponse<unknown>>;
+  readonly activate: (
+    walletNumber: string,
+    walletExternalNumber: string,
+    hmac: string,
+  ) => Promise<NetworkResponse<unknown>>;
   readonly navigator: () => ActivationNavigator | undefined;
 }
 

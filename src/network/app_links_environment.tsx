@@ -9,10 +9,11 @@ import { ActivationFailedScreen } from '../common/widgets/error/activation_faile
 import { SuccessScreen } from '../common/widgets/success/success_screen';
 import { NavigationBehaviour, type SuccessScreenArguments } from '../common/widgets/success/success_screen_arguments';
 import { ContextService } from '../wallets/context_service';
-import type { AppLinkEnvironment, AppLinkNavigator } from './app_links';
+import { decideAppLink, type AppLinkEnvironment, type AppLinkNavigator } from './app_links';
 import { activateWallet, type ActivationNavigator } from './app_links_activation';
 import { dynamicLinkService } from './dynamic_link_service';
 import { NetworkService } from './network_service';
+import { openWebframe } from './widgets/open_webframe';
 
 /** The router, once the app's navigator exists. */
 function readyRouter(): IRouter | undefined {
@@ -69,4 +70,9 @@ export function appLinkEnvironment(): AppLinkEnvironment {
 /** The router as the web frame's opener, once the navigator exists. */
 export function webframeNavigator(): IRouter | undefined {
   return readyRouter();
+}
+
+/** Opens an outside page in the web frame under the running tenant's link rules. */
+export function openWebframeInApp(address: string, title: string): Promise<boolean> {
+  return openWebframe(address, title, (link) => decideAppLink(link, appLinkEnvironment()), webframeNavigator);
 }

@@ -24,7 +24,9 @@ function decode(text: string, plusIsSpace: boolean): string {
 /** The host of an authority: without user information and port, lower case (IPv6 kept in brackets). */
 function hostOf(authority: string): string {
   const withoutUser = authority.slice(authority.lastIndexOf('@') + 1);
-  const host = withoutUser.startsWith('[') ? withoutUser.slice(0, withoutUser.indexOf(']') + 1) : withoutUser.split(':')[0];
+  const host = withoutUser.startsWith('[')
+    ? withoutUser.slice(0, withoutUser.indexOf(']') + 1)
+    : withoutUser.split(':')[0];
   return host.toLowerCase();
 }
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { WebView } from 'react-native-webview';
+import type { WebView as WebViewType } from 'react-native-webview';
 import type { PlatformWebViewProps } from './webview';
 
 /**
@@ -9,7 +9,20 @@ import type { PlatformWebViewProps } from './webview';
  * so a custom-scheme link is never handed to another app behind the rule's back, and pages that
  * open a new window stay in this one.
  */
-export function PlatformWebView({ url, shouldLoad, onPageLoaded, style, testID }: PlatformWebViewProps): React.ReactElement {
+/** The native web view, loaded with the first frame shown, so screens that never show one do not load it. */
+function nativeWebView(): typeof WebViewType {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('react-native-webview') as typeof import('react-native-webview')).WebView;
+}
+
+export function PlatformWebView({
+  url,
+  shouldLoad,
+  onPageLoaded,
+  style,
+  testID,
+}: PlatformWebViewProps): React.ReactElement {
+  const WebView = nativeWebView();
   return (
     <WebView
       source={{ uri: url }}

@@ -31,7 +31,13 @@ function clickedLink(event: Event): string | undefined {
  * page has the app's origin; for those, every link click passes the navigation rule first. Pages
  * of other origins navigate on their own, as the browser keeps them apart from the app.
  */
-export function PlatformWebView({ url, shouldLoad, onPageLoaded, style, testID }: PlatformWebViewProps): React.ReactElement {
+export function PlatformWebView({
+  url,
+  shouldLoad,
+  onPageLoaded,
+  style,
+  testID,
+}: PlatformWebViewProps): React.ReactElement {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const latestRule = useRef(shouldLoad);
   useEffect(() => {

@@ -30,7 +30,16 @@ export function Webframe({ controller, title, onClose }: WebframeProps): React.R
   const white = theme.getColorByKey('white');
   return (
     <View style={[styles.page, { backgroundColor: white }]} testID="webframe">
-      <View style={[styles.bar, { paddingTop: insets.top, height: BAR_HEIGHT + insets.top, backgroundColor: theme.getColorByKey('defaultActionColor') }]}>
+      <View
+        style={[
+          styles.bar,
+          {
+            paddingTop: insets.top,
+            height: BAR_HEIGHT + insets.top,
+            backgroundColor: theme.getColorByKey('defaultActionColor'),
+          },
+        ]}
+      >
         <HeaderIconButton
           iconAsset={theme.getAssetPath('close_svg')}
           size={22}
@@ -39,7 +48,11 @@ export function Webframe({ controller, title, onClose }: WebframeProps): React.R
           onPress={close}
           testID="webframe-close"
         />
-        <TLText style={[themeText(theme, 'bodyLarge', { color: white }), styles.title]} numberOfLines={1} accessibilityRole="header">
+        <TLText
+          style={[themeText(theme, 'bodyLarge', { color: white }), styles.title]}
+          numberOfLines={1}
+          accessibilityRole="header"
+        >
           {title}
         </TLText>
         {Platform.OS === 'web' ? (
@@ -57,7 +70,13 @@ export function Webframe({ controller, title, onClose }: WebframeProps): React.R
           <View style={styles.balance} />
         )}
       </View>
-      <PlatformWebView url={controller.url} shouldLoad={controller.shouldLoad} onPageLoaded={setShownUrl} style={styles.view} testID="webframe-view" />
+      <PlatformWebView
+        url={controller.url}
+        shouldLoad={controller.shouldLoad}
+        onPageLoaded={setShownUrl}
+        style={styles.view}
+        testID="webframe-view"
+      />
     </View>
   );
 }

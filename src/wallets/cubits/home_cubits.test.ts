@@ -47,8 +47,16 @@ describe('WalletsReceiveCubit', () => {
   });
 
   it.each([
-    ['no session key', (backend: FakeHomeBackend) => (backend.sessionKey = undefined), WalletsReceiveState.FailureNoAuth],
-    ['an empty session key', (backend: FakeHomeBackend) => (backend.sessionKey = ''), WalletsReceiveState.FailureNoAuth],
+    [
+      'no session key',
+      (backend: FakeHomeBackend) => (backend.sessionKey = undefined),
+      WalletsReceiveState.FailureNoAuth,
+    ],
+    [
+      'an empty session key',
+      (backend: FakeHomeBackend) => (backend.sessionKey = ''),
+      WalletsReceiveState.FailureNoAuth,
+    ],
     ['no connection', (backend: FakeHomeBackend) => (backend.connected = false), WalletsReceiveState.FailureNoService],
   ])('sends nothing with %s', async (_name, arrange, expected) => {
     const { backend, cubit, states } = setup();
@@ -80,7 +88,9 @@ describe('WalletsReceiveCubit', () => {
     backend.failWallets(NetworkError.UnknownError, 'database down');
     await cubit.request();
     expect(cubit.errorMessage).toBe('database down');
-    expect(crash.errors).toEqual([expect.objectContaining({ message: 'Wallets receive: error', reason: 'database down' })]);
+    expect(crash.errors).toEqual([
+      expect.objectContaining({ message: 'Wallets receive: error', reason: 'database down' }),
+    ]);
   });
 
   it('treats a wallet with a malformed balance as an unknown failure, leaving the list as it was', async () => {
@@ -142,7 +152,9 @@ describe('TransactionsCubit', () => {
     backend.failHistory(NetworkError.UnknownError, 'ledger offline');
     await cubit.request();
     expect(cubit.errorMessage).toBe('ledger offline');
-    expect(crash.errors).toEqual([expect.objectContaining({ message: 'Wallet transactions: error', reason: 'ledger offline' })]);
+    expect(crash.errors).toEqual([
+      expect.objectContaining({ message: 'Wallet transactions: error', reason: 'ledger offline' }),
+    ]);
   });
 
   it.each([
@@ -151,7 +163,9 @@ describe('TransactionsCubit', () => {
     [0, [0], [0]],
   ])('pages %i entries at keys %j into %j entries', async (count, keys, sizes) => {
     const { backend, cubit } = setup();
-    backend.history = NetworkResponse.success(readHistory(Array.from({ length: count }, (_, index) => historyJson({ id: index + 1 }))));
+    backend.history = NetworkResponse.success(
+      readHistory(Array.from({ length: count }, (_, index) => historyJson({ id: index + 1 }))),
+    );
     await cubit.request();
     expect(keys.map((key) => cubit.getSublist(key).length)).toEqual(sizes);
   });

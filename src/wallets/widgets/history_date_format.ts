@@ -6,7 +6,13 @@ function formattersFor(locale: string, timeZone: string | undefined) {
   if (!found) {
     const zone = timeZone ? { timeZone } : {};
     found = {
-      day: new Intl.DateTimeFormat(locale, { weekday: 'short', year: 'numeric', month: 'numeric', day: 'numeric', ...zone }),
+      day: new Intl.DateTimeFormat(locale, {
+        weekday: 'short',
+        year: 'numeric',
+        month: 'numeric',
+        day: 'numeric',
+        ...zone,
+      }),
       time: new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit', ...zone }),
     };
     formatters.set(key, found);

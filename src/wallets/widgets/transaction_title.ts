@@ -29,7 +29,9 @@ export function transactionTitle(
     case TransactionType.Fee:
       return entry.feeType === undefined ? unknown : t('wallet_screen.Fee') + ' ' + entry.feeType;
     case TransactionType.External:
-      return entry.externalAccount === undefined ? unknown : t('wallet_screen.Deposit from') + ' ' + entry.externalAccount;
+      return entry.externalAccount === undefined
+        ? unknown
+        : t('wallet_screen.Deposit from') + ' ' + entry.externalAccount;
     case TransactionType.Internal:
     case TransactionType.Unknown:
       break;

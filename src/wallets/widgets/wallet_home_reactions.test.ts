@@ -43,7 +43,17 @@ function setup() {
   holders.transactions.listen((state) => controller.onTransactionsState(state));
   holders.currentWallet.listen((state) => controller.onCurrentWalletState(state));
   const messages = () => overlay.current.map((entry) => entry.message);
-  return { backend, context, holders, controller, screen, router, overlay, messages, closeCoinList: () => closeCoinList() };
+  return {
+    backend,
+    context,
+    holders,
+    controller,
+    screen,
+    router,
+    overlay,
+    messages,
+    closeCoinList: () => closeCoinList(),
+  };
 }
 
 beforeEach(() => {
@@ -163,19 +173,16 @@ describe('wallet reactions', () => {
 });
 
 describe('history reactions', () => {
-  it.each([NetworkError.Timeout])(
-    'retries outcome %s every 5 seconds without a failure bar',
-    async (error) => {
-      const { backend, controller, messages } = setup();
-      backend.failHistory(error);
-      await controller.refresh();
+  it.each([NetworkError.Timeout])('retries outcome %s every 5 seconds without a failure bar', async (error) => {
+    const { backend, controller, messages } = setup();
+    backend.failHistory(error);
+    await controller.refresh();
     await jest.advanceTimersByTimeAsync(0);
-      await jest.advanceTimersByTimeAsync(15_000);
-      expect(backend.transactionCalls).toBe(4);
-      expect(backend.walletCalls).toBe(1);
-      expect(messages().filter((message) => message.includes('transactions'))).toEqual([]);
-    },
-  );
+    await jest.advanceTimersByTimeAsync(15_000);
+    expect(backend.transactionCalls).toBe(4);
+    expect(backend.walletCalls).toBe(1);
+    expect(messages().filter((message) => message.includes('transactions'))).toEqual([]);
+  });
 
   it('shows the message of an unknown failure and retries', async () => {
     const { backend, controller, messages } = setup();

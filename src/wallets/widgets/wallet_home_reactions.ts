@@ -1,5 +1,9 @@
 import type { Translate } from '../../core/i18n/i18n';
-import { CurrentWalletStateType, type CurrentWalletCubit, type CurrentWalletState } from '../cubits/current_wallet_cubit';
+import {
+  CurrentWalletStateType,
+  type CurrentWalletCubit,
+  type CurrentWalletState,
+} from '../cubits/current_wallet_cubit';
 import { TransactionsState, type TransactionsCubit } from '../cubits/transactions_cubit';
 import { WalletsReceiveState, type WalletsReceiveCubit } from '../cubits/wallets_receive_cubit';
 

@@ -12,19 +12,45 @@ import { activationAddress, canRequest, canTopUp, getMainButton, MainButtonActio
 import { transactionTitle } from './transaction_title';
 
 const t = (key: string) => key;
-const wallet = (overrides: Record<string, unknown>) => WalletEntity.from(readRecord(WalletDataDTO.fromJson, walletJson(overrides)));
-const entry = (overrides: Record<string, unknown>) => TransactionEntity.fromHistoryDTO(readHistory([historyJson(overrides)]).data[0]);
+const wallet = (overrides: Record<string, unknown>) =>
+  WalletEntity.from(readRecord(WalletDataDTO.fromJson, walletJson(overrides)));
+const entry = (overrides: Record<string, unknown>) =>
+  TransactionEntity.fromHistoryDTO(readHistory([historyJson(overrides)]).data[0]);
 
 describe('history entry titles', () => {
   const mine = wallet({ id: 'mine' });
   it.each([
-    ['an outgoing payment to a shop names the shop in the current language', { fromWallet: walletJson({ id: 'mine' }), toWallet: walletJson({ id: 'shop', location: locationJson() }) }, 'wallet_screen.to Bread Bakery'],
-    ['an outgoing payment to a person names the wallet', { fromWallet: walletJson({ id: 'mine' }), toWallet: walletJson({ id: 'friend' }) }, 'wallet_screen.to wallet_screen.Wallet# friend'],
-    ['an incoming payment names the sender, even a shop', { fromWallet: walletJson({ id: 'shop', location: locationJson() }), toWallet: walletJson({ id: 'mine' }) }, 'wallet_screen.from wallet_screen.Wallet# shop'],
-    ['a payment without a sender is unknown', { fromWallet: null, toWallet: walletJson({ id: 'mine' }) }, 'wallet_screen.Unknown transaction'],
-    ['an outgoing payment without a receiver is unknown', { fromWallet: walletJson({ id: 'mine' }), toWallet: null }, 'wallet_screen.Unknown transaction'],
+    [
+      'an outgoing payment to a shop names the shop in the current language',
+      { fromWallet: walletJson({ id: 'mine' }), toWallet: walletJson({ id: 'shop', location: locationJson() }) },
+      'wallet_screen.to Bread Bakery',
+    ],
+    [
+      'an outgoing payment to a person names the wallet',
+      { fromWallet: walletJson({ id: 'mine' }), toWallet: walletJson({ id: 'friend' }) },
+      'wallet_screen.to wallet_screen.Wallet# friend',
+    ],
+    [
+      'an incoming payment names the sender, even a shop',
+      { fromWallet: walletJson({ id: 'shop', location: locationJson() }), toWallet: walletJson({ id: 'mine' }) },
+      'wallet_screen.from wallet_screen.Wallet# shop',
+    ],
+    [
+      'a payment without a sender is unknown',
+      { fromWallet: null, toWallet: walletJson({ id: 'mine' }) },
+      'wallet_screen.Unknown transaction',
+    ],
+    [
+      'an outgoing payment without a receiver is unknown',
+      { fromWallet: walletJson({ id: 'mine' }), toWallet: null },
+      'wallet_screen.Unknown transaction',
+    ],
     ['a fee names its kind', { transactionType: 'fee', feeType: 'transfer' }, 'wallet_screen.Fee transfer'],
-    ['a deposit names the outside account', { transactionType: 'external', externalAccount: 'CH93 0076 2011' }, 'wallet_screen.Deposit from CH93 0076 2011'],
+    [
+      'a deposit names the outside account',
+      { transactionType: 'external', externalAccount: 'CH93 0076 2011' },
+      'wallet_screen.Deposit from CH93 0076 2011',
+    ],
   ])('%s', (_name, overrides, expected) => {
     expect(transactionTitle(entry(overrides), mine, 'en', t)).toBe(expected);
   });
@@ -40,17 +66,54 @@ describe('main button', () => {
   const permissions = (allowed: PermissionType[]) => ({ IsAllowed: (type: PermissionType) => allowed.includes(type) });
 
   it.each([
-    [WalletStatus.Active, false, [PermissionType.MakePayment], 'wallet_screen.Pay', true, MainButtonAction.OpenPaymentScanner],
-    [WalletStatus.Active, false, [PermissionType.ReceivePayment], 'wallet_screen.Pay', false, MainButtonAction.OpenPaymentScanner],
-    [WalletStatus.Active, true, [PermissionType.ReceivePayment], 'wallet_screen.Request', true, MainButtonAction.OpenRequest],
-    [WalletStatus.Active, true, [PermissionType.MakePayment], 'wallet_screen.Request', false, MainButtonAction.OpenRequest],
+    [
+      WalletStatus.Active,
+      false,
+      [PermissionType.MakePayment],
+      'wallet_screen.Pay',
+      true,
+      MainButtonAction.OpenPaymentScanner,
+    ],
+    [
+      WalletStatus.Active,
+      false,
+      [PermissionType.ReceivePayment],
+      'wallet_screen.Pay',
+      false,
+      MainButtonAction.OpenPaymentScanner,
+    ],
+    [
+      WalletStatus.Active,
+      true,
+      [PermissionType.ReceivePayment],
+      'wallet_screen.Request',
+      true,
+      MainButtonAction.OpenRequest,
+    ],
+    [
+      WalletStatus.Active,
+      true,
+      [PermissionType.MakePayment],
+      'wallet_screen.Request',
+      false,
+      MainButtonAction.OpenRequest,
+    ],
     [WalletStatus.Inactive, false, [], 'wallet_screen.Activate', true, MainButtonAction.OpenActivation],
     [WalletStatus.Pending, true, [], 'wallet_screen.Activate', true, MainButtonAction.OpenActivation],
     [WalletStatus.Unknown, false, [], 'wallet_screen.Create wallet', true, MainButtonAction.OpenCoinList],
-  ])('%s wallet, request switch %s, allowed %j: %s, enabled %s', (status, requestButton, allowed, label, enabled, action) => {
-    const button = getMainButton({ status, hasWallet: true, uiConfig: config(requestButton), permissions: permissions(allowed), theme });
-    expect([button.labelKey, button.enabled, button.action]).toEqual([label, enabled, action]);
-  });
+  ])(
+    '%s wallet, request switch %s, allowed %j: %s, enabled %s',
+    (status, requestButton, allowed, label, enabled, action) => {
+      const button = getMainButton({
+        status,
+        hasWallet: true,
+        uiConfig: config(requestButton),
+        permissions: permissions(allowed),
+        theme,
+      });
+      expect([button.labelKey, button.enabled, button.action]).toEqual([label, enabled, action]);
+    },
+  );
 
   it('paints the request button in the main-request gradient and pay in the horizontal action gradient', () => {
     const input = { status: WalletStatus.Active, hasWallet: true, permissions: new PermissionMap(), theme };
@@ -60,7 +123,11 @@ describe('main button', () => {
 
   it('enables request and top-up only for an active wallet', () => {
     const allowed = permissions([PermissionType.ReceivePayment]);
-    expect([canRequest(WalletStatus.Active, allowed), canRequest(WalletStatus.Pending, allowed), canRequest(WalletStatus.Active, permissions([]))]).toEqual([true, false, false]);
+    expect([
+      canRequest(WalletStatus.Active, allowed),
+      canRequest(WalletStatus.Pending, allowed),
+      canRequest(WalletStatus.Active, permissions([])),
+    ]).toEqual([true, false, false]);
     expect([canTopUp(WalletStatus.Active), canTopUp(WalletStatus.Inactive)]).toEqual([true, false]);
   });
 
@@ -88,11 +155,16 @@ describe('history date line', () => {
 
 describe('history paging', () => {
   const list = (count: number) => Array.from({ length: count }, (_, index) => index);
-  const sublist = (items: number[]) => (start: number) => items.slice(Math.min(start, items.length), Math.min(start + 10, items.length));
+  const sublist = (items: number[]) => (start: number) =>
+    items.slice(Math.min(start, items.length), Math.min(start + 10, items.length));
 
   it('gives 25 entries as pages of 10, 10 and a last page of 5', async () => {
     const items = list(25);
-    const pages = [await loadHistoryPage(0, sublist(items), 0), await loadHistoryPage(10, sublist(items), 0), await loadHistoryPage(20, sublist(items), 0)];
+    const pages = [
+      await loadHistoryPage(0, sublist(items), 0),
+      await loadHistoryPage(10, sublist(items), 0),
+      await loadHistoryPage(20, sublist(items), 0),
+    ];
     expect(pages.map((page) => [page.items.length, page.nextKey])).toEqual([
       [10, 10],
       [10, 20],

@@ -45,7 +45,9 @@ export class FakeHomeBackend implements HomeBackend {
 
 /** A session context with a real wallet repository and switchable permission answers. */
 export class FakeWalletsContext implements WalletsContext {
-  readonly walletRepository = new WalletRepository(new SettingsRepository(new InMemoryPreferenceStore(), new InMemorySecureStore()));
+  readonly walletRepository = new WalletRepository(
+    new SettingsRepository(new InMemoryPreferenceStore(), new InMemorySecureStore()),
+  );
   permissionsAllowed = true;
   permissionCalls = 0;
 

@@ -1,0 +1,65 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GradientFill } from '../../common/widgets/decorations/gradient_fill';
+import { TLText } from '../../common/widgets/text/tl_text';
+import { themeText, useTenantTheme } from '../../common/widgets/theme/tenant_theme_hook';
+import type { ThemeGradient } from '../../core/tenant/common/theme_gradient';
+import { CurrentWalletStateType } from '../cubits/current_wallet_cubit';
+import type { WalletEntity } from '../entities/wallet_entity';
+
+export interface AmountDisplayProps {
+  state: CurrentWalletStateType;
+  wallet: WalletEntity | undefined;
+  /** The account-kind gradient (shop colours for a merchant wallet). */
+  gradient: ThemeGradient;
+}
+
+const BADGE_SIZE = 150;
+
+/** The balance text of the badge: 2 decimals for an active wallet, nothing otherwise or without a balance. */
+export function balanceText(state: CurrentWalletStateType, wallet: WalletEntity | undefined): string {
+  if (state !== CurrentWalletStateType.Success || !wallet?.balance) return '';
+  return wallet.balance.toString(2);
+}
+
+/**
+ * The balance badge: a tilted rounded square in the account-kind colours with the balance and
+ * the coin's name. An inactive wallet has no badge; while loading the badge is empty.
+ */
+export function AmountDisplay({ state, wallet, gradient }: AmountDisplayProps): React.ReactElement | null {
+  const theme = useTenantTheme();
+  if (state === CurrentWalletStateType.Inactive) return null;
+  const white = theme.getColorByKey('white');
+  const coinName = state === CurrentWalletStateType.Success ? (wallet?.currency.name ?? '') : '';
+  return (
+    <View style={styles.place} testID="amount-display">
+      <GradientFill gradient={gradient} style={styles.badge} />
+      <View style={styles.texts}>
+        <TLText
+          style={[themeText(theme, 'displaySmall', { color: white, fontWeight: '700' }), styles.right]}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          testID="balance-text"
+        >
+          {balanceText(state, wallet)}
+        </TLText>
+        <TLText style={[themeText(theme, 'bodySmall', { color: white }), styles.right]} numberOfLines={2}>
+          {coinName}
+        </TLText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  place: { width: BADGE_SIZE, height: BADGE_SIZE, marginTop: -30, marginRight: -20, justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    width: BADGE_SIZE,
+    height: BADGE_SIZE,
+    borderRadius: 34,
+    transform: [{ rotate: '-12deg' }],
+  },
+  texts: { paddingLeft: 22, paddingRight: 34, paddingTop: 24 },
+  right: { textAlign: 'right' },
+});

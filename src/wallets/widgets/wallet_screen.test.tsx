@@ -1,0 +1,125 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { setUpTenant } from '../../common/widgets/testing/widget_fixture';
+import { ClipboardToken } from '../../core/platform/clipboard';
+import { FakeClipboard } from '../../core/platform/clipboard.fake';
+import { CrashReporterToken } from '../../core/platform/crash_reporter';
+import { InMemoryCrashReporter } from '../../core/platform/crash_reporter.fake';
+import { registry } from '../../core/registry/registry';
+import { NetworkResponse } from '../../network/network_response';
+import { ContextService } from '../context_service';
+import { FakeHomeBackend, FakeWalletsContext } from '../cubits/testing/fake_home_backend';
+import { PermissionMap, PermissionType } from '../entities/permission_map';
+import { historyJson, readHistory, readWallets, walletJson } from '../testing/backend_records';
+import { WalletScreen } from './wallet_screen';
+
+/** The home of a Pavra build with a fake backend; `allowed` are the permissions the backend grants. */
+function setup(wallets: Array<Record<string, unknown>>, allowed: PermissionType[], history = 3) {
+  setUpTenant('pavraDev');
+  registry.registerSingleton(CrashReporterToken, new InMemoryCrashReporter());
+  const clipboard = new FakeClipboard();
+  registry.registerSingleton(ClipboardToken, clipboard);
+  const fakeContext = new FakeWalletsContext();
+  const context = new ContextService({ walletRepository: fakeContext.walletRepository, theme: undefined });
+  context.updatePermissions = async () => {
+    context.permissions = new PermissionMap(
+      new Map(allowed.map((type) => [type as Exclude<PermissionType, PermissionType.Unknown>, true])),
+    );
+    return true;
+  };
+  registry.registerSingleton(ContextService, context);
+  const backend = new FakeHomeBackend();
+  backend.wallets = NetworkResponse.success(readWallets(wallets));
+  backend.history = NetworkResponse.success(
+    readHistory(
+      Array.from({ length: history }, (_, index) =>
+        historyJson({
+          id: index + 1,
+          fromWallet: walletJson({ id: 'someone' }),
+          toWallet: walletJson({ id: 'w-1' }),
+          amount: `${index + 1}.5`,
+        }),
+      ),
+    ),
+  );
+  render(<WalletScreen backend={backend} isTopmost={() => true} />);
+  return { backend, clipboard };
+}
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(200);
+  });
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('wallet home', () => {
+  it('shows the balance, the wallet, the buttons and the history', async () => {
+    setup(
+      [walletJson({ id: 'w-1', currentBalance: '1234.5' })],
+      [PermissionType.MakePayment, PermissionType.ReceivePayment],
+    );
+    await settle();
+    expect(screen.getByTestId('balance-text')).toHaveTextContent('1234.50');
+    expect(screen.getByText('wallet_screen.My wallet: w-1')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'wallet_screen.Pay' })).not.toBeDisabled();
+    expect(screen.getAllByTestId('history-entry')).toHaveLength(3);
+    expect(
+      screen.getByRole('button', { name: 'wallet_screen.from wallet_screen.Wallet# someone + 3.50' }),
+    ).toBeTruthy();
+  });
+
+  it('shows "Pay" disabled without the make-payment permission', async () => {
+    setup([walletJson({ id: 'w-1' })], [PermissionType.ReceivePayment]);
+    await settle();
+    expect(screen.getByRole('button', { name: 'wallet_screen.Pay' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'wallet_screen.Request' })).not.toBeDisabled();
+  });
+
+  it('offers activation for a pending wallet, without badge, request or top-up', async () => {
+    setup(
+      [walletJson({ id: 'w-1', status: 'pending_verification' })],
+      [PermissionType.MakePayment, PermissionType.ReceivePayment],
+    );
+    await settle();
+    expect(screen.getByRole('button', { name: 'wallet_screen.Activate' })).not.toBeDisabled();
+    expect(screen.queryByTestId('amount-display')).toBeNull();
+    expect(screen.getByRole('button', { name: 'wallet_screen.Request' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Top-up' })).toBeDisabled();
+  });
+
+  it('reads "Create wallet" while no wallet is chosen', () => {
+    setup([walletJson({ id: 'w-1' })], []);
+    expect(screen.getByRole('button', { name: 'wallet_screen.Create wallet' })).toBeTruthy();
+    expect(screen.getByTestId('history-loading')).toBeTruthy();
+  });
+
+  it('says so when the history is empty', async () => {
+    setup([walletJson({ id: 'w-1' })], [], 0);
+    await settle();
+    expect(screen.getByText('wallet_screen.No records')).toBeTruthy();
+  });
+
+  it('copies the wallet ID on a long press and says so', async () => {
+    const { clipboard } = setup([walletJson({ id: 'w-1' })], []);
+    await settle();
+    fireEvent(screen.getByTestId('wallet-title'), 'longPress');
+    await settle();
+    expect(clipboard.text).toBe('w-1');
+    expect(screen.getByTestId('short-notice')).toHaveTextContent('wallet_screen.Value copied to clipboard');
+  });
+
+  it('refreshes on pull-down', async () => {
+    const { backend } = setup([walletJson({ id: 'w-1' })], []);
+    await settle();
+    const list = screen.getByTestId('wallet-scroll');
+    await act(async () => {
+      list.props.refreshControl.props.onRefresh();
+      await jest.advanceTimersByTimeAsync(200);
+    });
+    expect(backend.walletCalls).toBe(2);
+    expect(backend.transactionCalls).toBe(2);
+  });
+});

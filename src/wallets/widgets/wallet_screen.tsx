@@ -1,0 +1,407 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  BackHandler,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { Utils } from '../../common/utils/utils';
+import { ScrollIndicator } from '../../common/widgets/indicators/scroll_indicator';
+import { TLProgressIndicator } from '../../common/widgets/indicators/tl_progress_indicator';
+import { FailureOverlay } from '../../common/widgets/overlay/failure_overlay';
+import { showLoginExpired } from '../../common/widgets/overlay/login_expired';
+import { useSafeInsets } from '../../common/widgets/layouts/safe_insets';
+import { ThemedPicture } from '../../common/widgets/pictures/themed_picture';
+import { TLText } from '../../common/widgets/text/tl_text';
+import { themeText, useTenantTheme } from '../../common/widgets/theme/tenant_theme_hook';
+import { useT } from '../../core/i18n/i18n';
+import { AppLifecycleToken, type LifecycleState } from '../../core/platform/app_lifecycle';
+import { registry } from '../../core/registry/registry';
+import { IRouter } from '../../core/router/router';
+import { Routes } from '../../core/router/route_names';
+import { FlavorService } from '../../core/services/flavor_service';
+import { UiConfigElement } from '../../core/tenant/common/ui_config';
+import { NetworkService } from '../../network/network_service';
+import { openWebframeInApp } from '../../network/app_links_environment';
+import { useCubit, useCubitListener, useCubitState } from '../../core/state/hooks';
+import { ContextService } from '../context_service';
+import { CurrentWalletCubit, CurrentWalletStateType } from '../cubits/current_wallet_cubit';
+import type { HomeBackend } from '../cubits/home_backend';
+import { TransactionsCubit, TransactionsState } from '../cubits/transactions_cubit';
+import { WalletsReceiveCubit } from '../cubits/wallets_receive_cubit';
+import type { TransactionEntity } from '../entities/transaction_entity';
+import { WalletStatus } from '../entities/wallet_status';
+import { AmountDisplay } from './amount_display';
+import { useCurrentLocale } from './current_locale';
+import { loadHistoryPage } from './history_paging';
+import { activationAddress } from './main_button_rule';
+import { MarketplaceTeaser } from './marketplace_teaser';
+import { openAndWaitForClose } from './page_closed';
+import { routerStackWatch } from './router_stack_watch';
+import { useShortNotice } from './short_notice';
+import { isOutgoing, transactionTitle } from './transaction_title';
+import { TransactionListItem } from './transaction_list_item';
+import { WalletHomeController } from './wallet_home_reactions';
+import { walletHomeOpeners } from './wallet_home_openers';
+import { WalletScreenButtons, type WalletButtonActions } from './wallet_screen_buttons';
+import { WalletTitle } from './wallet_title';
+
+export interface WalletScreenProps {
+  /** Whether the home is the page on top; the router's top page unless given. */
+  isTopmost?: () => boolean;
+  /** The backend client; the registered one unless given. */
+  backend?: HomeBackend;
+}
+
+interface HistoryView {
+  readonly generation: number;
+  readonly items: readonly TransactionEntity[];
+  readonly nextKey: number | undefined;
+}
+
+const EMPTY_HISTORY: HistoryView = { generation: 0, items: [], nextKey: undefined };
+
+function afterNextFrame(action: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => action());
+  else setTimeout(action, 0);
+}
+
+/**
+ * The wallet home: the current wallet with its balance badge, the action buttons, the
+ * marketplace teaser and the history. It refreshes on start, on pull-down, on return to the
+ * foreground and when a page opened from here closes.
+ */
+export function WalletScreen({ isTopmost, backend }: WalletScreenProps = {}): React.ReactElement {
+  const theme = useTenantTheme();
+  const t = useT();
+  const locale = useCurrentLocale();
+  const safe = useSafeInsets();
+  const router = registry.get(IRouter);
+  const tenant = registry.get(FlavorService).tenant;
+  const uiConfig = tenant.uiConfig;
+  const context = registry.get(ContextService);
+  const repository = context.walletRepository;
+  const [client] = useState<HomeBackend>(() => backend ?? registry.get(NetworkService));
+
+  const wallets = useCubit(() => new WalletsReceiveCubit(client, context));
+  const transactions = useCubit(() => new TransactionsCubit(client, repository));
+  const currentWallet = useCubit(() => new CurrentWalletCubit(repository));
+  useCubitState(wallets);
+  const historyState = useCubitState(transactions);
+  const walletState = useCubitState(currentWallet).type;
+
+  const mounted = useRef(true);
+  const [history, setHistory] = useState<HistoryView>(EMPTY_HISTORY);
+  const loadingPage = useRef(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [scroll, setScroll] = useState({ atTop: true, hasMore: false });
+  const sizes = useRef({ content: 0, layout: 0, offset: 0 });
+  const { notice, show: showNotice } = useShortNotice();
+
+  const topmost = useCallback(
+    () => (isTopmost ? isTopmost() : router.currentRouteName() === Routes.homeWallet),
+    [isTopmost, router],
+  );
+
+  const resetHistory = useCallback(() => {
+    setHistory((previous) => {
+      const generation = previous.generation + 1;
+      loadingPage.current = true;
+      void loadHistoryPage(0, (start) => transactions.getSublist(start)).then((page) => {
+        loadingPage.current = false;
+        if (!mounted.current) return;
+        setHistory((current) =>
+          current.generation === generation ? { generation, items: page.items, nextKey: page.nextKey } : current,
+        );
+      });
+      return { generation, items: [], nextKey: undefined };
+    });
+  }, [transactions]);
+
+  const loadMore = useCallback(() => {
+    if (loadingPage.current || history.nextKey === undefined) return;
+    const { generation, nextKey } = history;
+    loadingPage.current = true;
+    void loadHistoryPage(nextKey, (start) => transactions.getSublist(start)).then((page) => {
+      loadingPage.current = false;
+      if (!mounted.current) return;
+      setHistory((current) =>
+        current.generation === generation && current.nextKey === nextKey
+          ? { generation, items: [...current.items, ...page.items], nextKey: page.nextKey }
+          : current,
+      );
+    });
+  }, [history, transactions]);
+
+  const stack = useMemo(() => routerStackWatch(router), [router]);
+
+  const controller = useMemo(
+    () =>
+      new WalletHomeController(
+        { wallets, transactions, currentWallet },
+        {
+          isTopmost: topmost,
+          isMounted: () => mounted.current,
+          showFailure: (message) => FailureOverlay.showTexts(t('status.Error'), message),
+          showLoginExpired: () => showLoginExpired(),
+          resetHistory,
+          openCoinList: () =>
+            walletHomeOpeners.coinList
+              ? openAndWaitForClose(stack, walletHomeOpeners.coinList)
+              : new Promise<void>(() => undefined),
+          afterNextFrame,
+          t,
+        },
+      ),
+    // The controller lives as long as the screen; `t` follows the locale through the latest render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [wallets, transactions, currentWallet],
+  );
+
+  useCubitListener(wallets, (state) => controller.onWalletsState(state));
+  useCubitListener(transactions, (state) => controller.onTransactionsState(state));
+  useCubitListener(currentWallet, (state) => controller.onCurrentWalletState(state));
+
+  // The first refresh after the first frame; the log line when the screen opens.
+  useEffect(() => {
+    mounted.current = true;
+    Utils.crashlyticsLog('Opening wallets');
+    afterNextFrame(() => void controller.refresh());
+    return () => {
+      mounted.current = false;
+    };
+  }, [controller]);
+
+  // Back in the foreground after a pause.
+  useEffect(() => {
+    if (!registry.isRegistered(AppLifecycleToken)) return undefined;
+    let previous: LifecycleState = 'active';
+    return registry.get(AppLifecycleToken).subscribe((state) => {
+      if (state === 'active' && previous !== 'active') void controller.refresh();
+      previous = state;
+    });
+  }, [controller]);
+
+  // The system back action while the home is on top.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!topmost()) return false;
+      if (!router.navigatorKey.isReady() || !router.navigatorKey.canGoBack()) {
+        BackHandler.exitApp();
+        return true;
+      }
+      const parent = tenant.config.parentRoute;
+      if (parent) router.popUntil(parent);
+      else router.pop();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [router, tenant, topmost]);
+
+  const hasWallet = walletState === CurrentWalletStateType.Success || walletState === CurrentWalletStateType.Inactive;
+  const wallet = hasWallet ? repository.currentWallet : undefined;
+
+  const openAndRefresh = useCallback(
+    (open: (() => void) | undefined, afterFrame = false) => {
+      if (!open) return;
+      void openAndWaitForClose(stack, open).then(() =>
+        afterFrame ? afterNextFrame(() => void controller.refresh()) : void controller.refresh(),
+      );
+    },
+    [controller, stack],
+  );
+
+  const actions: WalletButtonActions = {
+    openRequest: () => openAndRefresh(walletHomeOpeners.requestScreen),
+    openPaymentScanner: () => openAndRefresh(walletHomeOpeners.paymentScanner),
+    openCoinList: () => openAndRefresh(walletHomeOpeners.coinList),
+    openActivation: () => {
+      const address = wallet ? activationAddress(tenant.config.activationUrl, wallet.id) : undefined;
+      if (address) void openWebframeInApp(address, t('wallet_screen.Activation'));
+    },
+    openTopUp: () => {
+      const topUp = wallet?.currency.topUpUrl;
+      if (topUp) void openWebframeInApp(topUp, t('Top-up'));
+    },
+  };
+
+  const openMarketplace = () => {
+    if (router.routes.has(Routes.marketplace)) openAndRefresh(() => router.pushNamed(Routes.marketplace), true);
+  };
+
+  const openReceipt = useCallback(
+    (entry: TransactionEntity) => {
+      repository.lastTransaction = entry;
+      if (router.routes.has(Routes.receipt)) router.pushNamed(Routes.receipt, { fromHistory: true });
+    },
+    [repository, router],
+  );
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    void controller.refresh().finally(() => {
+      if (mounted.current) setRefreshing(false);
+    });
+  };
+
+  const updateScroll = () => {
+    const { content, layout, offset } = sizes.current;
+    const next = { atTop: offset <= 0, hasMore: content > layout + offset + 1 };
+    setScroll((current) => (current.atTop === next.atTop && current.hasMore === next.hasMore ? current : next));
+  };
+
+  const historyShown = historyState === TransactionsState.Success && hasWallet;
+  const showHistory = uiConfig.isEnabled(UiConfigElement.TransactionList);
+  const current = repository.currentWallet;
+
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<TransactionEntity>) => (
+      <View style={styles.item}>
+        <TransactionListItem
+          entry={item}
+          title={transactionTitle(item, current, locale.languageCode, t)}
+          outgoing={isOutgoing(item, current)}
+          locale={locale.tag}
+          isFirst={index === 0}
+          onPress={() => openReceipt(item)}
+        />
+      </View>
+    ),
+    [current, locale, t, openReceipt],
+  );
+
+  const header = (
+    <View>
+      <View style={[styles.top, { paddingTop: safe.top + 16 }]}>
+        {uiConfig.isEnabled(UiConfigElement.WalletDrawer) ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('wallet_screen.Menu')}
+            onPress={() => {
+              const open = walletHomeOpeners.openDrawer;
+              if (open) void open().then(() => controller.refresh());
+            }}
+            hitSlop={10}
+            testID="wallet-menu-button"
+          >
+            <ThemedPicture
+              path={theme.getAssetPath('menu_svg')}
+              width={26}
+              height={26}
+              tint={theme.getColorByKey('walletDrawerMenuColor')}
+            />
+          </Pressable>
+        ) : (
+          <View />
+        )}
+        <AmountDisplay state={walletState} wallet={wallet} gradient={context.gradientOfTheme(repository.isMerchant)} />
+      </View>
+      <View style={styles.body}>
+        <WalletTitle wallet={wallet} onCopied={showNotice} />
+        <WalletScreenButtons wallet={wallet} permissions={context.permissions} uiConfig={uiConfig} actions={actions} />
+        {uiConfig.isEnabled(UiConfigElement.MerchantList) ? (
+          <MarketplaceTeaser wallet={wallet} isMerchant={repository.isMerchant} onOpen={openMarketplace} />
+        ) : null}
+        {showHistory ? (
+          <TLText style={[themeText(theme, 'headlineSmall'), styles.historyHeading]} accessibilityRole="header">
+            {t('wallet_screen.History')}
+          </TLText>
+        ) : null}
+      </View>
+    </View>
+  );
+
+  const emptyOrLoading = !showHistory ? null : historyShown ? (
+    history.items.length === 0 && !loadingPage.current ? (
+      <TLText style={[themeText(theme, 'bodyMedium', { color: theme.getColorByKey('brown_gray') }), styles.noRecords]}>
+        {t('wallet_screen.No records')}
+      </TLText>
+    ) : null
+  ) : (
+    <View style={styles.progress} testID="history-loading">
+      <TLProgressIndicator />
+    </View>
+  );
+
+  const tenantHeader = uiConfig.getWalletScreenHeader();
+  const settingsButton =
+    uiConfig.isEnabled(UiConfigElement.WalletSettings) &&
+    walletState === CurrentWalletStateType.Success &&
+    wallet?.status === WalletStatus.Active
+      ? walletHomeOpeners.walletSettingsButton?.()
+      : undefined;
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.generalTheme.backgroundColor }]} testID="wallet-screen">
+      {tenantHeader ?? null}
+      <FlatList
+        data={showHistory && historyShown ? (history.items as TransactionEntity[]) : []}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListEmptyComponent={emptyOrLoading}
+        ListFooterComponent={<View style={{ height: 48 + safe.bottom }} />}
+        onEndReached={loadMore}
+        onEndReachedThreshold={0.5}
+        initialNumToRender={12}
+        windowSize={9}
+        removeClippedSubviews
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            tintColor={theme.getColorByKey('defaultActionColor')}
+            colors={[theme.getColorByKey('defaultActionColor')]}
+          />
+        }
+        onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          sizes.current.offset = event.nativeEvent.contentOffset.y;
+          sizes.current.content = event.nativeEvent.contentSize.height;
+          sizes.current.layout = event.nativeEvent.layoutMeasurement.height;
+          updateScroll();
+        }}
+        scrollEventThrottle={64}
+        onContentSizeChange={(_, height) => {
+          sizes.current.content = height;
+          updateScroll();
+        }}
+        onLayout={(event: LayoutChangeEvent) => {
+          sizes.current.layout = event.nativeEvent.layout.height;
+          updateScroll();
+        }}
+        testID="wallet-scroll"
+      />
+      {scroll.atTop && scroll.hasMore ? (
+        <View style={[styles.scrollHint, { bottom: 16 + safe.bottom }]} pointerEvents="none">
+          <ScrollIndicator />
+        </View>
+      ) : null}
+      {settingsButton ? <View style={[styles.settings, { bottom: 24 + safe.bottom }]}>{settingsButton}</View> : null}
+      {notice}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  top: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    paddingLeft: 24,
+    paddingRight: 24,
+  },
+  body: { paddingHorizontal: 24 },
+  item: { paddingHorizontal: 24 },
+  historyHeading: { marginTop: 32 },
+  noRecords: { marginTop: 24, marginHorizontal: 24 },
+  progress: { alignItems: 'center', paddingVertical: 32 },
+  scrollHint: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  settings: { position: 'absolute', right: 24 },
+});
