@@ -417,4 +417,21 @@ export class NetworkService {
       UpdateMerchantLocationResponseDTO.fromJson,
     );
   }
+
+  // ---- web frame and app links ----------------------------------------------------------------
+
+  /** Opens an outside page in the in-app web frame, under the tenant's link rules. */
+  async openWebframe(address: string, title: string): Promise<boolean> {
+    const { openWebframeInApp } = await import('./app_links_environment');
+    return openWebframeInApp(address, title);
+  }
+
+  /** Whether the app handled a link met in the web frame (true: the frame must not load it). */
+  async openAppLink(link: string): Promise<boolean> {
+    const [{ openAppLink }, { appLinkEnvironment }] = await Promise.all([
+      import('./app_links'),
+      import('./app_links_environment'),
+    ]);
+    return openAppLink(link, appLinkEnvironment());
+  }
 }

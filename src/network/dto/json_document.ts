@@ -6,17 +6,20 @@ import { isLosslessNumber, parse as parseLossless } from 'lossless-json';
  * Backend numbers must keep their literal text (47 is an integer, 47.0 is not, 10.50 is exact),
  * which a plain `JSON.parse` forgets. A parsed document here is made of plain objects, arrays,
  * booleans and null like any JSON value, except that
- * - a number is a string made of the marker U+FDD0 followed by the number's literal text, and
+ * - an integer of up to 15 digits is a plain number (its text is its value),
+ * - any other number is a string made of the marker U+FDD0 followed by its literal text, and
  * - a genuine string that itself starts with the marker is stored as marker, "s", the string.
  *
  * Only the readers of json_reader.ts look inside such values; everything else treats a document
- * as opaque. The fast path rewrites every number literal of the text into a marked string and
+ * as opaque. The fast path rewrites the number literals that need it into marked strings and
  * lets the engine's native parser do the rest, which is several times faster than a parser
  * written in JavaScript. A text whose strings could be mistaken for marked values goes through
  * lossless-json instead, as does a text that the native parser refuses (for a precise message).
  */
 
-const MARKER = 0xfdd0;
+/** First code unit of a marked value. */
+export const NUMBER_MARKER = 0xfdd0;
+const MARKER = NUMBER_MARKER;
 const MARKER_CHAR = '\uFDD0';
 const ESCAPED_TEXT = 0x73; // "s"
 
@@ -39,7 +42,22 @@ function startsWithMarker(text: string, quote: number): boolean {
   return text.substring(quote + 3, quote + 7).toLowerCase() === 'fdd0';
 }
 
-/** Turns every number literal outside strings into a marked string. */
+/** Integer literal of at most 15 digits (always exact in a double), not -0. */
+function isPlainInteger(text: string, start: number, end: number): boolean {
+  let i = start;
+  if (text.charCodeAt(i) === 45) i += 1;
+  const digits = end - i;
+  if (digits < 1 || digits > 15) return false;
+  const first = text.charCodeAt(i);
+  if (first === 48) return digits === 1 && i === start; // "0"; "-0" and "01" are marked or refused
+  for (let k = i; k < end; k += 1) {
+    const c = text.charCodeAt(k);
+    if (c < 48 || c > 57) return false;
+  }
+  return true;
+}
+
+/** Turns every number literal outside strings that a double cannot tell apart into a marked string. */
 function markNumbers(text: string): string {
   const length = text.length;
   let out = '';
@@ -66,10 +84,14 @@ function markNumbers(text: string): string {
         if ((d >= 48 && d <= 57) || d === 46 || d === 101 || d === 69 || d === 43 || d === 45) end += 1;
         else break;
       }
-      const literal = text.slice(i, end);
-      if (!NUMBER_LITERAL.test(literal)) throw new NeedsFallback();
-      out += text.slice(copied, i) + '"' + MARKER_CHAR + literal + '"';
-      copied = end;
+      // Short integers stay numbers: the engine reads them exactly and their text is their value.
+      // Fractions, exponents, long integers and -0 are marked so that their literal survives.
+      if (!isPlainInteger(text, i, end)) {
+        const literal = text.slice(i, end);
+        if (!NUMBER_LITERAL.test(literal)) throw new NeedsFallback();
+        out += text.slice(copied, i) + '"' + MARKER_CHAR + literal + '"';
+        copied = end;
+      }
       i = end;
     } else {
       i += 1;
@@ -83,7 +105,10 @@ function parseWithLosslessJson(text: string): unknown {
     return parseLossless(
       text,
       (_key, value) => {
-        if (isLosslessNumber(value)) return MARKER_CHAR + value.value;
+        if (isLosslessNumber(value)) {
+          const literal = value.value;
+          return isPlainInteger(literal, 0, literal.length) ? Number(literal) : MARKER_CHAR + literal;
+        }
         if (typeof value === 'string' && value.charCodeAt(0) === MARKER) return MARKER_CHAR + 's' + value;
         return value;
       },

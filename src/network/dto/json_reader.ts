@@ -1,16 +1,29 @@
 import Decimal from 'decimal.js';
 import { Utils } from '../../common/utils/utils';
-import { isJsonObject, numberLiteral, stringValue } from './json_document';
+import { NUMBER_MARKER, numberLiteral, stringValue } from './json_document';
 
 /**
  * The reading rules of backend answers, one function per rule, so that a record's `fromJson`
- * reads like the list of its keys. Every function either returns the value or throws a
+ * reads like the list of its keys. Records bind the rules they use once, at module level
+ * (`const { int, text } = read;`): answers hold tens of thousands of values, and a module
+ * system that exports through accessors would otherwise pay one accessor call per value. Every function either returns the value or throws a
  * `JsonReadError` naming the key (and, through nested records and lists, the path to it).
  *
  * Values come from a lossless document (json_document.ts), so numbers keep their literal text.
  */
 
 export type JsonObject = Readonly<Record<string, unknown>>;
+
+const MARKER = NUMBER_MARKER;
+
+function isLossless(value: object): boolean {
+  return (value as { isLosslessNumber?: unknown }).isLosslessNumber === true;
+}
+
+/** The text of a JSON string; plain texts are answered here, marked values by the document. */
+function textValue(value: unknown): string | undefined {
+  return typeof value === 'string' && value.charCodeAt(0) !== MARKER ? value : stringValue(value);
+}
 
 /** A value that breaks a reading rule. `path` leads from the answer's root to the value. */
 export class JsonReadError extends Error {
@@ -46,21 +59,19 @@ function fail(key: string, expected: string, value: unknown): never {
   throw new JsonReadError(key, `expected ${expected}, found ${describe(value)}`);
 }
 
-function wrapped<T>(segment: string | number, read: () => T): T {
-  try {
-    return read();
-  } catch (error) {
-    if (error instanceof JsonReadError) throw error.within(segment);
-    throw new JsonReadError(String(segment), error instanceof Error ? error.message : String(error));
-  }
+function within(error: unknown, segment: string | number): JsonReadError {
+  if (error instanceof JsonReadError) return error.within(segment);
+  return new JsonReadError(String(segment), error instanceof Error ? error.message : String(error));
 }
 
 // ---- values ---------------------------------------------------------------------------------
 
 /** The JSON object a record is read from. */
 export function object(json: unknown): JsonObject {
-  if (!isJsonObject(json)) throw new JsonReadError('', `expected an object, found ${describe(json)}`);
-  return json;
+  if (typeof json !== 'object' || json === null || Array.isArray(json) || isLossless(json)) {
+    throw new JsonReadError('', `expected an object, found ${describe(json)}`);
+  }
+  return json as JsonObject;
 }
 
 function isFractionLiteral(literal: string): boolean {
@@ -99,18 +110,19 @@ function numberTextForm(literal: string): string {
   const value = Number(literal);
   if (!Number.isFinite(value)) return literal;
   let shortest = Object.is(value, -0) ? '-0.0' : String(value);
-  if (shortest === literal) return literal;
   if (!isFractionLiteral(shortest)) shortest += '.0';
+  if (shortest === literal) return literal;
   return normalise(shortest) === normalise(literal) ? shortest : literal;
 }
 
 /** Any JSON value as text: texts as they are, numbers in their text form, null as "null". */
 export function textFormOf(value: unknown): string {
   if (value === undefined || value === null) return 'null';
-  const text = stringValue(value);
+  const text = textValue(value);
   if (text !== undefined) return text;
   const literal = numberLiteral(value);
-  if (literal !== undefined) return numberTextForm(literal);
+  if (literal !== undefined)
+    return typeof value === 'number' && Number.isInteger(value) ? literal : numberTextForm(literal);
   if (typeof value === 'boolean') return value ? 'true' : 'false';
   if (Array.isArray(value)) return `[${value.map(textFormOf).join(', ')}]`;
   const entries = Object.entries(value as JsonObject).map(([key, item]) => `${key}: ${textFormOf(item)}`);
@@ -122,7 +134,7 @@ export function textFormOf(value: unknown): string {
 /** text: a JSON string; absent or null fails. */
 export function text(o: JsonObject, key: string): string {
   const value = o[key];
-  const result = stringValue(value);
+  const result = textValue(value);
   return result !== undefined ? result : fail(key, 'a text', value);
 }
 
@@ -130,7 +142,7 @@ export function text(o: JsonObject, key: string): string {
 export function optionalText(o: JsonObject, key: string): string | undefined {
   const value = o[key];
   if (value === undefined || value === null) return undefined;
-  const result = stringValue(value);
+  const result = textValue(value);
   return result !== undefined ? result : fail(key, 'a text or null', value);
 }
 
@@ -138,7 +150,7 @@ export function optionalText(o: JsonObject, key: string): string | undefined {
 export function textOrEmpty(o: JsonObject, key: string): string {
   const value = o[key];
   if (value === undefined || value === null) return '';
-  const result = stringValue(value);
+  const result = textValue(value);
   return result !== undefined ? result : fail(key, 'a text or null', value);
 }
 
@@ -150,6 +162,11 @@ export function textForm(o: JsonObject, key: string): string {
 /** int: a number written without fraction or exponent, within the exact range of a double. */
 export function int(o: JsonObject, key: string): number {
   const value = o[key];
+  if (typeof value === 'number') {
+    if (!Number.isInteger(value)) return fail(key, 'an integer', value);
+    if (!Number.isSafeInteger(value)) throw new JsonReadError(key, `integer ${value} is out of range`);
+    return value;
+  }
   const literal = numberLiteral(value);
   if (literal === undefined || isFractionLiteral(literal)) return fail(key, 'an integer', value);
   const result = Number(literal);
@@ -169,7 +186,7 @@ export function doubleOrZero(o: JsonObject, key: string): number {
 }
 
 function parseDate(key: string, value: unknown): Date {
-  const source = stringValue(value);
+  const source = textValue(value);
   if (source === undefined) return fail(key, 'a date text', value);
   try {
     return Utils.parseDateAsUTC(source);
@@ -191,15 +208,22 @@ export function optionalDate(o: JsonObject, key: string): Date | undefined {
 
 /** record: a JSON object read with the record's `fromJson`. */
 export function record<T>(o: JsonObject, key: string, fromJson: (json: unknown) => T): T {
-  const value = o[key];
-  return wrapped(key, () => fromJson(value));
+  try {
+    return fromJson(o[key]);
+  } catch (error) {
+    throw within(error, key);
+  }
 }
 
 /** Optional record: none when the key is absent or null. */
 export function optionalRecord<T>(o: JsonObject, key: string, fromJson: (json: unknown) => T): T | undefined {
   const value = o[key];
   if (value === undefined || value === null) return undefined;
-  return wrapped(key, () => fromJson(value));
+  try {
+    return fromJson(value);
+  } catch (error) {
+    throw within(error, key);
+  }
 }
 
 function readList<T>(key: string, value: unknown, element: (json: unknown) => T): readonly T[] {
@@ -209,8 +233,7 @@ function readList<T>(key: string, value: unknown, element: (json: unknown) => T)
     try {
       result[i] = element(value[i]);
     } catch (error) {
-      if (error instanceof JsonReadError) throw error.within(i).within(key);
-      throw error;
+      throw within(error, i).within(key);
     }
   }
   return result;
@@ -262,6 +285,8 @@ export function decimalText(o: JsonObject, key: string): Decimal {
  * Marks values that are read (and so must obey their rule) but not kept by the record:
  * `validated(read.text(o, 'code'))`.
  */
-export function validated(...values: unknown[]): void {
-  void values;
+export function validated(first: unknown, second?: unknown, third?: unknown): void {
+  void first;
+  void second;
+  void third;
 }

@@ -2,6 +2,8 @@ import * as read from '../json_reader';
 import type { DtoFields } from '../dto_fields';
 import { FileDTO } from './file_dto';
 
+const { names, object, record, textForm } = read;
+
 /** A shop category with its icon and localised names. */
 export class CategoryDTO {
   readonly id: string;
@@ -16,10 +18,10 @@ export class CategoryDTO {
   }
 
   static fromJson(json: unknown): CategoryDTO {
-    const o = read.object(json);
-    const id = read.textForm(o, 'id');
-    const name = read.names(o, 'name');
-    const logoFile = read.record(o, 'logoFile', FileDTO.fromJson);
+    const o = object(json);
+    const id = textForm(o, 'id');
+    const name = names(o, 'name');
+    const logoFile = record(o, 'logoFile', FileDTO.fromJson);
     return new CategoryDTO({ id, logoFile, name });
   }
 }

@@ -3,6 +3,8 @@ import * as read from '../json_reader';
 import type { DtoFields } from '../dto_fields';
 import { CoinDTO } from './coin_dto';
 
+const { decimalText, object, record } = read;
+
 /** What a coupon code is worth: its coin and exact amount. */
 export class CheckRedeemCodeDataDto {
   readonly coin: CoinDTO;
@@ -14,10 +16,10 @@ export class CheckRedeemCodeDataDto {
   }
 
   static fromJson(json: unknown): CheckRedeemCodeDataDto {
-    const o = read.object(json);
+    const o = object(json);
     return new CheckRedeemCodeDataDto({
-      coin: read.record(o, 'coin', CoinDTO.fromJson),
-      amount: read.decimalText(o, 'amount'),
+      coin: record(o, 'coin', CoinDTO.fromJson),
+      amount: decimalText(o, 'amount'),
     });
   }
 }

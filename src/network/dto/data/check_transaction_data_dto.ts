@@ -3,6 +3,8 @@ import type { DtoFields } from '../dto_fields';
 import { PaymentTransactionDTO } from './payment_transaction_dto';
 import { WalletDataDTO } from './wallet_data_dto';
 
+const { object, optionalRecord, record, text, textForm } = read;
+
 /** A pending transaction (a bill) as seen before paying it, or after it was paid. */
 export class CheckTransactionDataDTO {
   readonly uuid: string;
@@ -20,12 +22,12 @@ export class CheckTransactionDataDTO {
   }
 
   static fromJson(json: unknown): CheckTransactionDataDTO {
-    const o = read.object(json);
-    const uuid = read.text(o, 'uuid');
-    const wallet = read.record(o, 'wallet', WalletDataDTO.fromJson);
-    const transaction = read.optionalRecord(o, 'transaction', PaymentTransactionDTO.fromJson);
-    const amount = read.textForm(o, 'amount');
-    const reference = read.text(o, 'reference');
+    const o = object(json);
+    const uuid = text(o, 'uuid');
+    const wallet = record(o, 'wallet', WalletDataDTO.fromJson);
+    const transaction = optionalRecord(o, 'transaction', PaymentTransactionDTO.fromJson);
+    const amount = textForm(o, 'amount');
+    const reference = text(o, 'reference');
     return new CheckTransactionDataDTO({ uuid, wallet, amount, reference, transaction });
   }
 }

@@ -3,6 +3,8 @@ import type { DtoFields } from '../dto_fields';
 import { FileDTO } from './file_dto';
 import { PartnerDTO } from './partner_dto';
 
+const { int, object, optionalRecord, optionalText, textOrEmpty, validated } = read;
+
 /** A coin: a currency-like token issued by a partner. */
 export class CoinDTO {
   readonly id: number;
@@ -28,17 +30,17 @@ export class CoinDTO {
   }
 
   static fromJson(json: unknown): CoinDTO {
-    const o = read.object(json);
-    const id = read.int(o, 'id');
-    const name = read.textOrEmpty(o, 'name');
-    const shortName = read.textOrEmpty(o, 'shortName');
-    const coinLogoBigFile = read.optionalRecord(o, 'coinLogoBigFile', FileDTO.fromJson);
-    const coinLogoFile = read.optionalRecord(o, 'coinLogoFile', FileDTO.fromJson);
-    const termsOfServiceUrl = read.optionalText(o, 'termsOfServiceUrl');
-    const topUpUrl = read.optionalText(o, 'topUpUrl');
-    const coinColor = read.optionalText(o, 'coinColor');
-    const decimals = read.int(o, 'decimals');
-    read.validated(read.optionalRecord(o, 'partner', PartnerDTO.fromJson));
+    const o = object(json);
+    const id = int(o, 'id');
+    const name = textOrEmpty(o, 'name');
+    const shortName = textOrEmpty(o, 'shortName');
+    const coinLogoBigFile = optionalRecord(o, 'coinLogoBigFile', FileDTO.fromJson);
+    const coinLogoFile = optionalRecord(o, 'coinLogoFile', FileDTO.fromJson);
+    const termsOfServiceUrl = optionalText(o, 'termsOfServiceUrl');
+    const topUpUrl = optionalText(o, 'topUpUrl');
+    const coinColor = optionalText(o, 'coinColor');
+    const decimals = int(o, 'decimals');
+    validated(optionalRecord(o, 'partner', PartnerDTO.fromJson));
     return new CoinDTO({
       id,
       name,

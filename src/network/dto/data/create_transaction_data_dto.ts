@@ -2,6 +2,8 @@ import * as read from '../json_reader';
 import type { DtoFields } from '../dto_fields';
 import { WalletDataDTO } from './wallet_data_dto';
 
+const { object, optionalRecord, text, textForm, validated } = read;
+
 /** A newly created pending transaction; only its uuid is kept. */
 export class CreateTransactionDataDTO {
   readonly uuid: string;
@@ -11,13 +13,9 @@ export class CreateTransactionDataDTO {
   }
 
   static fromJson(json: unknown): CreateTransactionDataDTO {
-    const o = read.object(json);
-    const uuid = read.text(o, 'uuid');
-    read.validated(
-      read.optionalRecord(o, 'wallet', WalletDataDTO.fromJson),
-      read.textForm(o, 'amount'),
-      read.text(o, 'reference'),
-    );
+    const o = object(json);
+    const uuid = text(o, 'uuid');
+    validated(optionalRecord(o, 'wallet', WalletDataDTO.fromJson), textForm(o, 'amount'), text(o, 'reference'));
     return new CreateTransactionDataDTO({ uuid });
   }
 }

@@ -1,6 +1,8 @@
 import * as read from '../json_reader';
 import type { DtoFields } from '../dto_fields';
 
+const { int, object, optionalText, textOrEmpty, validated } = read;
+
 /** A currency of an exchange pair. */
 export class CurrencyDTO {
   readonly id: number;
@@ -14,11 +16,11 @@ export class CurrencyDTO {
   }
 
   static fromJson(json: unknown): CurrencyDTO {
-    const o = read.object(json);
-    const id = read.int(o, 'id');
-    const name = read.textOrEmpty(o, 'name');
-    const shortName = read.optionalText(o, 'shortName');
-    read.validated(read.optionalText(o, 'sign'));
+    const o = object(json);
+    const id = int(o, 'id');
+    const name = textOrEmpty(o, 'name');
+    const shortName = optionalText(o, 'shortName');
+    validated(optionalText(o, 'sign'));
     return new CurrencyDTO({ id, name, shortName });
   }
 }

@@ -2,6 +2,8 @@ import * as read from '../json_reader';
 import type { DtoFields } from '../dto_fields';
 import { CurrencyExchangePairDTO } from './currency_exchange_pair_dto';
 
+const { date, int, object, record, textForm, validated } = read;
+
 /** One exchange rate between two currencies; the rate is kept as its text form. */
 export class CurrencyExchangeDTO {
   readonly currencyExchangePair: CurrencyExchangePairDTO;
@@ -13,11 +15,11 @@ export class CurrencyExchangeDTO {
   }
 
   static fromJson(json: unknown): CurrencyExchangeDTO {
-    const o = read.object(json);
-    read.validated(read.int(o, 'id'), read.date(o, 'dateCreated'), read.date(o, 'dateModified'));
+    const o = object(json);
+    validated(int(o, 'id'), date(o, 'dateCreated'), date(o, 'dateModified'));
     return new CurrencyExchangeDTO({
-      currencyExchangePair: read.record(o, 'currencyExchangePair', CurrencyExchangePairDTO.fromJson),
-      rate: read.textForm(o, 'rate'),
+      currencyExchangePair: record(o, 'currencyExchangePair', CurrencyExchangePairDTO.fromJson),
+      rate: textForm(o, 'rate'),
     });
   }
 }

@@ -2,6 +2,8 @@ import * as read from '../json_reader';
 import type { DtoFields } from '../dto_fields';
 import { CurrencyDTO } from './currency_dto';
 
+const { object, record } = read;
+
 /** The two currencies of an exchange rate. */
 export class CurrencyExchangePairDTO {
   readonly fromCurrency: CurrencyDTO;
@@ -13,10 +15,10 @@ export class CurrencyExchangePairDTO {
   }
 
   static fromJson(json: unknown): CurrencyExchangePairDTO {
-    const o = read.object(json);
+    const o = object(json);
     return new CurrencyExchangePairDTO({
-      fromCurrency: read.record(o, 'fromCurrency', CurrencyDTO.fromJson),
-      toCurrency: read.record(o, 'toCurrency', CurrencyDTO.fromJson),
+      fromCurrency: record(o, 'fromCurrency', CurrencyDTO.fromJson),
+      toCurrency: record(o, 'toCurrency', CurrencyDTO.fromJson),
     });
   }
 }

@@ -1,6 +1,8 @@
 import * as read from '../json_reader';
 import type { DtoFields } from '../dto_fields';
 
+const { object, textForm, textOrEmpty, validated } = read;
+
 /** A stored file as the backend describes it; only its address is kept. */
 export class FileDTO {
   readonly url: string;
@@ -10,8 +12,8 @@ export class FileDTO {
   }
 
   static fromJson(json: unknown): FileDTO {
-    const o = read.object(json);
-    read.validated(read.textForm(o, 'id'), read.textOrEmpty(o, 'name'), read.textOrEmpty(o, 'type'));
-    return new FileDTO({ url: read.textOrEmpty(o, 'url') });
+    const o = object(json);
+    validated(textForm(o, 'id'), textOrEmpty(o, 'name'), textOrEmpty(o, 'type'));
+    return new FileDTO({ url: textOrEmpty(o, 'url') });
   }
 }

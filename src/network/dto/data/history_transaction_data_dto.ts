@@ -2,6 +2,8 @@ import * as read from '../json_reader';
 import type { DtoFields } from '../dto_fields';
 import { WalletDataDTO } from './wallet_data_dto';
 
+const { date, int, object, optionalRecord, textForm, textOrEmpty } = read;
+
 /** One transaction of the history. Numbers are kept as their text form. */
 export class HistoryTransactionDataDTO {
   readonly id: number;
@@ -35,21 +37,21 @@ export class HistoryTransactionDataDTO {
   }
 
   static fromJson(json: unknown): HistoryTransactionDataDTO {
-    const o = read.object(json);
+    const o = object(json);
     return new HistoryTransactionDataDTO({
-      id: read.int(o, 'id'),
-      dateCreated: read.date(o, 'dateCreated'),
-      dateModified: read.date(o, 'dateModified'),
-      fromWallet: read.optionalRecord(o, 'fromWallet', WalletDataDTO.fromJson),
-      toWallet: read.optionalRecord(o, 'toWallet', WalletDataDTO.fromJson),
-      exchangeRate: read.textForm(o, 'exchangeRate'),
-      coinOwnerFee: read.textForm(o, 'coinOwnerFee'),
-      amount: read.textForm(o, 'amount'),
-      transactionType: read.textForm(o, 'transactionType'),
-      externalAccount: read.textOrEmpty(o, 'externalAccount'),
-      feeType: read.textOrEmpty(o, 'feeType'),
-      hash: read.textOrEmpty(o, 'hash'),
-      reference: read.textOrEmpty(o, 'reference'),
+      id: int(o, 'id'),
+      dateCreated: date(o, 'dateCreated'),
+      dateModified: date(o, 'dateModified'),
+      fromWallet: optionalRecord(o, 'fromWallet', WalletDataDTO.fromJson),
+      toWallet: optionalRecord(o, 'toWallet', WalletDataDTO.fromJson),
+      exchangeRate: textForm(o, 'exchangeRate'),
+      coinOwnerFee: textForm(o, 'coinOwnerFee'),
+      amount: textForm(o, 'amount'),
+      transactionType: textForm(o, 'transactionType'),
+      externalAccount: textOrEmpty(o, 'externalAccount'),
+      feeType: textOrEmpty(o, 'feeType'),
+      hash: textOrEmpty(o, 'hash'),
+      reference: textOrEmpty(o, 'reference'),
     });
   }
 }

@@ -1,6 +1,8 @@
 import * as read from '../json_reader';
 import type { DtoFields } from '../dto_fields';
 
+const { int, object, text, textOrEmpty } = read;
+
 /** A partner's logo file. */
 export class LogoFileDTO {
   readonly id: number;
@@ -22,15 +24,15 @@ export class LogoFileDTO {
   }
 
   static fromJson(json: unknown): LogoFileDTO {
-    const o = read.object(json);
+    const o = object(json);
     return new LogoFileDTO({
-      id: read.int(o, 'id'),
-      dateCreated: read.text(o, 'dateCreated'),
-      dateModified: read.text(o, 'dateModified'),
-      name: read.text(o, 'name'),
-      size: read.int(o, 'size'),
-      type: read.textOrEmpty(o, 'type'),
-      uuid: read.textOrEmpty(o, 'uuid'),
+      id: int(o, 'id'),
+      dateCreated: text(o, 'dateCreated'),
+      dateModified: text(o, 'dateModified'),
+      name: text(o, 'name'),
+      size: int(o, 'size'),
+      type: textOrEmpty(o, 'type'),
+      uuid: textOrEmpty(o, 'uuid'),
     });
   }
 

@@ -1,6 +1,8 @@
 import * as read from '../json_reader';
 import type { DtoFields } from '../dto_fields';
 
+const { listOrEmpty, object, textForm, textFormOf, textOrEmpty } = read;
+
 /** The merchant a user profile or wallet belongs to. */
 export class MerchantDTO {
   readonly id: string;
@@ -20,14 +22,14 @@ export class MerchantDTO {
   }
 
   static fromJson(json: unknown): MerchantDTO {
-    const o = read.object(json);
+    const o = object(json);
     return new MerchantDTO({
-      id: read.textForm(o, 'id'),
-      name: read.textOrEmpty(o, 'name'),
-      email: read.textOrEmpty(o, 'email'),
-      address: read.textOrEmpty(o, 'address'),
-      categories: read.listOrEmpty(o, 'categories', read.textFormOf),
-      coins: read.listOrEmpty(o, 'coins', read.textFormOf),
+      id: textForm(o, 'id'),
+      name: textOrEmpty(o, 'name'),
+      email: textOrEmpty(o, 'email'),
+      address: textOrEmpty(o, 'address'),
+      categories: listOrEmpty(o, 'categories', textFormOf),
+      coins: listOrEmpty(o, 'coins', textFormOf),
     });
   }
 

@@ -2,6 +2,8 @@ import * as read from '../json_reader';
 import type { DtoFields } from '../dto_fields';
 import { MerchantLocationFileDTO } from './merchant_location_file_dto';
 
+const { doubleOrZero, listOrEmpty, names, object, optionalText, textForm, textFormOf, textOrEmpty } = read;
+
 /** The public record of one shop location. */
 export class MerchantLocationDTO {
   readonly id: string;
@@ -40,22 +42,22 @@ export class MerchantLocationDTO {
   }
 
   static fromJson(json: unknown): MerchantLocationDTO {
-    const o = read.object(json);
-    const id = read.textForm(o, 'id');
-    const name = read.names(o, 'name');
-    const latitude = read.doubleOrZero(o, 'latitude');
-    const longitude = read.doubleOrZero(o, 'longitude');
-    const street = read.textOrEmpty(o, 'street');
-    const shortDescription = read.optionalText(o, 'shortDescription');
-    const subtitle = read.optionalText(o, 'subtitle');
-    const mobilePhone = read.optionalText(o, 'mobilePhone');
-    const link = read.optionalText(o, 'link');
-    const zip = read.optionalText(o, 'zip');
-    const city = read.optionalText(o, 'city');
-    const googlePlacesId = read.optionalText(o, 'googlePlacesId');
-    const locationFiles = read.listOrEmpty(o, 'locationFiles', MerchantLocationFileDTO.fromJson);
-    const categories = read.listOrEmpty(o, 'categories', read.textFormOf);
-    const state = read.optionalText(o, 'state');
+    const o = object(json);
+    const id = textForm(o, 'id');
+    const name = names(o, 'name');
+    const latitude = doubleOrZero(o, 'latitude');
+    const longitude = doubleOrZero(o, 'longitude');
+    const street = textOrEmpty(o, 'street');
+    const shortDescription = optionalText(o, 'shortDescription');
+    const subtitle = optionalText(o, 'subtitle');
+    const mobilePhone = optionalText(o, 'mobilePhone');
+    const link = optionalText(o, 'link');
+    const zip = optionalText(o, 'zip');
+    const city = optionalText(o, 'city');
+    const googlePlacesId = optionalText(o, 'googlePlacesId');
+    const locationFiles = listOrEmpty(o, 'locationFiles', MerchantLocationFileDTO.fromJson);
+    const categories = listOrEmpty(o, 'categories', textFormOf);
+    const state = optionalText(o, 'state');
     return new MerchantLocationDTO({
       id,
       name,

@@ -2,6 +2,8 @@ import * as read from '../json_reader';
 import type { DtoFields } from '../dto_fields';
 import { FileDTO } from './file_dto';
 
+const { object, optionalText, record, textForm, validated } = read;
+
 /** One picture of a shop location, such as its logo or header picture. */
 export class MerchantLocationFileDTO {
   readonly merchantLocationFileType: string | undefined;
@@ -13,11 +15,11 @@ export class MerchantLocationFileDTO {
   }
 
   static fromJson(json: unknown): MerchantLocationFileDTO {
-    const o = read.object(json);
-    read.validated(read.textForm(o, 'id'));
+    const o = object(json);
+    validated(textForm(o, 'id'));
     return new MerchantLocationFileDTO({
-      merchantLocationFileType: read.optionalText(o, 'merchantLocationFileType'),
-      file: read.record(o, 'file', FileDTO.fromJson),
+      merchantLocationFileType: optionalText(o, 'merchantLocationFileType'),
+      file: record(o, 'file', FileDTO.fromJson),
     });
   }
 }

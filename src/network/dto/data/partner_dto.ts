@@ -2,6 +2,8 @@ import * as read from '../json_reader';
 import type { DtoFields } from '../dto_fields';
 import { LogoFileDTO } from './logo_file_dto';
 
+const { int, object, optionalRecord, optionalText, text } = read;
+
 /** The partner that issues a coin. */
 export class PartnerDTO {
   readonly id: number;
@@ -26,16 +28,16 @@ export class PartnerDTO {
   }
 
   static fromJson(json: unknown): PartnerDTO {
-    const o = read.object(json);
+    const o = object(json);
     return new PartnerDTO({
-      id: read.int(o, 'id'),
-      dateCreated: read.text(o, 'dateCreated'),
-      dateModified: read.text(o, 'dateModified'),
-      name: read.text(o, 'name'),
-      logoFile: read.optionalRecord(o, 'logoFile', LogoFileDTO.fromJson),
-      contactEmail: read.optionalText(o, 'contactEmail'),
-      contactPhone: read.optionalText(o, 'contactPhone'),
-      comments: read.optionalText(o, 'comments'),
+      id: int(o, 'id'),
+      dateCreated: text(o, 'dateCreated'),
+      dateModified: text(o, 'dateModified'),
+      name: text(o, 'name'),
+      logoFile: optionalRecord(o, 'logoFile', LogoFileDTO.fromJson),
+      contactEmail: optionalText(o, 'contactEmail'),
+      contactPhone: optionalText(o, 'contactPhone'),
+      comments: optionalText(o, 'comments'),
     });
   }
 

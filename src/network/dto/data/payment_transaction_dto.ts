@@ -2,6 +2,8 @@ import * as read from '../json_reader';
 import type { DtoFields } from '../dto_fields';
 import { WalletDataDTO } from './wallet_data_dto';
 
+const { date, int, object, optionalRecord, textForm, textOrEmpty } = read;
+
 /** A paid pending transaction. */
 export class PaymentTransactionDTO {
   readonly id: number;
@@ -27,17 +29,17 @@ export class PaymentTransactionDTO {
   }
 
   static fromJson(json: unknown): PaymentTransactionDTO {
-    const o = read.object(json);
+    const o = object(json);
     return new PaymentTransactionDTO({
-      id: read.int(o, 'id'),
-      dateCreated: read.date(o, 'dateCreated'),
-      dateModified: read.date(o, 'dateModified'),
-      fromWallet: read.optionalRecord(o, 'fromWallet', WalletDataDTO.fromJson),
-      toWallet: read.optionalRecord(o, 'toWallet', WalletDataDTO.fromJson),
-      exchangeRate: read.textForm(o, 'exchangeRate'),
-      coinOwnerFee: read.textForm(o, 'coinOwnerFee'),
-      amount: read.textForm(o, 'amount'),
-      reference: read.textOrEmpty(o, 'reference'),
+      id: int(o, 'id'),
+      dateCreated: date(o, 'dateCreated'),
+      dateModified: date(o, 'dateModified'),
+      fromWallet: optionalRecord(o, 'fromWallet', WalletDataDTO.fromJson),
+      toWallet: optionalRecord(o, 'toWallet', WalletDataDTO.fromJson),
+      exchangeRate: textForm(o, 'exchangeRate'),
+      coinOwnerFee: textForm(o, 'coinOwnerFee'),
+      amount: textForm(o, 'amount'),
+      reference: textOrEmpty(o, 'reference'),
     });
   }
 }

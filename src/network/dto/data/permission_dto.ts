@@ -1,6 +1,8 @@
 import * as read from '../json_reader';
 import type { DtoFields } from '../dto_fields';
 
+const { date, int, object, textForm, validated } = read;
+
 /** One permission of the signed-in user. */
 export class PermissionDTO {
   readonly permissionName: string;
@@ -13,11 +15,11 @@ export class PermissionDTO {
   }
 
   static fromJson(json: unknown): PermissionDTO {
-    const o = read.object(json);
-    read.validated(read.int(o, 'id'), read.date(o, 'dateCreated'), read.date(o, 'dateModified'));
-    const permissionName = read.textForm(o, 'permissionName');
-    read.validated(read.textForm(o, 'role'));
-    const allowed = read.textForm(o, 'allowed') === 'allow';
+    const o = object(json);
+    validated(int(o, 'id'), date(o, 'dateCreated'), date(o, 'dateModified'));
+    const permissionName = textForm(o, 'permissionName');
+    validated(textForm(o, 'role'));
+    const allowed = textForm(o, 'allowed') === 'allow';
     return new PermissionDTO({ permissionName, allowed });
   }
 }

@@ -2,6 +2,8 @@ import * as read from '../json_reader';
 import type { DtoFields } from '../dto_fields';
 import { MerchantDTO } from './merchant_dto';
 
+const { object, optionalDate, optionalRecord, optionalText } = read;
+
 /** The signed-in person's profile. */
 export class UserProfileDTO {
   readonly firstName: string | undefined;
@@ -29,18 +31,18 @@ export class UserProfileDTO {
   }
 
   static fromJson(json: unknown): UserProfileDTO {
-    const o = read.object(json);
+    const o = object(json);
     return new UserProfileDTO({
-      firstName: read.optionalText(o, 'firstName'),
-      lastName: read.optionalText(o, 'lastName'),
-      position: read.optionalText(o, 'position'),
-      email: read.optionalText(o, 'email'),
-      login: read.optionalText(o, 'login'),
-      mobilePhone: read.optionalText(o, 'mobilePhone'),
-      merchant: read.optionalRecord(o, 'merchant', MerchantDTO.fromJson),
-      gender: read.optionalText(o, 'gender'),
-      birthDate: read.optionalDate(o, 'birthDate'),
-      language: read.optionalText(o, 'language'),
+      firstName: optionalText(o, 'firstName'),
+      lastName: optionalText(o, 'lastName'),
+      position: optionalText(o, 'position'),
+      email: optionalText(o, 'email'),
+      login: optionalText(o, 'login'),
+      mobilePhone: optionalText(o, 'mobilePhone'),
+      merchant: optionalRecord(o, 'merchant', MerchantDTO.fromJson),
+      gender: optionalText(o, 'gender'),
+      birthDate: optionalDate(o, 'birthDate'),
+      language: optionalText(o, 'language'),
     });
   }
 }

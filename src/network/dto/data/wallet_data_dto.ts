@@ -5,6 +5,8 @@ import { MerchantDTO } from './merchant_dto';
 import { MerchantLocationDTO } from './merchant_location_dto';
 import { UserProfileDTO } from './user_profile_dto';
 
+const { date, object, optionalRecord, optionalText, record, text, textOrEmpty, validated } = read;
+
 /** One wallet: its coin, balance, owner and (for a merchant) shop records. */
 export class WalletDataDTO {
   readonly id: string;
@@ -28,18 +30,18 @@ export class WalletDataDTO {
   }
 
   static fromJson(json: unknown): WalletDataDTO {
-    const o = read.object(json);
-    const id = read.text(o, 'id');
-    read.validated(read.date(o, 'dateCreated'), read.date(o, 'dateModified'));
-    const coin = read.record(o, 'coin', CoinDTO.fromJson);
-    const user = read.optionalRecord(o, 'user', UserProfileDTO.fromJson);
-    const currentBalance = read.optionalText(o, 'currentBalance');
-    const merchant = read.optionalRecord(o, 'merchant', MerchantDTO.fromJson);
-    const location = read.optionalRecord(o, 'location', MerchantLocationDTO.fromJson);
-    const draftLocation = read.optionalRecord(o, 'draftLocation', MerchantLocationDTO.fromJson);
-    read.validated(read.textOrEmpty(o, 'kind'));
-    const status = read.optionalText(o, 'status');
-    read.validated(read.textOrEmpty(o, 'walletNumber'), read.textOrEmpty(o, 'walletExternalNumber'));
+    const o = object(json);
+    const id = text(o, 'id');
+    validated(date(o, 'dateCreated'), date(o, 'dateModified'));
+    const coin = record(o, 'coin', CoinDTO.fromJson);
+    const user = optionalRecord(o, 'user', UserProfileDTO.fromJson);
+    const currentBalance = optionalText(o, 'currentBalance');
+    const merchant = optionalRecord(o, 'merchant', MerchantDTO.fromJson);
+    const location = optionalRecord(o, 'location', MerchantLocationDTO.fromJson);
+    const draftLocation = optionalRecord(o, 'draftLocation', MerchantLocationDTO.fromJson);
+    validated(textOrEmpty(o, 'kind'));
+    const status = optionalText(o, 'status');
+    validated(textOrEmpty(o, 'walletNumber'), textOrEmpty(o, 'walletExternalNumber'));
     return new WalletDataDTO({ id, coin, user, currentBalance, merchant, location, draftLocation, status });
   }
 }

@@ -2,6 +2,8 @@ import * as read from '../json_reader';
 import type { DtoFields } from '../dto_fields';
 import { CategoryDTO } from '../data/category_dto';
 
+const { int, list, object, text, validated } = read;
+
 /** The shop categories. */
 export class CategoryListResponseDTO {
   readonly data: readonly CategoryDTO[];
@@ -11,9 +13,9 @@ export class CategoryListResponseDTO {
   }
 
   static fromJson(json: unknown): CategoryListResponseDTO {
-    const o = read.object(json);
-    const data = read.list(o, 'data', CategoryDTO.fromJson);
-    read.validated(read.text(o, 'code'), read.text(o, 'error'), read.int(o, 'total_count'));
+    const o = object(json);
+    const data = list(o, 'data', CategoryDTO.fromJson);
+    validated(text(o, 'code'), text(o, 'error'), int(o, 'total_count'));
     return new CategoryListResponseDTO({ data });
   }
 }

@@ -2,6 +2,8 @@ import * as read from '../json_reader';
 import type { DtoFields } from '../dto_fields';
 import { CheckRedeemCodeDataDto } from '../data/check_redeem_code_data_dto';
 
+const { object, record, text, validated } = read;
+
 /** The value of a coupon code, checked or redeemed. */
 export class CheckRedeemCodeResponseDto {
   readonly data: CheckRedeemCodeDataDto;
@@ -11,9 +13,9 @@ export class CheckRedeemCodeResponseDto {
   }
 
   static fromJson(json: unknown): CheckRedeemCodeResponseDto {
-    const o = read.object(json);
-    const data = read.record(o, 'data', CheckRedeemCodeDataDto.fromJson);
-    read.validated(read.text(o, 'code'), read.text(o, 'error'));
+    const o = object(json);
+    const data = record(o, 'data', CheckRedeemCodeDataDto.fromJson);
+    validated(text(o, 'code'), text(o, 'error'));
     return new CheckRedeemCodeResponseDto({ data });
   }
 }

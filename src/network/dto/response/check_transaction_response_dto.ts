@@ -2,6 +2,8 @@ import * as read from '../json_reader';
 import type { DtoFields } from '../dto_fields';
 import { CheckTransactionDataDTO } from '../data/check_transaction_data_dto';
 
+const { object, record, text, validated } = read;
+
 /** A pending transaction looked up by its id. */
 export class CheckTransactionResponseDTO {
   readonly data: CheckTransactionDataDTO;
@@ -11,9 +13,9 @@ export class CheckTransactionResponseDTO {
   }
 
   static fromJson(json: unknown): CheckTransactionResponseDTO {
-    const o = read.object(json);
-    const data = read.record(o, 'data', CheckTransactionDataDTO.fromJson);
-    read.validated(read.text(o, 'code'), read.text(o, 'error'));
+    const o = object(json);
+    const data = record(o, 'data', CheckTransactionDataDTO.fromJson);
+    validated(text(o, 'code'), text(o, 'error'));
     return new CheckTransactionResponseDTO({ data });
   }
 }

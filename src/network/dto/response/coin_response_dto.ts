@@ -2,6 +2,8 @@ import * as read from '../json_reader';
 import type { DtoFields } from '../dto_fields';
 import { CoinDTO } from '../data/coin_dto';
 
+const { int, list, object, text, validated } = read;
+
 /** The coins a wallet can be created for. */
 export class CoinResponseDTO {
   readonly data: readonly CoinDTO[];
@@ -11,9 +13,9 @@ export class CoinResponseDTO {
   }
 
   static fromJson(json: unknown): CoinResponseDTO {
-    const o = read.object(json);
-    const data = read.list(o, 'data', CoinDTO.fromJson);
-    read.validated(read.text(o, 'code'), read.text(o, 'error'), read.int(o, 'total_count'));
+    const o = object(json);
+    const data = list(o, 'data', CoinDTO.fromJson);
+    validated(text(o, 'code'), text(o, 'error'), int(o, 'total_count'));
     return new CoinResponseDTO({ data });
   }
 }

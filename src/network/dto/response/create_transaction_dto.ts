@@ -2,6 +2,8 @@ import * as read from '../json_reader';
 import type { DtoFields } from '../dto_fields';
 import { CreateTransactionDataDTO } from '../data/create_transaction_data_dto';
 
+const { object, record, text, validated } = read;
+
 /** The pending transaction just created. */
 export class CreateTransactionDTO {
   readonly data: CreateTransactionDataDTO;
@@ -11,9 +13,9 @@ export class CreateTransactionDTO {
   }
 
   static fromJson(json: unknown): CreateTransactionDTO {
-    const o = read.object(json);
-    const data = read.record(o, 'data', CreateTransactionDataDTO.fromJson);
-    read.validated(read.text(o, 'code'), read.text(o, 'error'));
+    const o = object(json);
+    const data = record(o, 'data', CreateTransactionDataDTO.fromJson);
+    validated(text(o, 'code'), text(o, 'error'));
     return new CreateTransactionDTO({ data });
   }
 }

@@ -2,6 +2,8 @@ import * as read from '../json_reader';
 import type { DtoFields } from '../dto_fields';
 import { WalletDataDTO } from '../data/wallet_data_dto';
 
+const { object, record, text, validated } = read;
+
 /** The wallet just created. */
 export class CreateWalletResponseDTO {
   readonly data: WalletDataDTO;
@@ -11,9 +13,9 @@ export class CreateWalletResponseDTO {
   }
 
   static fromJson(json: unknown): CreateWalletResponseDTO {
-    const o = read.object(json);
-    const data = read.record(o, 'data', WalletDataDTO.fromJson);
-    read.validated(read.text(o, 'code'), read.text(o, 'error'));
+    const o = object(json);
+    const data = record(o, 'data', WalletDataDTO.fromJson);
+    validated(text(o, 'code'), text(o, 'error'));
     return new CreateWalletResponseDTO({ data });
   }
 }

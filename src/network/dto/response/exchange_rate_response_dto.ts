@@ -2,6 +2,8 @@ import * as read from '../json_reader';
 import type { DtoFields } from '../dto_fields';
 import { CurrencyExchangeDTO } from '../data/currency_exchange_dto';
 
+const { int, list, object, text, validated } = read;
+
 /** The exchange rates between coins and display currencies. */
 export class ExchangeRateResponseDTO {
   readonly error: string;
@@ -13,11 +15,11 @@ export class ExchangeRateResponseDTO {
   }
 
   static fromJson(json: unknown): ExchangeRateResponseDTO {
-    const o = read.object(json);
-    const data = read.list(o, 'data', CurrencyExchangeDTO.fromJson);
-    read.validated(read.text(o, 'code'));
-    const error = read.text(o, 'error');
-    read.validated(read.int(o, 'total_count'));
+    const o = object(json);
+    const data = list(o, 'data', CurrencyExchangeDTO.fromJson);
+    validated(text(o, 'code'));
+    const error = text(o, 'error');
+    validated(int(o, 'total_count'));
     return new ExchangeRateResponseDTO({ error, data });
   }
 }

@@ -2,6 +2,8 @@ import * as read from '../json_reader';
 import type { DtoFields } from '../dto_fields';
 import { HistoryTransactionDataDTO } from '../data/history_transaction_data_dto';
 
+const { int, list, object, optionalText, validated } = read;
+
 /** The signed-in user's transaction history. */
 export class HistoryResponseDTO {
   readonly data: readonly HistoryTransactionDataDTO[];
@@ -11,9 +13,9 @@ export class HistoryResponseDTO {
   }
 
   static fromJson(json: unknown): HistoryResponseDTO {
-    const o = read.object(json);
-    const data = read.list(o, 'data', HistoryTransactionDataDTO.fromJson);
-    read.validated(read.optionalText(o, 'code'), read.optionalText(o, 'error'), read.int(o, 'total_count'));
+    const o = object(json);
+    const data = list(o, 'data', HistoryTransactionDataDTO.fromJson);
+    validated(optionalText(o, 'code'), optionalText(o, 'error'), int(o, 'total_count'));
     return new HistoryResponseDTO({ data });
   }
 }

@@ -2,6 +2,8 @@ import * as read from '../json_reader';
 import type { DtoFields } from '../dto_fields';
 import { UserProfileDTO } from '../data/user_profile_dto';
 
+const { object, optionalRecord, text, textOrEmpty, validated } = read;
+
 /** The answer to a sign-in: the session key ("" when none was given) and the user's profile. */
 export class LoginResponseDTO {
   readonly session: string;
@@ -13,11 +15,11 @@ export class LoginResponseDTO {
   }
 
   static fromJson(json: unknown): LoginResponseDTO {
-    const o = read.object(json);
-    read.validated(read.text(o, 'error'));
+    const o = object(json);
+    validated(text(o, 'error'));
     return new LoginResponseDTO({
-      session: read.textOrEmpty(o, 'session'),
-      user: read.optionalRecord(o, 'user', UserProfileDTO.fromJson),
+      session: textOrEmpty(o, 'session'),
+      user: optionalRecord(o, 'user', UserProfileDTO.fromJson),
     });
   }
 

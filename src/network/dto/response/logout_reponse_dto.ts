@@ -1,10 +1,12 @@
 import * as read from '../json_reader';
 
+const { object, text, validated } = read;
+
 /** The answer to a sign-out; it carries nothing the app keeps. */
 export class LogoutReponseDTO {
   static fromJson(json: unknown): LogoutReponseDTO {
-    const o = read.object(json);
-    read.validated(read.text(o, 'error'));
+    const o = object(json);
+    validated(text(o, 'error'));
     return new LogoutReponseDTO();
   }
 }

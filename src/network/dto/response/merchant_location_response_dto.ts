@@ -2,6 +2,8 @@ import * as read from '../json_reader';
 import type { DtoFields } from '../dto_fields';
 import { MerchantLocationDTO } from '../data/merchant_location_dto';
 
+const { int, list, object, text, validated } = read;
+
 /** The shop locations found by a search. */
 export class MerchantLocationResponseDTO {
   readonly data: readonly MerchantLocationDTO[];
@@ -11,9 +13,9 @@ export class MerchantLocationResponseDTO {
   }
 
   static fromJson(json: unknown): MerchantLocationResponseDTO {
-    const o = read.object(json);
-    const data = read.list(o, 'data', MerchantLocationDTO.fromJson);
-    read.validated(read.text(o, 'code'), read.text(o, 'error'), read.int(o, 'total_count'));
+    const o = object(json);
+    const data = list(o, 'data', MerchantLocationDTO.fromJson);
+    validated(text(o, 'code'), text(o, 'error'), int(o, 'total_count'));
     return new MerchantLocationResponseDTO({ data });
   }
 }

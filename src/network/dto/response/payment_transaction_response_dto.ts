@@ -2,6 +2,8 @@ import * as read from '../json_reader';
 import type { DtoFields } from '../dto_fields';
 import { PaymentTransactionDTO } from '../data/payment_transaction_dto';
 
+const { object, record, text, validated } = read;
+
 /** The transaction that paid a pending transaction. */
 export class PaymentTransactionResponseDTO {
   readonly data: PaymentTransactionDTO;
@@ -11,9 +13,9 @@ export class PaymentTransactionResponseDTO {
   }
 
   static fromJson(json: unknown): PaymentTransactionResponseDTO {
-    const o = read.object(json);
-    const data = read.record(o, 'data', PaymentTransactionDTO.fromJson);
-    read.validated(read.text(o, 'code'), read.text(o, 'error'));
+    const o = object(json);
+    const data = record(o, 'data', PaymentTransactionDTO.fromJson);
+    validated(text(o, 'code'), text(o, 'error'));
     return new PaymentTransactionResponseDTO({ data });
   }
 }

@@ -2,6 +2,8 @@ import * as read from '../json_reader';
 import type { DtoFields } from '../dto_fields';
 import { UserProfileDTO } from '../data/user_profile_dto';
 
+const { object, optionalRecord, optionalText, text, textOrEmpty, validated } = read;
+
 /** The answer to a registration: the new session key ("" when none was given) and profile. */
 export class RegistrationResponseDTO {
   readonly session: string;
@@ -13,11 +15,11 @@ export class RegistrationResponseDTO {
   }
 
   static fromJson(json: unknown): RegistrationResponseDTO {
-    const o = read.object(json);
-    read.validated(read.text(o, 'code'), read.text(o, 'error'));
-    const session = read.textOrEmpty(o, 'session');
-    read.validated(read.optionalText(o, 'message'));
-    const user = read.optionalRecord(o, 'user', UserProfileDTO.fromJson);
+    const o = object(json);
+    validated(text(o, 'code'), text(o, 'error'));
+    const session = textOrEmpty(o, 'session');
+    validated(optionalText(o, 'message'));
+    const user = optionalRecord(o, 'user', UserProfileDTO.fromJson);
     return new RegistrationResponseDTO({ session, user });
   }
 

@@ -2,6 +2,8 @@ import * as read from '../json_reader';
 import type { DtoFields } from '../dto_fields';
 import { PermissionDTO } from '../data/permission_dto';
 
+const { int, list, object, text, validated } = read;
+
 /** The permissions of the signed-in user. */
 export class WalletPermissionsResponseDTO {
   readonly error: string;
@@ -13,11 +15,11 @@ export class WalletPermissionsResponseDTO {
   }
 
   static fromJson(json: unknown): WalletPermissionsResponseDTO {
-    const o = read.object(json);
-    const data = read.list(o, 'data', PermissionDTO.fromJson);
-    read.validated(read.text(o, 'code'));
-    const error = read.text(o, 'error');
-    read.validated(read.int(o, 'total_count'));
+    const o = object(json);
+    const data = list(o, 'data', PermissionDTO.fromJson);
+    validated(text(o, 'code'));
+    const error = text(o, 'error');
+    validated(int(o, 'total_count'));
     return new WalletPermissionsResponseDTO({ error, data });
   }
 }

@@ -2,6 +2,8 @@ import * as read from '../json_reader';
 import type { DtoFields } from '../dto_fields';
 import { WalletDataDTO } from '../data/wallet_data_dto';
 
+const { int, list, object, text, validated } = read;
+
 /** The signed-in user's wallets. */
 export class WalletResponseDTO {
   readonly data: readonly WalletDataDTO[];
@@ -11,9 +13,9 @@ export class WalletResponseDTO {
   }
 
   static fromJson(json: unknown): WalletResponseDTO {
-    const o = read.object(json);
-    const data = read.list(o, 'data', WalletDataDTO.fromJson);
-    read.validated(read.text(o, 'code'), read.text(o, 'error'), read.int(o, 'total_count'));
+    const o = object(json);
+    const data = list(o, 'data', WalletDataDTO.fromJson);
+    validated(text(o, 'code'), text(o, 'error'), int(o, 'total_count'));
     return new WalletResponseDTO({ data });
   }
 }
