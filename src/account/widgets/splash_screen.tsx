@@ -1,12 +1,46 @@
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useBlockSystemBack } from '../../common/widgets/navigation/use_block_system_back';
 import { registry } from '../../core/registry/registry';
+import { IRouter } from '../../core/router/router';
 import { FlavorService } from '../../core/services/flavor_service';
+import { useCubit, useCubitListener } from '../../core/state/hooks';
+import { SplashCubit } from '../cubits/splash_cubit';
+import { startupRoute } from './startup_route';
 
-/** The start-up page: the tenant's splash body. */
+/**
+ * The start-up page: the tenant's splash artwork while the state holder decides where to go;
+ * after the tenant's splash duration the chosen page replaces the whole stack.
+ */
 export function SplashScreen(): React.ReactElement {
   const flavor = registry.get(FlavorService);
   const Body = flavor.tenant.uiConfig.getSplashBody();
+  const cubit = useCubit(() => new SplashCubit());
+  const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useBlockSystemBack();
+
+  useEffect(
+    () => () => {
+      if (pending.current !== undefined) clearTimeout(pending.current);
+    },
+    [],
+  );
+
+  useCubitListener(cubit, (state) => {
+    const route = startupRoute(state.result);
+    if (route === undefined) return;
+    const delayMs = flavor.tenant.config.splashSeconds * 1000;
+    pending.current = setTimeout(() => {
+      pending.current = undefined;
+      registry.get(IRouter).pushNamedAndRemoveAll(route);
+    }, delayMs);
+  });
+
+  // Started once the listener above is in place, so no result can pass unseen.
+  useEffect(() => {
+    void cubit.checkVersionAndStartup();
+  }, [cubit]);
+
   return (
     <View style={styles.page} testID="splash-screen">
       {Body ? <Body flavorService={flavor} /> : null}

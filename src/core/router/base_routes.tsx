@@ -1,5 +1,9 @@
 import React from 'react';
+import { SettingsRepository } from '../../account/repository/settings_repository';
+import { LoginPage } from '../../account/widgets/login/login_page';
+import { OnboardingScreen } from '../../account/widgets/onboarding/onboarding_screen';
 import { SplashScreen } from '../../account/widgets/splash_screen';
+import { WalletScreen } from '../../wallets/widgets/wallet_screen';
 import { registry } from '../registry/registry';
 import { FlavorService } from '../services/flavor_service';
 import { IRouter } from './router';
@@ -12,6 +16,12 @@ import { namedPage, type RouteMap } from './route_types';
  */
 export function baseRouteMap(): RouteMap {
   return new Map([
+    [Routes.homeWallet, (settings) => namedPage(settings, () => <WalletScreen />)],
+    [Routes.login, (settings) => namedPage(settings, () => <LoginPage />)],
+    [
+      Routes.onboarding,
+      (settings) => namedPage(settings, () => <OnboardingScreen settings={registry.get(SettingsRepository)} />),
+    ],
     [
       Routes.splashScreen,
       (settings) =>

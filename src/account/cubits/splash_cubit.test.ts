@@ -1,0 +1,122 @@
+import { registry } from '../../core/registry/registry';
+import { SESSION_KEY, SettingsKeys } from '../repository/settings_repository';
+import { SplashCubit, StartupResultState } from './splash_cubit';
+import { setUpAccountFixture, type AccountFixtureOptions } from './testing/account_fixture';
+
+const PROFILE = JSON.stringify({
+  firstName: 'Anna',
+  lastName: 'Keller',
+  position: null,
+  email: 'anna@example.ch',
+  login: 'anna@example.ch',
+  mobilePhone: null,
+  merchant: null,
+  gender: null,
+  birthDate: 'null',
+  language: 'de',
+});
+
+const RETURNING = { notFirstInstall: true, firstInstallComplete: true };
+
+async function runStartup(options: AccountFixtureOptions, offline: boolean[] = []) {
+  const fixture = setUpAccountFixture(options);
+  const connectivity = fixture.connectivity;
+  const answers = [...offline];
+  connectivity.isConnected = async () => {
+    connectivity.checks += 1;
+    return answers.length > 0 ? !answers.shift() : connectivity.connected;
+  };
+  const cubit = new SplashCubit();
+  const states: StartupResultState[] = [];
+  cubit.listen((state) => states.push(state.result));
+  await cubit.checkVersionAndStartup();
+  return { ...fixture, cubit, states };
+}
+
+afterEach(() => registry.reset());
+
+describe('SplashCubit start-up routing', () => {
+  it('on a fresh install wipes what an earlier installation left and sends the person to the onboarding', async () => {
+    const run = await runStartup({ preferences: { userProfile: PROFILE, firstInstallComplete: true }, storedKey: 'old-session' });
+
+    expect(run.states).toEqual([StartupResultState.Onboarding]);
+    expect(run.preferences.keys()).toEqual([SettingsKeys.notFirstInstall]);
+    expect(run.settings.getBool(SettingsKeys.notFirstInstall)).toBe(true);
+    expect(run.secureStore.values.has(SESSION_KEY)).toBe(false);
+    expect(run.network.sessionKey).toBeUndefined();
+    expect(run.crashReporter.lines).toEqual(['SplashScreen: sent to Onboarding']);
+  });
+
+  it('with a stored key and profile restores the person and goes home without asking the backend', async () => {
+    const run = await runStartup({ preferences: { ...RETURNING, userProfile: PROFILE }, storedKey: 'session-1' });
+
+    expect(run.states).toEqual([StartupResultState.Home]);
+    expect(run.network.sessionKey).toBe('session-1');
+    expect(run.context.user?.email).toBe('anna@example.ch');
+    expect(run.context.user?.firstName).toBe('Anna');
+    expect(run.network.sent).toEqual([]);
+    expect(run.permissions.asked).toBe(0);
+    expect(run.crashReporter.lines).toEqual(['SplashScreen: sent to WalletScreen']);
+  });
+
+  it.each([
+    ['the profile was removed (signed out)', { ...RETURNING }, 'stored-key', 'SplashScreen: sent to Login - failed to get profile'],
+    ['no key is stored', { ...RETURNING, userProfile: PROFILE }, undefined, 'SplashScreen: sent to Login - no valid session key'],
+    ['the stored key is empty', { ...RETURNING, userProfile: PROFILE }, '', 'SplashScreen: sent to Login - no valid session key'],
+    ['the profile is not JSON', { ...RETURNING, userProfile: '{"firstName": "An' }, 'stored-key', 'SplashScreen: sent to Login - failed to read profile'],
+    ['the profile is a JSON list', { ...RETURNING, userProfile: '[1,2]' }, 'stored-key', 'SplashScreen: sent to Login - failed to read profile'],
+    ['the profile has a field of the wrong kind', { ...RETURNING, userProfile: '{"email": 42}' }, 'stored-key', 'SplashScreen: sent to Login - failed to read profile'],
+  ])('goes to the login when %s', async (_case, preferences, storedKey, line) => {
+    const run = await runStartup({ preferences, storedKey });
+
+    expect(run.states).toEqual([StartupResultState.Login]);
+    expect(run.context.user).toBeUndefined();
+    expect(run.crashReporter.lines).toEqual([line]);
+  });
+
+  it('offline at start touches nothing stored and reports no service', async () => {
+    const preferences = { ...RETURNING, userProfile: PROFILE };
+    const run = await runStartup({ preferences, storedKey: 'session-1' }, [true]);
+
+    expect(run.states).toEqual([StartupResultState.NoService]);
+    expect(Object.fromEntries(run.preferences.values)).toEqual(preferences);
+    expect(run.secureStore.calls).toEqual([]);
+    expect(run.network.sessionKey).toBeUndefined();
+    expect(run.connectivity.checks).toBe(1);
+  });
+
+  it('losing the connection after the first check ends in no service before anything is read', async () => {
+    const run = await runStartup({ preferences: { ...RETURNING, userProfile: PROFILE }, storedKey: 'session-1' }, [false, true]);
+
+    expect(run.states).toEqual([StartupResultState.NoService]);
+    expect(run.secureStore.calls).toEqual([]);
+    expect(run.context.user).toBeUndefined();
+  });
+
+  it('decides once per holder, and sends the person to the login when a store fails', async () => {
+    const run = await runStartup({ preferences: { ...RETURNING, userProfile: PROFILE }, storedKey: 'session-1' });
+    await run.cubit.checkVersionAndStartup();
+    expect(run.states).toEqual([StartupResultState.Home]);
+
+    const broken = setUpAccountFixture({});
+    broken.preferences.clear = async () => {
+      throw new Error('disk full');
+    };
+    const cubit = new SplashCubit();
+    await cubit.checkVersionAndStartup();
+    expect(cubit.state.result).toBe(StartupResultState.Login);
+    expect(broken.crashReporter.lines).toEqual(['SplashScreen: sent to Login - start-up failed (disk full)']);
+  });
+
+  it('publishes nothing once closed', async () => {
+    setUpAccountFixture({ preferences: { ...RETURNING, userProfile: PROFILE }, storedKey: 'session-1' });
+    const cubit = new SplashCubit();
+    const states: unknown[] = [];
+    cubit.listen((state) => states.push(state));
+    const running = cubit.checkVersionAndStartup();
+    cubit.close();
+    await running;
+    expect(states).toEqual([]);
+    expect(cubit.state.result).toBe(StartupResultState.Initial);
+  });
+});

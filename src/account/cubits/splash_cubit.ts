@@ -1,0 +1,122 @@
+import { Utils } from '../../common/utils/utils';
+import { registry } from '../../core/registry/registry';
+import { NetworkService } from '../../network/network_service';
+import { ContextService } from '../../wallets/context_service';
+import { UserProfileEntity } from '../../wallets/entities/user_profile_entity';
+import { Cubit } from '../../core/state/cubit';
+import { SettingsKeys, SettingsRepository } from '../repository/settings_repository';
+
+/** Where start-up sends the person. */
+export enum StartupResultState {
+  Initial = 'Initial',
+  Onboarding = 'Onboarding',
+  Login = 'Login',
+  Home = 'Home',
+  NoService = 'NoService',
+}
+
+export interface StartupResult {
+  readonly result: StartupResultState;
+}
+
+/** What start-up needs of the request core. */
+export type StartupNetwork = Pick<NetworkService, 'isConnected' | 'retreiveNetworkKey' | 'sessionKey'>;
+
+/** What start-up needs of the settings repository. */
+export type StartupSettings = Pick<SettingsRepository, 'clearCredentialsOnFirstStart' | 'getBool' | 'getString'>;
+
+/** What start-up needs of the session context. */
+export type StartupContext = Pick<ContextService, 'user'>;
+
+export interface SplashCubitDependencies {
+  settings?: StartupSettings;
+  network?: StartupNetwork;
+  context?: StartupContext;
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Decides once, while the splash shows, where the person goes: the first-run onboarding, the
+ * login, or the wallet home with the session kept from the last run. The stored session key is
+ * not checked with the backend here; the wallet home's first call finds an expired one.
+ */
+export class SplashCubit extends Cubit<StartupResult> {
+  private readonly settings: StartupSettings;
+  private readonly network: StartupNetwork;
+  private readonly context: StartupContext;
+  private started = false;
+
+  constructor(dependencies: SplashCubitDependencies = {}) {
+    super({ result: StartupResultState.Initial });
+    this.settings = dependencies.settings ?? registry.get(SettingsRepository);
+    this.network = dependencies.network ?? registry.get(NetworkService);
+    this.context = dependencies.context ?? registry.get(ContextService);
+  }
+
+  private publish(result: StartupResultState, logLine?: string): void {
+    this.emit({ result });
+    if (logLine) Utils.crashlyticsLog(logLine);
+  }
+
+  /**
+   * Runs the decision when the device is online; offline it goes to `NoService` without touching
+   * anything stored. A holder decides only once: later calls do nothing.
+   */
+  async checkVersionAndStartup(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    try {
+      if (await this.network.isConnected()) {
+        await this.startup();
+      } else {
+        this.publish(StartupResultState.NoService);
+      }
+    } catch (error) {
+      // Whatever failed (a store that cannot be read or cleared), the person must not be left on
+      // the splash: the login page works without anything stored.
+      this.publish(StartupResultState.Login, `SplashScreen: sent to Login - start-up failed (${describe(error)})`);
+    }
+  }
+
+  /** The decision itself; publishes exactly one result. */
+  async startup(): Promise<void> {
+    await this.settings.clearCredentialsOnFirstStart();
+
+    if (!(await this.network.isConnected())) {
+      this.publish(StartupResultState.NoService);
+      return;
+    }
+
+    if (this.settings.getBool(SettingsKeys.firstInstallComplete) !== true) {
+      this.publish(StartupResultState.Onboarding, 'SplashScreen: sent to Onboarding');
+      return;
+    }
+
+    await this.network.retreiveNetworkKey();
+    const key = this.network.sessionKey;
+    if (key === undefined || key === '') {
+      this.publish(StartupResultState.Login, 'SplashScreen: sent to Login - no valid session key');
+      return;
+    }
+
+    const profileText = this.settings.getString(SettingsKeys.userProfile);
+    if (profileText === undefined) {
+      this.publish(StartupResultState.Login, 'SplashScreen: sent to Login - failed to get profile');
+      return;
+    }
+
+    let user: UserProfileEntity;
+    try {
+      user = UserProfileEntity.fromJsonText(profileText);
+    } catch {
+      // A profile that cannot be read back counts as no profile: the login stores a fresh one.
+      this.publish(StartupResultState.Login, 'SplashScreen: sent to Login - failed to read profile');
+      return;
+    }
+    this.context.user = user;
+    this.publish(StartupResultState.Home, 'SplashScreen: sent to WalletScreen');
+  }
+}

@@ -1,0 +1,58 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { setUpEnglishTexts } from '../../../common/widgets/testing/widget_fixture';
+import { BuildSettings } from '../../../core/constants/build_settings';
+import { FakeUrlLauncher } from '../../../core/platform/url_launcher.fake';
+import { registry } from '../../../core/registry/registry';
+import { setUpAccountFixture } from '../../cubits/testing/account_fixture';
+import { CollapsibleBanner } from './collapsible_banner';
+import { halvoStorePage, launchHalvoApp } from './launch_halvo_app';
+
+const HIDDEN = { includeHiddenElements: true };
+
+beforeAll(setUpEnglishTexts);
+afterEach(() => registry.reset());
+
+describe('CollapsibleBanner', () => {
+  it('starts expanded and toggles with a tap on its bar', () => {
+    setUpAccountFixture({ flavor: 'orlimProd' });
+    render(<CollapsibleBanner />);
+    const bar = screen.getByRole('button', { name: 'Your wallet is moving to the Halvo app' });
+    expect(bar.props.accessibilityState).toEqual({ expanded: true });
+    expect(screen.getByTestId('picture:assets/images/arrow-up.svg', HIDDEN)).toBeTruthy();
+
+    fireEvent.press(bar);
+    expect(screen.getByTestId('picture:assets/images/arrow-down.svg', HIDDEN)).toBeTruthy();
+    expect(screen.getByTestId('collapsible-banner-body', HIDDEN).props.accessibilityElementsHidden).toBe(true);
+
+    fireEvent.press(bar);
+    expect(screen.getByTestId('picture:assets/images/arrow-up.svg', HIDDEN)).toBeTruthy();
+  });
+
+  it('its button opens the Halvo store page', async () => {
+    const fixture = setUpAccountFixture({ flavor: 'orlimProd' });
+    render(<CollapsibleBanner />);
+    fireEvent.press(screen.getByRole('button', { name: 'Download the Halvo app' }));
+    await act(async () => {});
+    expect(fixture.urlLauncher.opened).toEqual([halvoStorePage()]);
+  });
+});
+
+describe('launchHalvoApp', () => {
+  it.each([
+    ['ios', BuildSettings.storePages.halvoIos],
+    ['android', BuildSettings.storePages.halvoAndroid],
+    ['web', BuildSettings.storePages.halvoAndroid],
+  ])('on %s opens its store listing', async (os, page) => {
+    const launcher = new FakeUrlLauncher();
+    await expect(launchHalvoApp(launcher, halvoStorePage(os))).resolves.toBe(true);
+    expect(launcher.opened).toEqual([page]);
+  });
+
+  it('does nothing when no application can open the page', async () => {
+    const launcher = new FakeUrlLauncher(false);
+    launcher.canOpen = async () => false;
+    await expect(launchHalvoApp(launcher, BuildSettings.storePages.halvoAndroid)).resolves.toBe(false);
+    expect(launcher.opened).toEqual([]);
+  });
+});

@@ -1,0 +1,68 @@
+import React from 'react';
+import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
+import type { TextFieldController } from '../../../common/widgets/fields/text_field_controller';
+import { TLTextFormField } from '../../../common/widgets/fields/tl_text_form_field';
+import { useFieldText } from '../../../common/widgets/fields/use_field_text';
+import { ThemedPicture } from '../../../common/widgets/pictures/themed_picture';
+import { useTenantTheme } from '../../../common/widgets/theme/tenant_theme_hook';
+
+export interface ClearableTextFieldProps {
+  label: string;
+  controller: TextFieldController;
+  clearLabel: string;
+  disabled: boolean;
+  obscure?: boolean;
+  keyboardType?: 'default' | 'email-address';
+  autoComplete?: TextInputProps['autoComplete'];
+  testID?: string;
+}
+
+const CLEAR_ICON_SIZE = 16;
+
+/** A one-line login field with a button that empties it; read-only while `disabled`. */
+export function ClearableTextField({
+  label,
+  controller,
+  clearLabel,
+  disabled,
+  obscure = false,
+  keyboardType = 'default',
+  autoComplete,
+  testID,
+}: ClearableTextFieldProps): React.ReactElement {
+  const theme = useTenantTheme();
+  const [text] = useFieldText(controller);
+  return (
+    <View>
+      <TLTextFormField
+        label={label}
+        hint={label}
+        controller={controller}
+        maxLines={1}
+        readOnly={disabled}
+        secureTextEntry={obscure}
+        keyboardType={keyboardType}
+        textCapitalization="none"
+        autoComplete={autoComplete}
+        testID={testID}
+      />
+      {text !== '' && !disabled ? (
+        <Pressable
+          onPress={() => controller.clear()}
+          accessibilityRole="button"
+          accessibilityLabel={clearLabel}
+          hitSlop={10}
+          style={styles.clear}
+          testID={testID ? `${testID}-clear` : undefined}
+        >
+          <ThemedPicture path={theme.getAssetPath('icon_close_svg')} width={CLEAR_ICON_SIZE} height={CLEAR_ICON_SIZE} tint={theme.getColorByKey('bg_gray')} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Over the right end of the field box (the field starts 20 below its top and is 64 high).
+  clear: { position: 'absolute', right: 12, top: 20 + 24, padding: 4 },
+});
