@@ -1,0 +1,106 @@
+import { Utils } from '../../common/utils/utils';
+import { QRFormatError } from '../../common/utils/json_text';
+import { readPaymentPayload } from '../../common/utils/payment_payload';
+import type { ScannedCode } from '../../common/utils/qr_code_parser';
+import { Cubit } from '../../core/state/cubit';
+import { transferService } from '../services/payment_services';
+import type { TransferService } from '../services/transfer_service';
+
+export enum PaymentScannerStateType {
+  Initial = 'Initial',
+  Standby = 'Standby',
+  CodeReceived = 'CodeReceived',
+  Success = 'Success',
+  MoveBack = 'MoveBack',
+  FailureInvalidQR = 'FailureInvalidQR',
+  FailureOther = 'FailureOther',
+}
+
+export interface PaymentScannerState {
+  readonly type: PaymentScannerStateType;
+}
+
+const ACTIVE = new Set([PaymentScannerStateType.Standby, PaymentScannerStateType.CodeReceived, PaymentScannerStateType.MoveBack]);
+
+/** Whether the camera is shown in this state. */
+export function isScannerActive(state: PaymentScannerState): boolean {
+  return ACTIVE.has(state.type);
+}
+
+/** Pause after a failure before the camera accepts a new code. */
+export const SCANNER_RETRY_MS = 1000;
+
+/** The payment scanner: turns the first readable payment code into a prepared transfer. */
+export class PaymentScannerCubit extends Cubit<PaymentScannerState> {
+  /** Set as soon as a code is taken; every further capture is ignored until a retry. */
+  codeTaken = false;
+  private readonly transfers: TransferService;
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(transfers: TransferService = transferService()) {
+    super({ type: PaymentScannerStateType.Initial });
+    this.transfers = transfers;
+  }
+
+  init(): void {
+    this.emit({ type: PaymentScannerStateType.Standby });
+  }
+
+  /**
+   * One capture of the camera. A text that is not a JSON object is no payment code: it is
+   * logged and scanning goes on without any state change.
+   */
+  onQRDecode(codes: readonly ScannedCode[]): void {
+    if (this.codeTaken || this.isClosed) return;
+    let payload: ReturnType<typeof readPaymentPayload>;
+    try {
+      payload = readPaymentPayload(codes);
+    } catch (error) {
+      if (error instanceof QRFormatError) {
+        Utils.crashlyticsLog(`Payment scanner: ignored a code (${error.message})`);
+        return;
+      }
+      throw error;
+    }
+    this.emit({ type: PaymentScannerStateType.CodeReceived });
+    this.codeTaken = true;
+    switch (payload.kind) {
+      case 'transaction':
+        this.transfers.newTransfer(payload.transactionId);
+        this.emit({ type: PaymentScannerStateType.Success });
+        return;
+      case 'wallet':
+        this.transfers.newTransferByWalletID(payload.walletId);
+        this.emit({ type: PaymentScannerStateType.Success });
+        return;
+      case 'invalid':
+        this.emit({ type: PaymentScannerStateType.FailureInvalidQR });
+        return;
+      default:
+        payload satisfies never;
+    }
+  }
+
+  manualTransfer(): void {
+    this.transfers.emptyTransfer();
+    this.emit({ type: PaymentScannerStateType.Success });
+  }
+
+  onBack(): void {
+    this.emit({ type: PaymentScannerStateType.MoveBack });
+  }
+
+  /** After a failure: the camera comes back after 1 second and takes a new code. */
+  delayedRetry(): void {
+    if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = undefined;
+      this.codeTaken = false;
+      this.init();
+    }, SCANNER_RETRY_MS);
+  }
+
+  protected override onClose(): void {
+    if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
+  }
+}

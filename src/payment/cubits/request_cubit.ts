@@ -1,0 +1,64 @@
+import type { AmountInputFieldStateValue } from '../../common/widgets/amount_input/amount_input_types';
+import { registry } from '../../core/registry/registry';
+import { Cubit } from '../../core/state/cubit';
+import { ContextService } from '../../wallets/context_service';
+import { AmountEntity } from '../../wallets/entities/amount_entity';
+import { RequestEntity } from '../entities/request_entity';
+import { requestService } from '../services/payment_services';
+import type { RequestService } from '../services/request_service';
+
+export enum RequestStateType {
+  Initial = 'Initial',
+  Success = 'Success',
+  WrongInput = 'WrongInput',
+}
+
+export function requestStateTypeText(state: RequestStateType): string {
+  return `RequestStateType.${state}`;
+}
+
+export interface RequestCubitDependencies {
+  context?: ContextService;
+  requests?: RequestService;
+}
+
+/** The request screen's state holder: turns the typed amount into the request shown as a bill. */
+export class RequestCubit extends Cubit<RequestStateType> {
+  /** The last amounts reported by the amount field. */
+  amounts: AmountInputFieldStateValue | undefined;
+  readonly context: ContextService;
+  readonly requests: RequestService;
+
+  constructor(dependencies: RequestCubitDependencies = {}) {
+    super(RequestStateType.Initial);
+    this.context = dependencies.context ?? registry.get(ContextService);
+    this.requests = dependencies.requests ?? requestService();
+  }
+
+  retrieveAmounts(value: AmountInputFieldStateValue): void {
+    this.amounts = value;
+  }
+
+  /**
+   * Makes the request from the coin amount. The amount is not checked here: invalid or
+   * non-positive input arrives as "0.00" and the backend's answer decides.
+   */
+  next(): void {
+    if (!this.amounts) {
+      this.emit(RequestStateType.WrongInput);
+      return;
+    }
+    const amount = AmountEntity.tryParse(this.amounts.coin.replace(/,/g, '.')) ?? AmountEntity.zero;
+    const repository = this.context.walletRepository;
+    this.requests.request = new RequestEntity(repository.currentWallet?.location, repository.currentWalletId, amount, '');
+    this.emit(RequestStateType.Success);
+  }
+
+  reset(): void {
+    this.emit(RequestStateType.Initial);
+  }
+
+  onBack(): void {
+    this.requests.reset();
+  }
+}

@@ -1,0 +1,26 @@
+import { registry as appRegistry, type ServiceRegistry } from '../../core/registry/registry';
+import { RequestService } from './request_service';
+import { TransferService } from './transfer_service';
+
+/** Registers the process-wide payment services. */
+export function registerPaymentServices(registry: ServiceRegistry = appRegistry): void {
+  registry.registerLazySingleton(TransferService, () => new TransferService());
+  registry.registerLazySingleton(RequestService, () => new RequestService());
+}
+
+function ensureRegistered(registry: ServiceRegistry): void {
+  if (!registry.isRegistered(TransferService)) registry.registerLazySingleton(TransferService, () => new TransferService());
+  if (!registry.isRegistered(RequestService)) registry.registerLazySingleton(RequestService, () => new RequestService());
+}
+
+/** The registry's transfer service (registered on first use when the start-up did not). */
+export function transferService(registry: ServiceRegistry = appRegistry): TransferService {
+  ensureRegistered(registry);
+  return registry.get(TransferService);
+}
+
+/** The registry's request service (registered on first use when the start-up did not). */
+export function requestService(registry: ServiceRegistry = appRegistry): RequestService {
+  ensureRegistered(registry);
+  return registry.get(RequestService);
+}

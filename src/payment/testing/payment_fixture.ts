@@ -1,0 +1,26 @@
+import type { SettingsRepository } from '../../account/repository/settings_repository';
+import { CrashReporterToken } from '../../core/platform/crash_reporter';
+import { InMemoryCrashReporter } from '../../core/platform/crash_reporter.fake';
+import { registry } from '../../core/registry/registry';
+import type { TenantTheme } from '../../core/tenant/common/tenant_theme';
+import { ContextService } from '../../wallets/context_service';
+import { WalletEntity } from '../../wallets/entities/wallet_entity';
+import { WalletRepository } from '../../wallets/repository/wallet_repository';
+import { readWallet } from '../../wallets/testing/backend_records';
+
+type Json = Record<string, unknown>;
+
+/** A session context whose current wallet is read from a backend record, and a crash log to read. */
+export function paymentContext(wallet: Json = { id: 'AB123456' }, theme?: TenantTheme): { context: ContextService; crashReporter: InMemoryCrashReporter } {
+  registry.reset();
+  const crashReporter = new InMemoryCrashReporter();
+  registry.registerSingleton(CrashReporterToken, crashReporter);
+  const repository = new WalletRepository({ setStringValue: async () => undefined } as unknown as SettingsRepository);
+  repository.SetCurrentWallet(WalletEntity.from(readWallet(wallet)));
+  const context = new ContextService({
+    theme: theme ?? ({} as TenantTheme),
+    walletRepository: repository,
+    permissionsSource: () => ({ walletPermissionsRequest: async () => Promise.reject(new Error('not in this test')) }),
+  });
+  return { context, crashReporter };
+}
