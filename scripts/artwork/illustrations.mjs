@@ -195,9 +195,8 @@ export function baseIllustrations() {
     'check_double.svg': svgDoc(
       120,
       120,
-      defs(linear('check-double', [PAVRA.violet, PAVRA.raspberry])) +
-        circle(60, 60, 56, `fill="${PAVRA.lavender}"`) +
-        strokeGroup(path('M26 62l14 14 28-30') + path('M56 72l4 4 28-30'), { stroke: 'url(#check-double)', width: 8 }),
+      // A bare double tick in the current colour: the success page paints it over its gradient.
+      strokeGroup(path('M14 64l18 18 36-40') + path('M54 78l4 4 36-40'), { stroke: 'currentColor', width: 9 }),
     ),
     'qr_code.svg': svgDoc(
       190,

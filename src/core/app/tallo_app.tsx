@@ -14,6 +14,7 @@ import { FlavorService } from '../services/flavor_service';
 import { textScaleProps } from '../services/text_scale';
 import { ForegroundLock } from './foreground_lock';
 import { TextScaleContext } from './text_scale_context';
+import { OverlayHost } from '../../common/widgets/overlay/overlay_host';
 import { Utils } from '../../common/utils/utils';
 import { currentLocalisation } from '../i18n/i18n';
 import { LanguageService } from '../services/language_service';
@@ -86,6 +87,7 @@ export function TalloApp(): React.ReactElement {
         <View style={styles.frame}>
           <View style={styles.phone}>
             <AppNavigator router={router} initialRouteName={Routes.splashScreen} theme={theme} title={appName} />
+            <OverlayHost />
           </View>
         </View>
       </TextScaleContext.Provider>

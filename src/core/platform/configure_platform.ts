@@ -16,6 +16,8 @@ import { createGlobalErrorHook } from './global_error_hook_impl';
 import { OrientationLockToken } from './orientation';
 import { createOrientationLock } from './orientation_impl';
 import { PackageInfoToken } from './package_info';
+import { UrlLauncherToken } from './url_launcher';
+import { createUrlLauncher } from './url_launcher_impl';
 import { createPackageInfo } from './package_info_impl';
 
 /**
@@ -32,4 +34,5 @@ export function configurePlatform(registry: ServiceRegistry): void {
   registry.registerSingleton(AppLifecycleToken, createAppLifecycle());
   registry.registerSingleton(GoogleSignInToken, createGoogleSignIn());
   registry.registerSingleton(ConnectivityToken, createConnectivity());
+  registry.registerSingleton(UrlLauncherToken, createUrlLauncher());
 }
