@@ -1,5 +1,6 @@
 import { registry } from '../../core/registry/registry';
 import { CrashReporterToken } from '../../core/platform/crash_reporter';
+import { getLanguageStringForCode } from '../../core/i18n/language_names';
 
 // Date, optional time with fraction, optional zone ("Z" or an offset); separators optional as in ISO 8601.
 const ISO_DATE_TIME =
@@ -132,6 +133,9 @@ export const Utils = {
     if (Number.isNaN(result.getTime())) throw new RangeError(`Invalid date: ${text}`);
     return result;
   },
+
+  /** Display name of a language code ("de" → the translation of "settings.LanguageGerman"). */
+  getLanguageStringForCode,
 
   /** Writes one line to the crash reporter's log. Never fails the caller. */
   crashlyticsLog(line: string): void {
