@@ -35,7 +35,7 @@ import {
   merchantLocationUpdateBody,
   merchantSearchBody,
 } from './request_bodies';
-import { encodeForm, type Headers, RequestHeaders } from './request_headers';
+import { encodeForm, type HeaderSet, RequestHeaders } from './request_headers';
 import { charsetOf } from './text_decoding';
 
 export type { MerchantLocationEdit, MerchantSearchFilters } from './request_bodies';
@@ -67,7 +67,7 @@ type Body = string | Readonly<Record<string, string>>;
 interface Call<T> {
   readonly type: NetworkRequestType;
   readonly path: string;
-  readonly headers: Headers;
+  readonly headers: HeaderSet;
   readonly body?: Body;
   readonly read: (json: unknown) => T;
 }
@@ -148,7 +148,7 @@ export class NetworkService {
   async tryRequest(
     type: NetworkRequestType,
     uri: string,
-    headers: Headers,
+    headers: HeaderSet,
     body?: Body,
   ): Promise<NetworkResponse<HttpAnswer>> {
     try {
@@ -179,11 +179,11 @@ export class NetworkService {
   /** Sends an operation's request and reads a successful answer into its record. */
   private async call<T>(call: Call<T>): Promise<NetworkResponse<T>> {
     const response = await this.tryRequest(call.type, this.baseUrl + call.path, call.headers, call.body);
-    if (response.error !== NetworkError.NoError || response.payload === undefined) {
-      return NetworkResponse.failure(response.error, response.message);
-    }
+    const answer = response.payload;
+    if (response.error !== NetworkError.NoError) return NetworkResponse.failure(response.error, response.message);
+    if (answer === undefined) return NetworkResponse.failure(NetworkError.UnknownError, 'No answer');
     try {
-      return NetworkResponse.success(call.read(object(response.payload.utf8Document())));
+      return NetworkResponse.success(call.read(object(answer.utf8Document())));
     } catch (error) {
       return NetworkResponse.failure(NetworkError.JsonParseFailed, `Json: ${failureText(error)}`);
     }
@@ -193,7 +193,7 @@ export class NetworkService {
    * An operation that needs the session key; without one nothing is sent. A request that cannot
    * be built from the caller's input (a coin id that is no number, say) is not sent either.
    */
-  private authenticated<T>(call: (headers: Headers) => Call<T>): Promise<NetworkResponse<T>> {
+  private authenticated<T>(call: (headers: HeaderSet) => Call<T>): Promise<NetworkResponse<T>> {
     if (!this.hasSession) return Promise.resolve(NetworkResponse.failure(NetworkError.NoAuth, 'Auth failed'));
     let request: Call<T>;
     try {

@@ -3,23 +3,23 @@
 const JSON_TYPE = 'application/json; charset=UTF-8';
 const FORM_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8';
 
-export type Headers = Readonly<Record<string, string>>;
+export type HeaderSet = Readonly<Record<string, string>>;
 
 export const RequestHeaders = {
   /** Authenticated JSON: the session key and the JSON content type. */
-  authenticated(sessionKey: string): Headers {
+  authenticated(sessionKey: string): HeaderSet {
     return { 'X-Auth-Token': sessionKey, 'Content-Type': JSON_TYPE };
   },
   /** JSON with an empty session key. */
-  emptyKeyJson(): Headers {
+  emptyKeyJson(): HeaderSet {
     return { 'X-Auth-Token': '', 'Content-Type': JSON_TYPE };
   },
   /** JSON content type only. */
-  json(): Headers {
+  json(): HeaderSet {
     return { 'Content-Type': JSON_TYPE };
   },
   /** Form content type only. */
-  form(): Headers {
+  form(): HeaderSet {
     return { 'Content-Type': FORM_TYPE };
   },
 };
