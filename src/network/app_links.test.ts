@@ -5,6 +5,8 @@ import { Routes } from '../core/router/route_names';
 import { TenantType } from '../core/tenant/common/tenant_types';
 import { decideAppLink, openAppLink, type AppLinkEnvironment } from './app_links';
 import { activateWallet } from './app_links_activation';
+import { readOpeningLink } from './app_links_on_start';
+import { FakeAppLinkSource } from '../core/platform/app_links.fake';
 import { linkParts } from './app_links_parts';
 import { DynamicLinkService } from './dynamic_link_service';
 import { NetworkError, NetworkResponse } from './network_response';
@@ -212,5 +214,28 @@ describe('link parts', () => {
 
   it('refuses text that is no link', () => {
     expect(linkParts('not a link')).toBeUndefined();
+  });
+});
+
+describe('the opening link', () => {
+  it('is read only when the tenant handles app links', async () => {
+    const source = new FakeAppLinkSource('kelso://cancel');
+    const lines: string[] = [];
+    expect(
+      await readOpeningLink(
+        false,
+        () => source,
+        (line) => lines.push(line),
+      ),
+    ).toBeUndefined();
+    expect(source.reads).toBe(0);
+    expect(
+      await readOpeningLink(
+        true,
+        () => source,
+        (line) => lines.push(line),
+      ),
+    ).toBe('kelso://cancel');
+    expect(lines).toEqual(['App opened with link: kelso://cancel']);
   });
 });

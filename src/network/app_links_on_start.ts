@@ -1,0 +1,27 @@
+import { useEffect } from 'react';
+import { appLinkSource, type AppLinkSource } from '../core/platform/app_links';
+import { registry } from '../core/registry/registry';
+import { FlavorService } from '../core/services/flavor_service';
+
+/**
+ * Reads the link the app was opened with, when the tenant handles app links. The link is only
+ * noted: links act on the app solely through the web frame's navigation rule.
+ */
+export async function readOpeningLink(
+  enabled: boolean,
+  source: () => AppLinkSource = appLinkSource,
+  log: (line: string) => void = console.log,
+): Promise<string | undefined> {
+  if (!enabled) return undefined;
+  const link = await source().initialLink();
+  if (link) log('App opened with link: ' + link);
+  return link;
+}
+
+/** For the root view: reads the opening link each time the root is built. */
+export function useAppLinkSource(): void {
+  useEffect(() => {
+    const enabled = registry.get(FlavorService).tenant.config.deepLinksEnabled;
+    void readOpeningLink(enabled).catch(() => undefined);
+  }, []);
+}

@@ -1,0 +1,66 @@
+import React from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { setUpTenant } from '../../common/widgets/testing/widget_fixture';
+import { TenantType } from '../../core/tenant/common/tenant_types';
+import { decideAppLink, type AppLinkEnvironment } from '../app_links';
+import { DynamicLinkService } from '../dynamic_link_service';
+import { Webframe } from './webframe';
+import { createWebframeController } from './webframe_controller';
+
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { WebView: (props: Record<string, unknown>) => <View testID="native-web-view" {...props} /> };
+});
+
+function norvel(moves: string[]): AppLinkEnvironment {
+  return {
+    tenantType: TenantType.Norvel,
+    deepLinksEnabled: true,
+    navigator: () => ({
+      pushNamedAndRemoveAll: (name) => moves.push(name),
+      pop: () => moves.push('pop'),
+      showActivationFailed: () => moves.push('failed'),
+    }),
+    dynamicLinks: () => new DynamicLinkService(),
+    activateWallet: async (external, hmac) => {
+      moves.push(`activate ${external} ${hmac}`);
+    },
+  };
+}
+
+describe('web frame', () => {
+  beforeEach(() => setUpTenant('norvelDev'));
+
+  it('puts every navigation to the link rules and loads only what the app does not take', async () => {
+    const moves: string[] = [];
+    const controller = createWebframeController('https://partner.example/activate', (link) =>
+      decideAppLink(link, norvel(moves)),
+    );
+    render(<Webframe controller={controller} title="Activation" onClose={() => moves.push('closed')} />);
+    const view = screen.getByTestId('webframe-view');
+    expect(view.props.source).toEqual({ uri: 'https://partner.example/activate' });
+    expect(view.props.originWhitelist).toEqual(['*']);
+    expect(view.props.onMessage).toBeUndefined();
+    expect(view.props.injectedJavaScript).toBeUndefined();
+    const shouldStart = view.props.onShouldStartLoadWithRequest as (request: { url: string }) => boolean;
+    expect(shouldStart({ url: 'https://partner.example/next' })).toBe(true);
+    expect(shouldStart({ url: 'kelso://link/EXT/proof' })).toBe(false);
+    expect(shouldStart({ url: 'kelso://cancel' })).toBe(false);
+    await Promise.resolve();
+    expect(moves).toEqual(['activate EXT proof', 'pop']);
+  });
+
+  it('shows the title and closes on the close button', () => {
+    const moves: string[] = [];
+    render(
+      <Webframe
+        controller={createWebframeController('https://x.example', () => ({ handled: false }))}
+        title="Top-up"
+        onClose={() => moves.push('closed')}
+      />,
+    );
+    expect(screen.getByText('Top-up')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('webframe-close'));
+    expect(moves).toEqual(['closed']);
+  });
+});
