@@ -7,10 +7,11 @@ import { validationFailed } from './envelope';
 export class BodyReader {
   private readonly problems: string[] = [];
   private readonly record: Readonly<Record<string, unknown>>;
+  private readonly notAnObject: boolean;
 
   constructor(body: unknown) {
-    if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-      this.problems.push('body: must be a JSON object');
+    this.notAnObject = body === null || typeof body !== 'object' || Array.isArray(body);
+    if (this.notAnObject) {
       this.record = {};
     } else {
       this.record = body as Record<string, unknown>;
@@ -99,6 +100,7 @@ export class BodyReader {
 
   /** Refuses the request when any field broke its rule. */
   finish(): void {
+    if (this.notAnObject) throw validationFailed(['body: must be a JSON object']);
     if (this.problems.length > 0) throw validationFailed(this.problems);
   }
 

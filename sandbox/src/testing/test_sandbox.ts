@@ -15,8 +15,7 @@ export interface Answer {
   readonly headers: Headers;
 }
 
-export interface TestSandbox extends RunningSandbox {
-  readonly lines: string[];
+export interface HttpClient {
   get(path: string, token?: string | null, headers?: Record<string, string>): Promise<Answer>;
   post(path: string, body: unknown, token?: string | null, headers?: Record<string, string>): Promise<Answer>;
   postForm(path: string, fields: Record<string, string>): Promise<Answer>;
@@ -24,17 +23,14 @@ export interface TestSandbox extends RunningSandbox {
   login(tenant: string, email: string, password: string): Promise<string>;
 }
 
-export async function startTestSandbox(options: SandboxOptions = {}): Promise<TestSandbox> {
-  const lines: string[] = [];
-  const sandbox = await startSandbox({
-    port: 0,
-    dataFile: ':memory:',
-    env: { ...TEST_ENV, ...(options.env ?? {}) },
-    log: (line) => lines.push(line),
-    ...options,
-  });
+export interface TestSandbox extends RunningSandbox, HttpClient {
+  readonly lines: string[];
+}
+
+/** A client for a sandbox at `url` (in this process or another one). */
+export function httpClient(url: string): HttpClient {
   const send = async (path: string, init: RequestInit): Promise<Answer> => {
-    const response = await fetch(`${sandbox.url}${path}`, init);
+    const response = await fetch(`${url}${path}`, init);
     const text = await response.text();
     let json: Json;
     try {
@@ -46,9 +42,7 @@ export async function startTestSandbox(options: SandboxOptions = {}): Promise<Te
   };
   const auth = (token?: string | null): Record<string, string> =>
     token === undefined || token === null ? {} : { 'X-Auth-Token': token };
-  const client: TestSandbox = {
-    ...sandbox,
-    lines,
+  const client: HttpClient = {
     get: (path, token, headers = {}) => send(path, { headers: { ...auth(token), ...headers } }),
     post: (path, body, token, headers = {}) =>
       send(path, {
@@ -66,7 +60,7 @@ export async function startTestSandbox(options: SandboxOptions = {}): Promise<Te
       send(path, {
         method: 'POST',
         headers: { 'Content-Type': contentType, ...auth(token) },
-        body: typeof body === 'string' ? body : new Blob([body]),
+        body: typeof body === 'string' ? body : new Blob([new Uint8Array(body)]),
       }),
     async login(tenant, email, password) {
       const answer = await client.postForm(`/${tenant}/process-login`, { username: email, password });
@@ -76,6 +70,18 @@ export async function startTestSandbox(options: SandboxOptions = {}): Promise<Te
     },
   };
   return client;
+}
+
+export async function startTestSandbox(options: SandboxOptions = {}): Promise<TestSandbox> {
+  const lines: string[] = [];
+  const sandbox = await startSandbox({
+    port: 0,
+    dataFile: ':memory:',
+    env: { ...TEST_ENV, ...(options.env ?? {}) },
+    log: (line) => lines.push(line),
+    ...options,
+  });
+  return { ...sandbox, ...httpClient(sandbox.url), lines };
 }
 
 /** A parsed answer as plain JavaScript values (numbers converted from their literal text). */
