@@ -1,0 +1,104 @@
+import { createContext } from '../context';
+import { openDatabase } from '../db/database';
+import { CANTON_CODES } from '../domain/cantons';
+import { auditLedger } from '../domain/ledger';
+import { readSettings } from '../settings';
+import { TEST_ENV } from '../testing/test_sandbox';
+import { DEMO_ACCOUNTS } from './demo_accounts';
+import { seedDatabase, SHOPS_PER_TENANT } from './seed';
+
+const NOW = new Date('2025-06-01T08:00:00Z');
+
+async function seeded() {
+  const db = openDatabase(':memory:');
+  const context = createContext({ db, settings: readSettings(TEST_ENV), now: () => NOW });
+  await seedDatabase(context);
+  return db;
+}
+
+const snapshot = (db: Awaited<ReturnType<typeof seeded>>) => ({
+  wallets: db
+    .prepare('SELECT id, account_id, coin_id, status, CAST(balance AS TEXT) AS balance FROM wallets ORDER BY id')
+    .all(),
+  transactions: db.prepare('SELECT hash FROM transactions ORDER BY id').all(),
+  shops: db.prepare('SELECT name_json, latitude, longitude, province FROM locations ORDER BY id').all(),
+  coupons: db.prepare('SELECT number, secret FROM coupons ORDER BY tenant, number').all(),
+});
+
+describe('seed data', () => {
+  let db: Awaited<ReturnType<typeof seeded>>;
+  beforeAll(async () => {
+    db = await seeded();
+  });
+  afterAll(() => db.close());
+
+  it('is the same on every seeding', async () => {
+    const again = await seeded();
+    try {
+      expect(snapshot(again)).toEqual(snapshot(db));
+    } finally {
+      again.close();
+    }
+  });
+
+  it('has at least 300 shops per tenant spread over all 26 cantons for the main coin', () => {
+    const rows = db
+      .prepare(
+        `SELECT w.tenant, COUNT(*) AS shops, COUNT(DISTINCT l.province) AS cantons FROM locations l JOIN wallets w ON w.id = l.wallet_id
+         WHERE l.is_draft = 0 AND w.coin_id % 100 = 1 GROUP BY w.tenant`,
+      )
+      .all() as { tenant: string; shops: number; cantons: number }[];
+    expect(rows).toHaveLength(5);
+    for (const row of rows) expect(row.cantons).toBe(CANTON_CODES.length);
+    const perTenant = db
+      .prepare(
+        'SELECT w.tenant, COUNT(*) AS n FROM locations l JOIN wallets w ON w.id = l.wallet_id WHERE l.is_draft = 0 GROUP BY w.tenant',
+      )
+      .all() as { n: number }[];
+    for (const row of perTenant) expect(row.n).toBeGreaterThanOrEqual(SHOPS_PER_TENANT);
+  });
+
+  it('names every shop in German, French, Italian and English', () => {
+    for (const row of db.prepare('SELECT name_json FROM locations').all() as { name_json: string }[]) {
+      const names = JSON.parse(row.name_json) as Record<string, string>;
+      expect(Object.keys(names).sort()).toEqual(['de', 'en', 'fr', 'it']);
+    }
+  });
+
+  it('creates every demo account, and coins with 2 and 6 decimals', () => {
+    for (const demo of DEMO_ACCOUNTS) {
+      const row = db
+        .prepare('SELECT password_hash FROM accounts WHERE tenant = ? AND email_norm = ?')
+        .get(demo.tenant, demo.email) as { password_hash: string | null } | undefined;
+      expect(row).toBeDefined();
+      expect(row?.password_hash === null).toBe(demo.password === null);
+      if (row?.password_hash) expect(row.password_hash).toMatch(/^scrypt\$\d+\$8\$1\$/);
+    }
+    expect(
+      (db.prepare('SELECT DISTINCT decimals FROM coins ORDER BY decimals').all() as { decimals: number }[]).map(
+        (row) => row.decimals,
+      ),
+    ).toEqual([2, 6]);
+  });
+
+  it('gives the private demo user a few dozen movements of every type, consistent with the balances', () => {
+    const rows = db
+      .prepare(
+        `SELECT t.type, COUNT(*) AS n FROM transactions t JOIN wallets w ON w.id IN (t.from_wallet_id, t.to_wallet_id)
+         JOIN accounts a ON a.id = w.account_id WHERE a.email_norm = 'private@pavra.example' GROUP BY t.type`,
+      )
+      .all() as { type: string; n: number }[];
+    expect(Object.fromEntries(rows.map((row) => [row.type, row.n > 0]))).toEqual({
+      internal: true,
+      external: true,
+      fee: true,
+    });
+    expect(rows.reduce((sum, row) => sum + row.n, 0)).toBeGreaterThanOrEqual(30);
+    expect(auditLedger(db)).toMatchObject({
+      negativeBalances: 0,
+      unreconciledWallets: [],
+      chainValid: true,
+      inconsistentBills: 0,
+    });
+  });
+});
