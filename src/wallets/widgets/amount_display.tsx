@@ -52,7 +52,7 @@ export function AmountDisplay({ state, wallet, gradient }: AmountDisplayProps): 
 }
 
 const styles = StyleSheet.create({
-  place: { width: BADGE_SIZE, height: BADGE_SIZE, marginTop: -30, marginRight: -20, justifyContent: 'center' },
+  place: { width: BADGE_SIZE, height: BADGE_SIZE, marginTop: -12, marginRight: -16, justifyContent: 'center' },
   badge: {
     position: 'absolute',
     width: BADGE_SIZE,

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import {
   BackHandler,
   FlatList,
+  Platform,
   Pressable,
   RefreshControl,
   StyleSheet,
@@ -44,6 +45,7 @@ import { activationAddress } from './main_button_rule';
 import { MarketplaceTeaser } from './marketplace_teaser';
 import { openAndWaitForClose } from './page_closed';
 import { routerStackWatch } from './router_stack_watch';
+import { usePullDown } from './pull_down';
 import { useShortNotice } from './short_notice';
 import { isOutgoing, transactionTitle } from './transaction_title';
 import { TransactionListItem } from './transaction_list_item';
@@ -63,9 +65,11 @@ interface HistoryView {
   readonly generation: number;
   readonly items: readonly TransactionEntity[];
   readonly nextKey: number | undefined;
+  /** Whether the first page is on its way. */
+  readonly loading: boolean;
 }
 
-const EMPTY_HISTORY: HistoryView = { generation: 0, items: [], nextKey: undefined };
+const EMPTY_HISTORY: HistoryView = { generation: 0, items: [], nextKey: undefined, loading: false };
 
 function afterNextFrame(action: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => action());
@@ -109,32 +113,34 @@ export function WalletScreen({ isTopmost, backend }: WalletScreenProps = {}): Re
     [isTopmost, router],
   );
 
+  const generation = useRef(0);
+
+  /** Starts the list again from its first page; pages of an earlier start are dropped. */
   const resetHistory = useCallback(() => {
-    setHistory((previous) => {
-      const generation = previous.generation + 1;
-      loadingPage.current = true;
-      void loadHistoryPage(0, (start) => transactions.getSublist(start)).then((page) => {
-        loadingPage.current = false;
-        if (!mounted.current) return;
-        setHistory((current) =>
-          current.generation === generation ? { generation, items: page.items, nextKey: page.nextKey } : current,
-        );
-      });
-      return { generation, items: [], nextKey: undefined };
+    const current = ++generation.current;
+    loadingPage.current = true;
+    setHistory({ generation: current, items: [], nextKey: undefined, loading: true });
+    void loadHistoryPage(0, (start) => transactions.getSublist(start)).then((page) => {
+      if (generation.current !== current) return;
+      loadingPage.current = false;
+      if (mounted.current)
+        setHistory({ generation: current, items: page.items, nextKey: page.nextKey, loading: false });
     });
   }, [transactions]);
 
   const loadMore = useCallback(() => {
     if (loadingPage.current || history.nextKey === undefined) return;
-    const { generation, nextKey } = history;
+    const { nextKey } = history;
+    const current = generation.current;
     loadingPage.current = true;
     void loadHistoryPage(nextKey, (start) => transactions.getSublist(start)).then((page) => {
+      if (generation.current !== current) return;
       loadingPage.current = false;
       if (!mounted.current) return;
-      setHistory((current) =>
-        current.generation === generation && current.nextKey === nextKey
-          ? { generation, items: [...current.items, ...page.items], nextKey: page.nextKey }
-          : current,
+      setHistory((shown) =>
+        shown.generation === current && shown.nextKey === nextKey
+          ? { generation: current, items: [...shown.items, ...page.items], nextKey: page.nextKey, loading: false }
+          : shown,
       );
     });
   }, [history, transactions]);
@@ -243,12 +249,15 @@ export function WalletScreen({ isTopmost, backend }: WalletScreenProps = {}): Re
     [repository, router],
   );
 
-  const onRefresh = () => {
+  const onRefresh = useCallback(() => {
     setRefreshing(true);
     void controller.refresh().finally(() => {
       if (mounted.current) setRefreshing(false);
     });
-  };
+  }, [controller]);
+  const listRef = useRef<FlatList<TransactionEntity>>(null);
+  const listAtTop = useCallback(() => sizes.current.offset <= 0, []);
+  usePullDown(listRef, onRefresh, listAtTop);
 
   const updateScroll = () => {
     const { content, layout, offset } = sizes.current;
@@ -317,8 +326,8 @@ export function WalletScreen({ isTopmost, backend }: WalletScreenProps = {}): Re
     </View>
   );
 
-  const emptyOrLoading = !showHistory ? null : historyShown ? (
-    history.items.length === 0 && !loadingPage.current ? (
+  const emptyOrLoading = !showHistory ? null : historyShown && !history.loading ? (
+    history.items.length === 0 ? (
       <TLText style={[themeText(theme, 'bodyMedium', { color: theme.getColorByKey('brown_gray') }), styles.noRecords]}>
         {t('wallet_screen.No records')}
       </TLText>
@@ -340,7 +349,13 @@ export function WalletScreen({ isTopmost, backend }: WalletScreenProps = {}): Re
   return (
     <View style={[styles.page, { backgroundColor: theme.generalTheme.backgroundColor }]} testID="wallet-screen">
       {tenantHeader ?? null}
+      {refreshing && Platform.OS === 'web' ? (
+        <View style={[styles.webRefresh, { top: safe.top + 8 }]} pointerEvents="none" testID="home-refreshing">
+          <TLProgressIndicator color={theme.getColorByKey('defaultActionColor')} />
+        </View>
+      ) : null}
       <FlatList
+        ref={listRef}
         data={showHistory && historyShown ? (history.items as TransactionEntity[]) : []}
         keyExtractor={(_, index) => String(index)}
         renderItem={renderItem}
@@ -404,4 +419,5 @@ const styles = StyleSheet.create({
   progress: { alignItems: 'center', paddingVertical: 32 },
   scrollHint: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   settings: { position: 'absolute', right: 24 },
+  webRefresh: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 2 },
 });
