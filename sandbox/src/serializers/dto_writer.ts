@@ -18,15 +18,25 @@ import { type WireValue, wireFloat } from '../http/wire_json';
  * request; it caches what it has looked up, and knows who is asking, so that other people's
  * wallets are shown without balance or personal data.
  */
+/** Coin records never change after seeding: their answer form is kept per database and origin. */
+const coinRecords = new WeakMap<Database, Map<string, WireValue>>();
+
 export class DtoWriter {
-  private readonly coins = new Map<number, WireValue>();
+  private readonly coins: Map<string, WireValue>;
   private readonly wallets = new Map<string, WireValue>();
 
   constructor(
     private readonly db: Database,
     private readonly baseUrl: string,
     private readonly viewerAccountId: number | null,
-  ) {}
+  ) {
+    let coins = coinRecords.get(db);
+    if (!coins) {
+      coins = new Map();
+      coinRecords.set(db, coins);
+    }
+    this.coins = coins;
+  }
 
   url(path: string): string {
     return `${this.baseUrl}${path}`;
@@ -70,7 +80,8 @@ export class DtoWriter {
 
   coin(coin: CoinRow | number): WireValue {
     const id = typeof coin === 'number' ? coin : coin.id;
-    const cached = this.coins.get(id);
+    const key = `${this.baseUrl}|${id}`;
+    const cached = this.coins.get(key);
     if (cached) return cached;
     const row = typeof coin === 'number' ? getCoin(this.db, coin) : coin;
     if (!row) return null;
@@ -86,7 +97,8 @@ export class DtoWriter {
       decimals: row.decimals,
       partner: this.partner(row.partner_id),
     };
-    this.coins.set(id, dto);
+    if (this.coins.size > 1000) this.coins.clear();
+    this.coins.set(key, dto);
     return dto;
   }
 
