@@ -1,0 +1,33 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { ARTIFACTS, e2eEnvironment } from './environment';
+
+export const SCREENSHOTS = join(ARTIFACTS, 'screenshots');
+
+/** The demo password of the sandbox's seeded accounts (published on its console). */
+export const DEMO_PASSWORD = 'TalloDemo2025';
+
+/** A demo account's address: role part, "@", tenant key, ".example". */
+export function demoEmail(local: string, tenantKey: string): string {
+  return `${local}@${tenantKey}.example`;
+}
+
+/** Opens the web build of a flavor in a fresh page (a new browser context is a first start). */
+export async function openApp(page: Page, flavor: string): Promise<void> {
+  const url = e2eEnvironment().apps[flavor];
+  if (!url) throw new Error(`No web build for ${flavor}`);
+  await page.goto(url);
+}
+
+export async function saveScreenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  const path = join(SCREENSHOTS, `${name}.png`);
+  await page.screenshot({ path, fullPage: false });
+  return path;
+}
+
+/** The text under the login form. */
+export function loginStatus(page: Page) {
+  return page.getByTestId('login-status');
+}
