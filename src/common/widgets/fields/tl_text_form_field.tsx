@@ -123,9 +123,9 @@ export function TLTextFormField({
 
   return (
     <View style={[styles.outer, style]}>
+      {/* Never marked disabled: in a browser that would mark the input inside it disabled too. */}
       <Pressable
         onPress={onTap}
-        disabled={!onTap}
         accessible={false}
         style={[
           styles.box,
