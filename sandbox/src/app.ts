@@ -39,6 +39,7 @@ export function buildApp(context: SandboxContext, fallbackBaseUrl: () => string)
   });
 
   app.get('/health', async (_request, reply) => sendWire(reply, 200, { ok: true }));
+  app.get('/favicon.ico', async (_request, reply) => reply.code(204).send());
 
   const api = new TenantApi(app, context, fallbackBaseUrl);
   registerAuthRoutes(api);

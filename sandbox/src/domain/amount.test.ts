@@ -7,6 +7,7 @@ describe('parseAmount', () => {
     ['0.000001', 6, 1n],
     ['1.000', 2, 100n],
     ['007', 0, 7n],
+    ['5.', 2, 500n],
     ['123456789.123456', 6, 123456789123456n],
   ])('reads %s with %i decimals exactly', (text, decimals, minor) => {
     expect(parseAmount(text, decimals)).toEqual({ ok: true, minor });
@@ -18,7 +19,6 @@ describe('parseAmount', () => {
     ['+1', 'malformed'],
     ['1e3', 'malformed'],
     ['.5', 'malformed'],
-    ['5.', 'malformed'],
     [' 5', 'malformed'],
     ['', 'malformed'],
     ['0', 'notPositive'],

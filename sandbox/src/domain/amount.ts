@@ -10,11 +10,12 @@ export type AmountProblem = 'malformed' | 'tooManyDecimals' | 'notPositive' | 't
 
 export type AmountParse = { ok: true; minor: bigint } | { ok: false; problem: AmountProblem };
 
-const DECIMAL_TEXT = /^(\d+)(?:\.(\d+))?$/;
+const DECIMAL_TEXT = /^(\d+)(?:\.(\d*))?$/;
 
 /**
  * Reads a positive decimal text such as "12.5" or "0.000001" into minor units of a coin with
- * `decimals` fraction digits. Signs, exponents, commas, blanks and a bare "." are refused.
+ * `decimals` fraction digits. A trailing point ("5.", as an amount field may leave it) reads
+ * as a whole number; signs, exponents, commas, blanks and a leading point are refused.
  */
 export function parseAmount(text: string, decimals: number): AmountParse {
   const match = DECIMAL_TEXT.exec(text);

@@ -20,8 +20,13 @@ const CACHE_LIMIT = 400;
 export function registerFileRoutes(app: FastifyInstance, context: SandboxContext): void {
   const drawn = new Map<string, Buffer>();
   app.get('/files/*', async (request, reply) => {
-    const path = pathOf(request.url);
-    const file = getFileByPath(context.db, decodeURIComponent(path));
+    let path: string;
+    try {
+      path = decodeURIComponent(pathOf(request.url));
+    } catch {
+      return sendWire(reply, 404, new ApiError(404, 'No such file').body());
+    }
+    const file = getFileByPath(context.db, path);
     if (!file) return sendWire(reply, 404, new ApiError(404, 'No such file').body());
     let data = file.data;
     if (!data) {
