@@ -33,7 +33,13 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-afterEach(() => registry.reset());
+// Nothing here may wait on the clock: every step follows from the services' answers.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  expect(jest.getTimerCount()).toBe(0);
+  jest.useRealTimers();
+  registry.reset();
+});
 
 describe('LoginCubit opening the page', () => {
   it('deletes the session key in memory and in the secure store, and leaves the profile', async () => {

@@ -33,7 +33,13 @@ async function runStartup(options: AccountFixtureOptions, offline: boolean[] = [
   return { ...fixture, cubit, states };
 }
 
-afterEach(() => registry.reset());
+// Nothing here may wait on the clock: every step follows from the services' answers.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  expect(jest.getTimerCount()).toBe(0);
+  jest.useRealTimers();
+  registry.reset();
+});
 
 describe('SplashCubit start-up routing', () => {
   it('on a fresh install wipes what an earlier installation left and sends the person to the onboarding', async () => {
