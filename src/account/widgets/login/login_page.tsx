@@ -166,7 +166,8 @@ export function LoginPage(): React.ReactElement {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 24 },
-  fill: { flexGrow: 1 },
+  // Not a control: no hand cursor over the whole form in a browser.
+  fill: { flexGrow: 1, cursor: 'auto' },
   title: { marginTop: 24 },
   firstButton: { marginTop: 32 },
   button: { marginTop: 16 },
