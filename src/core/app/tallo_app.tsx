@@ -15,6 +15,7 @@ import { textScaleProps } from '../services/text_scale';
 import { ForegroundLock } from './foreground_lock';
 import { TextScaleContext } from './text_scale_context';
 import { OverlayHost } from '../../common/widgets/overlay/overlay_host';
+import { useAppLinkSource } from '../../network/app_links_on_start';
 import { Utils } from '../../common/utils/utils';
 import { currentLocalisation } from '../i18n/i18n';
 import { LanguageService } from '../services/language_service';
@@ -66,6 +67,7 @@ export function TalloApp(): React.ReactElement {
   const flavor = registry.get(FlavorService);
   const settings = registry.get(SettingsRepository);
   const appName = registry.get(IAppService).appName;
+  useAppLinkSource();
   useState(applyAppLocale);
   const { fontScale, width } = useWindowDimensions();
   const scale = useMemo(() => textScaleProps(fontScale, width), [fontScale, width]);
