@@ -115,6 +115,27 @@ describe('sandbox console', () => {
   });
 });
 
+describe('console forms from other sites', () => {
+  it('are refused, and the JSON helpers take no form posts', async () => {
+    const foreign = await fetch(`${sandbox.url}/sandbox/console/coupon`, {
+      method: 'POST',
+      redirect: 'manual',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', Origin: 'https://evil.example' },
+      body: 'tenant=pavra&coinId=101&amount=1000',
+    });
+    expect(foreign.status).toBe(403);
+    const own = await fetch(`${sandbox.url}/sandbox/console/coupon`, {
+      method: 'POST',
+      redirect: 'manual',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', Origin: sandbox.url },
+      body: 'tenant=pavra&coinId=101&amount=1',
+    });
+    expect(own.status).toBe(303);
+    const form = await sandbox.postForm('/sandbox/api/top-up', { walletId: 'PV123456', amount: '1000' });
+    expect(form.status).toBe(415);
+  });
+});
+
 describe('sandbox Google sign-in page', () => {
   it('lists the tenant demo accounts and posts the token to the app origin only', async () => {
     const { status, text } = await page('/sandbox/google/signin?tenant=halvo&origin=http%3A%2F%2Flocalhost%3A8081');

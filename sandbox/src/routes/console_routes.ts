@@ -58,6 +58,25 @@ export function registerConsoleRoutes(
     return values;
   };
 
+  // The console's forms act with the sandbox's authority: only its own pages (or the app) may post them.
+  app.addHook('preHandler', async (request, reply) => {
+    if (request.method !== 'POST' || !/^\/sandbox\/(console|pages)\//.test(request.url)) return;
+    const origin = request.headers.origin;
+    if (typeof origin === 'string' && origin !== baseUrlOf(request, fallbackBaseUrl()) && !allowedOrigin(origin)) {
+      return sendPage(
+        reply,
+        page(
+          'Refused',
+          html`<h1>Refused</h1>
+            <p>This form may only be sent from the sandbox console.</p>`,
+          { nav: false },
+        ),
+        403,
+      );
+    }
+    return undefined;
+  });
+
   app.get('/', async (request, reply) => sendPage(reply, indexPage(context, baseUrlOf(request, fallbackBaseUrl()))));
   app.get('/sandbox', async (_request, reply) => reply.redirect('/', 302));
   app.get('/sandbox/mailbox', async (request, reply) =>

@@ -14,7 +14,8 @@ import { isTenantKey, type TenantKey } from '../domain/tenants';
 import { getWallet, type WalletStatus } from '../domain/wallets';
 import { externalNumberOf } from '../console/partner_pages';
 import { demoAccountsView } from '../console/console_pages';
-import { notFound, validationFailed } from '../http/envelope';
+import { ApiError, notFound, validationFailed } from '../http/envelope';
+import { mediaTypeOf } from '../http/request_info';
 import { sendWire } from '../http/route_kit';
 import { BodyReader } from '../http/validation';
 import type { WireValue } from '../http/wire_json';
@@ -50,9 +51,13 @@ export function registerSandboxApiRoutes(app: FastifyInstance, context: SandboxC
     app.get(path, async (request: FastifyRequest, reply: FastifyReply) => sendWire(reply, 200, await handler(request)));
   };
   const post = (path: string, handler: Handler): void => {
-    app.post(path, async (request: FastifyRequest, reply: FastifyReply) =>
-      sendWire(reply, 200, await handler(request)),
-    );
+    app.post(path, async (request: FastifyRequest, reply: FastifyReply) => {
+      // JSON only: a page of another site can post a form here without asking, but not JSON.
+      if (mediaTypeOf(request) !== 'application/json') {
+        throw new ApiError(415, 'Validation failed', { errors: ['body: must be sent as application/json'] });
+      }
+      return sendWire(reply, 200, await handler(request));
+    });
   };
   const query = (request: FastifyRequest): Record<string, string | undefined> =>
     request.query as Record<string, string | undefined>;
