@@ -164,6 +164,22 @@ describe('PaymentCubit', () => {
       }
     });
 
+    it('gives a bill up that could not be checked: no retry asks again', async () => {
+      jest.useFakeTimers();
+      try {
+        const { cubit, backend } = setUp((t) => t.newTransfer('bill-1'));
+        backend.connected = false;
+        await cubit.init();
+        expect(cubit.state).toBe(S.FailureNoTransaction);
+        cubit.delayedRetry();
+        await jest.advanceTimersByTimeAsync(1000);
+        expect(cubit.state).toBe(S.FailureNoTransaction);
+        expect(backend.calls).toEqual([]);
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+
     it('ends in success when the payment went through even if its record cannot be read', async () => {
       const { cubit, backend, context, crashReporter } = setUp((t) => t.newTransfer('bill-1'));
       backend.pay = NetworkResponse.success(payAnswer({ amount: 'lots' }));

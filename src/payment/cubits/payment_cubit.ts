@@ -232,7 +232,8 @@ export class PaymentCubit extends Cubit<PaymentState> {
     if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
     this.retryTimer = setTimeout(() => {
       this.retryTimer = undefined;
-      if (!this.isClosed) void this.init();
+      // A bill that could not be checked is given up: the page leaves instead of asking again.
+      if (!this.isClosed && this.state !== PaymentState.FailureNoTransaction) void this.init();
     }, PAYMENT_RETRY_MS);
   }
 

@@ -11,8 +11,12 @@ import { readWallet } from '../../wallets/testing/backend_records';
 type Json = Record<string, unknown>;
 
 /** A session context whose current wallet is read from a backend record, and a crash log to read. */
-export function paymentContext(wallet: Json = { id: 'AB123456' }, theme?: TenantTheme): { context: ContextService; crashReporter: InMemoryCrashReporter } {
-  registry.reset();
+export function paymentContext(
+  wallet: Json = { id: 'AB123456' },
+  theme?: TenantTheme,
+  freshRegistry = true,
+): { context: ContextService; crashReporter: InMemoryCrashReporter } {
+  if (freshRegistry) registry.reset();
   const crashReporter = new InMemoryCrashReporter();
   registry.registerSingleton(CrashReporterToken, crashReporter);
   const repository = new WalletRepository({ setStringValue: async () => undefined } as unknown as SettingsRepository);

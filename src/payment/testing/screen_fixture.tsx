@@ -1,0 +1,50 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { InMemoryCrashReporter } from '../../core/platform/crash_reporter.fake';
+import type { DetectedCode, QrCameraViewProps } from '../../core/platform/qr_camera';
+import { registry } from '../../core/registry/registry';
+import type { IRouter } from '../../core/router/router';
+import { ContextService } from '../../wallets/context_service';
+import { setUpTenant } from '../../common/widgets/testing/widget_fixture';
+import { RequestService } from '../services/request_service';
+import { TransferService } from '../services/transfer_service';
+import { paymentContext } from './payment_fixture';
+
+type Json = Record<string, unknown>;
+
+export interface PaymentScreenFixture {
+  context: ContextService;
+  crashReporter: InMemoryCrashReporter;
+  transfers: TransferService;
+  requests: RequestService;
+  router: IRouter;
+}
+
+/** A tenant, a router, a session context with a current wallet, and the payment services. */
+export function setUpPaymentScreens(wallet: Json = { id: 'AB123456' }): PaymentScreenFixture {
+  const { theme, router } = setUpTenant();
+  const { context, crashReporter } = paymentContext(wallet, theme, false);
+  registry.registerSingleton(ContextService, context);
+  const transfers = new TransferService();
+  const requests = new RequestService();
+  registry.registerSingleton(TransferService, transfers);
+  registry.registerSingleton(RequestService, requests);
+  return { context, crashReporter, transfers, requests, router };
+}
+
+/** A camera stand-in: shows whether it runs and lets a test hand it codes. */
+export class FakeCamera {
+  active = false;
+  mounts = 0;
+  private capture: ((codes: readonly DetectedCode[]) => void) | undefined;
+
+  readonly View = ({ active, onCapture }: QrCameraViewProps): React.ReactElement => {
+    this.active = active;
+    this.capture = onCapture;
+    return <Text testID="fake-camera">{active ? 'camera on' : 'camera off'}</Text>;
+  };
+
+  show(rawValue: string): void {
+    this.capture?.([{ rawValue }]);
+  }
+}

@@ -1,0 +1,77 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FakeCameraPermission } from '../../core/platform/camera_permission.fake';
+import { FakeAppLifecycle } from '../../core/platform/platform_fakes';
+import { FailureOverlay } from '../../common/widgets/overlay/failure_overlay';
+import { setUpEnglishTexts } from '../../common/widgets/testing/widget_fixture';
+import { TransferType } from '../entities/transfer_type';
+import { PaymentScannerCubit } from '../cubits/payment_scanner_cubit';
+import { FakeCamera, setUpPaymentScreens } from '../testing/screen_fixture';
+import { PaymentScannerScreen } from './payment_scanner_screen';
+
+beforeAll(setUpEnglishTexts);
+afterEach(() => FailureOverlay.clear());
+
+async function renderScanner(permission = new FakeCameraPermission('granted')) {
+  const fixture = setUpPaymentScreens();
+  const camera = new FakeCamera();
+  const lifecycle = new FakeAppLifecycle();
+  const push = jest.spyOn(fixture.router, 'push').mockImplementation(() => undefined);
+  const pop = jest.spyOn(fixture.router, 'pop').mockImplementation(() => undefined);
+  render(
+    <PaymentScannerScreen
+      router={fixture.router}
+      createCubit={() => new PaymentScannerCubit(fixture.transfers)}
+      scanner={{ camera: camera.View, permission, lifecycle }}
+    />,
+  );
+  await act(async () => undefined);
+  return { ...fixture, camera, lifecycle, push, pop };
+}
+
+describe('PaymentScannerScreen', () => {
+  it('opens the payment screen once for a wallet code held in front of the camera', async () => {
+    const { camera, push, transfers } = await renderScanner();
+    expect(camera.active).toBe(true);
+    act(() => {
+      camera.show('{"wid":"AB123456"}');
+      camera.show('{"wid":"AB123456"}');
+    });
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(transfers.transfer).toMatchObject({ type: TransferType.TransferByWalletScan, walletId: 'AB123456' });
+    expect(screen.getByTestId('payment-scanner-empty')).toBeTruthy();
+  });
+
+  it('shows an invalid code, hides the camera for a second, then scans again', async () => {
+    jest.useFakeTimers();
+    try {
+      const { camera, push } = await renderScanner();
+      act(() => camera.show('{"foo":"bar"}'));
+      expect(FailureOverlay.current.map((entry) => entry.message)).toEqual(['This QR code is not valid.']);
+      expect(screen.queryByTestId('fake-camera')).toBeNull();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1000);
+      });
+      expect(screen.getByTestId('fake-camera')).toBeTruthy();
+      act(() => camera.show('{"tid":"42"}'));
+      expect(push).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('ignores a plain word and offers manual entry and closing', async () => {
+    const first = await renderScanner();
+    fireEvent.press(screen.getByTestId('close_button'));
+    expect(first.pop).toHaveBeenCalledTimes(1);
+    screen.unmount();
+
+    const { camera, push, transfers } = await renderScanner();
+    act(() => camera.show('hello'));
+    expect(screen.getByTestId('fake-camera')).toBeTruthy();
+    expect(FailureOverlay.current).toEqual([]);
+    fireEvent.press(screen.getByText('Enter manually'));
+    expect(transfers.transfer?.type).toBe(TransferType.TransferManually);
+    expect(push).toHaveBeenCalledTimes(1);
+  });
+});

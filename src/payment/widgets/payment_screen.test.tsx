@@ -1,0 +1,120 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FakeExchangeRateSource } from '../../common/widgets/amount_input/amount_input_testing';
+import { FailureOverlay } from '../../common/widgets/overlay/failure_overlay';
+import { setUpEnglishTexts } from '../../common/widgets/testing/widget_fixture';
+import { Routes } from '../../core/router/route_names';
+import { PaymentCubit } from '../cubits/payment_cubit';
+import { FakePaymentBackend } from '../testing/fake_payment_backend';
+import { setUpPaymentScreens } from '../testing/screen_fixture';
+import { PaymentScreen } from './payment_screen';
+
+beforeAll(setUpEnglishTexts);
+afterEach(() => FailureOverlay.clear());
+
+async function flush(ms = 0) {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}
+
+async function renderPayment(prepare: (fixture: ReturnType<typeof setUpPaymentScreens>) => void, configure: (backend: FakePaymentBackend) => void = () => undefined) {
+  const fixture = setUpPaymentScreens();
+  prepare(fixture);
+  const backend = new FakePaymentBackend();
+  configure(backend);
+  const push = jest.spyOn(fixture.router, 'push').mockImplementation(() => undefined);
+  const popUntil = jest.spyOn(fixture.router, 'popUntil').mockImplementation(() => undefined);
+  render(
+    <PaymentScreen
+      router={fixture.router}
+      createCubit={() => new PaymentCubit({ transfers: fixture.transfers, context: fixture.context, backend })}
+      requestInLocalCurrency={false}
+      amountDependencies={{ rateSource: FakeExchangeRateSource.ok([]), walletRepository: fixture.context.walletRepository, converterEnabled: false }}
+    />,
+  );
+  await flush();
+  return { ...fixture, backend, push, popUntil };
+}
+
+const messages = () => FailureOverlay.current.map((entry) => entry.message);
+
+describe('PaymentScreen', () => {
+  it('refuses a lower-case receiver, empties the field, and pays AB123456', async () => {
+    const { backend, push } = await renderPayment(({ transfers }) => transfers.emptyTransfer());
+    fireEvent.changeText(screen.getByTestId('amount-input'), '5');
+    fireEvent.changeText(screen.getByTestId('payment-recipient'), 'ab123456');
+    fireEvent.press(screen.getByTestId('payment-pay'));
+    await flush();
+    expect(messages()).toEqual(['The recipient’s wallet ID is not valid.']);
+    expect(backend.calls).toEqual([]);
+
+    await flush(150); // the form comes back after the retry, with the recipient emptied
+    expect(screen.getByTestId('payment-recipient').props.value).toBe('');
+    fireEvent.changeText(screen.getByTestId('amount-input'), '5');
+    fireEvent.changeText(screen.getByTestId('payment-recipient'), 'AB123456');
+    fireEvent.changeText(screen.getByTestId('payment-comment'), 'Pizza #4');
+    fireEvent.press(screen.getByTestId('payment-pay'));
+    await flush();
+    expect(backend.calls).toEqual(['create AB123456 5 "Pizza #4"', 'pay new-1']);
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push.mock.calls[0][0].fullscreenDialog).toBe(true);
+  });
+
+  it('lets only the allowed characters into the comment, at most 280', async () => {
+    await renderPayment(({ transfers }) => transfers.emptyTransfer());
+    const field = screen.getByTestId('payment-comment');
+    fireEvent.changeText(field, 'Hi @you! 1+1=2, ok-ish.');
+    expect(screen.getByTestId('payment-comment').props.value).toBe('Hi you 1+12, ok-ish.');
+    fireEvent.changeText(field, 'a'.repeat(281));
+    expect(screen.getByTestId('payment-comment').props.value).toHaveLength(280);
+  });
+
+  it('shows a bill read-only with its receiving wallet and pays only the bill', async () => {
+    const { backend, push } = await renderPayment(({ transfers }) => transfers.newTransfer('bill-1'));
+    await flush();
+    expect(screen.getByTestId('amount-input').props.value).toBe('7.50');
+    expect(screen.getByTestId('amount-input').props.editable).toBe(false);
+    expect(screen.getByTestId('payment-recipient').props.value).toBe('ID:CD654321');
+    expect(screen.getByTestId('payment-recipient').props.editable).toBe(false);
+    expect(screen.queryByTestId('payment-comment')).toBeNull();
+    fireEvent.press(screen.getByTestId('payment-pay'));
+    await flush();
+    expect(backend.calls).toEqual(['check bill-1', 'pay bill-1']);
+    expect(push).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens a scanned wallet with the zero amount, which counts as no amount', async () => {
+    const { backend } = await renderPayment(({ transfers }) => transfers.newTransferByWalletID('AB123456'));
+    expect(screen.getByTestId('amount-input').props.value).toBe('0.00');
+    expect(screen.getByTestId('payment-recipient').props.value).toBe('AB123456');
+    fireEvent.press(screen.getByTestId('payment-pay'));
+    await flush();
+    expect(messages()).toEqual(['Please enter a valid amount.']);
+    expect(backend.calls).toEqual([]);
+    await flush(150);
+    expect(screen.getByTestId('payment-recipient').props.value).toBe('AB123456');
+  });
+
+  it('leaves for the wallet home 2.2 seconds after a bill could not be checked', async () => {
+    const { popUntil } = await renderPayment(
+      ({ transfers }) => transfers.newTransfer('bill-1'),
+      (backend) => (backend.connected = false),
+    );
+    expect(messages()).toEqual(['Could not connect to the server.', 'This bill is not valid.']);
+    expect(screen.queryByTestId('payment-recipient')).toBeNull();
+    await flush(2100);
+    expect(popUntil).not.toHaveBeenCalled();
+    await flush(150);
+    expect(popUntil).toHaveBeenCalledWith(Routes.homeWallet);
+    // Nothing was asked again: the connection bar is the one shown at first, the bill bar has gone.
+    expect(messages()).toEqual(['Could not connect to the server.']);
+  });
+
+  it('forgets the transfer and returns home with the close button', async () => {
+    const { popUntil, transfers } = await renderPayment(({ transfers: t }) => t.newTransferByWalletID('AB123456'));
+    fireEvent.press(screen.getByTestId('close_button'));
+    expect(popUntil).toHaveBeenCalledWith(Routes.homeWallet);
+    expect(transfers.transfer).toBeUndefined();
+  });
+});

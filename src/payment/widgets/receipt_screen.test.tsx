@@ -1,0 +1,90 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { setUpEnglishTexts } from '../../common/widgets/testing/widget_fixture';
+import { FakeUrlLauncher } from '../../core/platform/url_launcher.fake';
+import { Routes } from '../../core/router/route_names';
+import { TransactionEntity } from '../../wallets/entities/transaction_entity';
+import { HistoryResponseDTO } from '../../network/dto/response/history_response_dto';
+import { historyJson, readHistory } from '../../wallets/testing/backend_records';
+import { BuildSettings } from '../../core/constants/build_settings';
+import { payAnswer } from '../testing/fake_payment_backend';
+import { setUpPaymentScreens } from '../testing/screen_fixture';
+import { ReceiptScreen } from './receipt_screen';
+import { receiptTimeLine } from './receipt_time';
+
+beforeAll(setUpEnglishTexts);
+
+function historyEntry(overrides: Record<string, unknown>): TransactionEntity {
+  const answer: HistoryResponseDTO = readHistory([historyJson(overrides)]);
+  return TransactionEntity.fromHistoryDTO(answer.data[0]);
+}
+
+function renderReceipt(transaction: TransactionEntity | undefined) {
+  const fixture = setUpPaymentScreens();
+  fixture.context.walletRepository.lastTransaction = transaction;
+  const launcher = new FakeUrlLauncher();
+  const popUntil = jest.spyOn(fixture.router, 'popUntil').mockImplementation(() => undefined);
+  render(<ReceiptScreen router={fixture.router} launcher={launcher} timeZone="Europe/Zurich" />);
+  return { ...fixture, launcher, popUntil };
+}
+
+async function doubleTap() {
+  fireEvent.press(screen.getByTestId('receipt-card-tap'));
+  fireEvent.press(screen.getByTestId('receipt-card-tap'));
+  await act(async () => {
+    await new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
+  });
+}
+
+describe('ReceiptScreen', () => {
+  it('shows a payment with amount, reference and both wallets; without hash OK only closes the bar', async () => {
+    const paid = TransactionEntity.fromPaymentDTO(payAnswer().data);
+    const { launcher, popUntil, context } = renderReceipt(paid);
+    expect(screen.getByTestId('receipt-amount')).toHaveTextContent('12.50');
+    expect(screen.getByTestId('receipt-reference')).toHaveTextContent('Lunch');
+    expect(screen.getByTestId('receipt-sender')).toHaveTextContent('ID:AB123456');
+    expect(screen.getByTestId('receipt-recipient')).toHaveTextContent('ID:CD654321');
+    expect(screen.getByTestId('receipt-coin')).toHaveTextContent('Swiss Franc Token');
+    await doubleTap();
+    expect(screen.getByTestId('receipt-snack')).toHaveTextContent(/block explorer/);
+    fireEvent.press(screen.getByTestId('receipt-snack-ok'));
+    expect(screen.queryByTestId('receipt-snack')).toBeNull();
+    expect(launcher.opened).toEqual([]);
+    fireEvent.press(screen.getByTestId('receipt-close'));
+    expect(context.walletRepository.lastTransaction).toBeUndefined();
+    expect(popUntil).toHaveBeenCalledWith(Routes.homeWallet);
+  });
+
+  it('offers the explorer page of a transaction with a hash', async () => {
+    const { launcher } = renderReceipt(historyEntry({ hash: '0xabc' }));
+    await doubleTap();
+    fireEvent.press(screen.getByTestId('receipt-snack-ok'));
+    expect(launcher.opened).toEqual([`${BuildSettings.blockExplorerTransactionUrl}0xabc`]);
+  });
+
+  it('shows an external transaction with the external wallet and no coin', () => {
+    renderReceipt(historyEntry({ transactionType: 'external', fromWallet: null, externalAccount: 'CH93 0076 2011' }));
+    expect(screen.getByTestId('receipt-sender')).toHaveTextContent('External wallet');
+    expect(screen.getByTestId('receipt-coin')).toHaveTextContent('');
+  });
+
+  it('shows a fee with its recipient text', () => {
+    renderReceipt(historyEntry({ transactionType: 'fee', feeType: 'Coin owner fee' }));
+    expect(screen.getByTestId('receipt-recipient')).toHaveTextContent('Coin owner fee');
+  });
+});
+
+describe('receiptTimeLine', () => {
+  it.each([
+    ['en-US', '2026-01-15T12:00:00Z', '13:00 CET, 1/15/2026'],
+    ['de-CH', '2026-01-15T12:00:00Z', '13:00 CET, 15.1.2026'],
+    ['en-US', '2026-07-15T12:00:00Z', '14:00 CEST, 7/15/2026'],
+  ])('%s %s', (locale, instant, line) => {
+    expect(receiptTimeLine(new Date(instant), locale, 'Europe/Zurich')).toBe(line);
+  });
+
+  it('uses the device time zone when none is given', () => {
+    const line = receiptTimeLine(new Date('2026-01-15T12:00:00Z'), 'en-US');
+    expect(line).toMatch(/^\d\d:\d\d \S+, 1\/15\/2026$/);
+  });
+});

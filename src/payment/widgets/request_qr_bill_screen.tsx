@@ -1,0 +1,173 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+import { qrDataTransaction } from '../../common/utils/payment_payload';
+import { BackButtonType } from '../../common/widgets/headers/back_button_type';
+import { TLProgressIndicator } from '../../common/widgets/indicators/tl_progress_indicator';
+import { MainLayout } from '../../common/widgets/layouts/main_layout';
+import { FailureOverlay } from '../../common/widgets/overlay/failure_overlay';
+import { showLoginExpired } from '../../common/widgets/overlay/login_expired';
+import { standardFailureText, StandardFailure } from '../../common/widgets/overlay/standard_failure';
+import { useKeyboardHeight } from '../../common/widgets/overlay/use_keyboard_height';
+import { SuccessScreen } from '../../common/widgets/success/success_screen';
+import { NavigationBehaviour } from '../../common/widgets/success/success_screen_arguments';
+import { TLText } from '../../common/widgets/text/tl_text';
+import { themeText, useTenantTheme } from '../../common/widgets/theme/tenant_theme_hook';
+import { useT } from '../../core/i18n/i18n';
+import { registry } from '../../core/registry/registry';
+import { Routes } from '../../core/router/route_names';
+import { anonymousPage } from '../../core/router/route_types';
+import { useCubit, useCubitListener, useCubitState } from '../../core/state/hooks';
+import { ContextService } from '../../wallets/context_service';
+import { useCurrentLocale } from '../../wallets/widgets/current_locale';
+import { RequestQRBillCubit, RequestQRBillState } from '../cubits/request_qr_bill_cubit';
+import { requestService } from '../services/payment_services';
+import { appRouter, backToHome, type PaymentRouter } from './payment_navigation';
+import { RequestTextBlock } from './request_text_block';
+import { useSystemBack } from './use_system_back_to';
+import { sessionWalletGradient } from './wallet_gradient';
+
+/** Share of the usable screen height the QR code takes. */
+export const QR_BILL_HEIGHT_SHARE = 0.37;
+
+export interface RequestQRBillScreenProps {
+  router?: PaymentRouter;
+  createCubit?: () => RequestQRBillCubit;
+  /** Called once the page has closed. */
+  onClosed?: () => void;
+  context?: ContextService;
+}
+
+/** The edge length of the bill's QR code: 0.37 of the screen height less the keyboard. */
+export function qrBillSize(screenHeight: number, keyboardHeight: number): number {
+  return Math.max(0, Math.floor(QR_BILL_HEIGHT_SHARE * (screenHeight - keyboardHeight)));
+}
+
+/**
+ * The QR bill: the code of the pending transaction between the recipient and amount, upright and
+ * upside down for the payer across the counter, checked every second until it is paid.
+ */
+export function RequestQRBillScreen({ router, createCubit, onClosed, context }: RequestQRBillScreenProps): React.ReactElement {
+  const theme = useTenantTheme();
+  const t = useT();
+  const { languageCode } = useCurrentLocale();
+  const [session] = useState(() => context ?? registry.get(ContextService));
+  const [request] = useState(() => requestService().request);
+  const cubit = useCubit(createCubit ?? (() => new RequestQRBillCubit()));
+  const state = useCubitState(cubit);
+  const { height } = useWindowDimensions();
+  const keyboard = useKeyboardHeight();
+  const [drawFailed, setDrawFailed] = useState(false);
+  const [gradient] = useState(() => sessionWalletGradient(true, session));
+  const latestClosed = useRef(onClosed);
+  useEffect(() => {
+    latestClosed.current = onClosed;
+  });
+
+  useSystemBack(() => backToHome(router));
+
+  useCubitListener(cubit, (next) => {
+    switch (next) {
+      case RequestQRBillState.Success:
+        appRouter(router).push(
+          anonymousPage(
+            () => (
+              <SuccessScreen
+                arguments={{
+                  title: t('receipt_qrbill.Transaction successful'),
+                  image: theme.getAssetPath('check_double_svg'),
+                  nextRoute: Routes.homeWallet,
+                  behaviour: NavigationBehaviour.PopUntil,
+                }}
+                walletGradient={() => sessionWalletGradient(false, session)}
+              />
+            ),
+            true,
+          ),
+        );
+        return;
+      case RequestQRBillState.FailureNoAuth:
+        showLoginExpired({ router: router ? { jumpToLogin: () => router.jumpToLogin() } : undefined });
+        return;
+      case RequestQRBillState.FailureNoService:
+        FailureOverlay.show({ titleKey: 'status.Error', messageKey: 'status.Could not connect' });
+        cubit.delayedRetry();
+        return;
+      case RequestQRBillState.FailureTimeout:
+        FailureOverlay.show({ titleKey: 'status.Error', messageKey: 'status.Request timed out' });
+        cubit.delayedRetry();
+        return;
+      case RequestQRBillState.FailureUnknown:
+        FailureOverlay.show({ titleKey: 'status.Error', message: standardFailureText(StandardFailure.Unknown, { message: cubit.message }, t) });
+        return;
+      case RequestQRBillState.Initial:
+      case RequestQRBillState.Standby:
+      case RequestQRBillState.Ready:
+      case RequestQRBillState.Checking:
+        return;
+      default:
+        next satisfies never;
+    }
+  });
+
+  // After the listener is in place, so that no state published at once is missed.
+  useEffect(() => {
+    void cubit.init();
+    cubit.startTransactionPulling();
+    return () => latestClosed.current?.();
+  }, [cubit]);
+
+  const location = request?.location;
+  const recipient = location ? location.getLocalName(languageCode) : `${t('receipt_qrbill.Wallet ID')} ${request?.walletId ?? ''}`;
+  const coinName = session.walletRepository.currentWallet?.currency.name ?? '';
+  const amountLine = `${coinName} ≈${request ? request.amount.toString(2) : '0.00'}`;
+  const size = qrBillSize(height, keyboard);
+  const black = theme.getColorByKey('black');
+
+  let code: React.ReactNode;
+  if (state !== RequestQRBillState.Ready) {
+    code = <TLProgressIndicator testID="qr-bill-progress" />;
+  } else if (drawFailed) {
+    code = <TLText style={[themeText(theme, 'bodyMedium'), styles.centred]}>{t('status.Unknown error')}</TLText>;
+  } else {
+    code = (
+      <View testID="qr-bill-code" accessibilityLabel={qrDataTransaction(cubit.transactionId)}>
+        <QRCode
+          value={qrDataTransaction(cubit.transactionId)}
+          size={size}
+          color={black}
+          backgroundColor={theme.getColorByKey('white')}
+          ecl="M"
+          quietZone={12}
+          onError={() => setDrawFailed(true)}
+        />
+      </View>
+    );
+  }
+
+  return (
+    <MainLayout
+      gradient={gradient}
+      title={t('receipt_qrbill.QR-bill')}
+      leadingType={BackButtonType.Close}
+      onBackPressed={() => backToHome(router)}
+      scaffoldKey="qr-bill-screen"
+      body={
+        state === RequestQRBillState.Initial ? null : (
+          <View style={styles.body}>
+            <RequestTextBlock recipient={recipient} amountLine={amountLine} testID="qr-bill-text" />
+            <View style={[styles.code, { minHeight: size }]}>{code}</View>
+            <RequestTextBlock recipient={recipient} amountLine={amountLine} style={styles.upsideDown} testID="qr-bill-text-rotated" />
+          </View>
+        )
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
+  code: { alignItems: 'center', justifyContent: 'center' },
+  centred: { textAlign: 'center' },
+  upsideDown: { transform: [{ rotate: '180deg' }] },
+});

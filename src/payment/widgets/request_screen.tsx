@@ -1,0 +1,89 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AmountInputField } from '../../common/widgets/amount_input/amount_input_field';
+import type { AmountInputFieldCubitDependencies } from '../../common/widgets/amount_input/amount_input_field_cubit';
+import { AmountInputFieldInputType } from '../../common/widgets/amount_input/amount_input_types';
+import { PrimaryButton } from '../../common/widgets/buttons/primary_button';
+import { BackButtonType } from '../../common/widgets/headers/back_button_type';
+import { MainLayout } from '../../common/widgets/layouts/main_layout';
+import { NO_INSETS } from '../../common/widgets/layouts/page_insets';
+import { useTenantTheme } from '../../common/widgets/theme/tenant_theme_hook';
+import { useT } from '../../core/i18n/i18n';
+import { registry } from '../../core/registry/registry';
+import { anonymousPage } from '../../core/router/route_types';
+import { FlavorService } from '../../core/services/flavor_service';
+import { useCubit, useCubitListener } from '../../core/state/hooks';
+import { UiConfigElement } from '../../core/tenant/common/ui_config';
+import { RequestCubit, RequestStateType } from '../cubits/request_cubit';
+import type { RequestQRBillCubit } from '../cubits/request_qr_bill_cubit';
+import { appRouter, type PaymentRouter } from './payment_navigation';
+import { RequestQRBillScreen } from './request_qr_bill_screen';
+import { sessionWalletGradient } from './wallet_gradient';
+
+export interface RequestScreenProps {
+  router?: PaymentRouter;
+  createCubit?: () => RequestCubit;
+  /** Made by the bill page it opens (tests pass one with fakes). */
+  createBillCubit?: () => RequestQRBillCubit;
+  requestInLocalCurrency?: boolean;
+  amountDependencies?: Omit<AmountInputFieldCubitDependencies, 'onChanged' | 'controller'>;
+}
+
+/** Asking for a payment: the amount, then the QR bill. */
+export function RequestScreen({ router, createCubit, createBillCubit, requestInLocalCurrency, amountDependencies }: RequestScreenProps): React.ReactElement {
+  const theme = useTenantTheme();
+  const t = useT();
+  const cubit = useCubit(createCubit ?? (() => new RequestCubit()));
+  const [localCurrency] = useState(
+    () => requestInLocalCurrency ?? registry.get(FlavorService).tenant.uiConfig.isEnabled(UiConfigElement.RequestInLocalCurrency),
+  );
+  const [gradient] = useState(() => sessionWalletGradient(true, cubit.context));
+  const isMerchant = cubit.context.walletRepository.isMerchant;
+
+  useCubitListener(cubit, (state) => {
+    if (state !== RequestStateType.Success) return;
+    appRouter(router).push(
+      anonymousPage(() => <RequestQRBillScreen router={router} createCubit={createBillCubit} onClosed={() => cubit.reset()} />),
+    );
+  });
+
+  return (
+    <MainLayout
+      gradient={gradient}
+      title={t('request.Amount')}
+      leadingType={BackButtonType.Close}
+      insets={NO_INSETS}
+      onBackPressed={() => {
+        cubit.onBack();
+        appRouter(router).pop();
+      }}
+      scaffoldKey="request-screen"
+      body={
+        <View style={styles.page}>
+          <View style={styles.amount}>
+            <AmountInputField
+              onChanged={(value) => cubit.retrieveAmounts(value)}
+              inputType={localCurrency ? AmountInputFieldInputType.LocalCurrency : AmountInputFieldInputType.Coin}
+              autofocus
+              dependencies={amountDependencies}
+            />
+          </View>
+          <View style={styles.bottom}>
+            <PrimaryButton
+              text={t(isMerchant ? 'request.Create bill' : 'request.Create request')}
+              gradient={theme.actionGradientHorizontal}
+              onPressed={() => cubit.next()}
+              testID="request-next"
+            />
+          </View>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  amount: { flex: 1, paddingHorizontal: 24, paddingTop: 36 },
+  bottom: { paddingHorizontal: 24, paddingBottom: 48 },
+});

@@ -1,0 +1,120 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FakeExchangeRateSource } from '../../common/widgets/amount_input/amount_input_testing';
+import { FailureOverlay } from '../../common/widgets/overlay/failure_overlay';
+import { setUpEnglishTexts } from '../../common/widgets/testing/widget_fixture';
+import { NetworkResponse } from '../../network/network_response';
+import { AmountEntity } from '../../wallets/entities/amount_entity';
+import { locationJson } from '../../wallets/testing/backend_records';
+import { RequestCubit } from '../cubits/request_cubit';
+import { RequestQRBillCubit } from '../cubits/request_qr_bill_cubit';
+import { RequestEntity } from '../entities/request_entity';
+import { checkAnswer, createAnswer, FakePaymentBackend } from '../testing/fake_payment_backend';
+import { setUpPaymentScreens } from '../testing/screen_fixture';
+import { qrBillSize, RequestQRBillScreen } from './request_qr_bill_screen';
+import { RequestScreen } from './request_screen';
+
+beforeAll(setUpEnglishTexts);
+afterEach(() => FailureOverlay.clear());
+
+function billFixture(wallet: Record<string, unknown> = { id: 'AB123456' }) {
+  const fixture = setUpPaymentScreens(wallet);
+  const backend = new FakePaymentBackend();
+  let uuid = 0;
+  backend.create = () => NetworkResponse.success(createAnswer(`bill-${++uuid}`));
+  backend.check = NetworkResponse.success(checkAnswer({ paid: false }));
+  const push = jest.spyOn(fixture.router, 'push').mockImplementation(() => undefined);
+  const popUntil = jest.spyOn(fixture.router, 'popUntil').mockImplementation(() => undefined);
+  const createCubit = () => new RequestQRBillCubit({ requests: fixture.requests, backend, coinDecimals: () => 2 });
+  return { ...fixture, backend, push, popUntil, createCubit };
+}
+
+describe('RequestQRBillScreen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the bill of a wallet without shop above and below its code, then the success page once paid', async () => {
+    const { requests, backend, push, createCubit, context } = billFixture();
+    requests.request = new RequestEntity(undefined, 'AB123456', AmountEntity.parse('10.5'));
+    const closed = jest.fn();
+    render(<RequestQRBillScreen createCubit={createCubit} onClosed={closed} context={context} />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('qr-bill-code').props.accessibilityLabel).toBe('{"tid":"bill-1"}');
+    const coin = context.walletRepository.currentWallet?.currency.name;
+    for (const id of ['qr-bill-text', 'qr-bill-text-rotated']) {
+      expect(screen.getByTestId(id)).toHaveTextContent(`Wallet ID AB123456${coin} ≈10.50`);
+    }
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2000);
+    });
+    expect(push).not.toHaveBeenCalled();
+    backend.check = NetworkResponse.success(checkAnswer({ paid: true }));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push.mock.calls[0][0].fullscreenDialog).toBe(true);
+    screen.unmount();
+    expect(closed).toHaveBeenCalledTimes(1);
+  });
+
+  it('names the shop, and after a lost connection shows a new code 5 seconds later', async () => {
+    const { requests, backend, createCubit, context } = billFixture({ id: 'AB123456', location: locationJson() });
+    requests.request = new RequestEntity(context.walletRepository.currentWallet?.location, 'AB123456', AmountEntity.parse('3'));
+    render(<RequestQRBillScreen createCubit={createCubit} context={context} />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('qr-bill-text')).toHaveTextContent(/^Bread Bakery/);
+    backend.connected = false;
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(FailureOverlay.current.map((entry) => entry.message)).toEqual(['Could not connect to the server.']);
+    expect(screen.queryByTestId('qr-bill-code')).toBeNull();
+    backend.connected = true;
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(5000);
+    });
+    expect(screen.getByTestId('qr-bill-code').props.accessibilityLabel).toBe('{"tid":"bill-2"}');
+  });
+
+  it('sizes the code to 0.37 of the height left by the keyboard', () => {
+    expect(qrBillSize(800, 0)).toBe(296);
+    expect(qrBillSize(800, 300)).toBe(185);
+  });
+});
+
+describe('RequestScreen', () => {
+  it('does nothing before an amount is typed, then opens the bill for the coin amount', async () => {
+    const { push, requests, context, router } = billFixture();
+    render(
+      <RequestScreen
+        router={router}
+        createCubit={() => new RequestCubit({ context, requests })}
+        requestInLocalCurrency={false}
+        amountDependencies={{ rateSource: FakeExchangeRateSource.ok([]), walletRepository: context.walletRepository, converterEnabled: false }}
+      />,
+    );
+    await act(async () => undefined);
+    expect(screen.getByText('Create request')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('request-next'));
+    expect(push).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByTestId('amount-input'), '4,2');
+    fireEvent.press(screen.getByTestId('request-next'));
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(requests.request?.amount.toString()).toBe('4.20');
+  });
+
+  it('offers a bill for a shop wallet', async () => {
+    const { requests, context, router } = billFixture({ id: 'AB123456', location: locationJson() });
+    render(
+      <RequestScreen
+        router={router}
+        createCubit={() => new RequestCubit({ context, requests })}
+        requestInLocalCurrency={false}
+        amountDependencies={{ rateSource: FakeExchangeRateSource.ok([]), walletRepository: context.walletRepository, converterEnabled: false }}
+      />,
+    );
+    await act(async () => undefined);
+    expect(screen.getByText('Create bill')).toBeTruthy();
+  });
+});
