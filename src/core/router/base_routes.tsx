@@ -3,6 +3,7 @@ import { SettingsRepository } from '../../account/repository/settings_repository
 import { LoginPage } from '../../account/widgets/login/login_page';
 import { OnboardingScreen } from '../../account/widgets/onboarding/onboarding_screen';
 import { SplashScreen } from '../../account/widgets/splash_screen';
+import { receiptPage } from '../../payment/widgets/payment_openers';
 import { WalletScreen } from '../../wallets/widgets/wallet_screen';
 import { registry } from '../registry/registry';
 import { FlavorService } from '../services/flavor_service';
@@ -18,6 +19,7 @@ export function baseRouteMap(): RouteMap {
   return new Map([
     [Routes.homeWallet, (settings) => namedPage(settings, () => <WalletScreen />)],
     [Routes.login, (settings) => namedPage(settings, () => <LoginPage />)],
+    [Routes.receipt, receiptPage],
     [
       Routes.onboarding,
       (settings) => namedPage(settings, () => <OnboardingScreen settings={registry.get(SettingsRepository)} />),
