@@ -242,7 +242,7 @@ export async function billsPage(
   message?: string,
 ): Promise<string> {
   const bills = openBills(context, tenant);
-  const payers = demoAccountsView(context).filter((demo) => demo.password !== null || demo.role === 'googleOnly');
+  const payers = demoAccountsView(context);
   const cards: Html[] = [];
   for (const bill of bills) {
     const candidates = payers.filter(

@@ -5,7 +5,7 @@ import { parseAmount, describeAmountProblem } from '../domain/amount';
 import { getCoin } from '../domain/catalog';
 import { issueCoupon, issueInvitation } from '../domain/codes';
 import { approveDraft } from '../domain/locations';
-import { findPending, payPending } from '../domain/pending';
+import { findPending, getPending, payPending } from '../domain/pending';
 import { topUp } from '../domain/sandbox_tools';
 import { isTenantKey, type TenantKey } from '../domain/tenants';
 import { getWallet } from '../domain/wallets';
@@ -226,7 +226,5 @@ export function registerConsoleRoutes(
 }
 
 function getPendingTenant(context: SandboxContext, uuid: string): string {
-  const row = context.db.prepare('SELECT tenant FROM pending_transactions WHERE uuid = ?').get(uuid) as
-    { tenant: string } | undefined;
-  return row?.tenant ?? '';
+  return getPending(context, uuid)?.tenant ?? '';
 }
