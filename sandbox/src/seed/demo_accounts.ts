@@ -2,9 +2,10 @@ import { TENANT_KEYS, type TenantKey } from '../domain/tenants';
 
 /**
  * The demo accounts of every tenant. The password is demo data, published on the sandbox
- * console and in the sandbox README; it protects nothing of value.
+ * console and in the sandbox README; it protects nothing of value. SANDBOX_DEMO_PASSWORD sets
+ * another one (read when the sandbox seeds, so run with --reset after changing it).
  */
-export const DEMO_PASSWORD = 'TalloDemo2025';
+export const DEMO_PASSWORD = process.env.SANDBOX_DEMO_PASSWORD || 'TalloDemo2025';
 
 export type DemoRole =
   'private' | 'friend' | 'merchant' | 'noWallets' | 'inactiveWallet' | 'noPaymentPermission' | 'googleOnly';
