@@ -4,6 +4,7 @@ import { appRouter, type PaymentRouter } from './payment_navigation';
 import { PaymentScannerScreen } from './payment_scanner_screen';
 import { ReceiptScreen, type ReceiptScreenArguments } from './receipt_screen';
 import { RequestScreen } from './request_screen';
+import { walletHomeOpeners, type WalletHomeOpeners } from '../../wallets/widgets/wallet_home_openers';
 
 /** The wallet home's "Pay": the payment scanner as a full-screen page. */
 export function openPaymentScanner(router?: PaymentRouter): void {
@@ -20,3 +21,15 @@ export function receiptPage(settings: RouteSettings): Page {
   const args = (settings.arguments ?? {}) as ReceiptScreenArguments;
   return fullscreenDialogPage(settings, () => <ReceiptScreen arguments={args} />);
 }
+
+/**
+ * Puts "Pay" and "Request" of the wallet home on these pages. The home keeps one opener per
+ * action for the parts of the app that bring the screens; this module is loaded with the route
+ * table, so the openers are in place before the home is first shown.
+ */
+export function installPaymentHomeOpeners(openers: WalletHomeOpeners = walletHomeOpeners): void {
+  openers.paymentScanner = () => openPaymentScanner();
+  openers.requestScreen = () => openRequestScreen();
+}
+
+installPaymentHomeOpeners();
