@@ -69,6 +69,9 @@ interface HistoryView {
   readonly loading: boolean;
 }
 
+/** How near the end of the list, in screen heights, the next history page is asked for. */
+const END_THRESHOLD = 0.5;
+
 const EMPTY_HISTORY: HistoryView = { generation: 0, items: [], nextKey: undefined, loading: false };
 
 function afterNextFrame(action: () => void): void {
@@ -119,7 +122,8 @@ export function WalletScreen({ isTopmost, backend }: WalletScreenProps = {}): Re
   const resetHistory = useCallback(() => {
     const current = ++generation.current;
     loadingPage.current = true;
-    setHistory({ generation: current, items: [], nextKey: undefined, loading: true });
+    // The entries shown stay until the new first page replaces them, so the list does not flicker.
+    setHistory((shown) => ({ generation: current, items: shown.items, nextKey: undefined, loading: true }));
     void loadHistoryPage(0, (start) => transactions.getSublist(start)).then((page) => {
       if (generation.current !== current) return;
       loadingPage.current = false;
@@ -261,7 +265,7 @@ export function WalletScreen({ isTopmost, backend }: WalletScreenProps = {}): Re
 
   const updateScroll = () => {
     const { content, layout, offset } = sizes.current;
-    const next = { atTop: offset <= 0, hasMore: content > layout + offset + 1 };
+    const next = { atTop: offset <= 0, hasMore: layout > 0 && content > layout + offset + 4 };
     setScroll((current) => (current.atTop === next.atTop && current.hasMore === next.hasMore ? current : next));
   };
 
@@ -354,44 +358,50 @@ export function WalletScreen({ isTopmost, backend }: WalletScreenProps = {}): Re
           <TLProgressIndicator color={theme.getColorByKey('defaultActionColor')} />
         </View>
       ) : null}
-      <FlatList
-        ref={listRef}
-        data={showHistory && historyShown ? (history.items as TransactionEntity[]) : []}
-        keyExtractor={(_, index) => String(index)}
-        renderItem={renderItem}
-        ListHeaderComponent={header}
-        ListEmptyComponent={emptyOrLoading}
-        ListFooterComponent={<View style={{ height: 48 + safe.bottom }} />}
-        onEndReached={loadMore}
-        onEndReachedThreshold={0.5}
-        initialNumToRender={12}
-        windowSize={9}
-        removeClippedSubviews
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={theme.getColorByKey('defaultActionColor')}
-            colors={[theme.getColorByKey('defaultActionColor')]}
-          />
-        }
-        onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
-          sizes.current.offset = event.nativeEvent.contentOffset.y;
-          sizes.current.content = event.nativeEvent.contentSize.height;
-          sizes.current.layout = event.nativeEvent.layoutMeasurement.height;
-          updateScroll();
-        }}
-        scrollEventThrottle={64}
-        onContentSizeChange={(_, height) => {
-          sizes.current.content = height;
-          updateScroll();
-        }}
+      <View
+        style={styles.listArea}
         onLayout={(event: LayoutChangeEvent) => {
           sizes.current.layout = event.nativeEvent.layout.height;
           updateScroll();
         }}
-        testID="wallet-scroll"
-      />
+      >
+        <FlatList
+          ref={listRef}
+          data={showHistory && historyShown ? (history.items as TransactionEntity[]) : []}
+          keyExtractor={(_, index) => String(index)}
+          renderItem={renderItem}
+          ListHeaderComponent={header}
+          ListEmptyComponent={emptyOrLoading}
+          ListFooterComponent={<View style={{ height: 48 + safe.bottom }} />}
+          onEndReached={loadMore}
+          onEndReachedThreshold={END_THRESHOLD}
+          initialNumToRender={12}
+          windowSize={9}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={onRefresh}
+              tintColor={theme.getColorByKey('defaultActionColor')}
+              colors={[theme.getColorByKey('defaultActionColor')]}
+            />
+          }
+          onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
+            sizes.current.offset = event.nativeEvent.contentOffset.y;
+            sizes.current.content = event.nativeEvent.contentSize.height;
+            sizes.current.layout = event.nativeEvent.layoutMeasurement.height;
+            updateScroll();
+            // Near the end: the next page (the list's own end signal is sent once per content size).
+            const { content, layout, offset } = sizes.current;
+            if (content - (offset + layout) < layout * END_THRESHOLD) loadMore();
+          }}
+          scrollEventThrottle={64}
+          onContentSizeChange={(_, height) => {
+            sizes.current.content = height;
+            updateScroll();
+          }}
+          testID="wallet-scroll"
+        />
+      </View>
       {scroll.atTop && scroll.hasMore ? (
         <View style={[styles.scrollHint, { bottom: 16 + safe.bottom }]} pointerEvents="none">
           <ScrollIndicator />
@@ -405,12 +415,14 @@ export function WalletScreen({ isTopmost, backend }: WalletScreenProps = {}): Re
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  listArea: { flex: 1 },
   top: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'flex-start',
     paddingLeft: 24,
     paddingRight: 24,
+    minHeight: 110,
   },
   body: { paddingHorizontal: 24 },
   item: { paddingHorizontal: 24 },

@@ -1,0 +1,81 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+import { DEMO_PASSWORD, demoEmail, saveScreenshot } from '../support/app_page';
+import { e2eEnvironment, type E2EEnvironment } from '../support/environment';
+
+const FLAVOR = 'pavraDev';
+
+/** The harness's environment, or one named by TALLO_E2E_ENVIRONMENT (a run isolated from the shared one). */
+function environment(): E2EEnvironment {
+  const file = process.env.TALLO_E2E_ENVIRONMENT;
+  return file ? (JSON.parse(readFileSync(file, 'utf8')) as E2EEnvironment) : e2eEnvironment();
+}
+
+/** First start of the Pavra build: through the onboarding to the login, signed in as a demo account. */
+async function signIn(page: Page, local: string): Promise<void> {
+  await page.goto(environment().apps[FLAVOR]);
+  await page.getByRole('button', { name: 'Continue to login' }).click();
+  await page.getByLabel('E-mail').fill(demoEmail(local, 'pavra'));
+  await page.getByLabel('Password').fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByTestId('wallet-screen')).toBeVisible();
+}
+
+const balance = (page: Page) => page.getByTestId('balance-text');
+const entries = (page: Page) => page.getByTestId('history-entry');
+
+test.describe('wallet home (Pavra)', () => {
+  test('the demo private user sees balance, buttons and history; pull-down refreshes; the history scrolls on', async ({ page }) => {
+    const walletCalls: string[] = [];
+    page.on('request', (request) => {
+      if (/\/api\/my-wallets(\?|$)/.test(new URL(request.url()).pathname + new URL(request.url()).search)) walletCalls.push(request.url());
+    });
+    await signIn(page, 'private');
+
+    await expect(balance(page)).toHaveText(/^\d+\.\d\d$/);
+    await expect(page.getByText(/^My wallet: /)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Pay' })).toBeEnabled();
+    await expect(page.getByRole('button', { name: 'Request' })).toBeEnabled();
+    await expect(page.getByRole('button', { name: 'Top-up' })).toBeEnabled();
+    await expect(page.getByText('Participating stores near you')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'History' })).toBeVisible();
+    await expect(entries(page).first()).toBeVisible();
+    await saveScreenshot(page, 'home-private-pavra');
+
+    // Pull down at the top of the list: the wallets and the history are fetched again.
+    const before = walletCalls.length;
+    const list = page.getByTestId('wallet-scroll');
+    await list.hover();
+    const refreshed = page.waitForResponse((response) => /\/api\/my-wallets/.test(response.url()));
+    await page.mouse.wheel(0, -400);
+    await refreshed;
+    await expect.poll(() => walletCalls.length).toBeGreaterThan(before);
+    await expect(balance(page)).toHaveText(/^\d+\.\d\d$/);
+
+    // The first page holds 10 entries; scrolling to the end appends the next pages.
+    await expect(entries(page)).toHaveCount(10);
+    for (let round = 0; round < 8; round += 1) {
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(250);
+    }
+    await expect.poll(async () => entries(page).count()).toBeGreaterThan(20);
+    await page.waitForTimeout(1000);
+    await saveScreenshot(page, 'home-private-pavra-scrolled');
+  });
+
+  test('a user without the make-payment permission sees "Pay" disabled', async ({ page }) => {
+    await signIn(page, 'nopay');
+    await expect(balance(page)).toHaveText(/^\d+\.\d\d$/);
+    await expect(page.getByRole('button', { name: 'Pay' })).toBeDisabled();
+    await saveScreenshot(page, 'home-nopay-pavra');
+  });
+
+  test('a user whose wallet is not activated sees "Activate" and no balance badge', async ({ page }) => {
+    await signIn(page, 'inactive');
+    await expect(page.getByRole('button', { name: 'Activate' })).toBeVisible();
+    await expect(page.getByText(/^My wallet: /)).toBeVisible();
+    await expect(page.getByTestId('amount-display')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Request' })).toBeDisabled();
+    await saveScreenshot(page, 'home-inactive-pavra');
+  });
+});
