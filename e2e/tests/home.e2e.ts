@@ -25,10 +25,13 @@ const balance = (page: Page) => page.getByTestId('balance-text');
 const entries = (page: Page) => page.getByTestId('history-entry');
 
 test.describe('wallet home (Pavra)', () => {
-  test('the demo private user sees balance, buttons and history; pull-down refreshes; the history scrolls on', async ({ page }) => {
+  test('the demo private user sees balance, buttons and history; pull-down refreshes; the history scrolls on', async ({
+    page,
+  }) => {
     const walletCalls: string[] = [];
     page.on('request', (request) => {
-      if (/\/api\/my-wallets(\?|$)/.test(new URL(request.url()).pathname + new URL(request.url()).search)) walletCalls.push(request.url());
+      if (/\/api\/my-wallets(\?|$)/.test(new URL(request.url()).pathname + new URL(request.url()).search))
+        walletCalls.push(request.url());
     });
     await signIn(page, 'private');
 
