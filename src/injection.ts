@@ -1,7 +1,5 @@
 import { SettingsRepository } from './account/repository/settings_repository';
 import { AccountService } from './account/services/account_service';
-import { ContextService } from './wallets/context_service';
-import { NetworkService } from './network/network_service';
 import { PreferenceStoreToken } from './core/platform/preference_store';
 import { openPreferenceStore } from './core/platform/preference_store_impl';
 import { SecureStoreToken } from './core/platform/secure_store';
@@ -13,11 +11,21 @@ import { IAppService } from './core/services/app_service';
 import { DeviceInfoService } from './core/services/device_info_service';
 import { FlavorService } from './core/services/flavor_service';
 import { LanguageService } from './core/services/language_service';
+import { DynamicLinkService } from './network/dynamic_link_service';
+import { NetworkService } from './network/network_service';
+import { RequestService } from './payment/services/request_service';
+import { TransferService } from './payment/services/transfer_service';
+import { ContextService } from './wallets/context_service';
 
-/** Registers every service of the app, in this order. */
+/**
+ * Registers every service of the app, in this order. Services are made at their first look-up
+ * unless noted; a service's constructor looks up its own dependencies then.
+ */
 export function configureInjection(registry: ServiceRegistry = appRegistry): void {
+  // Plain preference store: opened asynchronously, read into memory.
   registry.registerFactoryAsync(PreferenceStoreToken, openPreferenceStore);
   registry.registerFactory(SecureStoreToken, createSecureStore);
+  // The router is built now, with the base routes; tenants add theirs at start-up.
   registry.registerSingleton(IRouter, createBaseRouter());
   registry.registerLazySingleton(FlavorService, () => new FlavorService());
   registry.registerLazySingleton(IAppService, () => new IAppService());
@@ -26,9 +34,13 @@ export function configureInjection(registry: ServiceRegistry = appRegistry): voi
     LanguageService,
     () => new LanguageService(registry.get(FlavorService), registry.get(SettingsRepository)),
   );
+  registry.registerLazySingleton(TransferService, () => new TransferService());
+  registry.registerLazySingleton(RequestService, () => new RequestService());
   registry.registerLazySingleton(NetworkService, () => new NetworkService());
+  registry.registerLazySingleton(DynamicLinkService, () => new DynamicLinkService());
   registry.registerLazySingleton(ContextService, () => new ContextService());
   registry.registerLazySingleton(AccountService, () => new AccountService());
+  // Built asynchronously once; start-up awaits it before the first synchronous look-up.
   registry.registerSingletonAsync(SettingsRepository, async () => {
     const preferences = await registry.getAsync(PreferenceStoreToken);
     return new SettingsRepository(preferences, registry.get(SecureStoreToken));
