@@ -14,8 +14,8 @@ import { historyJson, readHistory, readWallets, walletJson } from '../testing/ba
 import { WalletScreen } from './wallet_screen';
 
 /** The home of a Pavra build with a fake backend; `allowed` are the permissions the backend grants. */
-function setup(wallets: Array<Record<string, unknown>>, allowed: PermissionType[], history = 3) {
-  setUpTenant('pavraDev');
+function setup(wallets: Array<Record<string, unknown>>, allowed: PermissionType[], history = 3, flavor = 'pavraDev') {
+  setUpTenant(flavor);
   registry.registerSingleton(CrashReporterToken, new InMemoryCrashReporter());
   const clipboard = new FakeClipboard();
   registry.registerSingleton(ClipboardToken, clipboard);
@@ -121,5 +121,13 @@ describe('wallet home', () => {
     });
     expect(backend.walletCalls).toBe(2);
     expect(backend.transactionCalls).toBe(2);
+  });
+
+  it('shows the Halvo move notice and no standard buttons in an Orlim build', async () => {
+    setup([walletJson({ id: 'w-1' })], [PermissionType.MakePayment], 3, 'orlimProd');
+    await settle();
+    expect(screen.getByText('login.walletUpdateTitle')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Top-up' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'wallet_screen.Pay' })).not.toBeDisabled();
   });
 });

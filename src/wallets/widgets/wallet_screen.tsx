@@ -12,6 +12,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { CollapsibleBanner } from '../../account/widgets/banner/collapsible_banner';
 import { Utils } from '../../common/utils/utils';
 import { ScrollIndicator } from '../../common/widgets/indicators/scroll_indicator';
 import { TLProgressIndicator } from '../../common/widgets/indicators/tl_progress_indicator';
@@ -92,6 +93,10 @@ export function WalletScreen({ isTopmost, backend }: WalletScreenProps = {}): Re
   const router = registry.get(IRouter);
   const tenant = registry.get(FlavorService).tenant;
   const uiConfig = tenant.uiConfig;
+  // The notice about the move to the Halvo app goes with the tenants that sign in through Halvo.
+  const tenantHeader = uiConfig.getWalletScreenHeader();
+  const showBanner = uiConfig.isEnabled(UiConfigElement.HalvoLogin);
+  const aboveList = showBanner || tenantHeader !== undefined;
   const context = registry.get(ContextService);
   const repository = context.walletRepository;
   const [client] = useState<HomeBackend>(() => backend ?? registry.get(NetworkService));
@@ -291,7 +296,7 @@ export function WalletScreen({ isTopmost, backend }: WalletScreenProps = {}): Re
 
   const header = (
     <View>
-      <View style={[styles.top, { paddingTop: safe.top + 16 }]}>
+      <View style={[styles.top, { paddingTop: (aboveList ? 0 : safe.top) + 16 }]}>
         {uiConfig.isEnabled(UiConfigElement.WalletDrawer) ? (
           <Pressable
             accessibilityRole="button"
@@ -342,7 +347,6 @@ export function WalletScreen({ isTopmost, backend }: WalletScreenProps = {}): Re
     </View>
   );
 
-  const tenantHeader = uiConfig.getWalletScreenHeader();
   const settingsButton =
     uiConfig.isEnabled(UiConfigElement.WalletSettings) &&
     walletState === CurrentWalletStateType.Success &&
@@ -352,7 +356,12 @@ export function WalletScreen({ isTopmost, backend }: WalletScreenProps = {}): Re
 
   return (
     <View style={[styles.page, { backgroundColor: theme.generalTheme.backgroundColor }]} testID="wallet-screen">
-      {tenantHeader ?? null}
+      {aboveList ? (
+        <View style={{ paddingTop: safe.top }}>
+          {showBanner ? <CollapsibleBanner /> : null}
+          {tenantHeader ?? null}
+        </View>
+      ) : null}
       {refreshing && Platform.OS === 'web' ? (
         <View style={[styles.webRefresh, { top: safe.top + 8 }]} pointerEvents="none" testID="home-refreshing">
           <TLProgressIndicator color={theme.getColorByKey('defaultActionColor')} />
