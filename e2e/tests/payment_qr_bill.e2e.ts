@@ -61,9 +61,11 @@ test.describe('paying a QR bill (Pavra)', () => {
       await signIn(payer, 'private');
       const payerBefore = await balanceOf(payer);
 
+      const scanStarted = Date.now();
       await payer.getByRole('button', { name: 'Pay' }).click();
       // The scanner reads the bill from the camera and opens the payment screen for it.
       await expect(payer.getByTestId('payment-screen')).toBeVisible({ timeout: 20_000 });
+      const scanMs = Date.now() - scanStarted;
       await expect(payer.getByTestId('amount-input')).toHaveValue('2.50');
       await expect(payer.getByTestId('payment-recipient')).not.toHaveValue('');
       const recipient = await payer.getByTestId('payment-recipient').inputValue();
@@ -75,7 +77,10 @@ test.describe('paying a QR bill (Pavra)', () => {
       const paidAt = Date.now();
       // Merchant: the polled bill turns into the success page within about a second.
       await expect(merchant.getByText('Payment received')).toBeVisible({ timeout: 3_000 });
-      expect(Date.now() - paidAt).toBeLessThan(3_000);
+      const billSeenMs = Date.now() - paidAt;
+      expect(billSeenMs).toBeLessThan(3_000);
+      test.info().annotations.push({ type: 'timing', description: `scan to payment screen ${scanMs} ms; payment to merchant success ${billSeenMs} ms` });
+      console.log(`QR bill journey: scan to payment screen ${scanMs} ms, payment to merchant success ${billSeenMs} ms`);
       await saveScreenshot(merchant, 'qr-bill-merchant-paid');
 
       await payer.getByTestId('success-screen').click();

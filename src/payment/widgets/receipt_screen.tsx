@@ -52,7 +52,7 @@ export function ReceiptScreen({ router, context, launcher, timeZone }: ReceiptSc
   useEffect(() => () => clearTimeout(snackTimer.current), []);
 
   /** Offers the explorer page of the transaction; without a hash the bar only closes. */
-  const showLaunchOrNoHashSnack = (shown: TransactionEntity | undefined) => {
+  const _showLaunchOrNoHashSnack = (shown: TransactionEntity | undefined) => {
     requestAnimationFrame(() => {
       clearTimeout(snackTimer.current);
       setSnack({ hash: shown?.hash ?? '' });
@@ -64,7 +64,7 @@ export function ReceiptScreen({ router, context, launcher, timeZone }: ReceiptSc
     const now = Date.now();
     if (now - lastTap.current <= DOUBLE_TAP_MS) {
       lastTap.current = 0;
-      showLaunchOrNoHashSnack(transaction);
+      _showLaunchOrNoHashSnack(transaction);
     } else {
       lastTap.current = now;
     }
