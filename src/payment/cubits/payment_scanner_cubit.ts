@@ -36,6 +36,8 @@ export class PaymentScannerCubit extends Cubit<PaymentScannerState> {
   codeTaken = false;
   private readonly transfers: TransferService;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The last text ignored; the camera reports a code in view many times a second. */
+  private lastIgnored: string | undefined;
 
   constructor(transfers: TransferService = transferService()) {
     super({ type: PaymentScannerStateType.Initial });
@@ -57,7 +59,9 @@ export class PaymentScannerCubit extends Cubit<PaymentScannerState> {
       payload = readPaymentPayload(codes);
     } catch (error) {
       if (error instanceof QRFormatError) {
-        Utils.crashlyticsLog(`Payment scanner: ignored a code (${error.message})`);
+        const raw = codes[0]?.rawValue;
+        if (raw !== this.lastIgnored) Utils.crashlyticsLog(`Payment scanner: ignored a code (${error.message})`);
+        this.lastIgnored = raw;
         return;
       }
       throw error;

@@ -13,7 +13,6 @@ import {
   amountTextToNumber,
   type ConversionCurrencies,
   convertAmount,
-  getExchangeKeyFromCurrencies,
   inputDecimals,
   validateAmountText,
   writeWithDecimals,
@@ -160,14 +159,6 @@ export class AmountInputFieldCubit extends Cubit<AmountInputFieldState> {
 
   validate(text: string): boolean {
     return validateAmountText(text);
-  }
-
-  /** The key used for the current input unit (coin-local when typing coins, local-coin otherwise). */
-  get exchangeKey(): string {
-    const { local, coin } = this.currencies;
-    return this.state.inputType === AmountInputFieldInputType.LocalCurrency
-      ? getExchangeKeyFromCurrencies(local, coin)
-      : getExchangeKeyFromCurrencies(coin, local);
   }
 
   /** After a failed rate request: asks again in 2 seconds unless the rates arrived meanwhile. */
