@@ -17,6 +17,7 @@ const appNames: Record<string, string> = {
 };
 
 const packageName = `ch.tallo.${tenantKey}`;
+const googleIosUrlScheme = process.env.TALLO_GOOGLE_IOS_URL_SCHEME;
 const tenantIcon = `./assets/tenant/${tenantKey}/images/ic_launcher.png`;
 
 const config: ExpoConfig = {
@@ -30,7 +31,15 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: packageName, supportsTablet: false },
   android: { package: packageName },
   web: { bundler: 'metro', output: 'single', name: appNames[tenantKey] ?? 'Tallo' },
-  plugins: ['expo-secure-store', 'expo-localization', 'expo-screen-orientation', 'expo-font'],
+  plugins: [
+    'expo-secure-store',
+    'expo-localization',
+    'expo-screen-orientation',
+    'expo-font',
+    ['expo-camera', { cameraPermission: 'The camera reads the QR codes of wallets, bills, coupons and invitations.' }],
+    // Google sign-in on iOS needs the reversed client id of the tenant's Google project.
+    ...(googleIosUrlScheme ? [['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme }] as [string, object]] : []),
+  ],
   extra: { flavor, packageName },
 };
 

@@ -62,6 +62,12 @@ export const BuildSettings = {
     apiKey: env('EXPO_PUBLIC_TALLO_PLACES_API_KEY') ?? '',
   },
 
+  /**
+   * Host of the platform's web app: a scanned code that mentions it is a link whose "link"
+   * parameter carries the code.
+   */
+  platformWebAppHost: 'app.tallo-platform.example',
+
   /** Public block explorer; a transaction hash is appended. */
   blockExplorerTransactionUrl: 'https://explorer.tallo-platform.example/tx/',
 
