@@ -2,7 +2,10 @@
  * The wallet home's first render after login in the browser build: from the tap on "Login" to
  * the balance text being visible, beside the time from a cold load to the login page being
  * visible. Median of 10 runs against a freshly seeded local sandbox, in Debian's Chromium; every
- * run uses a new browser context (empty cache, the onboarding already done).
+ * run uses a new browser context (empty cache, the onboarding already done). A third row signs
+ * in as an account with a history of 2,000 entries: the first page alone is drawn, so its home
+ * should arrive about as fast; the rows with the first history entry include reading the whole
+ * history answer.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -18,6 +21,38 @@ const EMAIL = 'private@pavra.example';
 // The sandbox's published demo password.
 const PASSWORD = 'TalloDemo2025';
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const LONG_HISTORY = 2000;
+const LONG_HISTORY_EMAIL = 'long-history@pavra.example';
+
+async function post(url: string, body: unknown): Promise<Record<string, unknown>> {
+  const answer = await fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`${url}: ${answer.status} ${await answer.text()}`);
+  return (await answer.json()) as Record<string, unknown>;
+}
+
+/** An account whose franc wallet has a history of `entries` top-ups. */
+async function accountWithLongHistory(sandboxUrl: string, entries: number): Promise<void> {
+  const accounts = (await (await fetch(`${sandboxUrl}/sandbox/api/accounts?tenant=pavra`)).json()) as {
+    accounts: Array<{ email: string; wallets: Array<{ coinId: number }> }>;
+  };
+  const coinId = accounts.accounts.find((account) => account.email === EMAIL)?.wallets[0]?.coinId;
+  if (coinId === undefined) throw new Error('The demo private account has no wallet');
+  const created = (await post(`${sandboxUrl}/sandbox/api/accounts`, {
+    tenant: 'pavra',
+    email: LONG_HISTORY_EMAIL,
+    password: PASSWORD,
+    wallets: [{ coinId }],
+  })) as { wallets?: Array<{ id: string }> };
+  const walletId = created.wallets?.[0]?.id;
+  if (!walletId) throw new Error('The long-history account has no wallet');
+  for (let index = 0; index < entries; index += 1) {
+    await post(`${sandboxUrl}/sandbox/api/top-up`, { walletId, amount: '1.25' });
+  }
+}
 
 type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
 
@@ -44,7 +79,8 @@ async function oneRun(
   browser: Browser,
   url: string,
   storageState: StorageState,
-): Promise<{ login: number; home: number }> {
+  email = EMAIL,
+): Promise<{ login: number; home: number; history: number }> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, storageState });
   try {
     const page = await context.newPage();
@@ -52,13 +88,15 @@ async function oneRun(
     await page.goto(url);
     await page.getByRole('button', { name: 'Login' }).waitFor({ state: 'visible' });
     const login = performance.now() - loadStart;
-    await page.getByLabel('E-mail').fill(EMAIL);
+    await page.getByLabel('E-mail').fill(email);
     await page.getByLabel('Password').fill(PASSWORD);
     const tapStart = performance.now();
     await page.getByRole('button', { name: 'Login' }).click();
     await page.getByTestId('balance-text').filter({ hasText: /\d/ }).waitFor({ state: 'visible' });
     const home = performance.now() - tapStart;
-    return { login, home };
+    await page.getByTestId('history-entry').first().waitFor({ state: 'visible' });
+    const history = performance.now() - tapStart;
+    return { login, home, history };
   } finally {
     await context.close();
   }
@@ -81,10 +119,20 @@ export default async function run(): Promise<void> {
     await oneRun(browser, served.url, storage);
     const logins: number[] = [];
     const homes: number[] = [];
+    const histories: number[] = [];
     for (let index = 0; index < RUNS; index += 1) {
-      const { login, home } = await oneRun(browser, served.url, storage);
+      const { login, home, history } = await oneRun(browser, served.url, storage);
       logins.push(login);
       homes.push(home);
+      histories.push(history);
+    }
+    await accountWithLongHistory(sandbox.url, LONG_HISTORY);
+    const longHomes: number[] = [];
+    const longHistories: number[] = [];
+    for (let index = 0; index < RUNS; index += 1) {
+      const { home, history } = await oneRun(browser, served.url, storage, LONG_HISTORY_EMAIL);
+      longHomes.push(home);
+      longHistories.push(history);
     }
     const row = (name: string, values: number[]) => ({
       measurement: name,
@@ -93,7 +141,16 @@ export default async function run(): Promise<void> {
       'max ms': Math.round(Math.max(...values)),
       runs: values.length,
     });
-    console.table([row('cold load → login page visible', logins), row('login tap → home balance visible', homes)]);
+    console.table([
+      row('cold load → login page visible', logins),
+      row('login tap → home balance visible', homes),
+      row('login tap → first history entry visible', histories),
+      row(`login tap → home balance visible, ${LONG_HISTORY.toLocaleString('en-US')}-entry history`, longHomes),
+      row(
+        `login tap → first history entry visible, ${LONG_HISTORY.toLocaleString('en-US')}-entry history`,
+        longHistories,
+      ),
+    ]);
   } finally {
     await browser?.close();
     if (served) await new Promise((done) => served?.server.close(done));

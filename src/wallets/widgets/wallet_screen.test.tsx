@@ -1,7 +1,9 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setUpTenant } from '../../common/widgets/testing/widget_fixture';
+import { AppLifecycleToken } from '../../core/platform/app_lifecycle';
 import { ClipboardToken } from '../../core/platform/clipboard';
+import { FakeAppLifecycle } from '../../core/platform/platform_fakes';
 import { FakeClipboard } from '../../core/platform/clipboard.fake';
 import { CrashReporterToken } from '../../core/platform/crash_reporter';
 import { InMemoryCrashReporter } from '../../core/platform/crash_reporter.fake';
@@ -19,6 +21,8 @@ function setup(wallets: Array<Record<string, unknown>>, allowed: PermissionType[
   registry.registerSingleton(CrashReporterToken, new InMemoryCrashReporter());
   const clipboard = new FakeClipboard();
   registry.registerSingleton(ClipboardToken, clipboard);
+  const lifecycle = new FakeAppLifecycle();
+  registry.registerSingleton(AppLifecycleToken, lifecycle);
   const fakeContext = new FakeWalletsContext();
   const context = new ContextService({ walletRepository: fakeContext.walletRepository, theme: undefined });
   context.updatePermissions = async () => {
@@ -43,7 +47,7 @@ function setup(wallets: Array<Record<string, unknown>>, allowed: PermissionType[
     ),
   );
   render(<WalletScreen backend={backend} isTopmost={() => true} />);
-  return { backend, clipboard };
+  return { backend, clipboard, lifecycle };
 }
 
 async function settle(): Promise<void> {
@@ -129,5 +133,21 @@ describe('wallet home', () => {
     expect(screen.getByText('login.walletUpdateTitle')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Top-up' })).toBeNull();
     expect(screen.getByRole('button', { name: 'wallet_screen.Pay' })).not.toBeDisabled();
+  });
+
+  it('refreshes when the app comes back to the foreground after a pause', async () => {
+    const { backend, lifecycle } = setup([walletJson({ id: 'w-1' })], []);
+    await settle();
+    await act(async () => {
+      lifecycle.emit('inactive');
+      lifecycle.emit('paused');
+      await jest.advanceTimersByTimeAsync(200);
+    });
+    expect(backend.walletCalls).toBe(1);
+    await act(async () => {
+      lifecycle.emit('active');
+      await jest.advanceTimersByTimeAsync(200);
+    });
+    expect(backend.walletCalls).toBe(2);
   });
 });
