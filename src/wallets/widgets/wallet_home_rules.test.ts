@@ -7,6 +7,7 @@ import { WalletStatus } from '../entities/wallet_status';
 import { historyJson, locationJson, readHistory, readRecord, walletJson } from '../testing/backend_records';
 import { WalletDataDTO } from '../../network/dto/data/wallet_data_dto';
 import { historyDateLine } from './history_date_format';
+import { homeBackAction } from './home_back_action';
 import { loadHistoryPage } from './history_paging';
 import { activationAddress, canRequest, canTopUp, getMainButton, MainButtonAction } from './main_button_rule';
 import { transactionTitle } from './transaction_title';
@@ -177,5 +178,16 @@ describe('history paging', () => {
     const first = await loadHistoryPage(0, sublist(items), 0);
     const second = await loadHistoryPage(first.nextKey ?? -1, sublist(items), 0);
     expect([first.items.length, first.nextKey, second.items.length, second.nextKey]).toEqual([10, 10, 0, undefined]);
+  });
+});
+
+describe('back on the home', () => {
+  it.each([
+    [false, undefined, { kind: 'closeApp' }],
+    [false, '/webShop', { kind: 'closeApp' }],
+    [true, '/webShop', { kind: 'popUntil', route: '/webShop' }],
+    [true, undefined, { kind: 'pop' }],
+  ])('with pages below %s and parent route %s', (canGoBack, parent, expected) => {
+    expect(homeBackAction(canGoBack, parent)).toEqual(expected);
   });
 });

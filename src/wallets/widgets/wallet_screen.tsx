@@ -41,6 +41,7 @@ import type { TransactionEntity } from '../entities/transaction_entity';
 import { WalletStatus } from '../entities/wallet_status';
 import { AmountDisplay } from './amount_display';
 import { useCurrentLocale } from './current_locale';
+import { homeBackAction } from './home_back_action';
 import { loadHistoryPage } from './history_paging';
 import { activationAddress } from './main_button_rule';
 import { MarketplaceTeaser } from './marketplace_teaser';
@@ -207,13 +208,21 @@ export function WalletScreen({ isTopmost, backend }: WalletScreenProps = {}): Re
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       if (!topmost()) return false;
-      if (!router.navigatorKey.isReady() || !router.navigatorKey.canGoBack()) {
-        BackHandler.exitApp();
-        return true;
+      const canGoBack = router.navigatorKey.isReady() && router.navigatorKey.canGoBack();
+      const action = homeBackAction(canGoBack, tenant.config.parentRoute);
+      switch (action.kind) {
+        case 'closeApp':
+          BackHandler.exitApp();
+          break;
+        case 'popUntil':
+          router.popUntil(action.route);
+          break;
+        case 'pop':
+          router.pop();
+          break;
+        default:
+          action satisfies never;
       }
-      const parent = tenant.config.parentRoute;
-      if (parent) router.popUntil(parent);
-      else router.pop();
       return true;
     });
     return () => subscription.remove();
