@@ -156,6 +156,10 @@ export function WalletScreen({ isTopmost, backend }: WalletScreenProps = {}): Re
   }, [history, transactions]);
 
   const stack = useMemo(() => routerStackWatch(router), [router]);
+  const latestT = useRef(t);
+  useEffect(() => {
+    latestT.current = t;
+  });
 
   const controller = useMemo(
     () =>
@@ -164,7 +168,7 @@ export function WalletScreen({ isTopmost, backend }: WalletScreenProps = {}): Re
         {
           isTopmost: topmost,
           isMounted: () => mounted.current,
-          showFailure: (message) => FailureOverlay.showTexts(t('status.Error'), message),
+          showFailure: (message) => FailureOverlay.showTexts(latestT.current('status.Error'), message),
           showLoginExpired: () => showLoginExpired(),
           resetHistory,
           openCoinList: () =>
@@ -172,10 +176,10 @@ export function WalletScreen({ isTopmost, backend }: WalletScreenProps = {}): Re
               ? openAndWaitForClose(stack, walletHomeOpeners.coinList)
               : new Promise<void>(() => undefined),
           afterNextFrame,
-          t,
+          t: (key, options) => latestT.current(key, options),
         },
       ),
-    // The controller lives as long as the screen; `t` follows the locale through the latest render.
+    // The controller lives as long as the screen; texts come from the latest render's translator.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [wallets, transactions, currentWallet],
   );
