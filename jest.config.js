@@ -1,12 +1,12 @@
 /** Two projects: the app (React Native through jest-expo) and the sandbox backend (plain Node). */
 module.exports = {
   globalSetup: '<rootDir>/jest.global_setup.js',
+  // Screen tests render whole pages; on a loaded CI machine a few take several seconds.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
-      // Screen tests render whole pages; on a loaded CI machine a few take several seconds.
-      testTimeout: 30000,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       setupFiles: ['<rootDir>/jest.setup.app.js'],
       transformIgnorePatterns: [
@@ -16,7 +16,6 @@ module.exports = {
     {
       displayName: 'sandbox',
       testEnvironment: 'node',
-      testTimeout: 30000,
       testMatch: ['<rootDir>/sandbox/**/*.test.ts', '<rootDir>/bench/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
     },
