@@ -1,3 +1,6 @@
+// React Native's own URL class leaves most of its getters unimplemented; links, QR payloads and
+// settings are parsed with the standard one.
+import 'react-native-url-polyfill/auto';
 import { registerRootComponent } from 'expo';
 import { Root } from './src/root';
 

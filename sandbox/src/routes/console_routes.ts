@@ -28,6 +28,19 @@ function sendPage(reply: FastifyReply, body: string, status = 200): FastifyReply
     .send(body);
 }
 
+/**
+ * The partner pages (activation, coin terms, top-up, shop sites) stand in for outside sites that
+ * the app shows in its web frame, so the app's loopback origins may frame them; console pages
+ * may only be framed by the sandbox itself.
+ */
+function sendPartnerPage(reply: FastifyReply, body: string, status = 200): FastifyReply {
+  return reply
+    .code(status)
+    .header('Content-Security-Policy', `${CONSOLE_CSP}; frame-ancestors 'self' http://localhost:* http://127.0.0.1:*`)
+    .type('text/html; charset=utf-8')
+    .send(body);
+}
+
 const tenantOf = (value: string | undefined): TenantKey | undefined => (isTenantKey(value) ? value : undefined);
 
 const failureText = (error: unknown): string => {
@@ -179,7 +192,7 @@ export function registerConsoleRoutes(
   });
 
   const activation = async (request: FastifyRequest, reply: FastifyReply) =>
-    sendPage(reply, activationPage(context, (request.query as Query).walletId ?? ''));
+    sendPartnerPage(reply, activationPage(context, (request.query as Query).walletId ?? ''));
   app.get('/crm/loginKelsoWallet.faces', activation);
   app.get('/:tenant/crm/loginKelsoWallet.faces', activation);
 
@@ -188,8 +201,8 @@ export function registerConsoleRoutes(
     const tenant = tenantOf(params.tenant);
     const body = tenant ? termsPage(context, tenant, Number(params.coinId)) : undefined;
     return body
-      ? sendPage(reply, body)
-      : sendPage(reply, page('Not found', html`<h1>Not found</h1>`, { nav: false }), 404);
+      ? sendPartnerPage(reply, body)
+      : sendPartnerPage(reply, page('Not found', html`<h1>Not found</h1>`, { nav: false }), 404);
   });
 
   const topUpRoute = async (request: FastifyRequest, reply: FastifyReply) => {
@@ -197,21 +210,21 @@ export function registerConsoleRoutes(
     const tenant = tenantOf(params.tenant);
     const coin = getCoin(context.db, Number(params.coinId));
     if (!tenant || !coin || coin.tenant !== tenant) {
-      return sendPage(reply, page('Not found', html`<h1>Not found</h1>`, { nav: false }), 404);
+      return sendPartnerPage(reply, page('Not found', html`<h1>Not found</h1>`, { nav: false }), 404);
     }
-    if (request.method !== 'POST') return sendPage(reply, topUpPage(context, tenant, coin));
+    if (request.method !== 'POST') return sendPartnerPage(reply, topUpPage(context, tenant, coin));
     const values = form(request);
     const wallet = getWallet(context.db, (values.walletId ?? '').trim().toUpperCase());
     if (!wallet || wallet.coin_id !== coin.id)
-      return sendPage(reply, topUpPage(context, tenant, coin, undefined, `No ${coin.short_name} wallet with this ID`));
+      return sendPartnerPage(reply, topUpPage(context, tenant, coin, undefined, `No ${coin.short_name} wallet with this ID`));
     try {
       topUp(context, wallet.id, (values.amount ?? '').trim(), 'Card •••• 4242');
-      return sendPage(
+      return sendPartnerPage(
         reply,
         topUpPage(context, tenant, coin, `${values.amount} ${coin.short_name} paid into ${wallet.id}.`),
       );
     } catch (error) {
-      return sendPage(reply, topUpPage(context, tenant, coin, undefined, failureText(error)));
+      return sendPartnerPage(reply, topUpPage(context, tenant, coin, undefined, failureText(error)));
     }
   };
   app.get('/sandbox/pages/:tenant/coins/:coinId/top-up', topUpRoute);
@@ -220,7 +233,7 @@ export function registerConsoleRoutes(
   app.get('/sandbox/shops/:walletId', async (request, reply) => {
     const body = shopSitePage(context, (request.params as { walletId: string }).walletId);
     return body
-      ? sendPage(reply, body)
+      ? sendPartnerPage(reply, body)
       : sendPage(reply, page('Not found', html`<h1>Not found</h1>`, { nav: false }), 404);
   });
 }

@@ -24,6 +24,11 @@ const ENV_VALUES: Record<string, string | undefined> = {
 
 const sandboxUrl = env('EXPO_PUBLIC_TALLO_SANDBOX_URL')?.replace(/\/+$/, '');
 
+/** Host name of an address, read without the URL class. */
+export function hostOf(address: string): string {
+  return /^[a-z][a-z0-9+.-]*:\/\/(?:[^@/]*@)?(\[[^\]]*\]|[^:/?#]*)/i.exec(address)?.[1] ?? '';
+}
+
 export const BuildSettings = {
   /** Tenant key and environment of this build, such as "orlimProd". */
   flavor: env('EXPO_PUBLIC_TALLO_FLAVOR') ?? 'orlimProd',
@@ -79,7 +84,7 @@ export const BuildSettings = {
 
   /** Address whose reachability tells whether the device is online. */
   connectivityProbeUrl: sandboxUrl ? `${sandboxUrl}/health` : 'https://connectivity-check.tallo-platform.example/health',
-  connectivityProbeHost: sandboxUrl ? new URL(sandboxUrl).hostname : 'connectivity-check.tallo-platform.example',
+  connectivityProbeHost: sandboxUrl ? hostOf(sandboxUrl) : 'connectivity-check.tallo-platform.example',
 
   crashReporterDsn: env('EXPO_PUBLIC_TALLO_SENTRY_DSN') ?? '',
 
@@ -89,6 +94,20 @@ export const BuildSettings = {
     iosClientId: env('EXPO_PUBLIC_TALLO_GOOGLE_IOS_CLIENT_ID'),
   },
 } as const;
+
+/**
+ * A partner page address (the Norvel activation portal): as configured, or the sandbox's stand-in
+ * page of the same path when the build points at the sandbox.
+ */
+export function resolvePartnerPageUrl(tenantKey: string, configured: string): string {
+  return partnerPageOn(sandboxUrl, tenantKey, configured);
+}
+
+/** The partner page of `configured`'s path and query on the sandbox, when there is one. */
+export function partnerPageOn(sandbox: string | undefined, tenantKey: string, configured: string): string {
+  if (configured === '' || !sandbox) return configured;
+  return configured.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i, `${sandbox}/${tenantKey}`);
+}
 
 /**
  * The backend address of a tenant: the tenant's configured address, or the sandbox's tenant

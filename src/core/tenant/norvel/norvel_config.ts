@@ -1,4 +1,4 @@
-import { BuildSettings, resolveServerUrl } from '../../constants/build_settings';
+import { BuildSettings, resolvePartnerPageUrl, resolveServerUrl } from '../../constants/build_settings';
 import { Locales, type Locale } from '../common/locale';
 import { DEFAULT_MAP_CENTER, type EnvironmentSource, type LatLng, type TenantConfig } from '../common/tenant_config';
 import { EnvType } from '../common/tenant_types';
@@ -27,9 +27,9 @@ export class NorvelConfig implements TenantConfig {
     switch (this.environment.envType) {
       case EnvType.EnvDev:
       case EnvType.EnvStaging:
-        return BuildSettings.norvelActivation.test;
+        return resolvePartnerPageUrl('norvel', BuildSettings.norvelActivation.test);
       case EnvType.EnvProd:
-        return BuildSettings.norvelActivation.prod;
+        return resolvePartnerPageUrl('norvel', BuildSettings.norvelActivation.prod);
       case EnvType.EnvUnknown:
         return '';
       default:

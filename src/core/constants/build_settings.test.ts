@@ -1,0 +1,21 @@
+import { hostOf, partnerPageOn } from './build_settings';
+
+describe('build settings helpers', () => {
+  it.each([
+    ['http://127.0.0.1:4010', '127.0.0.1'],
+    ['https://user:pw@api.example.ch/path?q=1', 'api.example.ch'],
+    ['http://[::1]:4010/', '[::1]'],
+    ['not an address', ''],
+  ])('host of %s is %s', (address, host) => {
+    expect(hostOf(address)).toBe(host);
+  });
+
+  it('moves a partner page onto the sandbox, keeping path and query, and keeps it otherwise', () => {
+    const page = 'https://test.partner.norvel.example/crm/loginKelsoWallet.faces?walletId=';
+    expect(partnerPageOn('http://127.0.0.1:4010', 'norvel', page)).toBe(
+      'http://127.0.0.1:4010/norvel/crm/loginKelsoWallet.faces?walletId=',
+    );
+    expect(partnerPageOn(undefined, 'norvel', page)).toBe(page);
+    expect(partnerPageOn('http://127.0.0.1:4010', 'norvel', '')).toBe('');
+  });
+});
