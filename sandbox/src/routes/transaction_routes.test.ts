@@ -44,7 +44,7 @@ describe('GET /api/my-transactions', () => {
     const dates = history.map((entry) => Date.parse(entry.dateCreated));
     expect([...dates].sort((a, b) => b - a)).toEqual(dates);
     const fee = history.find((entry) => entry.transactionType === 'fee');
-    expect(fee).toMatchObject({ feeType: expect.stringMatching(/account_fee|withdrawal/), toWallet: undefined });
+    expect(fee).toMatchObject({ feeType: expect.stringMatching(/^(account|withdrawal)$/), toWallet: undefined });
     const deposit = history.find((entry) => entry.transactionType === 'external' && entry.toWallet?.id === anna.franc);
     expect(deposit?.externalAccount).not.toBe('');
     const outgoing = history.find(

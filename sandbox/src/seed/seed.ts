@@ -490,7 +490,7 @@ function planHistory(
         toWalletId: treasury(coin),
         amount: minor(amount, coin.decimals),
         feeType,
-        reference: feeType === 'account_fee' ? 'Monthly account fee' : 'Withdrawal fee',
+        reference: feeType === 'account' ? 'Monthly account fee' : 'Withdrawal fee',
       },
       exactly,
     );
@@ -531,9 +531,9 @@ function planHistory(
     deposit(customer, silver, 93, '20.000000', 'CH56 0483 5012 3456 7800 9');
   }
   for (const daysAgo of [62, 31, 1]) {
-    fee(privateUser, franc, daysAgo, '2.00', 'account_fee');
-    fee(friend, franc, daysAgo, '2.00', 'account_fee');
-    fee(merchant, franc, daysAgo, '5.00', 'account_fee');
+    fee(privateUser, franc, daysAgo, '2.00', 'account');
+    fee(friend, franc, daysAgo, '2.00', 'account');
+    fee(merchant, franc, daysAgo, '5.00', 'account');
   }
   const merchantFranc = walletOf(merchant, franc);
   const merchantSilver = walletOf(merchant, silver);
