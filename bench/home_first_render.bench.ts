@@ -7,6 +7,7 @@
  * should arrive about as fast; the rows with the first history entry include reading the whole
  * history answer.
  */
+import { DEMO_PASSWORD } from '../sandbox/src/seed/demo_accounts';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -19,7 +20,7 @@ const FLAVOR = 'pavraDev';
 const RUNS = 10;
 const EMAIL = 'private@pavra.example';
 // The sandbox's published demo password.
-const PASSWORD = 'TalloDemo2025';
+const PASSWORD = DEMO_PASSWORD;
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const LONG_HISTORY = 2000;
 const LONG_HISTORY_EMAIL = 'long-history@pavra.example';

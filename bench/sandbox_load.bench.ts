@@ -4,6 +4,7 @@
  * (the two calls of every payment). The sandbox runs as its own process on a fresh data file,
  * so the load generator does not share its event loop; each scenario runs a few seconds.
  */
+import { DEMO_PASSWORD } from '../sandbox/src/seed/demo_accounts';
 import autocannon from 'autocannon';
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
@@ -101,13 +102,13 @@ export default async function run(): Promise<void> {
       url: `${url}/pavra/process-login`,
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
-      body: new URLSearchParams({ username: 'private@pavra.example', password: 'TalloDemo2025' }).toString(),
+      body: new URLSearchParams({ username: 'private@pavra.example', password: DEMO_PASSWORD }).toString(),
       connections: CONNECTIONS,
       duration: SECONDS,
     });
     rows.push(row('POST /process-login', signIn, 1, 'scrypt N=16384 per request'));
 
-    const session = await login(url, 'private@pavra.example', 'TalloDemo2025');
+    const session = await login(url, 'private@pavra.example', DEMO_PASSWORD);
     const wallets = await autocannon({
       url: `${url}/pavra/api/my-wallets`,
       headers: { 'X-Auth-Token': session, 'Content-Type': 'application/json; charset=UTF-8' },

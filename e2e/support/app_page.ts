@@ -6,7 +6,7 @@ import { ARTIFACTS, e2eEnvironment } from './environment';
 export const SCREENSHOTS = join(ARTIFACTS, 'screenshots');
 
 /** The demo password of the sandbox's seeded accounts (published on its console). */
-export const DEMO_PASSWORD = 'TalloDemo2025';
+export { DEMO_PASSWORD } from '../../sandbox/src/seed/demo_accounts';
 
 /** A demo account's address: role part, "@", tenant key, ".example". */
 export function demoEmail(local: string, tenantKey: string): string {
