@@ -1,4 +1,5 @@
 import { parseCliArgs, USAGE } from './cli_args';
+import { DEMO_PASSWORD } from './seed/demo_accounts';
 import { startSandbox } from './server';
 
 /** `npm run sandbox -- --port 4010 --data ./sandbox-data/db.sqlite --reset` */
@@ -17,6 +18,9 @@ async function main(): Promise<void> {
   const sandbox = await startSandbox(options);
   // This line is read by tools that start the sandbox as a child process.
   process.stdout.write(`Sandbox listening on ${sandbox.url}\n`);
+  process.stdout.write(
+    `Console: ${sandbox.url}/  ·  demo login: private@pavra.example / ${DEMO_PASSWORD} (every tenant has its own, listed on the console)\n`,
+  );
   const stop = (): void => {
     sandbox.close().then(
       () => process.exit(0),
