@@ -23,6 +23,12 @@ export class NorvelTheme extends TenantTheme {
       ['map_marker', 'Pin72.png'],
     ]);
 
+    // Norvel's silver is a darker, brushed-steel scale, so white texts on its silver gradients read.
+    this.colors.set('silver100', '#5E6977');
+    this.colors.set('silver70', '#7D8794');
+    this.colors.set('silver35', '#98A1AC');
+    this.colors.set('silver20', '#A9B1BB');
+
     const white = this.getColorByKey('white');
     const gold = this.getColorByKey('gold100');
     const silver = this.getColorByKey('silver100');
