@@ -16,6 +16,7 @@ import { ForegroundLock } from './foreground_lock';
 import { TextScaleContext } from './text_scale_context';
 import { OverlayHost } from '../../common/widgets/overlay/overlay_host';
 import { useAppLinkSource } from '../../network/app_links_on_start';
+import { NetworkService } from '../../network/network_service';
 import { Utils } from '../../common/utils/utils';
 import { currentLocalisation } from '../i18n/i18n';
 import { LanguageService } from '../services/language_service';
@@ -31,13 +32,19 @@ function applyAppLocale(): Locale | undefined {
   return locale;
 }
 
+/** The session key the backend client holds in memory, if any. */
+function heldSessionKey(): string | undefined {
+  return registry.isRegistered(NetworkService) ? registry.get(NetworkService).sessionKey : undefined;
+}
+
 /**
  * Builds the page shown on return to the foreground when authentication on resume is on; the
- * lock screen registers itself here.
+ * lock screen registers itself here. The lock applies to a person whose session key the backend
+ * client holds.
  */
 export const lockScreenSlot: { build?: () => React.ReactElement; sessionKey: () => string | undefined } = {
   build: undefined,
-  sessionKey: () => undefined,
+  sessionKey: heldSessionKey,
 };
 
 /** Pushes the lock screen on top of whatever is shown (an ordinary page, not a dialog). */
