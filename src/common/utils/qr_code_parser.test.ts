@@ -54,6 +54,14 @@ describe('ParseQRCode', () => {
   });
 
   it.each([
+    ['a link without its scheme', `${PLATFORM_WEB_APP_HOST}/open?link=${encodeURIComponent('https://x.example/c?id=8&nonce=n&pk=p')}`],
+    ['an inner link given as a path', `https://${PLATFORM_WEB_APP_HOST}/open?link=${encodeURIComponent('/c?id=8&nonce=n&pk=p')}`],
+    ['a fragment after the query', `https://${PLATFORM_WEB_APP_HOST}/open?link=${encodeURIComponent('https://x.example/c?id=8&nonce=n&pk=p#top')}#x`],
+  ])('reads %s', (_name, raw) => {
+    expect(ParseQRCode(QRCodeType.invite, code(raw))).toEqual({ codeNumber: '8', secret: 'n', signature: 'p' });
+  });
+
+  it.each([
     ['plain word', 'hello'],
     ['array', '[1,2]'],
     ['scalar', '42'],

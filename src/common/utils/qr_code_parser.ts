@@ -14,14 +14,16 @@ const NUMBER_KEY: Readonly<Record<QRCodeType, string>> = {
   [QRCodeType.coupon]: 'coupon_number',
 };
 
+/**
+ * A query parameter of a URI, percent-decoded. The URI may be absolute or relative (a link
+ * written without its scheme, such as "app.example.ch/open?link=…", still carries its query).
+ */
 function queryParameter(uri: string, name: string): string | undefined {
-  let url: URL;
-  try {
-    url = new URL(uri);
-  } catch {
-    throw new QRFormatError('The scanned link is not a valid address');
-  }
-  const value = url.searchParams.get(name);
+  const fragment = uri.indexOf('#');
+  const withoutFragment = fragment >= 0 ? uri.slice(0, fragment) : uri;
+  const query = withoutFragment.indexOf('?');
+  if (query < 0) return undefined;
+  const value = new URLSearchParams(withoutFragment.slice(query + 1)).get(name);
   return value === null ? undefined : value;
 }
 
