@@ -19,7 +19,8 @@ export function baseRouteMap(): RouteMap {
   return new Map([
     [Routes.homeWallet, (settings) => namedPage(settings, () => <WalletScreen />)],
     [Routes.login, (settings) => namedPage(settings, () => <LoginPage />)],
-    [Routes.receipt, receiptPage],
+    // Every page of the base table is an ordinary full page, the receipt included.
+    [Routes.receipt, (settings) => ({ ...receiptPage(settings), fullscreenDialog: false })],
     [
       Routes.onboarding,
       (settings) => namedPage(settings, () => <OnboardingScreen settings={registry.get(SettingsRepository)} />),
