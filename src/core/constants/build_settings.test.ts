@@ -1,4 +1,4 @@
-import { hostOf, partnerPageOn } from './build_settings';
+import { BuildSettings, hostOf, partnerPageOn } from './build_settings';
 
 describe('build settings helpers', () => {
   it.each([
@@ -17,5 +17,9 @@ describe('build settings helpers', () => {
     );
     expect(partnerPageOn(undefined, 'norvel', page)).toBe(page);
     expect(partnerPageOn('http://127.0.0.1:4010', 'norvel', '')).toBe('');
+  });
+
+  it('opens a transaction on the block explorer\'s transaction page', () => {
+    expect(BuildSettings.blockExplorerTransactionUrl).toMatch(/^https:\/\/[^/]+\/transaction\/$/);
   });
 });

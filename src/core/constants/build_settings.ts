@@ -73,8 +73,8 @@ export const BuildSettings = {
    */
   platformWebAppHost: 'app.tallo-platform.example',
 
-  /** Public block explorer; a transaction hash is appended. */
-  blockExplorerTransactionUrl: 'https://explorer.tallo-platform.example/tx/',
+  /** Public block explorer's transaction page, path included; a transaction hash is appended. */
+  blockExplorerTransactionUrl: 'https://explorer.tallo-platform.example/transaction/',
 
   /** Store pages of the Halvo app, opened from the Orlim login banner. */
   storePages: {
