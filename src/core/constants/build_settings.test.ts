@@ -19,7 +19,7 @@ describe('build settings helpers', () => {
     expect(partnerPageOn('http://127.0.0.1:4010', 'norvel', '')).toBe('');
   });
 
-  it('opens a transaction on the block explorer\'s transaction page', () => {
+  it("opens a transaction on the block explorer's transaction page", () => {
     expect(BuildSettings.blockExplorerTransactionUrl).toMatch(/^https:\/\/[^/]+\/transaction\/$/);
   });
 });
