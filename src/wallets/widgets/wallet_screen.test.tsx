@@ -91,7 +91,7 @@ describe('wallet home', () => {
     expect(screen.getByRole('button', { name: 'wallet_screen.Activate' })).not.toBeDisabled();
     expect(screen.queryByTestId('amount-display')).toBeNull();
     expect(screen.getByRole('button', { name: 'wallet_screen.Request' })).toBeDisabled();
-    expect(screen.getByRole('button', { name: 'Top-up' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'wallet_screen.Top-up' })).toBeDisabled();
   });
 
   it('reads "Create wallet" while no wallet is chosen', () => {
@@ -131,7 +131,7 @@ describe('wallet home', () => {
     setup([walletJson({ id: 'w-1' })], [PermissionType.MakePayment], 3, 'orlimProd');
     await settle();
     expect(screen.getByText('login.walletUpdateTitle')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Top-up' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'wallet_screen.Top-up' })).toBeNull();
     expect(screen.getByRole('button', { name: 'wallet_screen.Pay' })).not.toBeDisabled();
   });
 

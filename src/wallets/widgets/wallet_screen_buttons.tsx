@@ -68,7 +68,7 @@ export function WalletScreenButtons({
             testID="wallet-request-button"
           />
           <CircularIconButton
-            label={t('Top-up')}
+            label={t('wallet_screen.Top-up')}
             iconAsset={theme.getAssetPath('icon_top_up')}
             disabledIconAsset={theme.getAssetPathIfPresent('icon_top_up_disabled')}
             disabled={!canTopUp(status)}
