@@ -114,6 +114,14 @@ describe('Orlim links', () => {
     expect(dynamicLinks.pendingLink).toBeUndefined();
     expect(moves).toEqual([]);
   });
+
+  it('logs a "link" value that is no web address and still returns to the web shop', async () => {
+    const { env, dynamicLinks, moves, logs } = environment(TenantType.Orlim);
+    expect(await openAppLink('https://orlim.page.link.example/?link=shop', env)).toBe(true);
+    expect(logs).toEqual(['redirect Url invalidshop']);
+    expect(dynamicLinks.pendingLink).toBeUndefined();
+    expect(moves).toEqual([`only ${SHOP_ROUTE}`]);
+  });
 });
 
 describe('Norvel links', () => {

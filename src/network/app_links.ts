@@ -52,10 +52,11 @@ function orlimDecision(parts: LinkParts | undefined, environment: AppLinkEnviron
   if (name !== ORLIM_LINK_PARAMETER && name !== ORLIM_REDIRECT_PARAMETER) return STOP;
   if (value === '') return STOP;
   if (!isValidAddress(value)) {
-    // Only web addresses are followed: anything else (a script or file address, say) would be
-    // loaded by the web shop as its first page.
     (environment.log ?? console.log)('redirect Url invalid' + value);
-    return STOP;
+    // A redirect value is only kept when it is a web address: anything else (a script or file
+    // address, say) would be loaded by the web shop as its first page. "link" does not use its
+    // value and still returns to the web shop.
+    if (name === ORLIM_REDIRECT_PARAMETER) return STOP;
   }
   if (name === ORLIM_LINK_PARAMETER) {
     return {
