@@ -41,6 +41,7 @@ export function ClearableTextField({
         maxLines={1}
         readOnly={disabled}
         secureTextEntry={obscure}
+        autoCorrect={obscure ? false : undefined}
         keyboardType={keyboardType}
         textCapitalization="none"
         autoComplete={autoComplete}

@@ -63,7 +63,7 @@ describe('LoginPage tenant variants', () => {
     openLogin('pavraDev');
     expect(screen.getByRole('header', { name: 'Login' })).toBeTruthy();
     expect(screen.getByLabelText('E-mail')).toBeTruthy();
-    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
+    expect(screen.getByLabelText('Password').props).toMatchObject({ secureTextEntry: true, autoCorrect: false, spellCheck: false });
     expect(screen.getByRole('button', { name: 'Login' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Continue with Google' })).toBeTruthy();
     expect(screen.queryByTestId('wallet-update-banner')).toBeNull();

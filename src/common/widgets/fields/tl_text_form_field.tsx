@@ -44,6 +44,8 @@ export interface TLTextFormFieldProps {
   textCapitalization?: TextCapitalization;
   validator?: Validator<string>;
   secureTextEntry?: boolean;
+  /** Autocorrection and spelling suggestions while typing; the platform's default unless given. */
+  autoCorrect?: boolean;
   autoComplete?: TextInputProps['autoComplete'];
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -84,6 +86,7 @@ export function TLTextFormField({
   textCapitalization = 'sentences',
   validator,
   secureTextEntry,
+  autoCorrect,
   autoComplete,
   style,
   testID,
@@ -163,6 +166,8 @@ export function TLTextFormField({
           numberOfLines={maxLines > 1 ? maxLines : undefined}
           autoCapitalize={textCapitalization}
           secureTextEntry={secureTextEntry}
+          autoCorrect={autoCorrect}
+          spellCheck={autoCorrect}
           autoComplete={autoComplete}
           placeholder={floated ? hint : undefined}
           placeholderTextColor={grey}
