@@ -1,6 +1,10 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { readFileSync } from 'fs';
+import { join } from 'path';
 import { setUpEnglishTexts } from '../../common/widgets/testing/widget_fixture';
+import { initLocalisation } from '../../core/i18n/i18n';
+import { Locales } from '../../core/tenant/common/locale';
 import { FakeUrlLauncher } from '../../core/platform/url_launcher.fake';
 import { Routes } from '../../core/router/route_names';
 import { TransactionEntity } from '../../wallets/entities/transaction_entity';
@@ -66,6 +70,25 @@ describe('ReceiptScreen', () => {
     renderReceipt(historyEntry({ transactionType: 'external', fromWallet: null, externalAccount: 'CH93 0076 2011' }));
     expect(screen.getByTestId('receipt-sender')).toHaveTextContent('External wallet');
     expect(screen.getByTestId('receipt-coin')).toHaveTextContent('');
+  });
+
+  it('labels the bar\'s action with the shared "OK" text', async () => {
+    // A wording of the shared action that differs from the common dialogs' one.
+    const english = JSON.parse(readFileSync(join(__dirname, '../../../assets/translations/base/en.json'), 'utf8')) as Record<string, unknown>;
+    await initLocalisation({
+      supportedLocales: [Locales.enUS],
+      fallbackLocale: Locales.enUS,
+      loader: { load: async () => ({ ...english, OK: 'Got it' }) },
+      settings: { getString: () => undefined, setStringValue: async () => undefined },
+      saveLocale: false,
+    });
+    try {
+      renderReceipt(TransactionEntity.fromPaymentDTO(payAnswer().data));
+      await doubleTap();
+      expect(screen.getByTestId('receipt-snack-ok')).toHaveTextContent('Got it');
+    } finally {
+      await setUpEnglishTexts();
+    }
   });
 
   it('shows a fee with its recipient text', () => {

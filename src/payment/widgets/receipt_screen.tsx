@@ -94,7 +94,7 @@ export function ReceiptScreen({ router, context, launcher, timeZone }: ReceiptSc
         }}
         testID="receipt-close"
       />
-      {snack ? <ReceiptSnack text={t('status.NoHash')} actionLabel={t('common.OK')} onAction={onSnackOk} /> : null}
+      {snack ? <ReceiptSnack text={t('status.NoHash')} actionLabel={t('OK')} onAction={onSnackOk} /> : null}
     </View>
   );
 }
