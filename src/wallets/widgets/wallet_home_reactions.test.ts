@@ -86,6 +86,23 @@ describe('refresh', () => {
     expect(backend.transactionCalls).toBe(1);
   });
 
+  it.each([NetworkError.Timeout, NetworkError.NoConnection, NetworkError.BadFileDescriptor])(
+    'does not take a first fetch that failed with %s for an account without wallets',
+    async (error) => {
+      const { backend, holders, controller, screen } = setup();
+      const wallets = backend.wallets;
+      backend.failWallets(error);
+      await controller.refresh();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(screen.coinListsOpened).toBe(0);
+      expect(holders.currentWallet.state.type).toBe(CurrentWalletStateType.Initial);
+      backend.wallets = wallets;
+      await jest.advanceTimersByTimeAsync(5000);
+      expect(holders.currentWallet.state.type).toBe(CurrentWalletStateType.Success);
+      expect(screen.coinListsOpened).toBe(0);
+    },
+  );
+
   it('does nothing once the screen is gone or the wallet holder is closed', async () => {
     const first = setup();
     first.screen.mounted = false;

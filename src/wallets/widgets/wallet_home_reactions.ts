@@ -32,6 +32,11 @@ export interface HomeHolders {
   currentWallet: CurrentWalletCubit;
 }
 
+/** Whether the wallet fetch ended with a fresh wallet list (the permissions may still have been refused). */
+function receivedWalletList(state: WalletsReceiveState): boolean {
+  return state === WalletsReceiveState.Success || state === WalletsReceiveState.FailureNoPermissions;
+}
+
 /**
  * The wallet home's behaviour apart from drawing: the refresh rule and the reactions to its three
  * state holders. Failed loads are asked again every 5 seconds, without a count, for as long as
@@ -46,13 +51,18 @@ export class WalletHomeController {
     private readonly environment: HomeReactionEnvironment,
   ) {}
 
-  /** Wallets first; once that fetch has ended, whatever its outcome, the history and the wallet choice. */
+  /**
+   * Wallets first; once that fetch has ended, whatever its outcome, the history, and the wallet
+   * choice when a wallet list came back.
+   */
   async refresh(): Promise<void> {
     const { wallets, transactions, currentWallet } = this.holders;
     if (!this.environment.isMounted() || wallets.isClosed) return;
     await wallets.request();
     if (!transactions.isClosed) void transactions.request();
-    if (!currentWallet.isClosed) currentWallet.updateCurrentWallet();
+    // A failed fetch keeps the previous list. Choosing from it again changes nothing, and before
+    // the first list has arrived it would take the person to the coin list as if they had no wallet.
+    if (!currentWallet.isClosed && receivedWalletList(wallets.state)) currentWallet.updateCurrentWallet();
   }
 
   onWalletsState(state: WalletsReceiveState): void {
