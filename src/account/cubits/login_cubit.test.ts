@@ -283,6 +283,19 @@ describe('LoginCubit Google login', () => {
     },
   );
 
+  it('a request that breaks off is an unknown failure that signs the client out', async () => {
+    const page = openLoginPage();
+    page.google.answerWith(account);
+    page.network.loginGoogleRequest = () => Promise.reject(new Error('socket closed'));
+
+    await page.cubit.googleSignIn();
+
+    expect(page.states).toEqual([LoginStateType.Submitting, LoginStateType.FailureUnknown]);
+    expect(page.cubit.errorMessage).toBe('socket closed');
+    expect(page.google.calls).toEqual(['signIn', 'signOut']);
+    expect(page.cubit.isBusy).toBe(false);
+  });
+
   it.each([
     ['Timeout', NetworkError.Timeout, LoginStateType.FailureTimeout],
     ['NoAuth', NetworkError.NoAuth, LoginStateType.FailureNoAuth],

@@ -43,7 +43,7 @@ export type LoginContext = Pick<ContextService, 'user' | 'updatePermissions'>;
 export type LoginSettings = Pick<SettingsRepository, 'setStringValue'>;
 export type LoginAccount = Pick<
   AccountService,
-  'googleAccount' | 'googleAuthentication' | 'loginType' | 'useSharedGoogleClient'
+  'googleAccount' | 'googleAuthentication' | 'googleClient' | 'loginType' | 'useSharedGoogleClient'
 >;
 export type LoginTenant = Pick<Tenant, 'userType' | 'uiConfig'>;
 
@@ -161,6 +161,8 @@ export class LoginCubit extends Cubit<LoginState> {
       await this.runGoogleSignIn();
     } catch (error) {
       this.unknownFailure(GOOGLE, describe(error));
+      // Like every unknown Google failure: the next attempt shows the account chooser again.
+      await this.account.googleClient?.signOut().catch(() => undefined);
     } finally {
       this.isBusy = false;
     }
