@@ -154,6 +154,7 @@ describe('LoginCubit classic login', () => {
   it('an answer with a key but no profile does not keep the profile of an earlier session', async () => {
     const page = openLoginPage();
     page.context.user = new UserProfileEntity('Earlier', 'Person');
+    await page.settings.setStringValue(SettingsKeys.userProfile, page.context.user.toJsonText());
     page.network.answerNext(loginAnswer('session-45', null));
 
     await page.cubit.submitLogin('anna@example.ch', PASSWORD);

@@ -40,7 +40,7 @@ export type LoginNetwork = Pick<
   'clearNetworkKey' | 'isConnected' | 'loginRequest' | 'loginGoogleRequest' | 'sessionKey' | 'updateNetworkKey'
 >;
 export type LoginContext = Pick<ContextService, 'user' | 'updatePermissions'>;
-export type LoginSettings = Pick<SettingsRepository, 'setStringValue'>;
+export type LoginSettings = Pick<SettingsRepository, 'setStringValue' | 'remove'>;
 export type LoginAccount = Pick<
   AccountService,
   'googleAccount' | 'googleAuthentication' | 'googleClient' | 'loginType' | 'useSharedGoogleClient'
@@ -243,6 +243,8 @@ export class LoginCubit extends Cubit<LoginState> {
       // Never keep the profile of an earlier session for the new one.
       this.context.user = user;
       if (user) await this.storeProfile(user);
+      // Nor on the device: the next start must not open the new session with an earlier profile.
+      else this.settings.remove(SettingsKeys.userProfile);
       permitted = await this.context.updatePermissions();
     }
     if (!permitted) {
