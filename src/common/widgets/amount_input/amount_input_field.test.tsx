@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { SettingsRepository } from '../../../account/repository/settings_repository';
 import { CurrencyEntity } from '../../../wallets/entities/currency_entity';
 import { WalletEntity } from '../../../wallets/entities/wallet_entity';
@@ -74,6 +75,11 @@ describe('AmountInputField', () => {
       form.validate();
     });
     expect(screen.getByText('Incorrect amount')).toBeTruthy();
+  });
+
+  it('draws no browser focus ring around the amount', async () => {
+    await renderField({ converter: false });
+    expect(StyleSheet.flatten(screen.getByTestId('amount-input').props.style)).toMatchObject({ outlineColor: 'transparent' });
   });
 
   it('shows an initial amount with the coin decimals', async () => {

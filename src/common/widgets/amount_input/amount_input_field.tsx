@@ -181,6 +181,7 @@ export function AmountInputField({
 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
-  entry: { textAlign: 'right', borderWidth: 0, padding: 0 },
+  // No browser focus ring: the big amount is the screen's only entry and shows its caret.
+  entry: { textAlign: 'right', borderWidth: 0, padding: 0, outlineColor: 'transparent' },
   right: { textAlign: 'right', marginTop: 4 },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { registry } from '../../../core/registry/registry';
 import { UrlLauncherToken } from '../../../core/platform/url_launcher';
 import { FakeUrlLauncher } from '../../../core/platform/url_launcher.fake';
@@ -82,6 +82,12 @@ describe('TLTextFormField in a form', () => {
     ['without a limit keeps everything', 'abcdef', undefined, 'abcdef'],
   ])('length limit %s', (_name, typed, max, expected) => {
     expect(formatFieldText(typed, '', [], max)).toBe(expected);
+  });
+
+  it('draws no browser focus ring inside its own focused box', () => {
+    render(<TLTextFormField label="E-mail" />);
+    fireEvent(screen.getByLabelText('E-mail'), 'focus');
+    expect(StyleSheet.flatten(screen.getByLabelText('E-mail').props.style)).toMatchObject({ outlineColor: 'transparent' });
   });
 
   it('shimmers instead of the field while loading', () => {

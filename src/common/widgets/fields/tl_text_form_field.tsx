@@ -203,7 +203,8 @@ const styles = StyleSheet.create({
   },
   labelResting: { position: 'absolute', left: 12, right: 12, top: 22 },
   labelFloated: { position: 'absolute', left: 12, right: 12, top: 6 },
-  input: { padding: 0, margin: 0 },
+  // The box shows the focus itself (white with a border); a browser focus ring would sit inside it.
+  input: { padding: 0, margin: 0, outlineColor: 'transparent' },
   below: { marginTop: 4, marginLeft: 12 },
   shimmer: { height: 64, borderRadius: 4 },
 });
