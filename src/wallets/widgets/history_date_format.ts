@@ -13,7 +13,9 @@ function formattersFor(locale: string, timeZone: string | undefined) {
         day: 'numeric',
         ...zone,
       }),
-      time: new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit', ...zone }),
+      // Both numeric, as the locale's own hour-and-minute pattern has it: asking for 2-digit minutes
+      // would change the pattern and drop the leading zero of a 24-hour clock ("7:05" for "07:05").
+      time: new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: 'numeric', ...zone }),
     };
     formatters.set(key, found);
   }

@@ -144,11 +144,17 @@ describe('history date line', () => {
   // 1 March 2024, 10:05 UTC is 11:05 in Zurich (winter time); 1 July is 12:05 (summer time).
   const winter = new Date(Date.UTC(2024, 2, 1, 10, 5));
   const summer = new Date(Date.UTC(2024, 6, 1, 10, 5));
+  // 06:05 UTC on 2 March is 07:05 in Zurich: a 24-hour clock keeps the leading zero.
+  const morning = new Date(Date.UTC(2024, 2, 2, 6, 5));
   it.each([
     ['en-US', winter, 'Fri, 3/1/2024 11:05 AM'],
     ['de-CH', winter, 'Fr., 1.3.2024 11:05'],
     ['fr-FR', summer, 'lun. 01/07/2024 12:05'],
     ['it-IT', summer, 'lun 01/07/2024 12:05'],
+    ['en-US', morning, 'Sat, 3/2/2024 7:05 AM'],
+    ['de-CH', morning, 'Sa., 2.3.2024 07:05'],
+    ['fr-FR', morning, 'sam. 02/03/2024 07:05'],
+    ['it-IT', morning, 'sab 02/03/2024 07:05'],
   ])('%s', (locale, date, expected) => {
     expect(historyDateLine(date, locale, 'Europe/Zurich').replace(/\u202f/g, ' ')).toBe(expected);
   });
