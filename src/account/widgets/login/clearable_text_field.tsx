@@ -18,6 +18,9 @@ export interface ClearableTextFieldProps {
 }
 
 const CLEAR_ICON_SIZE = 16;
+const CLEAR_PADDING = 4;
+/** The clear button's width and a small gap: the text ends before the button instead of under it. */
+const CLEAR_INSET = CLEAR_ICON_SIZE + 2 * CLEAR_PADDING + 4;
 
 /** A one-line login field with a button that empties it; read-only while `disabled`. */
 export function ClearableTextField({
@@ -45,6 +48,7 @@ export function ClearableTextField({
         keyboardType={keyboardType}
         textCapitalization="none"
         autoComplete={autoComplete}
+        endInset={CLEAR_INSET}
         testID={testID}
       />
       {text !== '' && !disabled ? (
@@ -65,5 +69,5 @@ export function ClearableTextField({
 
 const styles = StyleSheet.create({
   // Over the right end of the field box (the field starts 20 below its top and is 64 high).
-  clear: { position: 'absolute', right: 12, top: 20 + 24, padding: 4 },
+  clear: { position: 'absolute', right: 12, top: 20 + 24, padding: CLEAR_PADDING },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { DefaultTheme } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setUpEnglishTexts } from '../../../common/widgets/testing/widget_fixture';
@@ -156,6 +156,13 @@ describe('LoginPage status lines and navigation', () => {
     fireEvent.press(screen.getAllByRole('button', { name: 'Clear' })[0]);
     expect(screen.getByTestId('login-email').props.value).toBe('');
     expect(screen.getByTestId('login-password').props.value).toBe('pw');
+  });
+
+  it.each(['login-email', 'login-password'])('%s ends its text before the clear button laid over it', async (id) => {
+    openLogin('pavraDev');
+    await typeCredentials('a-long-address-that-reaches-the-end@example.ch', 'pw');
+    // The button is 16 wide with 4 of padding each side, 12 in from the box's right end, as the text.
+    expect(StyleSheet.flatten(screen.getByTestId(id).props.style).paddingRight).toBeGreaterThanOrEqual(24);
   });
 
   it('a successful login replaces the login page by the wallet home', async () => {

@@ -47,6 +47,8 @@ export interface TLTextFormFieldProps {
   /** Autocorrection and spelling suggestions while typing; the platform's default unless given. */
   autoCorrect?: boolean;
   autoComplete?: TextInputProps['autoComplete'];
+  /** Room kept free after the text, for a control laid over the right end of the box. */
+  endInset?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -88,6 +90,7 @@ export function TLTextFormField({
   secureTextEntry,
   autoCorrect,
   autoComplete,
+  endInset,
   style,
   testID,
 }: TLTextFormFieldProps): React.ReactElement {
@@ -173,7 +176,7 @@ export function TLTextFormField({
           placeholderTextColor={grey}
           accessibilityLabel={label}
           accessibilityHint={helper}
-          style={[input, styles.input, { opacity: floated ? 1 : 0 }]}
+          style={[input, styles.input, { opacity: floated ? 1 : 0 }, endInset ? { paddingRight: endInset } : null]}
           testID={testID}
         />
       </Pressable>
