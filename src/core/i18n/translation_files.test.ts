@@ -118,6 +118,14 @@ describe('translations of every tenant and locale', () => {
     }
   });
 
+  it('addresses the person formally in German, as "Sie" and never with "du" or a bare command', async () => {
+    const informal = /\b(du|dich|dir|dein\w*|erlaube|tippe|wähle|gib)\b/i;
+    for (const [tenantKey, locale] of tenantLocales.filter(([, locale]) => localeLanguageTag(locale) === 'de-CH')) {
+      const found = Object.entries(await mergedTexts(tenantKey, locale)).filter(([, text]) => informal.test(text));
+      expect([tenantKey, found]).toEqual([tenantKey, []]);
+    }
+  });
+
   it('points Orlim at its claim-coins page on the web shop, in every Orlim locale', async () => {
     const shopHost = new URL(BuildSettings.orlimWebShop.homeUrl).host;
     for (const locale of new OrlimConfig().supportedLocales) {
