@@ -1,5 +1,17 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DEMO_PASSWORD, demoEmail, loginStatus, openApp, saveScreenshot } from '../support/app_page';
+
+/**
+ * Clicks a button of the sandbox sign-in window, which closes itself right after answering: the
+ * click may then report the window as gone, so completion is awaited as the window's close.
+ */
+async function chooseAndClose(popup: Page, button: Locator): Promise<void> {
+  const closed = popup.waitForEvent('close');
+  await button.click().catch((error: unknown) => {
+    if (!popup.isClosed() && !String(error).includes('has been closed')) throw error;
+  });
+  await closed;
+}
 
 /** A signed-in start lands on the wallet home. */
 function walletHome(page: Page) {
@@ -59,7 +71,7 @@ test.describe('first start, onboarding and login (Pavra)', () => {
     await page.getByRole('button', { name: 'Continue with Google' }).click();
     const popup = await popupOpened;
     await expect(popup.getByText('Choose an account')).toBeVisible();
-    await popup.getByRole('button', { name: new RegExp(demoEmail('google', 'pavra')) }).click();
+    await chooseAndClose(popup, popup.getByRole('button', { name: new RegExp(demoEmail('google', 'pavra')) }));
 
     await expect(walletHome(page)).toBeVisible();
     await page.reload();
@@ -73,7 +85,7 @@ test.describe('first start, onboarding and login (Pavra)', () => {
     const popupOpened = page.waitForEvent('popup');
     await page.getByRole('button', { name: 'Continue with Google' }).click();
     const popup = await popupOpened;
-    await popup.getByRole('button', { name: 'Cancel' }).click();
+    await chooseAndClose(popup, popup.getByRole('button', { name: 'Cancel' }));
 
     await expect(loginStatus(page)).toHaveText('Google sign-in was cancelled or did not work.');
     await expect(page.getByRole('button', { name: 'Continue with Google' })).toBeEnabled();
