@@ -19,7 +19,9 @@ function walletHome(page: Page) {
 }
 
 test.describe('first start, onboarding and login (Pavra)', () => {
-  test('onboarding leads to the login, a login lands signed in and a restart skips the onboarding', async ({ page }) => {
+  test('onboarding leads to the login, a login lands signed in and a restart skips the onboarding', async ({
+    page,
+  }) => {
     await openApp(page, 'pavraDev');
 
     await expect(page.getByText('Your coins, always with you')).toBeVisible();

@@ -48,9 +48,9 @@ test.describe('paying a QR bill (Pavra)', () => {
     await saveScreenshot(merchant, 'qr-bill-merchant');
 
     // The code as the merchant's screen shows it becomes the payer's camera picture.
-    const picture = fakeCameraPicturePath('qr-bill');
+    const picture = fakeCameraPicturePath(`qr-bill-${test.info().workerIndex}-${test.info().repeatEachIndex}`);
     await code.screenshot({ path: picture });
-    const video = fakeCameraVideo(picture, 'qr-bill');
+    const video = fakeCameraVideo(picture, `qr-bill-${test.info().workerIndex}-${test.info().repeatEachIndex}`);
 
     let payerBrowser: Browser | undefined;
     try {
@@ -79,7 +79,12 @@ test.describe('paying a QR bill (Pavra)', () => {
       await expect(merchant.getByText('Payment received')).toBeVisible({ timeout: 3_000 });
       const billSeenMs = Date.now() - paidAt;
       expect(billSeenMs).toBeLessThan(3_000);
-      test.info().annotations.push({ type: 'timing', description: `scan to payment screen ${scanMs} ms; payment to merchant success ${billSeenMs} ms` });
+      test
+        .info()
+        .annotations.push({
+          type: 'timing',
+          description: `scan to payment screen ${scanMs} ms; payment to merchant success ${billSeenMs} ms`,
+        });
       console.log(`QR bill journey: scan to payment screen ${scanMs} ms, payment to merchant success ${billSeenMs} ms`);
       await saveScreenshot(merchant, 'qr-bill-merchant-paid');
 

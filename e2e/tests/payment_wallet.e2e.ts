@@ -30,7 +30,9 @@ async function currentWalletId(page: Page): Promise<string> {
 test.describe('paying a wallet (Pavra)', () => {
   test.setTimeout(90_000);
 
-  test('a wallet code from a picture opens the payment with the receiver; a typed ID is checked before sending', async ({ browser }) => {
+  test('a wallet code from a picture opens the payment with the receiver; a typed ID is checked before sending', async ({
+    browser,
+  }) => {
     const friendContext = await browser.newContext();
     const friendPage = await friendContext.newPage();
     await signIn(friendPage, 'friend');
@@ -46,7 +48,7 @@ test.describe('paying a wallet (Pavra)', () => {
     await expect(page.getByTestId('qr-scanner')).toBeVisible();
     await expect(page.getByTestId('qr-scanner-refused')).toBeVisible();
     await saveScreenshot(page, 'payment-scanner-no-camera');
-    const picture = fakeCameraPicturePath('wallet');
+    const picture = fakeCameraPicturePath(`wallet-${test.info().workerIndex}-${test.info().repeatEachIndex}`);
     await QRCode.toFile(picture, JSON.stringify({ wid: friendWallet }), { width: 360, margin: 4 });
     await page.getByTestId('qr-picture-input').setInputFiles(picture);
     await expect(page.getByTestId('payment-screen')).toBeVisible();
