@@ -18,7 +18,8 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
-  workers: 2,
+  // One worker: the journeys share one seeded sandbox, and two of them move money of the same demo accounts.
+  workers: 1,
   retries: 0,
   reporter: [['list']],
   globalSetup: './support/global_setup.ts',
