@@ -2,12 +2,6 @@ import { registry as appRegistry, type ServiceRegistry } from '../../core/regist
 import { RequestService } from './request_service';
 import { TransferService } from './transfer_service';
 
-/** Registers the process-wide payment services. */
-export function registerPaymentServices(registry: ServiceRegistry = appRegistry): void {
-  registry.registerLazySingleton(TransferService, () => new TransferService());
-  registry.registerLazySingleton(RequestService, () => new RequestService());
-}
-
 function ensureRegistered(registry: ServiceRegistry): void {
   if (!registry.isRegistered(TransferService)) registry.registerLazySingleton(TransferService, () => new TransferService());
   if (!registry.isRegistered(RequestService)) registry.registerLazySingleton(RequestService, () => new RequestService());
