@@ -36,6 +36,7 @@ import {
   merchantSearchBody,
 } from './request_bodies';
 import { encodeForm, type HeaderSet, RequestHeaders } from './request_headers';
+import { pathSegment } from './path_segment';
 import { charsetOf } from './text_decoding';
 
 export type { MerchantLocationEdit, MerchantSearchFilters } from './request_bodies';
@@ -204,18 +205,24 @@ export class NetworkService {
     return this.call(request);
   }
 
-  private authenticatedGet<T>(path: string, read: (json: unknown) => T): Promise<NetworkResponse<T>> {
-    return this.authenticated((headers) => ({ type: NetworkRequestType.Get, path, headers, read }));
+  /** `path` is a text, or built when the request is (so an id that cannot be sent sends nothing). */
+  private authenticatedGet<T>(path: string | (() => string), read: (json: unknown) => T): Promise<NetworkResponse<T>> {
+    return this.authenticated((headers) => ({
+      type: NetworkRequestType.Get,
+      path: typeof path === 'string' ? path : path(),
+      headers,
+      read,
+    }));
   }
 
   private authenticatedPost<T>(
-    path: string,
+    path: string | (() => string),
     body: () => Record<string, unknown>,
     read: (json: unknown) => T,
   ): Promise<NetworkResponse<T>> {
     return this.authenticated((headers) => ({
       type: NetworkRequestType.Post,
-      path,
+      path: typeof path === 'string' ? path : path(),
       headers,
       body: JSON.stringify(body()),
       read,
@@ -350,14 +357,20 @@ export class NetworkService {
 
   // ---- payments -----------------------------------------------------------------------------
 
-  /** The id is appended to the path as it is. */
+  /** The id is appended to the path as one encoded segment. */
   checkTransactionRequest(transactionId: string): Promise<NetworkResponse<CheckTransactionResponseDTO>> {
-    return this.authenticatedGet(Endpoints.CheckTransaction + transactionId, CheckTransactionResponseDTO.fromJson);
+    return this.authenticatedGet(
+      () => Endpoints.CheckTransaction + pathSegment(transactionId),
+      CheckTransactionResponseDTO.fromJson,
+    );
   }
 
-  /** The id is appended to the path as it is. */
+  /** The id is appended to the path as one encoded segment. */
   payTransactionRequest(transactionId: string): Promise<NetworkResponse<PaymentTransactionResponseDTO>> {
-    return this.authenticatedGet(Endpoints.PayTransaction + transactionId, PaymentTransactionResponseDTO.fromJson);
+    return this.authenticatedGet(
+      () => Endpoints.PayTransaction + pathSegment(transactionId),
+      PaymentTransactionResponseDTO.fromJson,
+    );
   }
 
   /** `amount` is sent exactly as given. */
@@ -406,13 +419,13 @@ export class NetworkService {
     );
   }
 
-  /** The location id is appended to the path as it is. */
+  /** The location id is appended to the path as one encoded segment. */
   updateMerchantLocation(
     edit: MerchantLocationEdit,
     locationId: string,
   ): Promise<NetworkResponse<UpdateMerchantLocationResponseDTO>> {
     return this.authenticatedPost(
-      Endpoints.UpdateMerchantLocation + locationId,
+      () => Endpoints.UpdateMerchantLocation + pathSegment(locationId),
       () => merchantLocationUpdateBody(edit),
       UpdateMerchantLocationResponseDTO.fromJson,
     );

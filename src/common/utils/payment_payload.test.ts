@@ -26,6 +26,26 @@ describe('payment payloads', () => {
     expect(readPaymentPayload(scan(raw))).toEqual(expected);
   });
 
+  it.each([
+    '../../auth/delete-and-logout',
+    'a/b',
+    'a?b',
+    'a#b',
+    '%2e%2e',
+    'a\\b',
+    'a\u0000b',
+    'a\nb',
+    '.',
+    '..',
+  ])('refuses the bill id %j, which could leave the request path', (tid) => {
+    expect(readPaymentPayload(scan(JSON.stringify({ tid })))).toEqual({ kind: 'invalid' });
+  });
+
+  it('takes a UUID bill id as it is', () => {
+    const tid = '3f2b8c1e-9d4a-4e6b-8f1a-2c3d4e5f6a7b';
+    expect(readPaymentPayload(scan(JSON.stringify({ tid })))).toEqual({ kind: 'transaction', transactionId: tid });
+  });
+
   it('counts a capture without codes as an empty object', () => {
     expect(readPaymentPayload([])).toEqual({ kind: 'invalid' });
   });

@@ -26,6 +26,17 @@ const MEMBERS = [
 ] as const;
 
 /**
+ * Whether a scanned "tid" can be a transaction id at all. It goes into a request path, so a text
+ * that could change that path (a "/", "?", "#", "%", "\\", a control character, or a "." / ".."
+ * segment) is refused before anything is sent.
+ */
+export function isPlausibleTransactionId(id: string): boolean {
+  if (id === '.' || id === '..') return false;
+  // eslint-disable-next-line no-control-regex
+  return !/[/?#%\\\u0000-\u001f\u007f-\u009f]/.test(id);
+}
+
+/**
  * Reads a payment code. A capture without codes counts as an empty object. A member is given
  * when it is present, not null and its text form is not empty; the first given member must hold
  * a JSON string. Throws `QRFormatError` when the text is not a JSON object at all.
@@ -37,6 +48,7 @@ export function readPaymentPayload(codes: readonly ScannedCode[]): PaymentPayloa
     const text = jsonTextForm(value);
     if (text === undefined || text === '') continue;
     if (typeof value !== 'string') return { kind: 'invalid' };
+    if (kind === 'transaction' && !isPlausibleTransactionId(value)) return { kind: 'invalid' };
     return kind === 'transaction' ? { kind, transactionId: value } : { kind, walletId: value };
   }
   return { kind: 'invalid' };
