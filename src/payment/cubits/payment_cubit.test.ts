@@ -56,12 +56,12 @@ describe('PaymentCubit', () => {
       expect(backend.calls).toEqual([]);
     });
 
-    it('reads a comma as the point but sends the text as reported', async () => {
+    it('reads a comma as the point and sends it as a point', async () => {
       const { cubit, backend } = setUp();
       await cubit.init();
       cubit.retrieveAmounts(coins('12,5'));
       await cubit.confirmTransaction('AB123456789', '');
-      expect(backend.calls[0]).toBe('create AB123456789 12,5 ""');
+      expect(backend.calls[0]).toBe('create AB123456789 12.5 ""');
     });
 
     it.each([

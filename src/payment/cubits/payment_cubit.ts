@@ -1,13 +1,13 @@
 import { RegExps } from '../../common/utils/reg_exps';
 import { Utils } from '../../common/utils/utils';
 import type { AmountInputFieldStateValue } from '../../common/widgets/amount_input/amount_input_types';
+import { canonicalAmountText, readAmountText } from '../../common/widgets/amount_input/amount_text';
 import { registry } from '../../core/registry/registry';
 import { Cubit } from '../../core/state/cubit';
 import type { PaymentTransactionDTO } from '../../network/dto/data/payment_transaction_dto';
 import { NetworkError, type NetworkResponse } from '../../network/network_response';
 import { NetworkService } from '../../network/network_service';
 import { ContextService } from '../../wallets/context_service';
-import { AmountEntity } from '../../wallets/entities/amount_entity';
 import { TransactionEntity } from '../../wallets/entities/transaction_entity';
 import { TransferType } from '../entities/transfer_type';
 import { hasSession, isOnline, type PaymentBackend } from '../services/payment_backend';
@@ -126,8 +126,7 @@ export class PaymentCubit extends Cubit<PaymentState> {
   /** Pays the prepared transfer with the amount last reported by the amount field. */
   async confirmTransaction(destWalletId = '', reference = ''): Promise<void> {
     if (this.state === PaymentState.Sending) return;
-    const coinText = this.amounts?.coin ?? '';
-    const amount = AmountEntity.tryParse(coinText.replace(/,/g, '.'));
+    const amount = readAmountText(this.amounts?.coin ?? '');
     if (!amount || !amount.isPositive) {
       this.emit(PaymentState.FailureWrongAmount);
       return;
@@ -140,7 +139,11 @@ export class PaymentCubit extends Cubit<PaymentState> {
         return;
       case TransferType.TransferByWalletScan:
       case TransferType.TransferManually:
-        await this.payWallet(destWalletId, coinText, reference);
+        await this.payWallet(
+          destWalletId,
+          canonicalAmountText(this.amounts?.coin ?? '') ?? amount.toPlainString(),
+          reference,
+        );
         return;
       case TransferType.unknown:
         // Nothing to pay: give the form back instead of staying busy.

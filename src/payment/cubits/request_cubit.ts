@@ -1,4 +1,5 @@
 import type { AmountInputFieldStateValue } from '../../common/widgets/amount_input/amount_input_types';
+import { readAmountText } from '../../common/widgets/amount_input/amount_text';
 import { registry } from '../../core/registry/registry';
 import { Cubit } from '../../core/state/cubit';
 import { ContextService } from '../../wallets/context_service';
@@ -40,15 +41,21 @@ export class RequestCubit extends Cubit<RequestStateType> {
   }
 
   /**
-   * Makes the request from the coin amount. The amount is not checked here: invalid or
-   * non-positive input arrives as "0.00" and the backend's answer decides.
+   * Makes the request from the coin amount, read exactly like everywhere else ("5." is 5). The
+   * amount is not checked here: invalid or non-positive input arrives as "0.00" and the backend's
+   * answer decides.
    */
   next(): void {
     if (!this.amounts) {
       this.emit(RequestStateType.WrongInput);
       return;
     }
-    const amount = AmountEntity.tryParse(this.amounts.coin.replace(/,/g, '.')) ?? AmountEntity.zero;
+    const amount = readAmountText(this.amounts.coin) ?? AmountEntity.zero;
+    if (!amount.isPositive && readAmountText(this.amounts.local)?.isPositive) {
+      // A typed amount that is worth less than the coin's smallest step would be asked for as zero.
+      this.emit(RequestStateType.WrongInput);
+      return;
+    }
     const repository = this.context.walletRepository;
     this.requests.request = new RequestEntity(repository.currentWallet?.location, repository.currentWalletId, amount, '');
     this.emit(RequestStateType.Success);

@@ -5,6 +5,7 @@ import type { AmountInputFieldCubitDependencies } from '../../common/widgets/amo
 import { AmountInputFieldInputType } from '../../common/widgets/amount_input/amount_input_types';
 import { PrimaryButton } from '../../common/widgets/buttons/primary_button';
 import { BackButtonType } from '../../common/widgets/headers/back_button_type';
+import { FailureOverlay } from '../../common/widgets/overlay/failure_overlay';
 import { MainLayout } from '../../common/widgets/layouts/main_layout';
 import { NO_INSETS } from '../../common/widgets/layouts/page_insets';
 import { useTenantTheme } from '../../common/widgets/theme/tenant_theme_hook';
@@ -41,6 +42,11 @@ export function RequestScreen({ router, createCubit, createBillCubit, requestInL
   const isMerchant = cubit.context.walletRepository.isMerchant;
 
   useCubitListener(cubit, (state) => {
+    if (state === RequestStateType.WrongInput) {
+      FailureOverlay.show({ titleKey: 'status.Error', messageKey: 'status.WrongInput' });
+      cubit.reset();
+      return;
+    }
     if (state !== RequestStateType.Success) return;
     appRouter(router).push(
       anonymousPage(() => <RequestQRBillScreen router={router} createCubit={createBillCubit} onClosed={() => cubit.reset()} />),

@@ -2,7 +2,7 @@ import { AmountEntity } from '../../../wallets/entities/amount_entity';
 import type { CurrencyEntity } from '../../../wallets/entities/currency_entity';
 import { CurrencyExchangePair } from '../../../wallets/entities/currency_exchange_pair';
 import { GRAMS_PER_COIN } from '../../../wallets/repository/wallet_repository';
-import { isNumberText } from './decimal_text_input_formatter';
+import { readAmountText } from './amount_text';
 import { AmountInputFieldInputType, AmountInputFieldStateValue } from './amount_input_types';
 
 /** Exchange key → rate; directional (CHF-XYZ turns francs into the coin XYZ). */
@@ -28,15 +28,13 @@ export function getCurrencyString(currency: CurrencyEntity | undefined): string 
 
 /** The typed text as a binary number, a comma read as the point; NaN when it is not a number. */
 export function amountTextToNumber(text: string): number {
-  const normalised = text.replace(/,/g, '.');
-  return isNumberText(normalised) ? Number(normalised) : Number.NaN;
+  return readAmountText(text)?.toNumber() ?? Number.NaN;
 }
 
-/** True for an empty text and for a number above zero (commas read as points). */
+/** True for an empty text and for an amount above zero, read exactly as it is sent. */
 export function validateAmountText(text: string): boolean {
   if (text === '') return true;
-  const value = amountTextToNumber(text);
-  return Number.isFinite(value) && value > 0;
+  return readAmountText(text)?.isPositive ?? false;
 }
 
 /**

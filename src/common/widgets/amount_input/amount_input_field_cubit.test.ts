@@ -91,11 +91,21 @@ describe('AmountInputFieldCubit', () => {
     expect(zero.reported).toEqual([['0.00', '0.00', '0.00']]);
   });
 
+  it('writes a bill amount from its exact decimal, beyond what a binary number holds', async () => {
+    const { cubit, reported, controller } = makeCubit({ text: '12345678901234567.89', converter: false });
+    await cubit.init(Type.Coin);
+    expect(controller.text).toBe('12345678901234567.89');
+    expect(reported).toEqual([['0.00', '12345678901234567.89', '0.00']]);
+  });
+
   it('skips rate items it cannot read and keeps rates directional', async () => {
     const answer = exchangeRateAnswer([
       ['CHF', 'XYZ', '0.5'],
       [undefined, 'XYZ', '1'],
       ['EUR', 'XYZ', 'n/a'],
+      ['EUR', 'CHF', '0x10'],
+      ['CHF', 'EUR', '0b11'],
+      ['GBP', 'CHF', '1e3'],
       ['XYZ', 'CHF', '2'],
     ]);
     const { cubit } = makeCubit({ rates: new FakeExchangeRateSource([NetworkResponse.success(answer)]) });

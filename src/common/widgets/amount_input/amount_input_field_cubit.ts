@@ -9,13 +9,12 @@ import { ContextService } from '../../../wallets/context_service';
 import { CurrencyExchangePair } from '../../../wallets/entities/currency_exchange_pair';
 import type { WalletRepository } from '../../../wallets/repository/wallet_repository';
 import { TextFieldController } from '../fields/text_field_controller';
+import { canonicalAmountText, readAmountText } from './amount_text';
 import {
-  amountTextToNumber,
   type ConversionCurrencies,
   convertAmount,
   inputDecimals,
   validateAmountText,
-  writeWithDecimals,
 } from './amount_conversion';
 import {
   type AmountChanged,
@@ -103,9 +102,10 @@ export class AmountInputFieldCubit extends Cubit<AmountInputFieldState> {
     if (this.isClosed) return;
     this.emit({ status: this.state.status, inputType, value: AmountInputFieldStateValue.empty() });
     if (text === '') return;
-    const value = amountTextToNumber(text);
-    if (!Number.isFinite(value)) return;
-    const written = writeWithDecimals(value, inputDecimals(inputType, this.currencies));
+    // Written from the exact decimal: a bill of 12345678901234567.89 shows exactly that.
+    const amount = readAmountText(text);
+    if (!amount) return;
+    const written = amount.toString(inputDecimals(inputType, this.currencies));
     this.updateConversionField(written);
     this.controller.text = written;
   }
@@ -127,10 +127,9 @@ export class AmountInputFieldCubit extends Cubit<AmountInputFieldState> {
     for (const item of answer.data) {
       const { fromCurrency, toCurrency } = item.currencyExchangePair;
       if (!fromCurrency.shortName || !toCurrency.shortName) continue;
-      const rateText = item.rate.trim();
-      if (rateText === '' || !Number.isFinite(Number(rateText))) continue;
-      const pair = new CurrencyExchangePair();
-      pair.setRateFromText(rateText);
+      // A rate that is not a plain decimal text ("0x10", "1e3", "") is skipped like a missing one.
+      const pair = CurrencyExchangePair.fromRateText(item.rate);
+      if (!pair) continue;
       this.rates.set(CurrencyExchangePair.keyOf(fromCurrency.shortName, toCurrency.shortName), pair);
     }
     this.ratesLoaded = true;
@@ -144,6 +143,8 @@ export class AmountInputFieldCubit extends Cubit<AmountInputFieldState> {
       return;
     }
     const inputType = this.state.inputType;
+    // The owner gets the amount as it is sent ("5." as "5", "0005" as "5"); the field keeps the typing.
+    text = text === '' ? text : (canonicalAmountText(text) ?? text);
     if (!this.converterEnabled) {
       // An empty entry is no amount in any unit.
       const value =
