@@ -10,12 +10,7 @@ import { CurrencyExchangePair } from '../../../wallets/entities/currency_exchang
 import type { WalletRepository } from '../../../wallets/repository/wallet_repository';
 import { TextFieldController } from '../fields/text_field_controller';
 import { canonicalAmountText, readAmountText } from './amount_text';
-import {
-  type ConversionCurrencies,
-  convertAmount,
-  inputDecimals,
-  validateAmountText,
-} from './amount_conversion';
+import { type ConversionCurrencies, convertAmount, inputDecimals, validateAmountText } from './amount_conversion';
 import {
   type AmountChanged,
   AmountInputFieldInputType,
