@@ -43,7 +43,10 @@ afterEach(() => {
 
 describe('SplashCubit start-up routing', () => {
   it('on a fresh install wipes what an earlier installation left and sends the person to the onboarding', async () => {
-    const run = await runStartup({ preferences: { userProfile: PROFILE, firstInstallComplete: true }, storedKey: 'old-session' });
+    const run = await runStartup({
+      preferences: { userProfile: PROFILE, firstInstallComplete: true },
+      storedKey: 'old-session',
+    });
 
     expect(run.states).toEqual([StartupResultState.Onboarding]);
     expect(run.preferences.keys()).toEqual([SettingsKeys.notFirstInstall]);
@@ -66,12 +69,42 @@ describe('SplashCubit start-up routing', () => {
   });
 
   it.each([
-    ['the profile was removed (signed out)', { ...RETURNING }, 'stored-key', 'SplashScreen: sent to Login - failed to get profile'],
-    ['no key is stored', { ...RETURNING, userProfile: PROFILE }, undefined, 'SplashScreen: sent to Login - no valid session key'],
-    ['the stored key is empty', { ...RETURNING, userProfile: PROFILE }, '', 'SplashScreen: sent to Login - no valid session key'],
-    ['the profile is not JSON', { ...RETURNING, userProfile: '{"firstName": "An' }, 'stored-key', 'SplashScreen: sent to Login - failed to read profile'],
-    ['the profile is a JSON list', { ...RETURNING, userProfile: '[1,2]' }, 'stored-key', 'SplashScreen: sent to Login - failed to read profile'],
-    ['the profile has a field of the wrong kind', { ...RETURNING, userProfile: '{"email": 42}' }, 'stored-key', 'SplashScreen: sent to Login - failed to read profile'],
+    [
+      'the profile was removed (signed out)',
+      { ...RETURNING },
+      'stored-key',
+      'SplashScreen: sent to Login - failed to get profile',
+    ],
+    [
+      'no key is stored',
+      { ...RETURNING, userProfile: PROFILE },
+      undefined,
+      'SplashScreen: sent to Login - no valid session key',
+    ],
+    [
+      'the stored key is empty',
+      { ...RETURNING, userProfile: PROFILE },
+      '',
+      'SplashScreen: sent to Login - no valid session key',
+    ],
+    [
+      'the profile is not JSON',
+      { ...RETURNING, userProfile: '{"firstName": "An' },
+      'stored-key',
+      'SplashScreen: sent to Login - failed to read profile',
+    ],
+    [
+      'the profile is a JSON list',
+      { ...RETURNING, userProfile: '[1,2]' },
+      'stored-key',
+      'SplashScreen: sent to Login - failed to read profile',
+    ],
+    [
+      'the profile has a field of the wrong kind',
+      { ...RETURNING, userProfile: '{"email": 42}' },
+      'stored-key',
+      'SplashScreen: sent to Login - failed to read profile',
+    ],
   ])('goes to the login when %s', async (_case, preferences, storedKey, line) => {
     const run = await runStartup({ preferences, storedKey });
 
@@ -80,23 +113,41 @@ describe('SplashCubit start-up routing', () => {
     expect(run.crashReporter.lines).toEqual([line]);
   });
 
-  it('offline at start touches nothing stored and reports no service', async () => {
+  it('offline at start keeps a stored session and resumes it at the wallet home, deleting nothing', async () => {
     const preferences = { ...RETURNING, userProfile: PROFILE };
     const run = await runStartup({ preferences, storedKey: 'session-1' }, [true]);
 
-    expect(run.states).toEqual([StartupResultState.NoService]);
+    expect(run.states).toEqual([StartupResultState.Home]);
     expect(Object.fromEntries(run.preferences.values)).toEqual(preferences);
-    expect(run.secureStore.calls).toEqual([]);
-    expect(run.network.sessionKey).toBeUndefined();
-    expect(run.connectivity.checks).toBe(1);
+    expect(run.secureStore.values.get(SESSION_KEY)).toBe('session-1');
+    expect(run.secureStore.calls.filter((call) => !call.startsWith('read'))).toEqual([]);
+    expect(run.network.sessionKey).toBe('session-1');
+    expect(run.context.user?.firstName).toBe('Anna');
+    expect(run.crashReporter.lines).toEqual(['SplashScreen: sent to WalletScreen - offline']);
   });
 
-  it('losing the connection after the first check ends in no service before anything is read', async () => {
-    const run = await runStartup({ preferences: { ...RETURNING, userProfile: PROFILE }, storedKey: 'session-1' }, [false, true]);
+  it.each([
+    ['a first start', {}, 'session-1'],
+    ['no stored key', { ...RETURNING, userProfile: PROFILE }, undefined],
+    ['no stored profile', { ...RETURNING }, 'session-1'],
+  ])('offline with %s reports no service and touches nothing stored', async (_name, preferences, storedKey) => {
+    const run = await runStartup({ preferences, storedKey }, [true]);
 
     expect(run.states).toEqual([StartupResultState.NoService]);
-    expect(run.secureStore.calls).toEqual([]);
-    expect(run.context.user).toBeUndefined();
+    expect(Object.fromEntries(run.preferences.values)).toEqual(preferences);
+    expect(run.secureStore.calls.filter((call) => !call.startsWith('read'))).toEqual([]);
+    if (storedKey) expect(run.secureStore.values.get(SESSION_KEY)).toBe(storedKey);
+  });
+
+  it('losing the connection after the first check still resumes the stored session', async () => {
+    const run = await runStartup({ preferences: { ...RETURNING, userProfile: PROFILE }, storedKey: 'session-1' }, [
+      false,
+      true,
+    ]);
+
+    expect(run.states).toEqual([StartupResultState.Home]);
+    expect(run.secureStore.values.get(SESSION_KEY)).toBe('session-1');
+    expect(run.context.user?.firstName).toBe('Anna');
   });
 
   it('decides once per holder, and sends the person to the login when a store fails', async () => {

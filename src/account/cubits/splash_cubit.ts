@@ -34,6 +34,15 @@ export interface SplashCubitDependencies {
   context?: StartupContext;
 }
 
+function readProfile(text: string | undefined): UserProfileEntity | undefined {
+  if (text === undefined) return undefined;
+  try {
+    return UserProfileEntity.fromJsonText(text);
+  } catch {
+    return undefined;
+  }
+}
+
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -62,8 +71,10 @@ export class SplashCubit extends Cubit<StartupResult> {
   }
 
   /**
-   * Runs the decision when the device is online; offline it goes to `NoService` without touching
-   * anything stored. A holder decides only once: later calls do nothing.
+   * Runs the decision when the device is online. Offline, a stored session is kept and resumed
+   * (the wallet home retries its loads until the connection is back); without one the person is
+   * sent to the no-service page, whose reload runs the decision again. Nothing stored is deleted
+   * or wiped while offline. A holder decides only once: later calls do nothing.
    */
   async checkVersionAndStartup(): Promise<void> {
     if (this.started) return;
@@ -72,7 +83,7 @@ export class SplashCubit extends Cubit<StartupResult> {
       if (await this.network.isConnected()) {
         await this.startup();
       } else {
-        this.publish(StartupResultState.NoService);
+        await this.offlineStartup();
       }
     } catch (error) {
       // Whatever failed (a store that cannot be read or cleared), the person must not be left on
@@ -81,12 +92,30 @@ export class SplashCubit extends Cubit<StartupResult> {
     }
   }
 
+  /** Offline: home with a stored session and profile of a finished first run, else no service. */
+  private async offlineStartup(): Promise<void> {
+    const returning =
+      this.settings.getBool(SettingsKeys.notFirstInstall) === true &&
+      this.settings.getBool(SettingsKeys.firstInstallComplete) === true;
+    if (returning) {
+      await this.network.retreiveNetworkKey();
+      const key = this.network.sessionKey;
+      const user = key ? readProfile(this.settings.getString(SettingsKeys.userProfile)) : undefined;
+      if (user) {
+        this.context.user = user;
+        this.publish(StartupResultState.Home, 'SplashScreen: sent to WalletScreen - offline');
+        return;
+      }
+    }
+    this.publish(StartupResultState.NoService, 'SplashScreen: sent to NoService');
+  }
+
   /** The decision itself; publishes exactly one result. */
   async startup(): Promise<void> {
     await this.settings.clearCredentialsOnFirstStart();
 
     if (!(await this.network.isConnected())) {
-      this.publish(StartupResultState.NoService);
+      await this.offlineStartup();
       return;
     }
 

@@ -1,12 +1,13 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { DefaultTheme } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { registry } from '../../core/registry/registry';
 import { AppNavigator } from '../../core/router/app_navigator';
 import { namedPage, type RouteMap } from '../../core/router/route_types';
 import type { PreferenceValue } from '../../core/platform/preference_store';
 import { setUpAccountFixture } from '../cubits/testing/account_fixture';
+import { SESSION_KEY } from '../repository/settings_repository';
 import { SplashScreen } from './splash_screen';
 
 const PROFILE = JSON.stringify({ firstName: 'Anna', email: 'anna@example.ch', birthDate: 'null' });
@@ -44,9 +45,23 @@ afterEach(() => {
 describe('SplashScreen routing', () => {
   it.each([
     ['a first start goes to the onboarding', {}, undefined, true, '/onboarding', 'onboarding'],
-    ['a stored session goes to the wallet home', { ...RETURNING, userProfile: PROFILE }, 'key-1', true, '/homeWallet', 'wallet home'],
+    [
+      'a stored session goes to the wallet home',
+      { ...RETURNING, userProfile: PROFILE },
+      'key-1',
+      true,
+      '/homeWallet',
+      'wallet home',
+    ],
     ['a signed-out person goes to the login', { ...RETURNING }, 'key-1', true, '/login', 'login'],
-    ['offline goes to the login', { ...RETURNING, userProfile: PROFILE }, 'key-1', false, '/login', 'login'],
+    [
+      'offline keeps a stored session at the wallet home',
+      { ...RETURNING, userProfile: PROFILE },
+      'key-1',
+      false,
+      '/homeWallet',
+      'wallet home',
+    ],
   ])('%s after the splash seconds, with nothing left below', async (_case, preferences, key, online, route, text) => {
     // The Halvo tenant shows its splash for 2 seconds.
     const fixture = await start('halvoStaging', preferences, key, online);
@@ -72,6 +87,36 @@ describe('SplashScreen routing', () => {
     await act(async () => {});
     act(() => jest.advanceTimersByTime(0));
     expect(stack(fixture)).toEqual(['/homeWallet']);
+  });
+
+  it('offline without a session shows the no-service page, whose reload decides again once online', async () => {
+    const fixture = await start('pavraDev', { ...RETURNING }, 'key-1', false);
+    act(() => jest.advanceTimersByTime(0));
+    expect(stack(fixture)).toEqual(['/splashScreen']);
+    expect(screen.getByText('no_service.No Internet connection')).toBeTruthy();
+
+    await fixture.settings.setStringValue('userProfile', PROFILE);
+    await fixture.network.updateNetworkKey('key-2');
+    fixture.connectivity.connected = true;
+    fireEvent.press(screen.getByText('no_service.Reload'));
+    await act(async () => {});
+    act(() => jest.advanceTimersByTime(0));
+    expect(stack(fixture)).toEqual(['/homeWallet']);
+    expect(fixture.secureStore.values.get(SESSION_KEY)).toBe('key-2');
+  });
+
+  it('offline start with a stored session, then connection back: the wallet home without signing in again', async () => {
+    const fixture = await start('pavraDev', { ...RETURNING, userProfile: PROFILE }, 'key-1', false);
+    act(() => jest.advanceTimersByTime(0));
+    expect(stack(fixture)).toEqual(['/homeWallet']);
+    fixture.connectivity.connected = true;
+    // The next start, online now, goes home with the same stored key.
+    act(() => fixture.router.pushNamedAndRemoveAll('/splashScreen'));
+    await act(async () => {});
+    act(() => jest.advanceTimersByTime(0));
+    expect(stack(fixture)).toEqual(['/homeWallet']);
+    expect(fixture.network.sessionKey).toBe('key-1');
+    expect(fixture.secureStore.values.get(SESSION_KEY)).toBe('key-1');
   });
 
   it('shows the tenant splash artwork', async () => {

@@ -1,11 +1,12 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { NoServiceInfoScreen } from '../../common/widgets/error/no_service_info_screen';
 import { useBlockSystemBack } from '../../common/widgets/navigation/use_block_system_back';
 import { registry } from '../../core/registry/registry';
 import { IRouter } from '../../core/router/router';
 import { FlavorService } from '../../core/services/flavor_service';
 import { useCubit, useCubitListener } from '../../core/state/hooks';
-import { SplashCubit } from '../cubits/splash_cubit';
+import { SplashCubit, StartupResultState } from '../cubits/splash_cubit';
 import { startupRoute } from './startup_route';
 
 /**
@@ -17,6 +18,7 @@ export function SplashScreen(): React.ReactElement {
   const Body = flavor.tenant.uiConfig.getSplashBody();
   const cubit = useCubit(() => new SplashCubit());
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [noService, setNoService] = useState(false);
   useBlockSystemBack();
 
   useEffect(
@@ -28,11 +30,13 @@ export function SplashScreen(): React.ReactElement {
 
   useCubitListener(cubit, (state) => {
     const route = startupRoute(state.result);
-    if (route === undefined) return;
+    const offline = state.result === StartupResultState.NoService;
+    if (route === undefined && !offline) return;
     const delayMs = flavor.tenant.config.splashSeconds * 1000;
     pending.current = setTimeout(() => {
       pending.current = undefined;
-      registry.get(IRouter).pushNamedAndRemoveAll(route);
+      if (route !== undefined) registry.get(IRouter).pushNamedAndRemoveAll(route);
+      else setNoService(true);
     }, delayMs);
   });
 
@@ -40,6 +44,9 @@ export function SplashScreen(): React.ReactElement {
   useEffect(() => {
     void cubit.checkVersionAndStartup();
   }, [cubit]);
+
+  // Its reload opens a fresh splash page, so the whole decision runs again.
+  if (noService) return <NoServiceInfoScreen />;
 
   return (
     <View style={styles.page} testID="splash-screen">

@@ -1,7 +1,10 @@
 import { Routes } from '../../core/router/route_names';
 import { StartupResultState } from '../cubits/splash_cubit';
 
-/** The page each start-up result opens; none for the initial state. */
+/**
+ * The page each start-up result opens; none for the initial state and for no service, which the
+ * splash page answers itself with the no-service page (its reload decides again).
+ */
 export function startupRoute(result: StartupResultState): string | undefined {
   switch (result) {
     case StartupResultState.Initial:
@@ -13,8 +16,8 @@ export function startupRoute(result: StartupResultState): string | undefined {
     case StartupResultState.Home:
       return Routes.homeWallet;
     case StartupResultState.NoService:
-      // The login page itself reports the missing connection when the person tries to sign in.
-      return Routes.login;
+      // Never the login: opening it ends the stored session, and a missing connection is no reason to.
+      return undefined;
     default:
       return result satisfies never;
   }
