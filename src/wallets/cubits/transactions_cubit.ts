@@ -1,11 +1,11 @@
 import { Utils } from '../../common/utils/utils';
 import { Cubit } from '../../core/state/cubit';
+import { RetrySlot } from '../../core/state/retry_slot';
 import { NetworkError } from '../../network/network_response';
 import type { TransactionEntity } from '../entities/transaction_entity';
 import type { WalletRepository } from '../repository/wallet_repository';
 import { historyAnswer } from '../wallet_answers';
 import { hasSessionKey, isOnline, RETRY_DELAY_MS, type HomeBackend } from './home_backend';
-import { RetryTimers } from './retry_timer';
 
 /** The history fetch of the wallet home. */
 export enum TransactionsState {
@@ -24,7 +24,8 @@ export const HISTORY_PAGE_SIZE = 10;
 /** Fetches the signed-in person's history and hands it out page by page. */
 export class TransactionsCubit extends Cubit<TransactionsState> {
   errorMessage = '';
-  private readonly timers = new RetryTimers();
+  /** At most one retry of this fetch waits at a time. */
+  private readonly retry = new RetrySlot();
 
   constructor(
     private readonly backend: HomeBackend,
@@ -33,7 +34,9 @@ export class TransactionsCubit extends Cubit<TransactionsState> {
     super(TransactionsState.Initial);
   }
 
+  /** Fetches now; a retry still waiting is dropped (this fetch replaces it). */
   async request(): Promise<void> {
+    this.retry.cancel();
     this.emit(TransactionsState.Requested);
     if (!hasSessionKey(this.backend)) {
       this.emit(TransactionsState.FailureNoAuth);
@@ -74,8 +77,9 @@ export class TransactionsCubit extends Cubit<TransactionsState> {
     }
   }
 
+  /** Asks again after 5 seconds, replacing a retry that is still waiting. */
   delayedRetry(): Promise<void> {
-    return this.timers.after(RETRY_DELAY_MS, () => this.request());
+    return this.retry.schedule(RETRY_DELAY_MS, () => this.request());
   }
 
   /** The entries from `start` up to, not including, `start` + 10, within the list. */
@@ -86,6 +90,6 @@ export class TransactionsCubit extends Cubit<TransactionsState> {
   }
 
   protected override onClose(): void {
-    this.timers.cancelAll();
+    this.retry.cancel();
   }
 }

@@ -1,10 +1,10 @@
 import { Utils } from '../../common/utils/utils';
 import { Cubit } from '../../core/state/cubit';
+import { RetrySlot } from '../../core/state/retry_slot';
 import { NetworkError } from '../../network/network_response';
 import type { ContextService } from '../context_service';
 import { walletListAnswer } from '../wallet_answers';
 import { hasSessionKey, isOnline, RETRY_DELAY_MS, type HomeBackend } from './home_backend';
-import { RetryTimers } from './retry_timer';
 
 /** The wallet fetch of the wallet home. */
 export enum WalletsReceiveState {
@@ -29,7 +29,8 @@ export type WalletsContext = Pick<ContextService, 'walletRepository' | 'updatePe
 export class WalletsReceiveCubit extends Cubit<WalletsReceiveState> {
   /** The backend's message of the last unknown failure. */
   errorMessage = '';
-  private readonly timers = new RetryTimers();
+  /** At most one retry of this fetch waits at a time. */
+  private readonly retry = new RetrySlot();
 
   constructor(
     private readonly backend: HomeBackend,
@@ -38,7 +39,9 @@ export class WalletsReceiveCubit extends Cubit<WalletsReceiveState> {
     super(WalletsReceiveState.Initial);
   }
 
+  /** Fetches now; a retry still waiting is dropped (this fetch replaces it). */
   async request(): Promise<void> {
+    this.retry.cancel();
     this.emit(WalletsReceiveState.Receiving);
     if (!hasSessionKey(this.backend)) {
       this.emit(WalletsReceiveState.FailureNoAuth);
@@ -83,12 +86,12 @@ export class WalletsReceiveCubit extends Cubit<WalletsReceiveState> {
     }
   }
 
-  /** Asks again after 5 seconds. */
+  /** Asks again after 5 seconds, replacing a retry that is still waiting. */
   delayedRetry(): Promise<void> {
-    return this.timers.after(RETRY_DELAY_MS, () => this.request());
+    return this.retry.schedule(RETRY_DELAY_MS, () => this.request());
   }
 
   protected override onClose(): void {
-    this.timers.cancelAll();
+    this.retry.cancel();
   }
 }

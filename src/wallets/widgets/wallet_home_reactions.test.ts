@@ -189,6 +189,51 @@ describe('wallet reactions', () => {
   });
 });
 
+describe('refreshes while a fetch keeps failing', () => {
+  it('three refreshes offline give one retry loop per fetch and one failure bar', async () => {
+    const { backend, controller, messages } = setup();
+    backend.connected = false;
+    const asked = () => ({ wallets: backend.walletCalls, history: backend.transactionCalls });
+    let fetches = 0;
+    const countingConnected = backend.isConnected.bind(backend);
+    backend.isConnected = () => {
+      fetches += 1;
+      return countingConnected();
+    };
+    for (let i = 0; i < 3; i += 1) {
+      await controller.refresh();
+      await jest.advanceTimersByTimeAsync(1000);
+    }
+    expect(messages()).toEqual(['status.Lost connectionstatus.Retrying']);
+    // Three refreshes, each a wallet and a history fetch: six connection checks.
+    expect(fetches).toBe(6);
+
+    // From now on, one retry of each kind every 5 seconds: two checks per 5 seconds, not six.
+    fetches = 0;
+    await jest.advanceTimersByTimeAsync(20_000);
+    expect(fetches).toBe(8);
+    expect(messages()).toEqual(['status.Lost connectionstatus.Retrying']);
+    expect(asked()).toEqual({ wallets: 0, history: 0 });
+
+    backend.connected = true;
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(asked()).toEqual({ wallets: 1, history: 1 });
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(asked()).toEqual({ wallets: 1, history: 1 });
+  });
+
+  it('a refresh that succeeds drops the retry still waiting', async () => {
+    const { backend, controller } = setup();
+    backend.failWallets(NetworkError.UnknownError, 'down');
+    await controller.refresh();
+    await jest.advanceTimersByTimeAsync(1000);
+    backend.wallets = NetworkResponse.success(readWallets([]));
+    await controller.refresh();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(backend.walletCalls).toBe(2);
+  });
+});
+
 describe('history reactions', () => {
   it.each([NetworkError.Timeout])('retries outcome %s every 5 seconds without a failure bar', async (error) => {
     const { backend, controller, messages } = setup();

@@ -40,8 +40,20 @@ export class FailureOverlayService {
   private readonly listeners = new Set<Listener>();
   private nextId = 1;
 
-  /** Shows a bar with translated texts; answers its id. */
+  /**
+   * Shows a bar with translated texts; answers its id. A bar with the same texts already shown is
+   * not shown twice: it stays, for `durationMs` from now, and its id is answered.
+   */
   showTexts(title: string, message = '', durationMs = FAILURE_OVERLAY_DURATION_MS): number {
+    const shown = this.entries.find((entry) => entry.title === title && entry.message === message);
+    if (shown) {
+      clearTimeout(this.timers.get(shown.id));
+      this.timers.set(
+        shown.id,
+        setTimeout(() => this.remove(shown.id), durationMs),
+      );
+      return shown.id;
+    }
     const entry: FailureOverlayEntry = { id: this.nextId++, title, message };
     this.entries = [...this.entries, entry];
     this.timers.set(

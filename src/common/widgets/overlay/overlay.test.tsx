@@ -66,6 +66,25 @@ describe('failure overlay', () => {
     expect(bars()).toHaveLength(0);
   });
 
+  it('shows one bar per text: the same failure again keeps that bar for its full time from now', () => {
+    const service = mountHost();
+    let ids: number[] = [];
+    act(() => {
+      ids = [service.showTexts('Error', 'offline', 5000), service.showTexts('Error', 'offline', 5000)];
+    });
+    act(() => jest.advanceTimersByTime(4000));
+    act(() => {
+      ids.push(service.showTexts('Error', 'offline', 5000));
+      service.showTexts('Error', 'other', 5000);
+    });
+    expect(new Set(ids).size).toBe(1);
+    expect(bars()).toHaveLength(2);
+    act(() => jest.advanceTimersByTime(4999));
+    expect(screen.getByText('Error \noffline')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(bars()).toHaveLength(0);
+  });
+
   it('"OK" removes its own bar at once; the later timer removes nothing else', () => {
     const service = mountHost();
     const changes = jest.fn();
