@@ -15,7 +15,10 @@ export class RetrySlot {
       this.timer = setTimeout(() => {
         this.timer = undefined;
         this.settle = undefined;
-        action().then(resolve, resolve);
+        action().then(
+          () => resolve(),
+          () => resolve(),
+        );
       }, delayMs);
     });
   }
