@@ -1,4 +1,5 @@
 import { configureInjection } from './injection';
+import { markReported } from './core/app/reported_errors';
 import { CrashReporterToken } from './core/platform/crash_reporter';
 import { configurePlatform } from './core/platform/configure_platform';
 import { GlobalErrorHookToken, type UncaughtErrorHandler } from './core/platform/global_error_hook';
@@ -57,7 +58,8 @@ export async function runTLApp({
     () => production,
     defaultHandler,
     (error, isFatal) => {
-      if (production) registry.get(CrashReporterToken).recordError(toRecordedError(error, isFatal));
+      // An error already reported (by an error boundary) is not reported a second time.
+      if (production && markReported(error)) registry.get(CrashReporterToken).recordError(toRecordedError(error, isFatal));
     },
   );
 

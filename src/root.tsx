@@ -1,5 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { SomethingWentWrongScreen } from './common/widgets/error/something_went_wrong_screen';
+import { ErrorBoundary } from './core/app/error_boundary';
 import { TalloApp } from './core/app/tallo_app';
 import { loadTenantFonts } from './core/app/load_tenant_fonts';
 import { runTLApp } from './main';
@@ -18,7 +20,14 @@ export function Root(): React.ReactElement {
       (error: unknown) => setState({ kind: 'failed', message: error instanceof Error ? error.message : String(error) }),
     );
   }, []);
-  if (state.kind === 'ready') return <TalloApp />;
+  if (state.kind === 'ready') {
+    // The last net under every page's own: the app is drawn again from its start (the session stays).
+    return (
+      <ErrorBoundary place="root" fallback={(retry) => <SomethingWentWrongScreen onStartAgain={retry} />}>
+        <TalloApp />
+      </ErrorBoundary>
+    );
+  }
   return (
     <View style={styles.page}>
       {state.kind === 'starting' ? <ActivityIndicator /> : <Text style={styles.error}>{state.message}</Text>}

@@ -3,30 +3,39 @@ import type { CrashReporter, RecordedError } from './crash_reporter';
 import { BuildSettings } from '../constants/build_settings';
 
 /**
- * Sentry-backed reporter for phones. Nothing is sent until collection is switched on, which
- * start-up does only in the production environment.
+ * Sentry-backed reporter for phones. Sentry is started only when collection is switched on,
+ * which start-up does only in the production environment: in every other environment nothing at
+ * all is sent (no events, no native crash reports, no sessions). Uncaught errors reach it through
+ * the app's guarded zone only, so Sentry's own global handler is left out and each error is
+ * reported once.
  */
 class SentryCrashReporter implements CrashReporter {
+  private started = false;
   private enabled = false;
 
   async init(): Promise<void> {
-    Sentry.init({
-      dsn: BuildSettings.crashReporterDsn || undefined,
-      enabled: true,
-      sendDefaultPii: false,
-      beforeSend: (event) => (this.enabled ? event : null),
-    });
+    // Nothing to do until collection is switched on.
   }
 
   async setCollectionEnabled(enabled: boolean): Promise<void> {
     this.enabled = enabled;
+    if (!enabled || this.started) return;
+    this.started = true;
+    Sentry.init({
+      dsn: BuildSettings.crashReporterDsn || undefined,
+      enabled: true,
+      sendDefaultPii: false,
+      integrations: (defaults) => defaults.filter((integration) => integration.name !== 'ReactNativeErrorHandlers'),
+      beforeSend: (event) => (this.enabled ? event : null),
+    });
   }
 
   log(line: string): void {
-    Sentry.addBreadcrumb({ category: 'log', message: line, level: 'info' });
+    if (this.started) Sentry.addBreadcrumb({ category: 'log', message: line, level: 'info' });
   }
 
   recordError(error: RecordedError): void {
+    if (!this.started || !this.enabled) return;
     const exception = new Error(error.message);
     exception.stack = error.stack;
     Sentry.captureException(exception, {

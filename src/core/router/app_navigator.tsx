@@ -1,19 +1,43 @@
 import React, { useEffect, useMemo } from 'react';
 import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ANONYMOUS_SCREEN, UNKNOWN_ROUTE_SCREEN } from './route_names';
+import { SomethingWentWrongScreen } from '../../common/widgets/error/something_went_wrong_screen';
+import { ErrorBoundary } from '../app/error_boundary';
+import { ANONYMOUS_SCREEN, Routes, UNKNOWN_ROUTE_SCREEN } from './route_names';
 import type { IRouter, RootParamList, RouteParams } from './router';
+import type { Page } from './route_types';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
 type ScreenProps = NativeStackScreenProps<RootParamList, string>;
+
+function PageContent({ page }: { page: Page }): React.ReactElement {
+  return page.render();
+}
+
+/** What a page that failed to draw shows: back to the page below when there is one, or start again. */
+function pageFailure(router: IRouter): React.ReactElement {
+  const canGoBack = router.navigatorKey.isReady() && router.navigatorKey.canGoBack();
+  return (
+    <SomethingWentWrongScreen
+      onBack={canGoBack ? () => router.pop() : undefined}
+      onStartAgain={() => router.pushNamedAndRemoveAll(Routes.splashScreen)}
+    />
+  );
+}
 
 function makeRouteScreen(router: IRouter): React.ComponentType<ScreenProps> {
   return function RouteScreen({ route }: ScreenProps): React.ReactElement | null {
     const params = route.params as RouteParams | undefined;
     const page = useMemo(() => router.resolveScreen(route.name, params), [route.name, params]);
     useEffect(() => () => router.release(params), [params]);
-    return page ? page.render() : null;
+    if (!page) return null;
+    // Each page has its own boundary: a page that throws while drawing never blanks the app.
+    return (
+      <ErrorBoundary place={page.settings?.name ?? route.name} fallback={() => pageFailure(router)}>
+        <PageContent page={page} />
+      </ErrorBoundary>
+    );
   };
 }
 
