@@ -110,7 +110,7 @@ describe('Orlim links', () => {
   it('logs a redirect value that is no web address, and neither stores nor follows it', async () => {
     const { env, dynamicLinks, moves, logs } = environment(TenantType.Orlim);
     expect(await openAppLink('https://orlim.page.link.example/?redirectUrl=javascript:alert(1)', env)).toBe(true);
-    expect(logs).toEqual(['redirect Url invalidjavascript:alert(1)']);
+    expect(logs).toEqual(['redirect Url invalidjavascript:']);
     expect(dynamicLinks.pendingLink).toBeUndefined();
     expect(moves).toEqual([]);
   });
@@ -118,7 +118,7 @@ describe('Orlim links', () => {
   it('logs a "link" value that is no web address and still returns to the web shop', async () => {
     const { env, dynamicLinks, moves, logs } = environment(TenantType.Orlim);
     expect(await openAppLink('https://orlim.page.link.example/?link=shop', env)).toBe(true);
-    expect(logs).toEqual(['redirect Url invalidshop']);
+    expect(logs).toEqual(['redirect Url invalid<not a link>']);
     expect(dynamicLinks.pendingLink).toBeUndefined();
     expect(moves).toEqual([`only ${SHOP_ROUTE}`]);
   });

@@ -3,6 +3,7 @@ import { TenantType } from '../core/tenant/common/tenant_types';
 import type { DynamicLinkService } from './dynamic_link_service';
 import { isValidAddress, linkParts, type LinkParts } from './app_links_parts';
 import { NORVEL_LINK_SCHEME, ORLIM_APP_LINK_HOSTS, ORLIM_DYNAMIC_LINK_ROUTE } from './app_links_settings';
+import { linkForLog } from './link_for_log';
 
 /** The navigation moves the link rules make; absent while the app has no navigator yet. */
 export interface AppLinkNavigator {
@@ -52,7 +53,7 @@ function orlimDecision(parts: LinkParts | undefined, environment: AppLinkEnviron
   if (name !== ORLIM_LINK_PARAMETER && name !== ORLIM_REDIRECT_PARAMETER) return STOP;
   if (value === '') return STOP;
   if (!isValidAddress(value)) {
-    (environment.log ?? console.log)('redirect Url invalid' + value);
+    (environment.log ?? console.log)('redirect Url invalid' + linkForLog(value));
     // A redirect value is only kept when it is a web address: anything else (a script or file
     // address, say) would be loaded by the web shop as its first page. "link" does not use its
     // value and still returns to the web shop.

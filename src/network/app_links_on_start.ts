@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { appLinkSource, type AppLinkSource } from '../core/platform/app_links';
 import { registry } from '../core/registry/registry';
 import { FlavorService } from '../core/services/flavor_service';
+import { linkForLog } from './link_for_log';
 
 /**
  * Reads the link the app was opened with, when the tenant handles app links. The link is only
@@ -14,7 +15,7 @@ export async function readOpeningLink(
 ): Promise<string | undefined> {
   if (!enabled) return undefined;
   const link = await source().initialLink();
-  if (link) log('App opened with link: ' + link);
+  if (link) log('App opened with link: ' + linkForLog(link));
   return link;
 }
 

@@ -1,4 +1,17 @@
 import { followAppLink, type AppLinkDecision } from '../app_links';
+import { isValidAddress } from '../app_links_parts';
+import { linkForLog } from '../link_for_log';
+
+/** An address the web frame will not open: only http(s) pages are shown in it. */
+export class UnsafeWebAddressError extends Error {
+  constructor(address: string) {
+    super(`Not a web address: ${linkForLog(address)}`);
+    this.name = 'UnsafeWebAddressError';
+  }
+}
+
+/** Pages a frame draws itself, not loaded from anywhere. */
+const BLANK_PAGES = new Set(['about:blank', 'about:srcdoc']);
 
 /** What the web frame shows and the rule its navigations pass. */
 export interface WebframeController {
@@ -10,15 +23,24 @@ export interface WebframeController {
 
 /**
  * A controller whose every navigation is first put to the app-link rules: a link the app takes
- * is not loaded, any other link loads normally.
+ * is not loaded, a web page loads normally, and anything else (a script, file or data address)
+ * is logged and refused. Throws `UnsafeWebAddressError` for a first address that is no web page.
  */
-export function createWebframeController(url: string, decide: (link: string) => AppLinkDecision): WebframeController {
+export function createWebframeController(
+  url: string,
+  decide: (link: string) => AppLinkDecision,
+  log: (line: string) => void = console.log,
+): WebframeController {
+  if (!isValidAddress(url)) throw new UnsafeWebAddressError(url);
   return {
     url,
     shouldLoad: (link) => {
       const decision = decide(link);
       void followAppLink(decision);
-      return !decision.handled;
+      if (decision.handled) return false;
+      if (isValidAddress(link) || BLANK_PAGES.has(link)) return true;
+      log(`Web frame refused a link: ${linkForLog(link)}`);
+      return false;
     },
   };
 }
