@@ -5,8 +5,24 @@ import type { ExpoConfig } from 'expo/config';
  * Build settings: the flavor (tenant key + environment, such as "orlimProd") comes from
  * EXPO_PUBLIC_TALLO_FLAVOR at build time; hosts live in src/core/constants/build_settings.ts.
  */
+const TENANT_KEYS = ['pavra', 'norvel', 'orlim', 'halvopartner', 'halvo'] as const;
+const ENVIRONMENTS = ['Dev', 'Staging', 'Prod'] as const;
+
+/** The tenant key of a flavor; stops the build with a clear message for anything else. */
+export function tenantKeyOf(flavor: string): (typeof TENANT_KEYS)[number] {
+  for (const key of TENANT_KEYS) {
+    for (const environment of ENVIRONMENTS) {
+      if (flavor === `${key}${environment}`) return key;
+    }
+  }
+  throw new Error(
+    `Unknown flavor "${flavor}" in EXPO_PUBLIC_TALLO_FLAVOR: use a tenant (${TENANT_KEYS.join(', ')}) ` +
+      `followed by an environment (${ENVIRONMENTS.join(', ')}), such as "pavraDev" or "orlimProd".`,
+  );
+}
+
 const flavor = process.env.EXPO_PUBLIC_TALLO_FLAVOR ?? 'orlimProd';
-const tenantKey = ['pavra', 'norvel', 'orlim', 'halvopartner', 'halvo'].find((key) => flavor.startsWith(key)) ?? 'orlim';
+const tenantKey = tenantKeyOf(flavor);
 
 const appNames: Record<string, string> = {
   pavra: 'Pavra Wallet',
@@ -38,7 +54,9 @@ const config: ExpoConfig = {
     'expo-font',
     ['expo-camera', { cameraPermission: 'The camera reads the QR codes of wallets, bills, coupons and invitations.' }],
     // Google sign-in on iOS needs the reversed client id of the tenant's Google project.
-    ...(googleIosUrlScheme ? [['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme }] as [string, object]] : []),
+    ...(googleIosUrlScheme
+      ? [['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme }] as [string, object]]
+      : []),
   ],
   extra: { flavor, packageName },
 };
