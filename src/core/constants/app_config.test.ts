@@ -6,6 +6,7 @@ function loadConfig(flavor: string | undefined): { name: string; android: { pack
   try {
     let config: { name: string; android: { package: string } } | undefined;
     jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh read of the build configuration per case
       config = (require('../../../app.config') as { default: typeof config }).default;
     });
     return config!;

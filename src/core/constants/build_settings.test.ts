@@ -1,4 +1,4 @@
-import { BuildSettings, hostOf, partnerPageOn } from './build_settings';
+import { BuildSettings, connectivityProbeUrl, hostOf, partnerPageOn } from './build_settings';
 
 describe('build settings helpers', () => {
   it.each([
@@ -21,5 +21,14 @@ describe('build settings helpers', () => {
 
   it("opens a transaction on the block explorer's transaction page", () => {
     expect(BuildSettings.blockExplorerTransactionUrl).toMatch(/^https:\/\/[^/]+\/transaction\/$/);
+  });
+
+  it("probes the tenant's own backend host unless the build names a probe address", () => {
+    // This test build sets no probe address and no sandbox.
+    expect(BuildSettings.connectivityProbeUrl).toBeUndefined();
+    expect(connectivityProbeUrl('https://mobile-api.pavra.tallo-platform.example/pavra')).toBe(
+      'https://mobile-api.pavra.tallo-platform.example/',
+    );
+    expect(connectivityProbeUrl('http://127.0.0.1:4010/halvo')).toBe('http://127.0.0.1:4010/');
   });
 });

@@ -16,6 +16,7 @@ function env(name: string): string | undefined {
 const ENV_VALUES: Record<string, string | undefined> = {
   EXPO_PUBLIC_TALLO_FLAVOR: process.env.EXPO_PUBLIC_TALLO_FLAVOR,
   EXPO_PUBLIC_TALLO_SANDBOX_URL: process.env.EXPO_PUBLIC_TALLO_SANDBOX_URL,
+  EXPO_PUBLIC_TALLO_PROBE_URL: process.env.EXPO_PUBLIC_TALLO_PROBE_URL,
   EXPO_PUBLIC_TALLO_PLACES_API_KEY: process.env.EXPO_PUBLIC_TALLO_PLACES_API_KEY,
   EXPO_PUBLIC_TALLO_SENTRY_DSN: process.env.EXPO_PUBLIC_TALLO_SENTRY_DSN,
   EXPO_PUBLIC_TALLO_GOOGLE_WEB_CLIENT_ID: process.env.EXPO_PUBLIC_TALLO_GOOGLE_WEB_CLIENT_ID,
@@ -82,9 +83,12 @@ export const BuildSettings = {
     halvoIos: 'https://apps.apple.com/app/id1500000001',
   },
 
-  /** Address whose reachability tells whether the device is online. */
-  connectivityProbeUrl: sandboxUrl ? `${sandboxUrl}/health` : 'https://connectivity-check.tallo-platform.example/health',
-  connectivityProbeHost: sandboxUrl ? hostOf(sandboxUrl) : 'connectivity-check.tallo-platform.example',
+  /**
+   * Address whose reachability tells whether the device is online (`EXPO_PUBLIC_TALLO_PROBE_URL`,
+   * or the sandbox's health page). Unset, the tenant's own backend host is probed: reaching it is
+   * what every call needs.
+   */
+  connectivityProbeUrl: env('EXPO_PUBLIC_TALLO_PROBE_URL') ?? (sandboxUrl ? `${sandboxUrl}/health` : undefined),
 
   crashReporterDsn: env('EXPO_PUBLIC_TALLO_SENTRY_DSN') ?? '',
 
@@ -94,6 +98,13 @@ export const BuildSettings = {
     iosClientId: env('EXPO_PUBLIC_TALLO_GOOGLE_IOS_CLIENT_ID'),
   },
 } as const;
+
+/** The probe address of a build: its own setting, else the root of the tenant's backend host. */
+export function connectivityProbeUrl(tenantServerUrl: string): string {
+  if (BuildSettings.connectivityProbeUrl) return BuildSettings.connectivityProbeUrl;
+  const origin = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(tenantServerUrl)?.[0];
+  return origin ? `${origin}/` : tenantServerUrl;
+}
 
 /**
  * A partner page address (the Norvel activation portal): as configured, or the sandbox's stand-in

@@ -1,4 +1,6 @@
+import { connectivityProbeUrl } from '../constants/build_settings';
 import type { ServiceRegistry } from '../registry/registry';
+import { FlavorService } from '../services/flavor_service';
 import { AppLifecycleToken } from './app_lifecycle';
 import { createAppLifecycle } from './app_lifecycle_impl';
 import { BuildTypeChannelToken } from './build_type_channel';
@@ -33,6 +35,9 @@ export function configurePlatform(registry: ServiceRegistry): void {
   registry.registerSingleton(DeviceAuthToken, createDeviceAuth());
   registry.registerSingleton(AppLifecycleToken, createAppLifecycle());
   registry.registerSingleton(GoogleSignInToken, createGoogleSignIn());
-  registry.registerSingleton(ConnectivityToken, createConnectivity());
+  registry.registerSingleton(
+    ConnectivityToken,
+    createConnectivity(() => connectivityProbeUrl(registry.get(FlavorService).tenant.config.serverUrl)),
+  );
   registry.registerSingleton(UrlLauncherToken, createUrlLauncher());
 }

@@ -1,5 +1,4 @@
 import NetInfo from '@react-native-community/netinfo';
-import { BuildSettings } from '../constants/build_settings';
 import { createConnectivity } from './connectivity_impl';
 
 jest.mock('@react-native-community/netinfo', () =>
@@ -9,10 +8,10 @@ jest.mock('@react-native-community/netinfo', () =>
 const fetchState = NetInfo.fetch as jest.Mock;
 
 describe('phone connectivity', () => {
-  it("probes the build's probe address", async () => {
-    await createConnectivity().isConnected();
+  it('probes the address it is given', async () => {
+    await createConnectivity(() => 'https://mobile-api.pavra.example/').isConnected();
     expect(NetInfo.configure).toHaveBeenCalledWith(
-      expect.objectContaining({ reachabilityUrl: BuildSettings.connectivityProbeUrl }),
+      expect.objectContaining({ reachabilityUrl: 'https://mobile-api.pavra.example/' }),
     );
   });
 
@@ -23,6 +22,6 @@ describe('phone connectivity', () => {
     [{ isConnected: false, isInternetReachable: null }, false],
   ])('is connected for %p: %p', async (state, expected) => {
     fetchState.mockResolvedValueOnce(state);
-    expect(await createConnectivity().isConnected()).toBe(expected);
+    expect(await createConnectivity(() => 'https://probe.example/').isConnected()).toBe(expected);
   });
 });

@@ -1,5 +1,7 @@
 import { createConnectivity } from './connectivity_impl.web';
 
+const PROBE = 'https://mobile-api.pavra.example/';
+
 describe('browser connectivity', () => {
   const realFetch = globalThis.fetch;
   let probe: jest.Mock;
@@ -31,12 +33,12 @@ describe('browser connectivity', () => {
 
   it('is offline without probing when the browser says so', async () => {
     online = false;
-    expect(await createConnectivity().isConnected()).toBe(false);
+    expect(await createConnectivity(() => PROBE).isConnected()).toBe(false);
     expect(probe).not.toHaveBeenCalled();
   });
 
   it('is connected when the probe host answers, and trusts that for a moment', async () => {
-    const connectivity = createConnectivity();
+    const connectivity = createConnectivity(() => PROBE);
     expect(await connectivity.isConnected()).toBe(true);
     expect(await connectivity.isConnected()).toBe(true);
     expect(probe).toHaveBeenCalledTimes(1);
@@ -44,6 +46,6 @@ describe('browser connectivity', () => {
 
   it('is offline when the probe host cannot be reached', async () => {
     probe.mockRejectedValue(new TypeError('Failed to fetch'));
-    expect(await createConnectivity().isConnected()).toBe(false);
+    expect(await createConnectivity(() => PROBE).isConnected()).toBe(false);
   });
 });

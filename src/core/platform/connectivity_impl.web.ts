@@ -1,4 +1,3 @@
-import { BuildSettings } from '../constants/build_settings';
 import type { Connectivity } from './connectivity';
 
 const PROBE_TIMEOUT_MS = 5_000;
@@ -6,12 +5,14 @@ const PROBE_TIMEOUT_MS = 5_000;
 const REACHABLE_FOR_MS = 5_000;
 
 /**
- * Browsers: the browser's online flag, then a reachability probe of the build's probe address.
+ * Browsers: the browser's online flag, then a reachability probe of the probe address.
  * The probe is sent without credentials and may be answered opaquely (no CORS needed): any answer
  * means the host was reached; a network failure or time-out means it was not.
  */
 class BrowserConnectivity implements Connectivity {
   private reachableUntil = 0;
+
+  constructor(private readonly probeUrl: () => string) {}
 
   async isConnected(): Promise<boolean> {
     if (typeof navigator !== 'undefined' && navigator.onLine === false) return false;
@@ -19,7 +20,7 @@ class BrowserConnectivity implements Connectivity {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), PROBE_TIMEOUT_MS);
     try {
-      await fetch(BuildSettings.connectivityProbeUrl, {
+      await fetch(this.probeUrl(), {
         method: 'GET',
         mode: 'no-cors',
         cache: 'no-store',
@@ -37,6 +38,7 @@ class BrowserConnectivity implements Connectivity {
   }
 }
 
-export function createConnectivity(): Connectivity {
-  return new BrowserConnectivity();
+/** `probeUrl` is asked at each probe (the tenant is known by then). */
+export function createConnectivity(probeUrl: () => string): Connectivity {
+  return new BrowserConnectivity(probeUrl);
 }
