@@ -2,7 +2,10 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import type { SandboxContext } from './context';
 import { originMatcher, registerCors } from './http/cors';
 import { registerErrorAnswers, registerFormParser } from './http/error_answers';
+import { registerHostCheck } from './http/host_check';
 import { pathOf } from './http/request_info';
+import { validationFailed } from './http/envelope';
+import { queryProblems } from './http/validation';
 import { TenantApi, sendWire } from './http/route_kit';
 import { registerAuthRoutes } from './routes/auth_routes';
 import { registerCatalogRoutes } from './routes/catalog_routes';
@@ -20,19 +23,30 @@ export const BODY_LIMIT = 64 * 1024;
 /**
  * Builds the HTTP application: the tenant APIs under "/<tenant>", pictures under "/files",
  * the console at "/" and "/sandbox/...", and the health probe. One line per request goes to
- * the log: method, path without query, status and time (never headers or bodies).
+ * the log: method, path without query, status and time (never headers or bodies). Only requests
+ * for a loopback name or the host it was started on are served.
  */
-export function buildApp(context: SandboxContext, fallbackBaseUrl: () => string): FastifyInstance {
+export function buildApp(
+  context: SandboxContext,
+  fallbackBaseUrl: () => string,
+  startedOn = '127.0.0.1',
+): FastifyInstance {
   const app = Fastify({
     logger: false,
     bodyLimit: BODY_LIMIT,
     routerOptions: { caseSensitive: true },
     return503OnClosing: false,
   });
+  registerHostCheck(app, startedOn);
   const allowed = originMatcher(context.settings.corsOrigins);
   registerCors(app, allowed);
   registerFormParser(app);
   registerErrorAnswers(app, context.log);
+
+  app.addHook('preValidation', async (request) => {
+    const problems = queryProblems(request.query);
+    if (problems.length > 0) throw validationFailed(problems);
+  });
 
   app.addHook('onResponse', async (request, reply) => {
     context.log(`${request.method} ${pathOf(request.url)} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`);

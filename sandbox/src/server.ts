@@ -51,7 +51,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   }
   const host = options.host ?? '127.0.0.1';
   let url = '';
-  const app = buildApp(context, () => url);
+  const app = buildApp(context, () => url, host);
   try {
     await app.listen({ port: options.port ?? DEFAULT_PORT, host });
   } catch (error) {

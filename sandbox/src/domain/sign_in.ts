@@ -34,27 +34,27 @@ export interface OpenedSession {
   readonly session: string;
 }
 
-export async function passwordSignIn(
-  context: SandboxContext,
-  tenant: TenantKey,
-  email: string,
-  password: string,
-): Promise<OpenedSession> {
-  const { db, settings } = context;
-  const emailNorm = normalizeEmail(email);
-  const failure = sql(db, 'SELECT failures, locked_until FROM login_failures WHERE tenant = ? AND email_norm = ?').get(
+function readFailures(context: SandboxContext, tenant: TenantKey, emailNorm: string): FailureRow | undefined {
+  return sql(context.db, 'SELECT failures, locked_until FROM login_failures WHERE tenant = ? AND email_norm = ?').get(
     tenant,
     emailNorm,
   ) as FailureRow | undefined;
-  if (failure?.locked_until && Date.parse(failure.locked_until) > context.now().getTime()) {
-    throw authenticationFailure('Too many failed sign-ins, try again later');
-  }
-  const account = findAccountByEmail(db, tenant, email);
-  const stored = account?.password_hash ?? (await decoyHash(settings.scryptCost));
-  const matches = (await verifyPassword(password, stored)) && Boolean(account?.password_hash);
-  // The account may have changed while the hash was computed; read it again.
-  const current = account ? getAccount(db, account.id) : undefined;
-  if (!matches || !current || current.status !== 'active') {
+}
+
+function isLocked(context: SandboxContext, failure: FailureRow | undefined): boolean {
+  return Boolean(failure?.locked_until && Date.parse(failure.locked_until) > context.now().getTime());
+}
+
+/**
+ * Counts one failed sign-in. The count is read and written in one step after the password check
+ * has finished, so sign-ins checked at the same time each count (a burst of guesses locks the
+ * address like the same guesses one after the other).
+ */
+function countFailure(context: SandboxContext, tenant: TenantKey, emailNorm: string): void {
+  const { db, settings } = context;
+  db.transaction(() => {
+    const failure = readFailures(context, tenant, emailNorm);
+    if (isLocked(context, failure)) return;
     const failures = (failure?.failures ?? 0) + 1;
     const locked = failures >= settings.loginMaxFailures;
     sql(
@@ -67,10 +67,36 @@ export async function passwordSignIn(
       locked ? 0 : failures,
       locked ? new Date(context.now().getTime() + settings.loginLockMs).toISOString() : null,
     );
+  })();
+}
+
+const LOCKED_MESSAGE = 'Too many failed sign-ins, try again later';
+
+export async function passwordSignIn(
+  context: SandboxContext,
+  tenant: TenantKey,
+  email: string,
+  password: string,
+): Promise<OpenedSession> {
+  const { db, settings } = context;
+  const emailNorm = normalizeEmail(email);
+  if (isLocked(context, readFailures(context, tenant, emailNorm))) throw authenticationFailure(LOCKED_MESSAGE);
+  const account = findAccountByEmail(db, tenant, email);
+  const stored = account?.password_hash ?? (await decoyHash(settings.scryptCost));
+  const matches = (await verifyPassword(password, stored)) && Boolean(account?.password_hash);
+  // Other sign-ins and account changes may have happened while the hash was computed: read again.
+  const current = account ? getAccount(db, account.id) : undefined;
+  if (!matches || !current || current.status !== 'active') {
+    countFailure(context, tenant, emailNorm);
     throw authenticationFailure('Bad credentials');
   }
-  if (failure) sql(db, 'DELETE FROM login_failures WHERE tenant = ? AND email_norm = ?').run(tenant, emailNorm);
-  return { account: current, session: createSession(db, current, context.now(), settings.sessionTtlMs) };
+  return db.transaction((): OpenedSession => {
+    const failure = readFailures(context, tenant, emailNorm);
+    // The address may have been locked by guesses checked at the same time as this one.
+    if (isLocked(context, failure)) throw authenticationFailure(LOCKED_MESSAGE);
+    if (failure) sql(db, 'DELETE FROM login_failures WHERE tenant = ? AND email_norm = ?').run(tenant, emailNorm);
+    return { account: current, session: createSession(db, current, context.now(), settings.sessionTtlMs) };
+  })();
 }
 
 export interface IdentitySignIn {

@@ -105,12 +105,32 @@ export class BodyReader {
   }
 
   private checkLength(key: string, value: string, options: { maxLength?: number; allowEmpty?: boolean }): string {
+    if (hasLoneSurrogate(value)) this.problems.push(`${key}: must be well-formed text`);
     if (options.allowEmpty === false && value.length === 0) this.problems.push(`${key}: must not be empty`);
     if (value.length > (options.maxLength ?? 1000)) {
       this.problems.push(`${key}: must be at most ${options.maxLength ?? 1000} characters`);
     }
     return value;
   }
+}
+
+/** Half of a UTF-16 pair without its other half: no character at all, and no text can hold it. */
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+
+export const hasLoneSurrogate = (value: string): boolean => LONE_SURROGATE.test(value);
+
+/**
+ * The problems of a query string: a parameter given more than once (pages and helpers read one
+ * value each) or a value that is not well-formed text.
+ */
+export function queryProblems(query: unknown): string[] {
+  if (typeof query !== 'object' || query === null) return [];
+  const problems: string[] = [];
+  for (const [key, value] of Object.entries(query as Record<string, unknown>)) {
+    if (Array.isArray(value)) problems.push(`${key}: given more than once`);
+    else if (typeof value === 'string' && hasLoneSurrogate(value)) problems.push(`${key}: must be well-formed text`);
+  }
+  return problems;
 }
 
 export const isInteger = (value: unknown): number | undefined =>
