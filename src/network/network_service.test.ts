@@ -25,7 +25,8 @@ beforeEach(() => {
   backend.requests.length = 0;
   backend.answerJson({ error: 'OK', code: '200' });
   services = registerNetworkFakes(backend.url);
-  network = new NetworkService({ postTimeoutMs: 300, getTimeoutMs: 300 });
+  // Generous limits: on a loaded machine an answer may take seconds; the time-out cases set their own.
+  network = new NetworkService({ postTimeoutMs: 20_000, getTimeoutMs: 20_000 });
   network.sessionKey = SESSION;
   consoleLines = [];
   jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
@@ -175,15 +176,22 @@ describe('outcomes', () => {
     expect(response.message).toBe('');
   });
 
+  // The answer never comes within the test, so a short limit decides the outcome on any machine.
+  const impatient = () => {
+    const client = new NetworkService({ postTimeoutMs: 300, getTimeoutMs: 300 });
+    client.sessionKey = SESSION;
+    return client;
+  };
+
   it('gives up on a slow POST with Timeout', async () => {
-    backend.answer({ contentType: 'application/json', body: '{"error":"OK"}', delayMs: 2_000 });
-    const response = await network.createTransactionRequest('w', '1', 'r');
+    backend.answer({ contentType: 'application/json', body: '{"error":"OK"}', delayMs: 600_000 });
+    const response = await impatient().createTransactionRequest('w', '1', 'r');
     expect(response).toMatchObject({ error: NetworkError.Timeout, message: 'Request timed out', payload: undefined });
   });
 
   it('gives up on a slow GET with Timeout', async () => {
-    backend.answer({ contentType: 'application/json', body: '{"error":"OK"}', delayMs: 2_000 });
-    const response = await network.walletRequest();
+    backend.answer({ contentType: 'application/json', body: '{"error":"OK"}', delayMs: 600_000 });
+    const response = await impatient().walletRequest();
     expect(response).toMatchObject({ error: NetworkError.Timeout, message: 'Request timed out' });
   });
 

@@ -232,8 +232,13 @@ describe('LoginCubit Google login', () => {
   ])('sends nothing when %s', async (_case, script) => {
     const page = openLoginPage();
     script(page);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
     await page.cubit.googleSignIn();
+    const logged = log.mock.calls.map((call) => call.join(' '));
+    log.mockRestore();
+
+    expect(logged.filter((line) => !line.includes('popup blocked'))).toEqual([]);
 
     expect(page.states).toEqual([LoginStateType.FailureNoGoogleLogin]);
     expect(page.network.sent).toEqual([]);

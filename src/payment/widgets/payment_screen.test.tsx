@@ -10,11 +10,17 @@ import { setUpPaymentScreens } from '../testing/screen_fixture';
 import { PaymentScreen } from './payment_screen';
 
 beforeAll(setUpEnglishTexts);
-afterEach(() => FailureOverlay.clear());
+// The screen's waits (retries, leaving for home) run on a fake clock: exact on any machine.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  FailureOverlay.clear();
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
 
 async function flush(ms = 0) {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
+    await jest.advanceTimersByTimeAsync(ms);
   });
 }
 

@@ -62,8 +62,11 @@ describe('OnboardingScreen', () => {
     fixture.preferences.set = async () => {
       throw new Error('disk full');
     };
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     fireEvent.press(screen.getByRole('button', { name: 'Continue to login' }));
     await act(async () => {});
+    expect(log).toHaveBeenCalledWith('Onboarding: the first-run flag could not be stored (disk full)');
+    log.mockRestore();
     expect(stack(fixture)).toEqual(['/login']);
     expect(fixture.settings.getBool(SettingsKeys.firstInstallComplete)).toBeUndefined();
   });

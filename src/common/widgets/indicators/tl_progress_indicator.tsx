@@ -24,8 +24,29 @@ const FRAMES = [
   { x: 0, y: 1, turn: -270, scale: 0.5 },
   { x: 0, y: 0, turn: -360, scale: 1 },
 ];
-const INPUT = [0, 0.25, 0.5, 0.75, 1];
 const EASE = Easing.inOut(Easing.ease);
+/** Points per quarter of the cycle at which the eased path is sampled. */
+const SAMPLES_PER_QUARTER = 8;
+
+/**
+ * Each quarter of the cycle eases in and out. The easing is baked into the sampled input range
+ * (the native animation driver cannot apply an easing of its own inside an interpolation).
+ */
+function easedRange(values: readonly number[]): { inputRange: number[]; outputRange: number[] } {
+  const inputRange: number[] = [0];
+  const outputRange: number[] = [values[0]];
+  const quarters = values.length - 1;
+  for (let quarter = 0; quarter < quarters; quarter += 1) {
+    const from = values[quarter];
+    const to = values[quarter + 1];
+    for (let k = 1; k <= SAMPLES_PER_QUARTER; k += 1) {
+      const t = k / SAMPLES_PER_QUARTER;
+      inputRange.push((quarter + t) / quarters);
+      outputRange.push(from + (to - from) * EASE(t));
+    }
+  }
+  return { inputRange, outputRange };
+}
 
 // The second cube runs half a cycle ahead: it starts at the far corner, already half turned.
 const HALF_AHEAD = [
@@ -50,13 +71,16 @@ function Cube({
   half: boolean;
 }) {
   const frames = half ? HALF_AHEAD : FRAMES;
-  const at = (pick: (frame: (typeof FRAMES)[number]) => number) =>
-    progress.interpolate({ inputRange: INPUT, outputRange: frames.map(pick), easing: EASE });
+  const at = (pick: (frame: (typeof FRAMES)[number]) => number) => progress.interpolate(easedRange(frames.map(pick)));
+  const turn = easedRange(frames.map((f) => f.turn));
   const transform = [
     { translateX: at((f) => f.x * travel) },
     { translateY: at((f) => f.y * travel) },
     {
-      rotate: progress.interpolate({ inputRange: INPUT, outputRange: frames.map((f) => `${f.turn}deg`), easing: EASE }),
+      rotate: progress.interpolate({
+        inputRange: turn.inputRange,
+        outputRange: turn.outputRange.map((degrees) => `${degrees}deg`),
+      }),
     },
     { scale: at((f) => f.scale) },
   ];
