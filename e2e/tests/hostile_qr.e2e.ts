@@ -1,0 +1,66 @@
+import QRCode from 'qrcode';
+import { expect, test, type Browser, type Page } from '@playwright/test';
+import { DEMO_PASSWORD, demoEmail, saveScreenshot } from '../support/app_page';
+import { e2eEnvironment } from '../support/environment';
+import { fakeCameraPicturePath, fakeCameraVideo, launchWithFakeCamera } from '../fixtures/qr_fake_camera';
+
+const FLAVOR = 'pavraDev';
+const HOSTILE_CODE = '{"tid":"../../auth/delete-and-logout"}';
+
+/** Console errors and React warnings fail the journey. */
+function watchConsole(page: Page, problems: string[]): void {
+  page.on('console', (message) => {
+    if (message.type() === 'error' || (message.type() === 'warning' && /React|Warning:/.test(message.text()))) {
+      problems.push(message.text());
+    }
+  });
+  page.on('pageerror', (error) => problems.push(error.message));
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto(e2eEnvironment().apps[FLAVOR]);
+  await page.getByRole('button', { name: 'Continue to login' }).click();
+  await page.getByLabel('E-mail').fill(demoEmail('friend', 'pavra'));
+  await page.getByLabel('Password').fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByTestId('wallet-screen')).toBeVisible();
+}
+
+test('a scanned bill id that leads elsewhere is an invalid code; nothing is sent and the account stays', async () => {
+  test.setTimeout(90_000);
+  const name = `hostile-qr-${test.info().workerIndex}-${test.info().repeatEachIndex}`;
+  const picture = fakeCameraPicturePath(name);
+  await QRCode.toFile(picture, HOSTILE_CODE, { width: 360, margin: 2 });
+  const video = fakeCameraVideo(picture, name);
+
+  let browser: Browser | undefined;
+  const problems: string[] = [];
+  try {
+    browser = await launchWithFakeCamera(video);
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    await context.grantPermissions(['camera'], { origin: e2eEnvironment().apps[FLAVOR] });
+    const page = await context.newPage();
+    watchConsole(page, problems);
+    const requests: string[] = [];
+    page.on('request', (request) => requests.push(request.url()));
+
+    await signIn(page);
+    await page.getByRole('button', { name: 'Pay' }).click();
+    await expect(page.getByText('This QR code is not valid.')).toBeVisible({ timeout: 20_000 });
+    // The scanner takes codes again a second later.
+    await page.waitForTimeout(1500);
+    await saveScreenshot(page, 'hostile-qr-invalid');
+    expect(requests.filter((url) => /delete-and-logout|pending-transactions/.test(url))).toEqual([]);
+    await context.close();
+
+    // The account is still there: a fresh start signs in with it.
+    const again = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const second = await again.newPage();
+    watchConsole(second, problems);
+    await signIn(second);
+    await again.close();
+  } finally {
+    await browser?.close();
+  }
+  expect(problems).toEqual([]);
+});
