@@ -8,6 +8,7 @@ config.cacheVersion = [
   process.env.EXPO_PUBLIC_TALLO_FLAVOR ?? 'orlimProd',
   process.env.EXPO_PUBLIC_TALLO_SANDBOX_URL ?? '',
   process.env.EXPO_PUBLIC_TALLO_PLACES_API_KEY ? 'places' : '',
+  process.env.EXPO_PUBLIC_TALLO_RENDER_COUNT === '1' ? 'render-count' : '',
 ].join('|');
 
 module.exports = config;
