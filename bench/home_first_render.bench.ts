@@ -116,12 +116,13 @@ async function scrollToOldest(browser: Browser, url: string, storageState: Stora
       const since = performance.now();
       const rowsBefore = scope.__talloRenderCounts?.['history-row'] ?? 0;
       const list = document.querySelector('[data-testid="wallet-scroll"]') as HTMLElement;
-      const found = () => document.querySelector(`[data-testid="history-entry"][aria-label$="+ ${oldest}"]`);
+      // No named functions in here: the page has none of the helpers the bench's compiler adds for them.
+      const selector = `[data-testid="history-entry"][aria-label$="+ ${oldest}"]`;
       const deadline = since + 240_000;
       // Until the oldest entry shows, or the list has stopped growing for 3 s (its end).
       let height = 0;
       let grewAt = since;
-      while (!found() && performance.now() < deadline && performance.now() - grewAt < 3000) {
+      while (!document.querySelector(selector) && performance.now() < deadline && performance.now() - grewAt < 3000) {
         list.scrollTop = list.scrollHeight;
         await new Promise((done) => setTimeout(done, 100));
         if (list.scrollHeight !== height) {
@@ -129,7 +130,7 @@ async function scrollToOldest(browser: Browser, url: string, storageState: Stora
           grewAt = performance.now();
         }
       }
-      const reached = found() !== null;
+      const reached = document.querySelector(selector) !== null;
       const ms = (reached ? performance.now() : grewAt) - since;
       await new Promise((done) => setTimeout(done, 300));
       const tasks = scope.__longTasks.filter((task) => task.start >= since);
