@@ -103,7 +103,12 @@ interface Scroll {
 }
 
 /** Scrolls the history to its oldest entry; long tasks and row renders after the first page. */
-async function scrollToOldest(browser: Browser, url: string, storageState: StorageState, email: string): Promise<Scroll> {
+async function scrollToOldest(
+  browser: Browser,
+  url: string,
+  storageState: StorageState,
+  email: string,
+): Promise<Scroll> {
   const { context, page } = await signIn(browser, url, storageState, email);
   try {
     // Let the first page settle, then count from here.
@@ -184,19 +189,33 @@ export default async function run(): Promise<void> {
       return [name, formatSpread(a), formatSpread(b), ratio(a.median, b.median), RUNS];
     };
     printTable(
-      ['login tap → (ms, min / median / max)', `${LONG_HISTORY.toLocaleString('en-US')} entries`, `${SHORT_HISTORY} entries`, 'ratio of medians', 'runs'],
+      [
+        'login tap → (ms, min / median / max)',
+        `${LONG_HISTORY.toLocaleString('en-US')} entries`,
+        `${SHORT_HISTORY} entries`,
+        'ratio of medians',
+        'runs',
+      ],
       [pair('home balance visible', (item) => item.home), pair('first history entry visible', (item) => item.history)],
     );
     console.log('');
     const figure = (pick: (item: Scroll) => number, decimals = 0) => formatSpread(spread(scrolls.map(pick)), decimals);
     printTable(
-      [`scrolling ${LONG_HISTORY.toLocaleString('en-US')} entries to the oldest (min / median / max)`, 'figure', 'goal'],
+      [
+        `scrolling ${LONG_HISTORY.toLocaleString('en-US')} entries to the oldest (min / median / max)`,
+        'figure',
+        'goal',
+      ],
       [
         ['long tasks over 50 ms after the first page', figure((item) => item.longTasks), '0'],
         ['time blocked by them, ms', figure((item) => item.blockedMs), '0'],
         ['history row renders', figure((item) => item.rowRenders), `≈ ${LONG_HISTORY} (one per row shown)`],
         ['time to reach the end of the list, ms', figure((item) => item.ms), ''],
-        ['runs that reached the oldest entry', `${scrolls.filter((item) => item.reached).length} of ${SCROLL_RUNS}`, 'all'],
+        [
+          'runs that reached the oldest entry',
+          `${scrolls.filter((item) => item.reached).length} of ${SCROLL_RUNS}`,
+          'all',
+        ],
       ],
     );
     console.log(`\n${SCROLL_RUNS} scroll runs, ${RUNS} sign-in runs of each account; headless Debian Chromium.`);

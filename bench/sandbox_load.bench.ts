@@ -42,7 +42,10 @@ const startSandbox = (dataFile: string) =>
     /Sandbox listening on (http:\/\/\S+)/,
   );
 const startReference = (dataFile: string) =>
-  startProcess([path.join(ROOT, 'bench/support/reference_pay_server.ts'), dataFile], /Reference listening on (http:\/\/\S+)/);
+  startProcess(
+    [path.join(ROOT, 'bench/support/reference_pay_server.ts'), dataFile],
+    /Reference listening on (http:\/\/\S+)/,
+  );
 
 async function stop(child: ChildProcess): Promise<void> {
   if (child.exitCode !== null) return;
@@ -124,7 +127,10 @@ async function payBills(url: string, headers: Record<string, string>, ids: strin
       {
         method: 'GET',
         headers,
-        setupRequest: (request) => ({ ...request, path: `/pavra/api/pending-transactions/pay/${queue.shift() ?? 'none'}` }),
+        setupRequest: (request) => ({
+          ...request,
+          path: `/pavra/api/pending-transactions/pay/${queue.shift() ?? 'none'}`,
+        }),
       },
     ],
   });
@@ -217,7 +223,16 @@ export default async function run(): Promise<void> {
       ]);
     }
     printTable(
-      ['scenario (min / median / max)', 'p99 ms', 'reference p99 ms', 'p99 ratio', 'requests/s', 'reference requests/s', 'throughput ratio', 'failures'],
+      [
+        'scenario (min / median / max)',
+        'p99 ms',
+        'reference p99 ms',
+        'p99 ratio',
+        'requests/s',
+        'reference requests/s',
+        'throughput ratio',
+        'failures',
+      ],
       rows,
     );
     console.log('');

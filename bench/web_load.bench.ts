@@ -92,10 +92,30 @@ export default async function run(): Promise<void> {
     printTable(
       ['JavaScript of the web export', 'Tallo (pavraDev)', 'trivial app', 'ratio'],
       [
-        ['initial (index.html scripts), gzip', kb(appSizes.initialGzip), kb(trivialSizes.initialGzip), ratio(appSizes.initialGzip, trivialSizes.initialGzip)],
-        ['initial (index.html scripts), raw', kb(appSizes.initialRaw), kb(trivialSizes.initialRaw), ratio(appSizes.initialRaw, trivialSizes.initialRaw)],
-        ['fetched until the first page shows, raw', kb(loads.app[0].jsBytes), kb(loads.trivial[0].jsBytes), ratio(loads.app[0].jsBytes, loads.trivial[0].jsBytes)],
-        ['all files, gzip', kb(appSizes.allGzip), kb(trivialSizes.allGzip), ratio(appSizes.allGzip, trivialSizes.allGzip)],
+        [
+          'initial (index.html scripts), gzip',
+          kb(appSizes.initialGzip),
+          kb(trivialSizes.initialGzip),
+          ratio(appSizes.initialGzip, trivialSizes.initialGzip),
+        ],
+        [
+          'initial (index.html scripts), raw',
+          kb(appSizes.initialRaw),
+          kb(trivialSizes.initialRaw),
+          ratio(appSizes.initialRaw, trivialSizes.initialRaw),
+        ],
+        [
+          'fetched until the first page shows, raw',
+          kb(loads.app[0].jsBytes),
+          kb(loads.trivial[0].jsBytes),
+          ratio(loads.app[0].jsBytes, loads.trivial[0].jsBytes),
+        ],
+        [
+          'all files, gzip',
+          kb(appSizes.allGzip),
+          kb(trivialSizes.allGzip),
+          ratio(appSizes.allGzip, trivialSizes.allGzip),
+        ],
         ['JavaScript files', appSizes.files, trivialSizes.files, ''],
       ],
     );
@@ -106,7 +126,13 @@ export default async function run(): Promise<void> {
       return [name, formatSpread(a), formatSpread(b), ratio(a.median, b.median), project.length];
     };
     printTable(
-      ['cold load (ms, min / median / max)', 'Tallo → login page', 'trivial app → its text', 'ratio of medians', 'runs'],
+      [
+        'cold load (ms, min / median / max)',
+        'Tallo → login page',
+        'trivial app → its text',
+        'ratio of medians',
+        'runs',
+      ],
       [
         row('loopback', loads.app, loads.trivial),
         row('throttled link (10 Mbit/s, 40 ms)', loads.appSlow, loads.trivialSlow),

@@ -43,7 +43,12 @@ export function scriptSizes(outDir: string): ScriptSizes {
   );
   const sizes = jsFiles(outDir).map((file) => {
     const bytes = readFileSync(file);
-    return { file: relative(outDir, file), initial: initial.has(file), raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+    return {
+      file: relative(outDir, file),
+      initial: initial.has(file),
+      raw: bytes.length,
+      gzip: gzipSync(bytes, { level: 9 }).length,
+    };
   });
   const sum = (list: typeof sizes, key: 'raw' | 'gzip') => list.reduce((total, item) => total + item[key], 0);
   const first = sizes.filter((item) => item.initial);
