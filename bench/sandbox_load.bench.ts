@@ -87,7 +87,8 @@ interface Sample {
 }
 
 const sample = (result: autocannon.Result, perRequestOf = 1): Sample => ({
-  perSecond: result.requests.average / perRequestOf,
+  // Over the run's own length: a run of a fixed number of requests lasts only a second or two.
+  perSecond: result.requests.total / perRequestOf / ((result.finish.getTime() - result.start.getTime()) / 1000),
   p50: result.latency.p50,
   p99: result.latency.p99,
   failures: result.errors + result.timeouts + result.non2xx,

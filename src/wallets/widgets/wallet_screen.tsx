@@ -81,7 +81,13 @@ export function WalletScreen({ isTopmost, backend }: WalletScreenProps = {}): Re
 
   const mounted = useRef(true);
   // The history's pages live outside the screen's state: a new page re-renders the list alone.
-  const [history] = useState(() => new HistoryFeed((start) => transactions.getSublist(start), () => mounted.current));
+  const [history] = useState(
+    () =>
+      new HistoryFeed(
+        (start) => transactions.getSublist(start),
+        () => mounted.current,
+      ),
+  );
   const [refreshing, setRefreshing] = useState(false);
   const { notice, show: showNotice } = useShortNotice();
 
