@@ -86,9 +86,15 @@ interface Sample {
   readonly failures: number;
 }
 
-const sample = (result: autocannon.Result, perRequestOf = 1): Sample => ({
-  // Over the run's own length: a run of a fixed number of requests lasts only a second or two.
-  perSecond: result.requests.total / perRequestOf / ((result.finish.getTime() - result.start.getTime()) / 1000),
+/** Runs autocannon and keeps its own wall time: a run of a fixed number of requests lasts a second or two. */
+async function timed(options: autocannon.Options): Promise<{ result: autocannon.Result; seconds: number }> {
+  const start = performance.now();
+  const result = await autocannon(options);
+  return { result, seconds: (performance.now() - start) / 1000 };
+}
+
+const sample = ({ result, seconds }: { result: autocannon.Result; seconds: number }, perRequestOf = 1): Sample => ({
+  perSecond: result.requests.total / perRequestOf / seconds,
   p50: result.latency.p50,
   p99: result.latency.p99,
   failures: result.errors + result.timeouts + result.non2xx,
@@ -120,7 +126,7 @@ async function createBills(url: string, headers: Record<string, string>, receive
 
 async function payBills(url: string, headers: Record<string, string>, ids: string[], connections: number) {
   const queue = [...ids];
-  return autocannon({
+  return timed({
     url,
     connections,
     amount: ids.length,
@@ -154,7 +160,7 @@ export default async function run(): Promise<void> {
         const ids = await createBills(url, headers, receiver.walletId, PAYMENTS);
         pay[connections].sandbox.push(sample(await payBills(url, headers, ids, connections)));
         pay[connections].reference.push(
-          sample(await autocannon({ url: `${reference.url}/pay/1`, connections, amount: PAYMENTS })),
+          sample(await timed({ url: `${reference.url}/pay/1`, connections, amount: PAYMENTS })),
         );
       }
     }
@@ -165,7 +171,7 @@ export default async function run(): Promise<void> {
     for (let repeat = 0; repeat < REPEATS; repeat += 1) {
       wallets.push(
         sample(
-          await autocannon({
+          await timed({
             url: `${url}/pavra/api/my-wallets`,
             headers: { 'X-Auth-Token': session, 'Content-Type': 'application/json; charset=UTF-8' },
             connections: 10,
@@ -175,7 +181,7 @@ export default async function run(): Promise<void> {
       );
       cycles.push(
         sample(
-          await autocannon({
+          await timed({
             url,
             connections: 10,
             duration: CYCLE_SECONDS,
