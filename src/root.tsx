@@ -8,11 +8,22 @@ type StartState = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; m
 
 let startUp: Promise<void> | undefined;
 
+/** Start-up with the tenant's fonts loading beside it from the moment the tenant is known. */
+async function startWithFonts(): Promise<void> {
+  let fonts: Promise<void> = Promise.resolve();
+  await runTLApp({
+    onTenantReady: () => {
+      fonts = loadTenantFonts();
+    },
+  });
+  await fonts;
+}
+
 /** Waits for start-up, then shows the app. A build that cannot start says why. */
 export function Root(): React.ReactElement {
   const [state, setState] = useState<StartState>({ kind: 'starting' });
   useEffect(() => {
-    startUp ??= runTLApp().then(loadTenantFonts);
+    startUp ??= startWithFonts();
     startUp.then(
       () => setState({ kind: 'ready' }),
       (error: unknown) => setState({ kind: 'failed', message: error instanceof Error ? error.message : String(error) }),
