@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { TalloApp } from './core/app/tallo_app';
 import { loadTenantFonts } from './core/app/load_tenant_fonts';
+import { prefetchLazyPagesWhenIdle } from './core/router/lazy_page';
 import { runTLApp } from './main';
 
 type StartState = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; message: string };
@@ -25,7 +26,11 @@ export function Root(): React.ReactElement {
   useEffect(() => {
     startUp ??= startWithFonts();
     startUp.then(
-      () => setState({ kind: 'ready' }),
+      () => {
+        setState({ kind: 'ready' });
+        // The screens kept out of the first download come in the background once the first page is up.
+        prefetchLazyPagesWhenIdle();
+      },
       (error: unknown) => setState({ kind: 'failed', message: error instanceof Error ? error.message : String(error) }),
     );
   }, []);

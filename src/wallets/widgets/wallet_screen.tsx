@@ -12,7 +12,6 @@ import { themeText, useTenantTheme } from '../../common/widgets/theme/tenant_the
 import { useT } from '../../core/i18n/i18n';
 import { AppLifecycleToken, type LifecycleState } from '../../core/platform/app_lifecycle';
 import { registry } from '../../core/registry/registry';
-import { prefetchLazyPagesWhenIdle } from '../../core/router/lazy_page';
 import { IRouter } from '../../core/router/router';
 import { Routes } from '../../core/router/route_names';
 import { FlavorService } from '../../core/services/flavor_service';
@@ -137,7 +136,6 @@ export function WalletScreen({ isTopmost, backend }: WalletScreenProps = {}): Re
     mounted.current = true;
     Utils.crashlyticsLog('Opening wallets');
     afterNextFrame(() => void controller.refresh());
-    prefetchLazyPagesWhenIdle();
     return () => {
       mounted.current = false;
     };
