@@ -86,15 +86,18 @@ interface Sample {
   readonly failures: number;
 }
 
-/** Runs autocannon and keeps its own wall time: a run of a fixed number of requests lasts a second or two. */
-async function timed(options: autocannon.Options): Promise<{ result: autocannon.Result; seconds: number }> {
-  const start = performance.now();
-  const result = await autocannon(options);
-  return { result, seconds: (performance.now() - start) / 1000 };
+/** Runs autocannon (a run of a fixed number of requests ends on its next one-second tick). */
+async function timed(options: autocannon.Options): Promise<{ result: autocannon.Result; connections: number }> {
+  return { result: await autocannon(options), connections: options.connections ?? 10 };
 }
 
-const sample = ({ result, seconds }: { result: autocannon.Result; seconds: number }, perRequestOf = 1): Sample => ({
-  perSecond: result.requests.total / perRequestOf / seconds,
+const sample = (
+  { result, connections }: { result: autocannon.Result; connections: number },
+  perRequestOf = 1,
+): Sample => ({
+  // Little's law over the closed loop: connections over the mean latency. The run's own clock
+  // counts whole seconds, too coarse for runs of one or two seconds.
+  perSecond: (connections * 1000) / result.latency.mean / perRequestOf,
   p50: result.latency.p50,
   p99: result.latency.p99,
   failures: result.errors + result.timeouts + result.non2xx,
