@@ -22,7 +22,7 @@ export interface TransactionRow {
   readonly modified_at: string;
 }
 
-const TX_COLUMNS =
+export const TX_COLUMNS =
   'id, tenant, type, coin_id, from_wallet_id, to_wallet_id, CAST(amount AS TEXT) AS amount, ' +
   'CAST(coin_owner_fee AS TEXT) AS coin_owner_fee, exchange_rate, reference, external_account, fee_type, ' +
   'pending_uuid, hash, created_at, modified_at';
