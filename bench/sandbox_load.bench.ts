@@ -86,18 +86,25 @@ interface Sample {
   readonly failures: number;
 }
 
-/** Runs autocannon (a run of a fixed number of requests ends on its next one-second tick). */
-async function timed(options: autocannon.Options): Promise<{ result: autocannon.Result; connections: number }> {
-  return { result: await autocannon(options), connections: options.connections ?? 10 };
+/**
+ * Runs autocannon and times it from the start to its last answer (a run of a fixed number of
+ * requests ends on autocannon's next one-second tick, and its latencies count whole ms).
+ */
+function timed(options: autocannon.Options): Promise<{ result: autocannon.Result; seconds: number }> {
+  const start = performance.now();
+  let last = start;
+  return new Promise((resolve, reject) => {
+    const instance = autocannon(options, (error, result) =>
+      error ? reject(error as Error) : resolve({ result, seconds: (last - start) / 1000 }),
+    );
+    instance.on('response', () => {
+      last = performance.now();
+    });
+  });
 }
 
-const sample = (
-  { result, connections }: { result: autocannon.Result; connections: number },
-  perRequestOf = 1,
-): Sample => ({
-  // Little's law over the closed loop: connections over the mean latency. The run's own clock
-  // counts whole seconds, too coarse for runs of one or two seconds.
-  perSecond: (connections * 1000) / result.latency.mean / perRequestOf,
+const sample = ({ result, seconds }: { result: autocannon.Result; seconds: number }, perRequestOf = 1): Sample => ({
+  perSecond: result.requests.total / perRequestOf / seconds,
   p50: result.latency.p50,
   p99: result.latency.p99,
   failures: result.errors + result.timeouts + result.non2xx,
