@@ -1,6 +1,5 @@
-// React Native's own URL class leaves most of its getters unimplemented; links, QR payloads and
-// settings are parsed with the standard one.
-import 'react-native-url-polyfill/auto';
+// The standard URL class on phones (browsers have their own); first, before anything parses a link.
+import './src/core/platform/url_polyfill';
 import { registerRootComponent } from 'expo';
 import { Root } from './src/root';
 

@@ -1,29 +1,35 @@
 /**
- * The wallet home's first render after login in the browser build: from the tap on "Login" to
- * the balance text being visible, beside the time from a cold load to the login page being
- * visible. Median of 10 runs against a freshly seeded local sandbox, in Debian's Chromium; every
- * run uses a new browser context (empty cache, the onboarding already done). A third row signs
- * in as an account with a history of 2,000 entries: the first page alone is drawn, so its home
- * should arrive about as fast; the rows with the first history entry include reading the whole
- * history answer.
+ * The wallet home in the browser build, against a freshly seeded local sandbox, in Debian's
+ * Chromium; every run uses a new browser context (empty cache, the onboarding already done).
+ *
+ * 1. Login tap → balance and first history entry, for an account with 10 history entries and
+ *    one with 2,000: the first page alone is drawn, so the long history should arrive about as
+ *    fast (its answer is read whole).
+ * 2. Scrolling the 2,000-entry history to its oldest entry: long tasks (over 50 ms) after the
+ *    first page and the renders of history rows (the build counts them, see
+ *    src/core/diagnostics/render_counter.ts) against the rows the history holds.
  */
 import { DEMO_PASSWORD } from '../sandbox/src/seed/demo_accounts';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { startSandbox } from '../sandbox/src/server';
 import { serveStatic } from '../e2e/support/static_server';
 import { buildWeb } from '../e2e/support/web_build';
+import { afterOnboarding, launchChromium, type StorageState } from './support/browser';
+import { formatSpread, printTable, ratio, spread } from './support/stats';
 
 const FLAVOR = 'pavraDev';
-const RUNS = 10;
+const RUNS = 7;
+const SCROLL_RUNS = 3;
 const EMAIL = 'private@pavra.example';
 // The sandbox's published demo password.
 const PASSWORD = DEMO_PASSWORD;
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const SHORT_HISTORY = 10;
 const LONG_HISTORY = 2000;
-const LONG_HISTORY_EMAIL = 'long-history@pavra.example';
+/** The amount of an account's oldest entry, so the scroll knows when it reached the end. */
+const OLDEST_AMOUNT = '9.99';
 
 async function post(url: string, body: unknown): Promise<Record<string, unknown>> {
   const answer = await fetch(url, {
@@ -35,8 +41,8 @@ async function post(url: string, body: unknown): Promise<Record<string, unknown>
   return (await answer.json()) as Record<string, unknown>;
 }
 
-/** An account whose franc wallet has a history of `entries` top-ups. */
-async function accountWithLongHistory(sandboxUrl: string, entries: number): Promise<void> {
+/** An account whose franc wallet has a history of `entries` top-ups; the oldest is 9.99. */
+async function accountWithHistory(sandboxUrl: string, email: string, entries: number): Promise<void> {
   const accounts = (await (await fetch(`${sandboxUrl}/sandbox/api/accounts?tenant=pavra`)).json()) as {
     accounts: Array<{ email: string; wallets: Array<{ coinId: number }> }>;
   };
@@ -44,60 +50,103 @@ async function accountWithLongHistory(sandboxUrl: string, entries: number): Prom
   if (coinId === undefined) throw new Error('The demo private account has no wallet');
   const created = (await post(`${sandboxUrl}/sandbox/api/accounts`, {
     tenant: 'pavra',
-    email: LONG_HISTORY_EMAIL,
+    email,
     password: PASSWORD,
     wallets: [{ coinId }],
   })) as { wallets?: Array<{ id: string }> };
   const walletId = created.wallets?.[0]?.id;
-  if (!walletId) throw new Error('The long-history account has no wallet');
+  if (!walletId) throw new Error(`The account ${email} has no wallet`);
   for (let index = 0; index < entries; index += 1) {
-    await post(`${sandboxUrl}/sandbox/api/top-up`, { walletId, amount: '1.25' });
+    await post(`${sandboxUrl}/sandbox/api/top-up`, { walletId, amount: index === 0 ? OLDEST_AMOUNT : '1.25' });
   }
 }
 
-type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
+/** Collects the page's long tasks from its first script on. */
+const LONG_TASK_OBSERVER = () => {
+  const tasks: Array<{ start: number; duration: number }> = [];
+  (window as unknown as { __longTasks: typeof tasks }).__longTasks = tasks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+};
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-/** A storage in which the onboarding has been done once, so a start opens the login page. */
-async function afterOnboarding(browser: Browser, url: string): Promise<StorageState> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+async function signIn(browser: Browser, url: string, storageState: StorageState, email: string) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, storageState });
+  await context.addInitScript(LONG_TASK_OBSERVER);
   const page = await context.newPage();
   await page.goto(url);
-  await page.getByRole('button', { name: 'Continue to login' }).click();
-  await page.getByLabel('E-mail').waitFor();
-  await page.waitForTimeout(300);
-  const state = await context.storageState();
-  await context.close();
-  return state;
+  await page.getByRole('button', { name: 'Login' }).waitFor({ state: 'visible' });
+  await page.getByLabel('E-mail').fill(email);
+  await page.getByLabel('Password').fill(PASSWORD);
+  const tapStart = performance.now();
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByTestId('balance-text').filter({ hasText: /\d/ }).waitFor({ state: 'visible' });
+  const home = performance.now() - tapStart;
+  await page.getByTestId('history-entry').first().waitFor({ state: 'visible' });
+  const history = performance.now() - tapStart;
+  return { context, page, home, history };
 }
 
-async function oneRun(
+async function firstRender(browser: Browser, url: string, storageState: StorageState, email: string) {
+  const { context, home, history } = await signIn(browser, url, storageState, email);
+  await context.close();
+  return { home, history };
+}
+
+interface Scroll {
+  readonly longTasks: number;
+  readonly blockedMs: number;
+  readonly rowRenders: number;
+  readonly ms: number;
+  /** Whether the oldest entry appeared (a history cut short ends before it). */
+  readonly reached: boolean;
+}
+
+/** Scrolls the history to its oldest entry; long tasks and row renders after the first page. */
+async function scrollToOldest(
   browser: Browser,
   url: string,
   storageState: StorageState,
-  email = EMAIL,
-): Promise<{ login: number; home: number; history: number }> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, storageState });
+  email: string,
+): Promise<Scroll> {
+  const { context, page } = await signIn(browser, url, storageState, email);
   try {
-    const page = await context.newPage();
-    const loadStart = performance.now();
-    await page.goto(url);
-    await page.getByRole('button', { name: 'Login' }).waitFor({ state: 'visible' });
-    const login = performance.now() - loadStart;
-    await page.getByLabel('E-mail').fill(email);
-    await page.getByLabel('Password').fill(PASSWORD);
-    const tapStart = performance.now();
-    await page.getByRole('button', { name: 'Login' }).click();
-    await page.getByTestId('balance-text').filter({ hasText: /\d/ }).waitFor({ state: 'visible' });
-    const home = performance.now() - tapStart;
-    await page.getByTestId('history-entry').first().waitFor({ state: 'visible' });
-    const history = performance.now() - tapStart;
-    return { login, home, history };
+    // Let the first page settle, then count from here.
+    await page.waitForTimeout(500);
+    return await page.evaluate(async (oldest) => {
+      const scope = window as unknown as {
+        __longTasks: Array<{ start: number; duration: number }>;
+        __talloRenderCounts?: Record<string, number>;
+      };
+      const since = performance.now();
+      const rowsBefore = scope.__talloRenderCounts?.['history-row'] ?? 0;
+      const list = document.querySelector('[data-testid="wallet-scroll"]') as HTMLElement;
+      // No named functions in here: the page has none of the helpers the bench's compiler adds for them.
+      const selector = `[data-testid="history-entry"][aria-label$="+ ${oldest}"]`;
+      const deadline = since + 240_000;
+      // Until the oldest entry shows, or the list has stopped growing for 3 s (its end).
+      let height = 0;
+      let grewAt = since;
+      while (!document.querySelector(selector) && performance.now() < deadline && performance.now() - grewAt < 3000) {
+        list.scrollTop = list.scrollHeight;
+        await new Promise((done) => setTimeout(done, 100));
+        if (list.scrollHeight !== height) {
+          height = list.scrollHeight;
+          grewAt = performance.now();
+        }
+      }
+      const reached = document.querySelector(selector) !== null;
+      const ms = (reached ? performance.now() : grewAt) - since;
+      await new Promise((done) => setTimeout(done, 300));
+      const tasks = scope.__longTasks.filter((task) => task.start >= since);
+      return {
+        longTasks: tasks.length,
+        blockedMs: tasks.reduce((total, task) => total + task.duration, 0),
+        rowRenders: (scope.__talloRenderCounts?.['history-row'] ?? 0) - rowsBefore,
+        ms,
+        reached,
+      };
+    }, OLDEST_AMOUNT);
   } finally {
     await context.close();
   }
@@ -108,50 +157,68 @@ export default async function run(): Promise<void> {
   const sandbox = await startSandbox({ port: 0, dataFile: ':memory:', reset: true, quiet: true });
   let served: Awaited<ReturnType<typeof serveStatic>> | undefined;
   let browser: Browser | undefined;
+  const counting = process.env.EXPO_PUBLIC_TALLO_RENDER_COUNT;
   try {
+    process.env.EXPO_PUBLIC_TALLO_RENDER_COUNT = '1';
     buildWeb(FLAVOR, sandbox.url, outDir);
+    if (counting === undefined) delete process.env.EXPO_PUBLIC_TALLO_RENDER_COUNT;
+    else process.env.EXPO_PUBLIC_TALLO_RENDER_COUNT = counting;
     served = await serveStatic(outDir);
-    browser = await chromium.launch({
-      executablePath: CHROMIUM,
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-    });
+    const shortEmail = 'short-history@pavra.example';
+    const longEmail = 'long-history@pavra.example';
+    await accountWithHistory(sandbox.url, shortEmail, SHORT_HISTORY);
+    await accountWithHistory(sandbox.url, longEmail, LONG_HISTORY);
+    browser = await launchChromium();
     const storage = await afterOnboarding(browser, served.url);
     // One run to warm the sandbox and the browser process; not counted.
-    await oneRun(browser, served.url, storage);
-    const logins: number[] = [];
-    const homes: number[] = [];
-    const histories: number[] = [];
+    await firstRender(browser, served.url, storage, shortEmail);
+    const short: Array<{ home: number; history: number }> = [];
+    const long: Array<{ home: number; history: number }> = [];
     for (let index = 0; index < RUNS; index += 1) {
-      const { login, home, history } = await oneRun(browser, served.url, storage);
-      logins.push(login);
-      homes.push(home);
-      histories.push(history);
+      short.push(await firstRender(browser, served.url, storage, shortEmail));
+      long.push(await firstRender(browser, served.url, storage, longEmail));
     }
-    await accountWithLongHistory(sandbox.url, LONG_HISTORY);
-    const longHomes: number[] = [];
-    const longHistories: number[] = [];
-    for (let index = 0; index < RUNS; index += 1) {
-      const { home, history } = await oneRun(browser, served.url, storage, LONG_HISTORY_EMAIL);
-      longHomes.push(home);
-      longHistories.push(history);
+    const scrolls: Scroll[] = [];
+    for (let index = 0; index < SCROLL_RUNS; index += 1) {
+      scrolls.push(await scrollToOldest(browser, served.url, storage, longEmail));
     }
-    const row = (name: string, values: number[]) => ({
-      measurement: name,
-      'median ms': Math.round(median(values)),
-      'min ms': Math.round(Math.min(...values)),
-      'max ms': Math.round(Math.max(...values)),
-      runs: values.length,
-    });
-    console.table([
-      row('cold load → login page visible', logins),
-      row('login tap → home balance visible', homes),
-      row('login tap → first history entry visible', histories),
-      row(`login tap → home balance visible, ${LONG_HISTORY.toLocaleString('en-US')}-entry history`, longHomes),
-      row(
-        `login tap → first history entry visible, ${LONG_HISTORY.toLocaleString('en-US')}-entry history`,
-        longHistories,
-      ),
-    ]);
+
+    const pair = (name: string, pick: (run: { home: number; history: number }) => number) => {
+      const a = spread(long.map(pick));
+      const b = spread(short.map(pick));
+      return [name, formatSpread(a), formatSpread(b), ratio(a.median, b.median), RUNS];
+    };
+    printTable(
+      [
+        'login tap → (ms, min / median / max)',
+        `${LONG_HISTORY.toLocaleString('en-US')} entries`,
+        `${SHORT_HISTORY} entries`,
+        'ratio of medians',
+        'runs',
+      ],
+      [pair('home balance visible', (item) => item.home), pair('first history entry visible', (item) => item.history)],
+    );
+    console.log('');
+    const figure = (pick: (item: Scroll) => number, decimals = 0) => formatSpread(spread(scrolls.map(pick)), decimals);
+    printTable(
+      [
+        `scrolling ${LONG_HISTORY.toLocaleString('en-US')} entries to the oldest (min / median / max)`,
+        'figure',
+        'goal',
+      ],
+      [
+        ['long tasks over 50 ms after the first page', figure((item) => item.longTasks), '0'],
+        ['time blocked by them, ms', figure((item) => item.blockedMs), '0'],
+        ['history row renders', figure((item) => item.rowRenders), `≈ ${LONG_HISTORY} (one per row shown)`],
+        ['time to reach the end of the list, ms', figure((item) => item.ms), ''],
+        [
+          'runs that reached the oldest entry',
+          `${scrolls.filter((item) => item.reached).length} of ${SCROLL_RUNS}`,
+          'all',
+        ],
+      ],
+    );
+    console.log(`\n${SCROLL_RUNS} scroll runs, ${RUNS} sign-in runs of each account; headless Debian Chromium.`);
   } finally {
     await browser?.close();
     if (served) await new Promise((done) => served?.server.close(done));

@@ -44,12 +44,15 @@ export interface StartOptions {
   registerPlatform?: (registry: ServiceRegistry) => void;
   /** Runs right after the services are registered; tests replace stores and the flavor here. */
   afterInjection?: (registry: ServiceRegistry) => void;
+  /** Runs as soon as the tenant is known, while the rest of start-up goes on (the fonts start here). */
+  onTenantReady?: (registry: ServiceRegistry) => void;
 }
 
 export async function runTLApp({
   registry = appRegistry,
   registerPlatform = configurePlatform,
   afterInjection,
+  onTenantReady,
 }: StartOptions = {}): Promise<void> {
   registerPlatform(registry);
   let production = false;
@@ -78,6 +81,7 @@ export async function runTLApp({
   const flavor = registry.get(FlavorService);
   flavor.init();
   production = flavor.envType === EnvType.EnvProd;
+  onTenantReady?.(registry);
 
   const crashReporter = registry.get(CrashReporterToken);
   await crashReporter.init();

@@ -4,19 +4,35 @@ import { SomethingWentWrongScreen } from './common/widgets/error/something_went_
 import { ErrorBoundary } from './core/app/error_boundary';
 import { TalloApp } from './core/app/tallo_app';
 import { loadTenantFonts } from './core/app/load_tenant_fonts';
+import { prefetchLazyPagesWhenIdle } from './core/router/lazy_page';
 import { runTLApp } from './main';
 
 type StartState = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; message: string };
 
 let startUp: Promise<void> | undefined;
 
+/** Start-up with the tenant's fonts loading beside it from the moment the tenant is known. */
+async function startWithFonts(): Promise<void> {
+  let fonts: Promise<void> = Promise.resolve();
+  await runTLApp({
+    onTenantReady: () => {
+      fonts = loadTenantFonts();
+    },
+  });
+  await fonts;
+}
+
 /** Waits for start-up, then shows the app. A build that cannot start says why. */
 export function Root(): React.ReactElement {
   const [state, setState] = useState<StartState>({ kind: 'starting' });
   useEffect(() => {
-    startUp ??= runTLApp().then(loadTenantFonts);
+    startUp ??= startWithFonts();
     startUp.then(
-      () => setState({ kind: 'ready' }),
+      () => {
+        setState({ kind: 'ready' });
+        // The screens kept out of the first download come in the background once the first page is up.
+        prefetchLazyPagesWhenIdle();
+      },
       (error: unknown) => setState({ kind: 'failed', message: error instanceof Error ? error.message : String(error) }),
     );
   }, []);

@@ -1,6 +1,7 @@
 import type { Database } from '../db/database';
 import { sql } from '../db/statements';
 import { sha256Hex } from './ids';
+import { TX_COLUMNS, type TransactionRow } from './transactions';
 
 /**
  * The ledger. Every movement of money is one row of "transactions" that debits one wallet and
@@ -74,6 +75,11 @@ export function transactionHash(fields: HashedFields): string {
  * Throws `InsufficientFunds` when the sending wallet cannot cover the amount.
  */
 export function postMovement(db: Database, movement: Movement): number {
+  return bookMovement(db, movement).id;
+}
+
+/** `postMovement` answering the booked row as it was written (no second read). */
+export function bookMovement(db: Database, movement: Movement): TransactionRow {
   if (!db.inTransaction) throw new Error('A movement must be booked inside a database transaction');
   if (movement.amount <= 0n) throw new Error('A movement must move a positive amount');
   if (movement.fromWalletId !== null) {
@@ -106,12 +112,12 @@ export function postMovement(db: Database, movement: Movement): number {
     pending_uuid: movement.pendingUuid ?? null,
     created_at: movement.at,
   };
-  const result = sql(
+  return sql(
     db,
     `INSERT INTO transactions (tenant, type, coin_id, from_wallet_id, to_wallet_id, amount, reference,
          external_account, fee_type, pending_uuid, prev_hash, hash, created_at, modified_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?) RETURNING ${TX_COLUMNS}`,
+  ).get(
     fields.tenant,
     fields.type,
     fields.coin_id,
@@ -126,8 +132,7 @@ export function postMovement(db: Database, movement: Movement): number {
     transactionHash(fields),
     fields.created_at,
     fields.created_at,
-  );
-  return Number(result.lastInsertRowid);
+  ) as TransactionRow;
 }
 
 export interface LedgerAudit {

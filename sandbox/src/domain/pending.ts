@@ -7,7 +7,8 @@ import { isAllowed } from './accounts';
 import { describeAmountProblem, parseAmount } from './amount';
 import type { CoinRow } from './catalog';
 import { getCoin } from './catalog';
-import { InsufficientFunds, postMovement } from './ledger';
+import { bookMovement, InsufficientFunds } from './ledger';
+import type { TransactionRow } from './transactions';
 import type { WalletRow } from './wallets';
 import { findAccountWalletForCoin, getWallet } from './wallets';
 
@@ -89,44 +90,49 @@ export function findPending(context: SandboxContext, tenant: string, uuid: strin
  * paid, expired, not allowed, paid to oneself, or not covered by the balance.
  */
 export function payPending(context: SandboxContext, payer: AccountRow, uuid: string): number {
+  return context.db.transaction(() => settlePending(context, payer, uuid).id).immediate();
+}
+
+/**
+ * The payment of `payPending` inside a database transaction the caller holds (so that the
+ * answer can be written from the same transaction); the booked ledger row.
+ */
+export function settlePending(context: SandboxContext, payer: AccountRow, uuid: string): TransactionRow {
   const { db } = context;
-  return db
-    .transaction(() => {
-      const pending = findPending(context, payer.tenant, uuid);
-      if (pending.status === 'paid') throw conflict('Transaction already paid');
-      const now = context.now();
-      if (Date.parse(pending.expires_at) <= now.getTime()) throw conflict('Transaction expired');
-      const receiver = requireActiveWallet(getWallet(db, pending.to_wallet_id), payer.tenant, 'Receiving wallet');
-      if (!isAllowed(db, payer.id, 'make-payment')) throw forbidden('Not allowed to make payments');
-      const source = findAccountWalletForCoin(db, payer.id, receiver.coin_id);
-      if (!source || source.status === 'closed') throw unprocessable('No wallet for this coin');
-      if (source.status !== 'active') throw unprocessable('Paying wallet is not active');
-      if (source.id === receiver.id) throw unprocessable('A wallet cannot pay itself');
-      const at = now.toISOString();
-      let transactionId: number;
-      try {
-        transactionId = postMovement(db, {
-          tenant: payer.tenant,
-          type: 'internal',
-          coinId: receiver.coin_id,
-          fromWalletId: source.id,
-          toWalletId: receiver.id,
-          amount: BigInt(pending.amount),
-          reference: pending.reference,
-          pendingUuid: pending.uuid,
-          at,
-        });
-      } catch (error) {
-        if (error instanceof InsufficientFunds) throw unprocessable('Insufficient funds');
-        throw error;
-      }
-      const settled = sql(
-        db,
-        `UPDATE pending_transactions SET status = 'paid', paid_tx_id = ?, paid_at = ?, modified_at = ?
-         WHERE uuid = ? AND status = 'open'`,
-      ).run(transactionId, at, at, pending.uuid);
-      if (settled.changes !== 1) throw conflict('Transaction already paid');
-      return transactionId;
-    })
-    .immediate();
+  if (!db.inTransaction) throw new Error('A payment must be settled inside a database transaction');
+  const pending = findPending(context, payer.tenant, uuid);
+  if (pending.status === 'paid') throw conflict('Transaction already paid');
+  const now = context.now();
+  if (Date.parse(pending.expires_at) <= now.getTime()) throw conflict('Transaction expired');
+  const receiver = requireActiveWallet(getWallet(db, pending.to_wallet_id), payer.tenant, 'Receiving wallet');
+  if (!isAllowed(db, payer.id, 'make-payment')) throw forbidden('Not allowed to make payments');
+  const source = findAccountWalletForCoin(db, payer.id, receiver.coin_id);
+  if (!source || source.status === 'closed') throw unprocessable('No wallet for this coin');
+  if (source.status !== 'active') throw unprocessable('Paying wallet is not active');
+  if (source.id === receiver.id) throw unprocessable('A wallet cannot pay itself');
+  const at = now.toISOString();
+  let booked: TransactionRow;
+  try {
+    booked = bookMovement(db, {
+      tenant: payer.tenant,
+      type: 'internal',
+      coinId: receiver.coin_id,
+      fromWalletId: source.id,
+      toWalletId: receiver.id,
+      amount: BigInt(pending.amount),
+      reference: pending.reference,
+      pendingUuid: pending.uuid,
+      at,
+    });
+  } catch (error) {
+    if (error instanceof InsufficientFunds) throw unprocessable('Insufficient funds');
+    throw error;
+  }
+  const settled = sql(
+    db,
+    `UPDATE pending_transactions SET status = 'paid', paid_tx_id = ?, paid_at = ?, modified_at = ?
+     WHERE uuid = ? AND status = 'open'`,
+  ).run(booked.id, at, at, pending.uuid);
+  if (settled.changes !== 1) throw conflict('Transaction already paid');
+  return booked;
 }

@@ -16,6 +16,7 @@ import { createWallet, getWallet, listAccountWallets, treasuryWallet } from './w
  * Operations of the sandbox console and its test helpers: top-ups from a coin's treasury,
  * ready-made test accounts, and activation links such as the partner portal would issue.
  */
+/** Tops a wallet up from its coin's treasury; inside a caller's transaction it becomes part of it. */
 export function topUp(context: SandboxContext, walletId: string, amountText: string, source: string): number {
   const { db } = context;
   return db
@@ -89,7 +90,7 @@ export async function createTestAccount(
       for (const wallet of request.wallets) {
         const coin = getCoin(db, wallet.coinId);
         if (!coin || coin.tenant !== request.tenant) throw notFound(`Coin ${wallet.coinId} not found`);
-        createWallet(
+        const createdWallet = createWallet(
           db,
           {
             tenant: request.tenant,
@@ -101,14 +102,12 @@ export async function createTestAccount(
           context.random,
           at,
         );
+        // Inside the account's transaction: a balance the treasury cannot cover leaves no account behind.
+        if (wallet.balance !== null) topUp(context, createdWallet.id, wallet.balance, 'Sandbox test funds');
       }
       return created;
     })
     .immediate();
-  const wallets = listAccountWallets(db, account.id);
-  request.wallets.forEach((wallet, index) => {
-    if (wallet.balance !== null) topUp(context, wallets[index].id, wallet.balance, 'Sandbox test funds');
-  });
   return { account, wallets: listAccountWallets(db, account.id) };
 }
 

@@ -22,7 +22,7 @@ export interface TransactionRow {
   readonly modified_at: string;
 }
 
-const TX_COLUMNS =
+export const TX_COLUMNS =
   'id, tenant, type, coin_id, from_wallet_id, to_wallet_id, CAST(amount AS TEXT) AS amount, ' +
   'CAST(coin_owner_fee AS TEXT) AS coin_owner_fee, exchange_rate, reference, external_account, fee_type, ' +
   'pending_uuid, hash, created_at, modified_at';
@@ -31,13 +31,13 @@ export const getTransaction = (db: Database, id: number): TransactionRow | undef
   sql(db, `SELECT ${TX_COLUMNS} FROM transactions WHERE id = ?`).get(id) as TransactionRow | undefined;
 
 /** The history of all the account's wallets, newest first. */
-export function accountHistory(db: Database, accountId: number, limit = 500): TransactionRow[] {
+export function accountHistory(db: Database, accountId: number): TransactionRow[] {
   return sql(
     db,
     `SELECT ${TX_COLUMNS} FROM transactions WHERE id IN (
        SELECT t.id FROM transactions t JOIN wallets w ON w.id = t.from_wallet_id WHERE w.account_id = ?
        UNION
        SELECT t.id FROM transactions t JOIN wallets w ON w.id = t.to_wallet_id WHERE w.account_id = ?)
-     ORDER BY created_at DESC, id DESC LIMIT ?`,
-  ).all(accountId, accountId, limit) as TransactionRow[];
+     ORDER BY created_at DESC, id DESC`,
+  ).all(accountId, accountId) as TransactionRow[];
 }

@@ -2,7 +2,7 @@ import { describeAmountProblem, formatAmount, parseAmount } from '../domain/amou
 import type { CoinRow } from '../domain/catalog';
 import { getCoin } from '../domain/catalog';
 import { InsufficientFunds, postMovement } from '../domain/ledger';
-import { createPending, findPending, payPending } from '../domain/pending';
+import { createPending, findPending, settlePending } from '../domain/pending';
 import { accountHistory, getTransaction, type TransactionRow } from '../domain/transactions';
 import { getWallet, treasuryWallet } from '../domain/wallets';
 import { ApiError, listEnvelope, notFound, recordEnvelope, unprocessable, validationFailed } from '../http/envelope';
@@ -56,8 +56,13 @@ export function registerTransactionRoutes(api: TenantApi): void {
   });
 
   api.get('/api/pending-transactions/pay/:id', (request) => {
-    const id = payPending(request.context, request.account, requireUuid(request.params.id));
-    return recordEnvelope(request.dto.paymentTransaction(getTransaction(request.context.db, id) as TransactionRow));
+    const uuid = requireUuid(request.params.id);
+    // One database transaction: the payment, and the answer read from the rows it has just written.
+    return request.context.db
+      .transaction(() =>
+        recordEnvelope(request.dto.paymentTransaction(settlePending(request.context, request.account, uuid))),
+      )
+      .immediate();
   });
 
   api.post('/api/my-transactions/external/create', (request) => {

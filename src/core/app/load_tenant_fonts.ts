@@ -1,16 +1,13 @@
 import * as Font from 'expo-font';
-import { registry } from '../registry/registry';
-import { FlavorService } from '../services/flavor_service';
-import { TENANT_FONTS, type TenantFontName } from '../tenant/common/fonts';
+import { TENANT_FONTS } from '../tenant/common/fonts';
+import { tenantFontNames } from './tenant_font_names';
 
-/** Loads the type family of the running tenant's theme (all its weights) before the first page. */
+/**
+ * Phones: loads the tenant's type family before the first page, so no text changes its face.
+ * Started as soon as the tenant is known, beside the rest of start-up.
+ */
 export async function loadTenantFonts(): Promise<void> {
-  const role = registry.get(FlavorService).tenant.theme.generalTheme.fontFamily;
-  const wanted = Object.fromEntries(
-    (Object.keys(TENANT_FONTS) as TenantFontName[])
-      .filter((name) => name.startsWith(`${role}-`))
-      .map((name) => [name, TENANT_FONTS[name]]),
-  );
+  const wanted = Object.fromEntries(tenantFontNames().map((name) => [name, TENANT_FONTS[name]]));
   try {
     await Font.loadAsync(wanted);
   } catch (error) {

@@ -1,6 +1,5 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import jsQR from 'jsqr';
 import type { DetectedCode, QrCameraViewProps } from './qr_camera';
 
 /** Pause between two looks at the video picture. */
@@ -10,8 +9,25 @@ const MAX_DECODE_SIDE = 800;
 
 type Source = HTMLVideoElement | HTMLImageElement;
 
+type Decoder = typeof import('jsqr').default;
+
+let decoderLoad: Promise<Decoder> | undefined;
+
+/** The QR decoder arrives with the first camera or picture, in a file of its own. */
+function loadDecoder(): Promise<Decoder> {
+  decoderLoad ??= import('jsqr').then(
+    (module) => module.default,
+    (error: unknown) => {
+      // A failed load (a lost connection, say) is tried again next time.
+      decoderLoad = undefined;
+      throw error;
+    },
+  );
+  return decoderLoad;
+}
+
 /** Decodes the QR code in a picture, if there is one. */
-function decode(source: Source, width: number, height: number, canvas: HTMLCanvasElement): DetectedCode[] {
+function decode(jsQR: Decoder, source: Source, width: number, height: number, canvas: HTMLCanvasElement): DetectedCode[] {
   const scale = Math.min(1, MAX_DECODE_SIDE / Math.max(width, height));
   const w = Math.max(1, Math.round(width * scale));
   const h = Math.max(1, Math.round(height * scale));
@@ -63,11 +79,18 @@ export function QrCameraImpl({ active, onCapture, onCameraError, pictureLabel, s
     let stopped = false;
     let stream: MediaStream | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let decoder: Decoder | undefined;
+    loadDecoder().then(
+      (loaded) => {
+        decoder = loaded;
+      },
+      () => latest.current.onCameraError?.('unavailable'),
+    );
     const canvas = document.createElement('canvas');
     const look = () => {
       if (stopped) return;
-      if (element.readyState >= element.HAVE_CURRENT_DATA && element.videoWidth > 0) {
-        const codes = decode(element, element.videoWidth, element.videoHeight, canvas);
+      if (decoder && element.readyState >= element.HAVE_CURRENT_DATA && element.videoWidth > 0) {
+        const codes = decode(decoder, element, element.videoWidth, element.videoHeight, canvas);
         if (codes.length > 0) latest.current.onCapture(codes);
       }
       timer = setTimeout(look, FRAME_INTERVAL_MS);
@@ -101,8 +124,10 @@ export function QrCameraImpl({ active, onCapture, onCameraError, pictureLabel, s
     const file = input.files?.[0];
     input.value = '';
     if (!file) return;
-    loadPicture(file)
-      .then((image) => latest.current.onCapture(decode(image, image.naturalWidth, image.naturalHeight, document.createElement('canvas'))))
+    Promise.all([loadDecoder(), loadPicture(file)])
+      .then(([decoder, image]) =>
+        latest.current.onCapture(decode(decoder, image, image.naturalWidth, image.naturalHeight, document.createElement('canvas'))),
+      )
       .catch(() => latest.current.onCapture([]));
   };
 

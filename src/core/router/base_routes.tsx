@@ -1,15 +1,24 @@
 import React from 'react';
 import { SettingsRepository } from '../../account/repository/settings_repository';
 import { LoginPage } from '../../account/widgets/login/login_page';
-import { OnboardingScreen } from '../../account/widgets/onboarding/onboarding_screen';
 import { SplashScreen } from '../../account/widgets/splash_screen';
 import { receiptPage } from '../../payment/widgets/payment_openers';
-import { WalletScreen } from '../../wallets/widgets/wallet_screen';
 import { registry } from '../registry/registry';
 import { FlavorService } from '../services/flavor_service';
+import { lazyPage } from './lazy_page';
 import { IRouter } from './router';
 import { Routes } from './route_names';
 import { namedPage, type RouteMap } from './route_types';
+
+// Fetched when first opened: the home after the login (prefetched while the login shows), the onboarding on a first run.
+const WalletScreen = lazyPage(
+  () => import('../../wallets/widgets/wallet_screen'),
+  (module) => module.WalletScreen,
+);
+const OnboardingScreen = lazyPage(
+  () => import('../../account/widgets/onboarding/onboarding_screen'),
+  (module) => module.OnboardingScreen,
+);
 
 /**
  * The routes every tenant has. A route is listed once its screen exists; tenants add theirs at

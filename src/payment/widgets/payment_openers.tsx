@@ -1,10 +1,23 @@
 import React from 'react';
 import { anonymousPage, fullscreenDialogPage, type Page, type RouteSettings } from '../../core/router/route_types';
+import { lazyPage } from '../../core/router/lazy_page';
 import { appRouter, type PaymentRouter } from './payment_navigation';
-import { PaymentScannerScreen } from './payment_scanner_screen';
-import { ReceiptScreen, type ReceiptScreenArguments } from './receipt_screen';
-import { RequestScreen } from './request_screen';
+import type { ReceiptScreenArguments } from './receipt_screen';
 import { walletHomeOpeners, type WalletHomeOpeners } from '../../wallets/widgets/wallet_home_openers';
+
+// Screens behind the wallet home, each fetched when first opened (or prefetched once the home is up).
+const PaymentScannerScreen = lazyPage(
+  () => import('./payment_scanner_screen'),
+  (module) => module.PaymentScannerScreen,
+);
+const RequestScreen = lazyPage(
+  () => import('./request_screen'),
+  (module) => module.RequestScreen,
+);
+const ReceiptScreen = lazyPage(
+  () => import('./receipt_screen'),
+  (module) => module.ReceiptScreen,
+);
 
 /** The wallet home's "Pay": the payment scanner as a full-screen page. */
 export function openPaymentScanner(router?: PaymentRouter): void {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { TLText } from '../../common/widgets/text/tl_text';
+import { countRender } from '../../core/diagnostics/render_counter';
 import { themeText, useTenantTheme } from '../../common/widgets/theme/tenant_theme_hook';
 import type { TransactionEntity } from '../entities/transaction_entity';
 import { historyDateLine } from './history_date_format';
@@ -47,6 +48,7 @@ export const TransactionListItem = React.memo(function TransactionListItem({
   isFirst,
   onPress,
 }: TransactionListItemProps): React.ReactElement {
+  countRender('history-row');
   const theme = useTenantTheme();
   const amount = (outgoing ? '- ' : '+ ') + entry.amount.toString(2);
   return (

@@ -1,20 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  BackHandler,
-  FlatList,
-  Platform,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { CollapsibleBanner } from '../../account/widgets/banner/collapsible_banner';
 import { Utils } from '../../common/utils/utils';
-import { ScrollIndicator } from '../../common/widgets/indicators/scroll_indicator';
 import { TLProgressIndicator } from '../../common/widgets/indicators/tl_progress_indicator';
 import { FailureOverlay } from '../../common/widgets/overlay/failure_overlay';
 import { showLoginExpired } from '../../common/widgets/overlay/login_expired';
@@ -40,19 +27,16 @@ import { WalletsReceiveCubit } from '../cubits/wallets_receive_cubit';
 import type { TransactionEntity } from '../entities/transaction_entity';
 import { WalletStatus } from '../entities/wallet_status';
 import { AmountDisplay } from './amount_display';
-import { useCurrentLocale } from './current_locale';
 import { homeBackAction } from './home_back_action';
-import { loadHistoryPage } from './history_paging';
+import { HistoryFeed } from './history_feed';
 import { activationAddress } from './main_button_rule';
 import { MarketplaceTeaser } from './marketplace_teaser';
 import { openAndWaitForClose } from './page_closed';
 import { routerStackWatch } from './router_stack_watch';
-import { usePullDown } from './pull_down';
 import { useShortNotice } from './short_notice';
-import { isOutgoing, transactionTitle } from './transaction_title';
-import { TransactionListItem } from './transaction_list_item';
 import { WalletHomeController } from './wallet_home_reactions';
 import { walletHomeOpeners } from './wallet_home_openers';
+import { WalletHistoryList } from './wallet_history_list';
 import { WalletScreenButtons, type WalletButtonActions } from './wallet_screen_buttons';
 import { WalletTitle } from './wallet_title';
 
@@ -62,19 +46,6 @@ export interface WalletScreenProps {
   /** The backend client; the registered one unless given. */
   backend?: HomeBackend;
 }
-
-interface HistoryView {
-  readonly generation: number;
-  readonly items: readonly TransactionEntity[];
-  readonly nextKey: number | undefined;
-  /** Whether the first page is on its way. */
-  readonly loading: boolean;
-}
-
-/** How near the end of the list, in screen heights, the next history page is asked for. */
-const END_THRESHOLD = 0.5;
-
-const EMPTY_HISTORY: HistoryView = { generation: 0, items: [], nextKey: undefined, loading: false };
 
 function afterNextFrame(action: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => action());
@@ -89,7 +60,6 @@ function afterNextFrame(action: () => void): void {
 export function WalletScreen({ isTopmost, backend }: WalletScreenProps = {}): React.ReactElement {
   const theme = useTenantTheme();
   const t = useT();
-  const locale = useCurrentLocale();
   const safe = useSafeInsets();
   const router = registry.get(IRouter);
   const tenant = registry.get(FlavorService).tenant;
@@ -110,11 +80,15 @@ export function WalletScreen({ isTopmost, backend }: WalletScreenProps = {}): Re
   const walletState = useCubitState(currentWallet).type;
 
   const mounted = useRef(true);
-  const [history, setHistory] = useState<HistoryView>(EMPTY_HISTORY);
-  const loadingPage = useRef(false);
+  // The history's pages live outside the screen's state: a new page re-renders the list alone.
+  const [history] = useState(
+    () =>
+      new HistoryFeed(
+        (start) => transactions.getSublist(start),
+        () => mounted.current,
+      ),
+  );
   const [refreshing, setRefreshing] = useState(false);
-  const [scroll, setScroll] = useState({ atTop: true, hasMore: false });
-  const sizes = useRef({ content: 0, layout: 0, offset: 0 });
   const { notice, show: showNotice } = useShortNotice();
 
   const topmost = useCallback(
@@ -122,38 +96,7 @@ export function WalletScreen({ isTopmost, backend }: WalletScreenProps = {}): Re
     [isTopmost, router],
   );
 
-  const generation = useRef(0);
-
-  /** Starts the list again from its first page; pages of an earlier start are dropped. */
-  const resetHistory = useCallback(() => {
-    const current = ++generation.current;
-    loadingPage.current = true;
-    // The entries shown stay until the new first page replaces them, so the list does not flicker.
-    setHistory((shown) => ({ generation: current, items: shown.items, nextKey: undefined, loading: true }));
-    void loadHistoryPage(0, (start) => transactions.getSublist(start)).then((page) => {
-      if (generation.current !== current) return;
-      loadingPage.current = false;
-      if (mounted.current)
-        setHistory({ generation: current, items: page.items, nextKey: page.nextKey, loading: false });
-    });
-  }, [transactions]);
-
-  const loadMore = useCallback(() => {
-    if (loadingPage.current || history.nextKey === undefined) return;
-    const { nextKey } = history;
-    const current = generation.current;
-    loadingPage.current = true;
-    void loadHistoryPage(nextKey, (start) => transactions.getSublist(start)).then((page) => {
-      if (generation.current !== current) return;
-      loadingPage.current = false;
-      if (!mounted.current) return;
-      setHistory((shown) =>
-        shown.generation === current && shown.nextKey === nextKey
-          ? { generation: current, items: [...shown.items, ...page.items], nextKey: page.nextKey, loading: false }
-          : shown,
-      );
-    });
-  }, [history, transactions]);
+  const resetHistory = history.reset;
 
   const stack = useMemo(() => routerStackWatch(router), [router]);
   const latestT = useRef(t);
@@ -277,35 +220,8 @@ export function WalletScreen({ isTopmost, backend }: WalletScreenProps = {}): Re
       if (mounted.current) setRefreshing(false);
     });
   }, [controller]);
-  const listRef = useRef<FlatList<TransactionEntity>>(null);
-  const listAtTop = useCallback(() => sizes.current.offset <= 0, []);
-  usePullDown(listRef, onRefresh, listAtTop);
-
-  const updateScroll = () => {
-    const { content, layout, offset } = sizes.current;
-    const next = { atTop: offset <= 0, hasMore: layout > 0 && content > layout + offset + 4 };
-    setScroll((current) => (current.atTop === next.atTop && current.hasMore === next.hasMore ? current : next));
-  };
-
   const historyShown = historyState === TransactionsState.Success && hasWallet;
   const showHistory = uiConfig.isEnabled(UiConfigElement.TransactionList);
-  const current = repository.currentWallet;
-
-  const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<TransactionEntity>) => (
-      <View style={styles.item}>
-        <TransactionListItem
-          entry={item}
-          title={transactionTitle(item, current, locale.languageCode, t)}
-          outgoing={isOutgoing(item, current)}
-          locale={locale.tag}
-          isFirst={index === 0}
-          onPress={() => openReceipt(item)}
-        />
-      </View>
-    ),
-    [current, locale, t, openReceipt],
-  );
 
   const header = (
     <View>
@@ -348,18 +264,6 @@ export function WalletScreen({ isTopmost, backend }: WalletScreenProps = {}): Re
     </View>
   );
 
-  const emptyOrLoading = !showHistory ? null : historyShown && !history.loading ? (
-    history.items.length === 0 ? (
-      <TLText style={[themeText(theme, 'bodyMedium', { color: theme.getColorByKey('brown_gray') }), styles.noRecords]}>
-        {t('wallet_screen.No records')}
-      </TLText>
-    ) : null
-  ) : (
-    <View style={styles.progress} testID="history-loading">
-      <TLProgressIndicator />
-    </View>
-  );
-
   const settingsButton =
     uiConfig.isEnabled(UiConfigElement.WalletSettings) &&
     walletState === CurrentWalletStateType.Success &&
@@ -380,55 +284,17 @@ export function WalletScreen({ isTopmost, backend }: WalletScreenProps = {}): Re
           <TLProgressIndicator color={theme.getColorByKey('defaultActionColor')} />
         </View>
       ) : null}
-      <View
-        style={styles.listArea}
-        onLayout={(event: LayoutChangeEvent) => {
-          sizes.current.layout = event.nativeEvent.layout.height;
-          updateScroll();
-        }}
-      >
-        <FlatList
-          ref={listRef}
-          data={showHistory && historyShown ? (history.items as TransactionEntity[]) : []}
-          keyExtractor={(_, index) => String(index)}
-          renderItem={renderItem}
-          ListHeaderComponent={header}
-          ListEmptyComponent={emptyOrLoading}
-          ListFooterComponent={<View style={{ height: 48 + safe.bottom }} />}
-          onEndReached={loadMore}
-          onEndReachedThreshold={END_THRESHOLD}
-          initialNumToRender={12}
-          windowSize={9}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={onRefresh}
-              tintColor={theme.getColorByKey('defaultActionColor')}
-              colors={[theme.getColorByKey('defaultActionColor')]}
-            />
-          }
-          onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
-            sizes.current.offset = event.nativeEvent.contentOffset.y;
-            sizes.current.content = event.nativeEvent.contentSize.height;
-            sizes.current.layout = event.nativeEvent.layoutMeasurement.height;
-            updateScroll();
-            // Near the end: the next page (the list's own end signal is sent once per content size).
-            const { content, layout, offset } = sizes.current;
-            if (content - (offset + layout) < layout * END_THRESHOLD) loadMore();
-          }}
-          scrollEventThrottle={64}
-          onContentSizeChange={(_, height) => {
-            sizes.current.content = height;
-            updateScroll();
-          }}
-          testID="wallet-scroll"
-        />
-      </View>
-      {scroll.atTop && scroll.hasMore ? (
-        <View style={[styles.scrollHint, { bottom: 16 + safe.bottom }]} pointerEvents="none">
-          <ScrollIndicator />
-        </View>
-      ) : null}
+      <WalletHistoryList
+        feed={history}
+        header={header}
+        enabled={showHistory}
+        ready={historyShown}
+        wallet={repository.currentWallet}
+        onOpenEntry={openReceipt}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        bottomInset={safe.bottom}
+      />
       {settingsButton ? <View style={[styles.settings, { bottom: 24 + safe.bottom }]}>{settingsButton}</View> : null}
       {notice}
     </View>
@@ -437,7 +303,6 @@ export function WalletScreen({ isTopmost, backend }: WalletScreenProps = {}): Re
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  listArea: { flex: 1 },
   top: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -447,11 +312,7 @@ const styles = StyleSheet.create({
     minHeight: 110,
   },
   body: { paddingHorizontal: 24 },
-  item: { paddingHorizontal: 24 },
   historyHeading: { marginTop: 32 },
-  noRecords: { marginTop: 24, marginHorizontal: 24 },
-  progress: { alignItems: 'center', paddingVertical: 32 },
-  scrollHint: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   settings: { position: 'absolute', right: 24 },
   webRefresh: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 2 },
 });

@@ -255,3 +255,18 @@ describe('layout and text', () => {
     expect(theme.lightStatusBarStyle.statusBarColor).toBe('rgba(0, 0, 0, 0.26)');
   });
 });
+
+describe('the general theme', () => {
+  it('is built once and again only after a colour it is made of changes', () => {
+    const theme = new PavraTheme();
+    const first = theme.generalTheme;
+    expect(theme.generalTheme).toBe(first);
+    theme.colors.set('bg_gray', '#010203');
+    expect(theme.generalTheme).toBe(first);
+    theme.colors.set('black', '#101010');
+    const changed = theme.generalTheme;
+    expect(changed).not.toBe(first);
+    expect(changed.primaryColor).toBe('#101010');
+    expect(changed.text.bodyMedium.color).toBe('#101010');
+  });
+});

@@ -86,13 +86,24 @@ export class TenantTheme {
     return 'black';
   }
 
+  private generalThemeCache?: { readonly inputs: readonly unknown[]; readonly theme: GeneralTheme };
+
+  /**
+   * The shell's text theme. Every text asks for it, so it is built once and built again only
+   * when something it is made of has changed (a colour set after the first look, say).
+   */
   get generalTheme(): GeneralTheme {
-    return buildGeneralTheme(
+    const inputs = [this.fontFamily, this.typeScale, this.colors.get(this.primaryColorKey), this.colors.get('white')];
+    const cached = this.generalThemeCache;
+    if (cached && cached.inputs.every((value, index) => value === inputs[index])) return cached.theme;
+    const theme = buildGeneralTheme(
       this.fontFamily,
       this.typeScale,
       this.getColorByKey(this.primaryColorKey),
       this.getColorByKey('white'),
     );
+    this.generalThemeCache = { inputs, theme };
+    return theme;
   }
 
   get privateGradientDiagonal(): ThemeGradient {

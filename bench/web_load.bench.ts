@@ -1,0 +1,148 @@
+/**
+ * The web build's first load beside a trivial Expo app of the same framework versions
+ * (bench/trivial_app, exported in the same run): the JavaScript each export makes a first load
+ * fetch (gzip, as a static host sends it), and the cold load to the pavraDev login page against
+ * the cold load to the trivial app's text, on loopback and on a throttled link (10 Mbit/s,
+ * 40 ms, Chromium's network emulation). Every load uses a new browser context (empty cache).
+ */
+import { mkdtempSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
+import { buildWeb } from '../e2e/support/web_build';
+import { serveStatic } from '../e2e/support/static_server';
+import { startSandbox } from '../sandbox/src/server';
+import { afterOnboarding, launchChromium, throttle, type StorageState } from './support/browser';
+import { formatSpread, printTable, ratio, spread } from './support/stats';
+import { buildTrivialApp, scriptSizes } from './support/web_exports';
+
+const FLAVOR = 'pavraDev';
+const RUNS = 7;
+const THROTTLED_RUNS = 5;
+
+interface Load {
+  readonly ms: number;
+  /** Raw bytes of the JavaScript files fetched until the page showed. */
+  readonly jsBytes: number;
+}
+
+async function coldLoad(
+  browser: Browser,
+  url: string,
+  outDir: string,
+  visible: 'login' | 'trivial',
+  throttled: boolean,
+  storageState?: StorageState,
+): Promise<Load> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, storageState });
+  try {
+    const page = await context.newPage();
+    if (throttled) await throttle(context, page);
+    const scripts = new Set<string>();
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.endsWith('.js')) scripts.add(path);
+    });
+    const start = performance.now();
+    await page.goto(url);
+    if (visible === 'login') await page.getByRole('button', { name: 'Login' }).waitFor({ state: 'visible' });
+    else await page.getByTestId('trivial-text').waitFor({ state: 'visible' });
+    const ms = performance.now() - start;
+    const jsBytes = [...scripts].reduce((total, path) => total + statSync(join(outDir, path)).size, 0);
+    return { ms, jsBytes };
+  } finally {
+    await context.close();
+  }
+}
+
+export default async function run(): Promise<void> {
+  const root = mkdtempSync(join(tmpdir(), 'tallo-load-bench-'));
+  const appDir = join(root, 'app');
+  const trivialDir = join(root, 'trivial');
+  const sandbox = await startSandbox({ port: 0, dataFile: ':memory:', reset: true, quiet: true });
+  const servers: Awaited<ReturnType<typeof serveStatic>>[] = [];
+  let browser: Browser | undefined;
+  try {
+    buildWeb(FLAVOR, sandbox.url, appDir);
+    buildTrivialApp(trivialDir);
+    const app = await serveStatic(appDir);
+    const trivial = await serveStatic(trivialDir);
+    servers.push(app, trivial);
+    const appSizes = scriptSizes(appDir);
+    const trivialSizes = scriptSizes(trivialDir);
+
+    browser = await launchChromium();
+    const storage = await afterOnboarding(browser, app.url);
+    // One load of each to warm the servers and the browser process; not counted.
+    await coldLoad(browser, app.url, appDir, 'login', false, storage);
+    await coldLoad(browser, trivial.url, trivialDir, 'trivial', false);
+
+    const loads = { app: [] as Load[], trivial: [] as Load[], appSlow: [] as Load[], trivialSlow: [] as Load[] };
+    // Interleaved, so a burst of load on the shared machine hits both sides alike.
+    for (let index = 0; index < RUNS; index += 1) {
+      loads.app.push(await coldLoad(browser, app.url, appDir, 'login', false, storage));
+      loads.trivial.push(await coldLoad(browser, trivial.url, trivialDir, 'trivial', false));
+    }
+    for (let index = 0; index < THROTTLED_RUNS; index += 1) {
+      loads.appSlow.push(await coldLoad(browser, app.url, appDir, 'login', true, storage));
+      loads.trivialSlow.push(await coldLoad(browser, trivial.url, trivialDir, 'trivial', true));
+    }
+
+    const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+    printTable(
+      ['JavaScript of the web export', 'Tallo (pavraDev)', 'trivial app', 'ratio'],
+      [
+        [
+          'initial (index.html scripts), gzip',
+          kb(appSizes.initialGzip),
+          kb(trivialSizes.initialGzip),
+          ratio(appSizes.initialGzip, trivialSizes.initialGzip),
+        ],
+        [
+          'initial (index.html scripts), raw',
+          kb(appSizes.initialRaw),
+          kb(trivialSizes.initialRaw),
+          ratio(appSizes.initialRaw, trivialSizes.initialRaw),
+        ],
+        [
+          'fetched until the first page shows, raw',
+          kb(loads.app[0].jsBytes),
+          kb(loads.trivial[0].jsBytes),
+          ratio(loads.app[0].jsBytes, loads.trivial[0].jsBytes),
+        ],
+        [
+          'all files, gzip',
+          kb(appSizes.allGzip),
+          kb(trivialSizes.allGzip),
+          ratio(appSizes.allGzip, trivialSizes.allGzip),
+        ],
+        ['JavaScript files', appSizes.files, trivialSizes.files, ''],
+      ],
+    );
+    console.log('');
+    const row = (name: string, project: Load[], reference: Load[]) => {
+      const a = spread(project.map((load) => load.ms));
+      const b = spread(reference.map((load) => load.ms));
+      return [name, formatSpread(a), formatSpread(b), ratio(a.median, b.median), project.length];
+    };
+    printTable(
+      [
+        'cold load (ms, min / median / max)',
+        'Tallo → login page',
+        'trivial app → its text',
+        'ratio of medians',
+        'runs',
+      ],
+      [
+        row('loopback', loads.app, loads.trivial),
+        row('throttled link (10 Mbit/s, 40 ms)', loads.appSlow, loads.trivialSlow),
+      ],
+    );
+    console.log('\nHeadless Debian Chromium, new context per load, files served uncompressed from loopback.');
+  } finally {
+    await browser?.close();
+    for (const served of servers) await new Promise((done) => served.server.close(done));
+    await sandbox.close();
+    rmSync(root, { recursive: true, force: true });
+  }
+}
