@@ -1,8 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { LockScreen } from './common/widgets/lock_screen/lock_screen';
 import { TalloApp } from './core/app/tallo_app';
 import { loadTenantFonts } from './core/app/load_tenant_fonts';
 import { runTLApp } from './main';
+
+/** The page the app shows when it returns from the background locked. */
+const lockScreen = () => <LockScreen />;
 
 type StartState = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; message: string };
 
@@ -18,7 +22,7 @@ export function Root(): React.ReactElement {
       (error: unknown) => setState({ kind: 'failed', message: error instanceof Error ? error.message : String(error) }),
     );
   }, []);
-  if (state.kind === 'ready') return <TalloApp />;
+  if (state.kind === 'ready') return <TalloApp lockScreen={lockScreen} />;
   return (
     <View style={styles.page}>
       {state.kind === 'starting' ? <ActivityIndicator /> : <Text style={styles.error}>{state.message}</Text>}
