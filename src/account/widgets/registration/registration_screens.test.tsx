@@ -155,7 +155,7 @@ describe('Password reset from the login page', () => {
     );
     expect(reset).toHaveBeenCalledTimes(3);
 
-    answers.push(NetworkResponse.success(new ResetPasswordResponseDTO({})) as never);
+    answers.push(NetworkResponse.success(new ResetPasswordResponseDTO()) as never);
     fireEvent.changeText(screen.getByTestId('reset-password-password'), 'Brand-New-Pass-9');
     await press('Save password');
     expect(reset).toHaveBeenLastCalledWith('anna@example.ch', 'ABCDE12345', 'Brand-New-Pass-9');

@@ -1,4 +1,4 @@
-import React, { useContext, useEffect } from 'react';
+import React, { useContext, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { BackButtonType } from '../../../common/widgets/headers/back_button_type';
@@ -85,7 +85,13 @@ export function SettingsScreen({ dependencies }: SettingsScreenProps = {}): Reac
   const repository = registry.get(ContextService).walletRepository;
   const language = currentLocalisation()?.locale.languageCode;
 
-  useCubitListener(cubit, (next) => reactTo(cubit, next, t));
+  // The values shown are read from their stores on every build; each published state builds again
+  // (a refresh publishes "Loading" then "Initial", which a plain state subscription would skip).
+  const [, setBuild] = useState(0);
+  useCubitListener(cubit, (next) => {
+    setBuild((count) => count + 1);
+    reactTo(cubit, next, t);
+  });
   // Back from a choice: show what was chosen.
   useEffect(() => navigation?.addListener('focus', () => cubit.forceRefresh()), [navigation, cubit]);
 
