@@ -38,7 +38,11 @@ export function MenuItemWidget({ label, value, selected, onTap, testID }: MenuIt
             {value}
           </TLText>
         ) : null}
-        {selected ? <CheckGlyph size={18} color={theme.getColorByKey('defaultActionColor')} /> : null}
+        {selected ? (
+          <View style={styles.check}>
+            <CheckGlyph size={18} color={theme.getColorByKey('defaultActionColor')} />
+          </View>
+        ) : null}
       </View>
       <View style={[styles.divider, { backgroundColor: theme.getColorByKey('bg_light_gray') }]} />
     </>
@@ -68,5 +72,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16, minHeight: 56 },
   label: { width: '50%' },
   value: { flex: 1, textAlign: 'right' },
+  check: { flex: 1, alignItems: 'flex-end' },
   divider: { height: 1 },
 });
