@@ -2,10 +2,14 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SomethingWentWrongScreen } from './common/widgets/error/something_went_wrong_screen';
 import { ErrorBoundary } from './core/app/error_boundary';
+import { LockScreen } from './common/widgets/lock_screen/lock_screen';
 import { TalloApp } from './core/app/tallo_app';
 import { loadTenantFonts } from './core/app/load_tenant_fonts';
 import { prefetchLazyPagesWhenIdle } from './core/router/lazy_page';
 import { runTLApp } from './main';
+
+/** The page the app shows when it returns from the background locked. */
+const lockScreen = () => <LockScreen />;
 
 type StartState = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; message: string };
 
@@ -40,7 +44,7 @@ export function Root(): React.ReactElement {
     // The last net under every page's own: the app is drawn again from its start (the session stays).
     return (
       <ErrorBoundary place="root" fallback={(retry) => <SomethingWentWrongScreen onStartAgain={retry} />}>
-        <TalloApp />
+        <TalloApp lockScreen={lockScreen} />
       </ErrorBoundary>
     );
   }

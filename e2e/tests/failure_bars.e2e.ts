@@ -19,7 +19,7 @@ test('a failed history load shows a failure bar; the retry recovers', async ({ p
   await openApp(page, 'pavraDev');
   await page.getByRole('button', { name: 'Continue to login' }).click();
   await page.getByLabel('E-mail').fill(demoEmail('private', 'pavra'));
-  await page.getByLabel('Password').fill(DEMO_PASSWORD);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Login' }).click();
 
   const bar = page.getByText('Unknown error transactions: Ledger unavailable').first();

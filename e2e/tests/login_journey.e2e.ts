@@ -35,13 +35,13 @@ test.describe('first start, onboarding and login (Pavra)', () => {
     // Typed as a person does: a click into each field, then the keys.
     await page.getByLabel('E-mail').click();
     await page.keyboard.type(demoEmail('private', 'pavra'));
-    await page.getByLabel('Password').click();
+    await page.getByLabel('Password', { exact: true }).click();
     await page.keyboard.type(DEMO_PASSWORD);
     await expect(page.getByLabel('E-mail')).toHaveValue(demoEmail('private', 'pavra'));
-    await expect(page.getByLabel('Password')).toHaveAttribute('type', 'password');
+    await expect(page.getByLabel('Password', { exact: true })).toHaveAttribute('type', 'password');
     // A tap outside the fields ends the typing.
     await page.getByRole('heading', { name: 'Login' }).click();
-    await expect(page.getByLabel('Password')).not.toBeFocused();
+    await expect(page.getByLabel('Password', { exact: true })).not.toBeFocused();
     await page.getByRole('button', { name: 'Login' }).click();
     await expect(walletHome(page)).toBeVisible();
 
@@ -54,7 +54,7 @@ test.describe('first start, onboarding and login (Pavra)', () => {
     await openApp(page, 'pavraDev');
     await page.getByRole('button', { name: 'Continue to login' }).click();
     await page.getByLabel('E-mail').fill(demoEmail('private', 'pavra'));
-    await page.getByLabel('Password').fill('not-the-password');
+    await page.getByLabel('Password', { exact: true }).fill('not-the-password');
     await page.getByRole('button', { name: 'Login' }).click();
     await expect(loginStatus(page)).toHaveText('Wrong e-mail or password.');
     await expect(page.getByLabel('E-mail')).toBeEditable();

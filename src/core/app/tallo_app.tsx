@@ -37,19 +37,16 @@ function heldSessionKey(): string | undefined {
   return registry.isRegistered(NetworkService) ? registry.get(NetworkService).sessionKey : undefined;
 }
 
-/**
- * Builds the page shown on return to the foreground when authentication on resume is on; the
- * lock screen registers itself here. The lock applies to a person whose session key the backend
- * client holds.
- */
-export const lockScreenSlot: { build?: () => React.ReactElement; sessionKey: () => string | undefined } = {
-  build: undefined,
+/** Where the return-to-foreground lock finds the session key the backend client holds. */
+export const lockScreenSlot: { sessionKey: () => string | undefined } = {
   sessionKey: heldSessionKey,
 };
 
+/** Builds the page shown on return to the foreground when authentication on resume is on. */
+export type LockScreenBuilder = () => React.ReactElement;
+
 /** Pushes the lock screen on top of whatever is shown (an ordinary page, not a dialog). */
-export function navigateToLockScreen(router: IRouter): void {
-  const build = lockScreenSlot.build;
+export function navigateToLockScreen(router: IRouter, build: LockScreenBuilder | undefined): void {
   if (!router.isReady || !build) return;
   router.push(anonymousPage(build));
 }
@@ -68,8 +65,13 @@ function navigationTheme(flavor: FlavorService): Theme {
   };
 }
 
+export interface TalloAppProps {
+  /** The lock screen, handed over by the app's wiring; without it the app never locks. */
+  lockScreen?: LockScreenBuilder;
+}
+
 /** The root of the app: navigator, text scaling and the return-to-foreground lock. */
-export function TalloApp(): React.ReactElement {
+export function TalloApp({ lockScreen }: TalloAppProps = {}): React.ReactElement {
   const router = registry.get(IRouter);
   const flavor = registry.get(FlavorService);
   const settings = registry.get(SettingsRepository);
@@ -84,7 +86,7 @@ export function TalloApp(): React.ReactElement {
       new ForegroundLock({
         sessionKey: () => lockScreenSlot.sessionKey(),
         authOnUnpause: () => settings.getBool(SettingsKeys.authOnUnpause) === true,
-        navigateToLockScreen: () => navigateToLockScreen(router),
+        navigateToLockScreen: () => navigateToLockScreen(router, lockScreen),
       }),
   );
 

@@ -1,6 +1,6 @@
-import type { DeviceAuth } from './device_auth';
+import { DeviceAuthResult, type DeviceAuth } from './device_auth';
 
-/** A browser offers no biometric check to the page. */
+/** A browser offers no biometric or device-credential check to the page. */
 export function createDeviceAuth(): DeviceAuth {
   return {
     async canCheckBiometrics(): Promise<boolean> {
@@ -9,8 +9,8 @@ export function createDeviceAuth(): DeviceAuth {
     async isDeviceSupported(): Promise<boolean> {
       return false;
     },
-    async authenticate(): Promise<boolean> {
-      return false;
+    async authenticate(): Promise<DeviceAuthResult> {
+      return DeviceAuthResult.NotAvailable;
     },
   };
 }

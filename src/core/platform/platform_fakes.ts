@@ -1,7 +1,7 @@
 import type { AppLifecycle, LifecycleState } from './app_lifecycle';
 import type { BuildTypeChannel } from './build_type_channel';
 import { BUILD_TYPE_CHANNEL } from './build_type_channel';
-import type { DeviceAuth } from './device_auth';
+import { DeviceAuthResult, type DeviceAuth } from './device_auth';
 import type { GlobalErrorHook, UncaughtErrorHandler } from './global_error_hook';
 import type { OrientationLock } from './orientation';
 import type { PackageInfo, PackageInfoValues } from './package_info';
@@ -41,10 +41,12 @@ export class FakeGlobalErrorHook implements GlobalErrorHook {
 }
 
 export class FakeDeviceAuth implements DeviceAuth {
+  /** The reasons of every check asked for, in order. */
+  readonly asked: string[] = [];
   constructor(
     public biometrics = false,
     public supported = false,
-    public authenticateAnswer = true,
+    public authenticateAnswer: DeviceAuthResult = DeviceAuthResult.Authenticated,
   ) {}
   async canCheckBiometrics(): Promise<boolean> {
     return this.biometrics;
@@ -52,7 +54,8 @@ export class FakeDeviceAuth implements DeviceAuth {
   async isDeviceSupported(): Promise<boolean> {
     return this.supported;
   }
-  async authenticate(): Promise<boolean> {
+  async authenticate(reason: string): Promise<DeviceAuthResult> {
+    this.asked.push(reason);
     return this.authenticateAnswer;
   }
 }

@@ -15,6 +15,10 @@ const WalletScreen = lazyPage(
   () => import('../../wallets/widgets/wallet_screen'),
   (module) => module.WalletScreen,
 );
+const SettingsScreen = lazyPage(
+  () => import('../../account/widgets/settings/settings_screen'),
+  (module) => module.SettingsScreen,
+);
 const OnboardingScreen = lazyPage(
   () => import('../../account/widgets/onboarding/onboarding_screen'),
   (module) => module.OnboardingScreen,
@@ -28,6 +32,7 @@ export function baseRouteMap(): RouteMap {
   return new Map([
     [Routes.homeWallet, (settings) => namedPage(settings, () => <WalletScreen />)],
     [Routes.login, (settings) => namedPage(settings, () => <LoginPage />)],
+    [Routes.settings, (settings) => namedPage(settings, () => <SettingsScreen />)],
     // Every page of the base table is an ordinary full page, the receipt included.
     [Routes.receipt, (settings) => ({ ...receiptPage(settings), fullscreenDialog: false })],
     [

@@ -9,6 +9,8 @@ export const Routes = {
   receipt: '/receipt',
   orlim: '/orlim',
   twint: '/twint',
+  /** The person's settings (language, sign-out, account deletion ...). */
+  settings: '/settings',
 } as const;
 
 /** Navigator screen names for pages without a route name of their own. */

@@ -233,6 +233,8 @@ export function WalletScreen({ isTopmost, backend }: WalletScreenProps = {}): Re
             onPress={() => {
               const open = walletHomeOpeners.openDrawer;
               if (open) void open().then(() => controller.refresh());
+              // Until a drawer is installed, the menu opens the settings.
+              else router.pushNamed(Routes.settings);
             }}
             hitSlop={10}
             testID="wallet-menu-button"

@@ -14,6 +14,8 @@ export interface ClearableTextFieldProps {
   obscure?: boolean;
   keyboardType?: 'default' | 'email-address';
   autoComplete?: TextInputProps['autoComplete'];
+  /** Autocorrection and suggestions; off for an obscured field, the platform's default otherwise. */
+  autoCorrect?: boolean;
   testID?: string;
 }
 
@@ -31,6 +33,7 @@ export function ClearableTextField({
   obscure = false,
   keyboardType = 'default',
   autoComplete,
+  autoCorrect,
   testID,
 }: ClearableTextFieldProps): React.ReactElement {
   const theme = useTenantTheme();
@@ -44,7 +47,7 @@ export function ClearableTextField({
         maxLines={1}
         readOnly={disabled}
         secureTextEntry={obscure}
-        autoCorrect={obscure ? false : undefined}
+        autoCorrect={obscure ? false : autoCorrect}
         keyboardType={keyboardType}
         textCapitalization="none"
         autoComplete={autoComplete}

@@ -98,10 +98,15 @@ describe('LoginPage tenant variants', () => {
     expect(screen.queryByTestId('wallet-update-banner')).toBeNull();
   });
 
-  it('shows neither the registration nor the password reset yet', () => {
+  it('offers the password reset and the registration with the e-mail form only', () => {
     openLogin('pavraDev');
-    expect(screen.queryByText('login.Register')).toBeNull();
-    expect(screen.queryByText('login.Forgot password')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Forgot password' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Register' })).toBeTruthy();
+    registry.reset();
+    screen.unmount();
+    openLogin('halvopartnerDev');
+    expect(screen.queryByRole('button', { name: 'Forgot password' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Register' })).toBeNull();
   });
 });
 

@@ -14,6 +14,8 @@ import { useCubit, useCubitListener, useCubitState } from '../../../core/state/h
 import { AssetImage } from '../../../core/tenant/common/asset_image';
 import { UiConfigElement } from '../../../core/tenant/common/ui_config';
 import { LoginCubit, LoginStateType } from '../../cubits/login_cubit';
+import { MailConfirmationScreenType } from '../../cubits/mail_confirmation_cubit';
+import { openMailConfirmation } from '../account_pages';
 import { ClearableTextField } from './clearable_text_field';
 import { LoginNavBar } from './login_nav_bar';
 import { loginStatusText } from './login_status_text';
@@ -107,6 +109,13 @@ export function LoginPage(): React.ReactElement {
             style={styles.firstButton}
             testID="login-submit"
           />
+          <OutlinedSecondaryButton
+            text={t('login.Forgot password')}
+            isLoading={submitting}
+            onPressed={() => openMailConfirmation(MailConfirmationScreenType.ForgotPassword)}
+            style={styles.button}
+            testID="login-forgot-password"
+          />
         </>
       ) : null}
       <RegisterButton
@@ -117,6 +126,15 @@ export function LoginPage(): React.ReactElement {
         style={styles.button}
         testID="login-google"
       />
+      {ui.isEnabled(UiConfigElement.StandardLogin) ? (
+        <OutlinedSecondaryButton
+          text={t('login.Register')}
+          isLoading={submitting}
+          onPressed={() => openMailConfirmation(MailConfirmationScreenType.Registration)}
+          style={styles.button}
+          testID="login-register"
+        />
+      ) : null}
     </View>
   );
 

@@ -1,4 +1,5 @@
 import React from 'react';
+import { HIDDEN_PICTURE_PROPS } from '../../../core/tenant/common/hidden_picture_props';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 interface GlyphProps {
@@ -6,7 +7,7 @@ interface GlyphProps {
   color: string;
 }
 
-const hidden = { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const };
+const hidden = HIDDEN_PICTURE_PROPS;
 
 /** A magnifying glass. */
 export function SearchGlyph({ size, color }: GlyphProps): React.ReactElement {

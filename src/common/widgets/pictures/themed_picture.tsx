@@ -1,3 +1,4 @@
+import { HIDDEN_PICTURE_PROPS } from '../../../core/tenant/common/hidden_picture_props';
 import React, { useId, useMemo } from 'react';
 import { Image, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
@@ -40,7 +41,7 @@ export function ThemedPicture({
   }, [entry, gradient, tint, gradientId]);
   if (!entry) return null;
   const size = assetDisplaySize(entry, width, height);
-  const hidden = { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const };
+  const hidden = HIDDEN_PICTURE_PROPS;
   if (entry.kind === 'svg') {
     return (
       <SvgXml

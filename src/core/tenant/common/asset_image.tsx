@@ -1,3 +1,4 @@
+import { HIDDEN_PICTURE_PROPS } from './hidden_picture_props';
 import type { ReactElement } from 'react';
 import { Image, StyleSheet, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
@@ -53,7 +54,7 @@ export function AssetImage({
   if (!entry) return null;
   const accessibility = accessibilityLabel
     ? { accessible: true, accessibilityLabel, accessibilityRole: 'image' as const }
-    : { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const };
+    : HIDDEN_PICTURE_PROPS;
 
   if (entry.kind === 'svg') {
     const size = fill ? { width: '100%', height: '100%' } : assetDisplaySize(entry, width, height);

@@ -1,0 +1,117 @@
+import React, { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { OutlinedSecondaryButton } from '../../../common/widgets/buttons/outlined_secondary_button';
+import { TextFieldController } from '../../../common/widgets/fields/text_field_controller';
+import { TLText } from '../../../common/widgets/text/tl_text';
+import { themeText, useTenantTheme } from '../../../common/widgets/theme/tenant_theme_hook';
+import { useT } from '../../../core/i18n/i18n';
+import { registry } from '../../../core/registry/registry';
+import { IRouter } from '../../../core/router/router';
+import { Routes } from '../../../core/router/route_names';
+import { anonymousPage } from '../../../core/router/route_types';
+import { useCubit, useCubitListener, useCubitState } from '../../../core/state/hooks';
+import {
+  MailConfirmationCubit,
+  MailConfirmationScreenType,
+  MailConfirmationState,
+  type MailConfirmationNetwork,
+} from '../../cubits/mail_confirmation_cubit';
+import { ClearableTextField } from '../login/clearable_text_field';
+import { RegisterScaffold } from './register_scaffold';
+import { mailConfirmationStatusText } from './registration_status_texts';
+import { RegistrationScreen } from './registration_screen';
+import { ResetPasswordScreen } from './reset_password_screen';
+
+export interface MailConfirmationScreenProps {
+  type: MailConfirmationScreenType;
+  /** The request core; the registered one unless given. */
+  network?: MailConfirmationNetwork;
+}
+
+/**
+ * The first step of the registration and of the password reset: the person gives the e-mail
+ * address, receives a code there and types it in; a confirmed code opens the next step.
+ */
+export function MailConfirmationScreen({ type, network }: MailConfirmationScreenProps): React.ReactElement {
+  const theme = useTenantTheme();
+  const t = useT();
+  const cubit = useCubit(() => new MailConfirmationCubit(network));
+  const state = useCubitState(cubit);
+  const [email] = useState(() => new TextFieldController());
+  const [code] = useState(() => new TextFieldController());
+  const router = () => registry.get(IRouter);
+  const registration = type === MailConfirmationScreenType.Registration;
+  const loading = state === MailConfirmationState.Loading;
+
+  useCubitListener(cubit, (next) => {
+    if (next !== MailConfirmationState.Success) return;
+    const confirmed = { email: email.text, code: code.text };
+    router().push(
+      anonymousPage(() =>
+        registration ? <RegistrationScreen {...confirmed} /> : <ResetPasswordScreen {...confirmed} />,
+      ),
+    );
+  });
+
+  return (
+    <RegisterScaffold
+      title={t(registration ? 'mail_confirmation.Register' : 'mail_confirmation.Reset password')}
+      description={t(
+        registration ? 'mail_confirmation.MailRegistrationDescription' : 'mail_confirmation.ForgotPasswordDescription',
+      )}
+      testID="mail-confirmation-screen"
+    >
+      <ClearableTextField
+        label={t('mail_confirmation.e-mail')}
+        controller={email}
+        clearLabel={t('common.Clear')}
+        disabled={cubit.mailSent || loading}
+        keyboardType="email-address"
+        autoComplete="email"
+        autoCorrect={false}
+        testID="mail-confirmation-email"
+      />
+      {cubit.mailSent ? (
+        <TLText style={[themeText(theme, 'bodySmall', { color: theme.getColorByKey('bg_gray') }), styles.sent]}>
+          {t('mail_confirmation.CodeSentInfo')}
+        </TLText>
+      ) : null}
+      <ClearableTextField
+        label={t('mail_confirmation.confirmation code')}
+        controller={code}
+        clearLabel={t('common.Clear')}
+        disabled={!cubit.mailSent || loading}
+        autoComplete="one-time-code"
+        autoCorrect={false}
+        testID="mail-confirmation-code"
+      />
+      <TLText
+        style={[themeText(theme, 'bodyMedium', { color: theme.getColorByKey('bg_gray') }), styles.status]}
+        accessibilityLiveRegion="polite"
+        testID="mail-confirmation-status"
+      >
+        {mailConfirmationStatusText(state, cubit.errorMessage, t)}
+      </TLText>
+      <OutlinedSecondaryButton
+        text={t('mail_confirmation.Submit')}
+        isLoading={loading}
+        onPressed={() => void cubit.sumbit(email.text, code.text, type)}
+        style={styles.button}
+        testID="mail-confirmation-submit"
+      />
+      <OutlinedSecondaryButton
+        text={t('mail_confirmation.Return to login')}
+        isLoading={loading}
+        onPressed={() => router().popUntil(Routes.login)}
+        style={styles.button}
+        testID="mail-confirmation-return"
+      />
+    </RegisterScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  sent: { marginTop: 8 },
+  status: { marginTop: 24, textAlign: 'center', minHeight: 22 },
+  button: { marginTop: 16 },
+});

@@ -1,0 +1,157 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { OutlinedSecondaryButton } from '../../../common/widgets/buttons/outlined_secondary_button';
+import { TextFieldController } from '../../../common/widgets/fields/text_field_controller';
+import { FormScope, useFormValidation } from '../../../common/widgets/forms/form_scope';
+import { VerificationFormTermsCheckBox } from '../../../common/widgets/forms/verification_form_terms_check_box';
+import { TLText } from '../../../common/widgets/text/tl_text';
+import { themeText, useTenantTheme } from '../../../common/widgets/theme/tenant_theme_hook';
+import { useT } from '../../../core/i18n/i18n';
+import { registry } from '../../../core/registry/registry';
+import { IRouter } from '../../../core/router/router';
+import { Routes } from '../../../core/router/route_names';
+import { useCubit, useCubitListener, useCubitState } from '../../../core/state/hooks';
+import { useSystemBack } from '../../../payment/widgets/use_system_back_to';
+import {
+  RegistrationCubit,
+  RegistrationState,
+  type RegistrationCubitDependencies,
+} from '../../cubits/registration_cubit';
+import { openAccountSuccess } from '../account_success';
+import { ClearableTextField } from '../login/clearable_text_field';
+import { RegisterScaffold } from './register_scaffold';
+import { registrationStatusText } from './registration_status_texts';
+
+/** How long "status.NoPermissions" stays before the success page opens anyway. */
+export const REGISTRATION_NO_PERMISSIONS_CONTINUE_MS = 2200;
+
+export interface RegistrationScreenProps {
+  /** The confirmed e-mail address and its code, as typed. */
+  email: string;
+  code: string;
+  dependencies?: RegistrationCubitDependencies;
+}
+
+/** The last step of the registration: password, first and last name, and the data policy. */
+export function RegistrationScreen({ email, code, dependencies }: RegistrationScreenProps): React.ReactElement {
+  const theme = useTenantTheme();
+  const t = useT();
+  const cubit = useCubit(() => new RegistrationCubit(dependencies));
+  const state = useCubitState(cubit);
+  const form = useFormValidation();
+  const [emailField] = useState(() => new TextFieldController());
+  const [password] = useState(() => new TextFieldController());
+  const [firstName] = useState(() => new TextFieldController());
+  const [lastName] = useState(() => new TextFieldController());
+  const successShown = useRef(false);
+  const later = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const loading = state === RegistrationState.Loading;
+  const toLogin = () => registry.get(IRouter).popUntil(Routes.login);
+  useSystemBack(toLogin);
+
+  useEffect(
+    () => () => {
+      if (later.current !== undefined) clearTimeout(later.current);
+    },
+    [],
+  );
+
+  // The account exists either way; the success page opens once.
+  const showSuccess = () => {
+    if (successShown.current) return;
+    successShown.current = true;
+    openAccountSuccess(t('registration.Registration successful'), Routes.login);
+  };
+
+  useCubitListener(cubit, (next) => {
+    if (next === RegistrationState.Success) {
+      showSuccess();
+    } else if (next === RegistrationState.FailureNoPermissions) {
+      if (later.current !== undefined) clearTimeout(later.current);
+      later.current = setTimeout(() => {
+        later.current = undefined;
+        showSuccess();
+      }, REGISTRATION_NO_PERMISSIONS_CONTINUE_MS);
+    }
+  });
+
+  const submit = () => {
+    if (!form.validate()) return;
+    void cubit.register(email, code, firstName.text, lastName.text, password.text);
+  };
+
+  const secondary = themeText(theme, 'bodyMedium', { color: theme.getColorByKey('bg_gray') });
+  return (
+    <RegisterScaffold
+      title={t('registration.Register')}
+      description={t('registration.RegistrationDescription')}
+      testID="registration-screen"
+    >
+      <FormScope form={form}>
+        <TLText style={secondary}>{t('registration.PasswordRules')}</TLText>
+        <ClearableTextField
+          label={email}
+          controller={emailField}
+          clearLabel={t('common.Clear')}
+          disabled
+          testID="registration-email"
+        />
+        <ClearableTextField
+          label={t('registration.password')}
+          controller={password}
+          clearLabel={t('common.Clear')}
+          disabled={loading}
+          obscure
+          autoComplete="new-password"
+          testID="registration-password"
+        />
+        <ClearableTextField
+          label={t('registration.first name')}
+          controller={firstName}
+          clearLabel={t('common.Clear')}
+          disabled={loading}
+          autoComplete="given-name"
+          testID="registration-first-name"
+        />
+        <ClearableTextField
+          label={t('registration.last name')}
+          controller={lastName}
+          clearLabel={t('common.Clear')}
+          disabled={loading}
+          autoComplete="family-name"
+          testID="registration-last-name"
+        />
+        <VerificationFormTermsCheckBox
+          url={t('settings.DataPolicyUrl')}
+          leadText={t('registration.I have read and accept the')}
+          linkText={t('registration.Data policy')}
+          closingText={t('registration.TermsClosing')}
+          linkColor="defaultActionColor"
+          testID="registration-terms"
+        />
+      </FormScope>
+      <TLText style={[secondary, styles.status]} accessibilityLiveRegion="polite" testID="registration-status">
+        {registrationStatusText(state, cubit.errorMessage, t)}
+      </TLText>
+      <OutlinedSecondaryButton
+        text={t('registration.Register')}
+        isLoading={loading}
+        onPressed={submit}
+        style={styles.button}
+        testID="registration-submit"
+      />
+      <OutlinedSecondaryButton
+        text={t('registration.Return to login')}
+        isLoading={loading}
+        onPressed={toLogin}
+        style={styles.button}
+        testID="registration-return"
+      />
+    </RegisterScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  status: { marginTop: 24, textAlign: 'center', minHeight: 22 },
+  button: { marginTop: 16 },
+});

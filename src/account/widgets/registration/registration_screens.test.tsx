@@ -1,0 +1,167 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { DefaultTheme } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { setUpEnglishTexts } from '../../../common/widgets/testing/widget_fixture';
+import { registry } from '../../../core/registry/registry';
+import { AppNavigator } from '../../../core/router/app_navigator';
+import { namedPage, type RouteMap } from '../../../core/router/route_types';
+import { UserProfileDTO } from '../../../network/dto/data/user_profile_dto';
+import { RegistrationResponseDTO } from '../../../network/dto/response/registration_response_dto';
+import { ResetPasswordResponseDTO } from '../../../network/dto/response/reset_password_response_dto';
+import { NetworkError, NetworkResponse } from '../../../network/network_response';
+import { setUpAccountFixture } from '../../cubits/testing/account_fixture';
+import { LoginPage } from '../login/login_page';
+
+function routes(): RouteMap {
+  return new Map([
+    ['/login', (settings) => namedPage(settings, () => <LoginPage />)],
+    ['/homeWallet', (settings) => namedPage(settings, () => <Text>wallet home</Text>)],
+  ]);
+}
+
+/** The login page of a standard tenant, with the two flows' requests answered in order. */
+function openLogin() {
+  const fixture = setUpAccountFixture({ routes: routes() });
+  const answers: NetworkResponse<never>[] = [];
+  const next = async () => answers.shift() ?? (NetworkResponse.success({}) as never);
+  const register = jest.spyOn(fixture.network, 'registrationRequest').mockImplementation(next);
+  const reset = jest.spyOn(fixture.network, 'resetPasswordRequest').mockImplementation(next);
+  render(<AppNavigator router={fixture.router} initialRouteName="/login" theme={DefaultTheme} title="Tallo" />);
+  const stack = () => fixture.router.navigatorKey.getRootState()!.routes.map((route) => route.name);
+  return { fixture, answers, register, reset, stack };
+}
+
+async function press(name: string) {
+  fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
+  await act(async () => {});
+}
+
+const status = (id: string) => String(screen.getByTestId(id).props.children);
+
+/** The busy spinner's animation is not run by the test renderer's native driver; nothing else may complain. */
+const SPINNER_NOTE = "Interpolation property 'easing' is not supported by native animated module";
+let consoleErrors: jest.SpyInstance;
+
+beforeAll(setUpEnglishTexts);
+beforeEach(() => {
+  jest.useFakeTimers();
+  consoleErrors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  const others = consoleErrors.mock.calls.filter((call) => String(call[0]) !== SPINNER_NOTE);
+  consoleErrors.mockRestore();
+  jest.useRealTimers();
+  registry.reset();
+  expect(others).toEqual([]);
+});
+
+describe('Registration from the login page', () => {
+  it('confirms the address with the mailed code, then creates the account and ends on the login', async () => {
+    const { fixture, answers, register, stack } = openLogin();
+    await press('Register');
+    expect(screen.getByTestId('mail-confirmation-screen')).toBeTruthy();
+    expect(screen.getByTestId('mail-confirmation-code').props.editable).toBe(false);
+
+    await press('Submit');
+    expect(status('mail-confirmation-status')).toBe('Please enter a valid e-mail address.');
+    expect(register).not.toHaveBeenCalled();
+
+    fireEvent.changeText(screen.getByTestId('mail-confirmation-email'), 'zoe@example.ch');
+    await press('Submit');
+    expect(register).toHaveBeenLastCalledWith('zoe@example.ch', '', '', '', '');
+    expect(screen.getByTestId('mail-confirmation-email').props.editable).toBe(false);
+    expect(screen.getByTestId('mail-confirmation-code').props.editable).toBe(true);
+
+    fireEvent.changeText(screen.getByTestId('mail-confirmation-code'), 'ABCD-12345');
+    await press('Submit');
+    expect(status('mail-confirmation-status')).toBe('The code has 10 letters or digits.');
+
+    answers.push(NetworkResponse.failure(NetworkError.CodeIncorrect, 'restoreCodeIncorrect'));
+    fireEvent.changeText(screen.getByTestId('mail-confirmation-code'), 'WRONG00000');
+    await press('Submit');
+    expect(status('mail-confirmation-status')).toBe('This code is not correct or no longer valid.');
+
+    fireEvent.changeText(screen.getByTestId('mail-confirmation-code'), 'ABCDE12345');
+    await press('Submit');
+    expect(screen.getByTestId('registration-screen')).toBeTruthy();
+    expect(screen.getByLabelText('zoe@example.ch')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByTestId('registration-password'), 'Secure-Pass-2025');
+    fireEvent.changeText(screen.getByTestId('registration-first-name'), 'Zoë');
+    fireEvent.changeText(screen.getByTestId('registration-last-name'), 'R2D2');
+    await press('Register');
+    // The data policy comes first; nothing is sent without it.
+    expect(screen.getByText('This field is required')).toBeTruthy();
+    fireEvent.press(screen.getByRole('checkbox'));
+    await press('Register');
+    expect(status('registration-status')).toBe(
+      'First and last name may hold letters, blanks, apostrophes and hyphens only.',
+    );
+    expect(register).toHaveBeenCalledTimes(3);
+
+    const user = UserProfileDTO.fromJson({ firstName: 'Zoë', lastName: 'Muster', email: 'zoe@example.ch' });
+    answers.push(NetworkResponse.success(new RegistrationResponseDTO({ session: 'new-session', user })) as never);
+    fireEvent.changeText(screen.getByTestId('registration-last-name'), 'Muster');
+    await press('Register');
+    expect(register).toHaveBeenLastCalledWith('zoe@example.ch', 'ABCDE12345', 'Zoë', 'Muster', 'Secure-Pass-2025');
+    expect(screen.getByText('Your account has been created. Please sign in.')).toBeTruthy();
+    expect(fixture.secureStore.values.get('sessionKey')).toBe('new-session');
+
+    fireEvent.press(screen.getByTestId('success-screen'));
+    await act(async () => {});
+    expect(stack()).toEqual(['/login']);
+  });
+
+  it('an address that has an account already is refused at the first step', async () => {
+    const { answers } = openLogin();
+    await press('Register');
+    answers.push(NetworkResponse.failure(NetworkError.UserExists, 'userAlreadyExists'));
+    fireEvent.changeText(screen.getByTestId('mail-confirmation-email'), 'anna@example.ch');
+    await press('Submit');
+    expect(status('mail-confirmation-status')).toBe('An account with this e-mail address already exists.');
+    expect(screen.getByTestId('mail-confirmation-code').props.editable).toBe(false);
+  });
+
+  it('"Return to login" leaves the flow', async () => {
+    const { stack } = openLogin();
+    await press('Register');
+    await press('Return to login');
+    expect(stack()).toEqual(['/login']);
+  });
+});
+
+describe('Password reset from the login page', () => {
+  it('sets a new password with the mailed code and ends on the login', async () => {
+    const { answers, reset, stack } = openLogin();
+    await press('Forgot password');
+    expect(screen.getByRole('header', { name: 'Reset password' })).toBeTruthy();
+
+    answers.push(NetworkResponse.failure(NetworkError.UserNotFound, 'userNotFoundByEmail'));
+    fireEvent.changeText(screen.getByTestId('mail-confirmation-email'), 'ghost@example.ch');
+    await press('Submit');
+    expect(status('mail-confirmation-status')).toBe('There is no account with this e-mail address.');
+
+    fireEvent.changeText(screen.getByTestId('mail-confirmation-email'), 'anna@example.ch');
+    await press('Submit');
+    fireEvent.changeText(screen.getByTestId('mail-confirmation-code'), 'ABCDE12345');
+    await press('Submit');
+    expect(screen.getByTestId('reset-password-screen')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByTestId('reset-password-password'), 'short');
+    await press('Save password');
+    expect(status('reset-password-status')).toBe(
+      'The password needs at least 12 characters with a lower-case letter, a capital letter and a digit.',
+    );
+    expect(reset).toHaveBeenCalledTimes(3);
+
+    answers.push(NetworkResponse.success(new ResetPasswordResponseDTO()) as never);
+    fireEvent.changeText(screen.getByTestId('reset-password-password'), 'Brand-New-Pass-9');
+    await press('Save password');
+    expect(reset).toHaveBeenLastCalledWith('anna@example.ch', 'ABCDE12345', 'Brand-New-Pass-9');
+    expect(screen.getByText('Your new password is saved. Please sign in with it.')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(5000));
+    await act(async () => {});
+    expect(stack()).toEqual(['/login']);
+  });
+});

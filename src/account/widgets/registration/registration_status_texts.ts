@@ -1,0 +1,85 @@
+import type { Translate } from '../../../core/i18n/i18n';
+import { MailConfirmationState } from '../../cubits/mail_confirmation_cubit';
+import { RegistrationState } from '../../cubits/registration_cubit';
+import { ResetPasswordState } from '../../cubits/reset_password_cubit';
+
+const submitting = (t: Translate) => t('status.Submitting') + '...';
+const unknown = (t: Translate, message: string) => t('status.Unknown error') + ': ' + message;
+
+/** The status line of the mail confirmation. */
+export function mailConfirmationStatusText(state: MailConfirmationState, errorMessage: string, t: Translate): string {
+  switch (state) {
+    case MailConfirmationState.Initial:
+    case MailConfirmationState.MailSent:
+    case MailConfirmationState.Success:
+      return '';
+    case MailConfirmationState.Loading:
+      return submitting(t);
+    case MailConfirmationState.FailureInavlidEmail:
+      return t('status.Invalid e-mail');
+    case MailConfirmationState.FailureInvalidCode:
+      return t('status.Code invalid');
+    case MailConfirmationState.FailureUnknown:
+      return unknown(t, errorMessage);
+    case MailConfirmationState.FailureTimeout:
+      return t('status.Request timed out');
+    case MailConfirmationState.FailureNoService:
+      return t('status.Could not connect');
+    case MailConfirmationState.FailureCodeIncorrect:
+      return t('status.Code incorrect');
+    case MailConfirmationState.FailureUserExists:
+      return t('status.User exists');
+    case MailConfirmationState.FailureUserDoesNotExist:
+      return t('status.User does not exist');
+    default:
+      return state satisfies never;
+  }
+}
+
+/** The status line of the registration. */
+export function registrationStatusText(state: RegistrationState, errorMessage: string, t: Translate): string {
+  switch (state) {
+    case RegistrationState.Initial:
+    case RegistrationState.Success:
+      return '';
+    case RegistrationState.Loading:
+      return submitting(t);
+    case RegistrationState.FailureInvalidName:
+      return t('status.Invalid name or surname');
+    case RegistrationState.FailureInvalidPassword:
+      return t('status.Invalid password');
+    case RegistrationState.FailureUnknown:
+      return unknown(t, errorMessage);
+    case RegistrationState.FailureNoService:
+      return t('status.Could not connect');
+    case RegistrationState.FailureUserExists:
+      return t('status.User exists');
+    case RegistrationState.FailureNoPermissions:
+      return t('status.NoPermissions');
+    default:
+      return state satisfies never;
+  }
+}
+
+/** The status line of the password reset. */
+export function resetPasswordStatusText(state: ResetPasswordState, errorMessage: string, t: Translate): string {
+  switch (state) {
+    case ResetPasswordState.Initial:
+    case ResetPasswordState.Success:
+      return '';
+    case ResetPasswordState.Loading:
+      return submitting(t);
+    case ResetPasswordState.FailureUnknown:
+      return unknown(t, errorMessage);
+    case ResetPasswordState.FailureTimeout:
+      return t('status.Request timed out');
+    case ResetPasswordState.FailureNoService:
+      return t('status.Could not connect');
+    case ResetPasswordState.FailureUserNotFound:
+      return t('status.User does not exist');
+    case ResetPasswordState.FailureInvalidPassword:
+      return t('status.Invalid password');
+    default:
+      return state satisfies never;
+  }
+}
