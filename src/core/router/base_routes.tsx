@@ -4,7 +4,9 @@ import { LoginPage } from '../../account/widgets/login/login_page';
 import { OnboardingScreen } from '../../account/widgets/onboarding/onboarding_screen';
 import { SplashScreen } from '../../account/widgets/splash_screen';
 import { receiptPage } from '../../payment/widgets/payment_openers';
+import { POST_LOGIN_ROUTE } from '../../account/cubits/login_cubit';
 import { WalletScreen } from '../../wallets/widgets/wallet_screen';
+import { postLoginScanPage } from '../../wallets/widgets/wallet_pages';
 import { registry } from '../registry/registry';
 import { FlavorService } from '../services/flavor_service';
 import { IRouter } from './router';
@@ -25,6 +27,8 @@ export function baseRouteMap(): RouteMap {
       Routes.onboarding,
       (settings) => namedPage(settings, () => <OnboardingScreen settings={registry.get(SettingsRepository)} />),
     ],
+    // Reached only by the tenants whose sign-in continues after the login (the partner app's invitation).
+    [POST_LOGIN_ROUTE, (settings) => namedPage(settings, postLoginScanPage)],
     [
       Routes.splashScreen,
       (settings) =>

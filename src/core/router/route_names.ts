@@ -7,6 +7,7 @@ export const Routes = {
   walletSettings: '/walletSettings',
   marketplace: '/marketplace',
   receipt: '/receipt',
+  settings: '/settings',
   orlim: '/orlim',
   twint: '/twint',
 } as const;

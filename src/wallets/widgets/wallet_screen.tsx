@@ -55,6 +55,8 @@ import { WalletHomeController } from './wallet_home_reactions';
 import { walletHomeOpeners } from './wallet_home_openers';
 import { WalletScreenButtons, type WalletButtonActions } from './wallet_screen_buttons';
 import { WalletTitle } from './wallet_title';
+import { WalletDrawer, type WalletDrawerHandle } from './drawer/wallet_drawer';
+import { openAddWallet, openCouponScanner, openSettings } from './wallet_pages';
 
 export interface WalletScreenProps {
   /** Whether the home is the page on top; the router's top page unless given. */
@@ -232,6 +234,7 @@ export function WalletScreen({ isTopmost, backend }: WalletScreenProps = {}): Re
     return () => subscription.remove();
   }, [router, tenant, topmost]);
 
+  const drawer = useRef<WalletDrawerHandle>(null);
   const hasWallet = walletState === CurrentWalletStateType.Success || walletState === CurrentWalletStateType.Inactive;
   const wallet = hasWallet ? repository.currentWallet : undefined;
 
@@ -314,10 +317,7 @@ export function WalletScreen({ isTopmost, backend }: WalletScreenProps = {}): Re
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('wallet_screen.Menu')}
-            onPress={() => {
-              const open = walletHomeOpeners.openDrawer;
-              if (open) void open().then(() => controller.refresh());
-            }}
+            onPress={() => drawer.current?.open()}
             hitSlop={10}
             testID="wallet-menu-button"
           >
@@ -431,6 +431,20 @@ export function WalletScreen({ isTopmost, backend }: WalletScreenProps = {}): Re
       ) : null}
       {settingsButton ? <View style={[styles.settings, { bottom: 24 + safe.bottom }]}>{settingsButton}</View> : null}
       {notice}
+      {uiConfig.isEnabled(UiConfigElement.WalletDrawer) ? (
+        <WalletDrawer
+          ref={drawer}
+          wallets={wallets}
+          repository={repository}
+          uiConfig={uiConfig}
+          onClosed={() => void controller.refresh()}
+          footer={{
+            addWallet: () => openAndRefresh(() => openAddWallet(uiConfig)),
+            addCoupon: () => openAndRefresh(() => openCouponScanner()),
+            openSettings: () => openAndRefresh(() => openSettings()),
+          }}
+        />
+      ) : null}
     </View>
   );
 }

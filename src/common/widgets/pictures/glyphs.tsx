@@ -1,12 +1,13 @@
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
+import { decorativeProps } from '../../../core/tenant/common/decorative_props';
 
 interface GlyphProps {
   size: number;
   color: string;
 }
 
-const hidden = { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const };
+const hidden = decorativeProps;
 
 /** A magnifying glass. */
 export function SearchGlyph({ size, color }: GlyphProps): React.ReactElement {

@@ -2,6 +2,7 @@ import React, { useId, useMemo } from 'react';
 import { Image, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { assetDisplaySize, findAsset } from '../../../core/tenant/common/asset_image';
+import { decorativeProps } from '../../../core/tenant/common/decorative_props';
 import type { ThemeGradient } from '../../../core/tenant/common/theme_gradient';
 import { paintSvgWithGradient, tintSvg } from './svg_paint';
 
@@ -40,7 +41,6 @@ export function ThemedPicture({
   }, [entry, gradient, tint, gradientId]);
   if (!entry) return null;
   const size = assetDisplaySize(entry, width, height);
-  const hidden = { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const };
   if (entry.kind === 'svg') {
     return (
       <SvgXml
@@ -49,7 +49,7 @@ export function ThemedPicture({
         opacity={opacity}
         style={style}
         testID={testID ?? `picture:${path}`}
-        {...hidden}
+        {...decorativeProps}
       />
     );
   }
@@ -66,7 +66,7 @@ export function ThemedPicture({
       style={imageStyle}
       resizeMode="contain"
       testID={testID ?? `picture:${path}`}
-      {...hidden}
+      {...decorativeProps}
     />
   );
 }

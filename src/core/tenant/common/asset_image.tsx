@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { Image, StyleSheet, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { ASSET_INDEX } from './asset_index.generated';
+import { decorativeProps } from './decorative_props';
 import type { AssetEntry } from './asset_index_types';
 
 export interface AssetImageProps {
@@ -53,7 +54,7 @@ export function AssetImage({
   if (!entry) return null;
   const accessibility = accessibilityLabel
     ? { accessible: true, accessibilityLabel, accessibilityRole: 'image' as const }
-    : { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const };
+    : decorativeProps;
 
   if (entry.kind === 'svg') {
     const size = fill ? { width: '100%', height: '100%' } : assetDisplaySize(entry, width, height);
@@ -65,7 +66,7 @@ export function AssetImage({
         {...(fill ? { preserveAspectRatio: 'xMidYMid slice' } : {})}
         style={fill ? [styles.fill, style] : style}
         testID={testID}
-        {...accessibility}
+        {...(accessibilityLabel ? accessibility : decorativeProps)}
       />
     );
   }
@@ -81,7 +82,7 @@ export function AssetImage({
       style={imageStyle}
       resizeMode={fill ? 'cover' : 'contain'}
       testID={testID}
-      {...accessibility}
+      {...(accessibilityLabel ? accessibility : decorativeProps)}
     />
   );
 }
