@@ -38,7 +38,10 @@ export function WalletMenuFooter({
     <View
       style={[
         styles.footer,
-        { backgroundColor: theme.getColorByKey('white'), boxShadow: `0px -2px 8px ${theme.getColorByKey('box_shadow')}` },
+        {
+          backgroundColor: theme.getColorByKey('white'),
+          boxShadow: `0px -2px 8px ${theme.getColorByKey('box_shadow')}`,
+        },
         { paddingBottom: 8 + safe.bottom },
       ]}
       testID="wallet-menu-footer"
@@ -48,14 +51,24 @@ export function WalletMenuFooter({
           case 'addWallet':
             return (
               <View key={entry}>
-                <FooterItem iconAsset={plus} text={t('menu_drawer.Add wallet')} onTap={actions.addWallet} testID="drawer-add-wallet" />
+                <FooterItem
+                  iconAsset={plus}
+                  text={t('menu_drawer.Add wallet')}
+                  onTap={actions.addWallet}
+                  testID="drawer-add-wallet"
+                />
                 {divider}
               </View>
             );
           case 'addCoupon':
             return (
               <View key={entry}>
-                <FooterItem iconAsset={plus} text={t('menu_drawer.Add coupon')} onTap={actions.addCoupon} testID="drawer-add-coupon" />
+                <FooterItem
+                  iconAsset={plus}
+                  text={t('menu_drawer.Add coupon')}
+                  onTap={actions.addCoupon}
+                  testID="drawer-add-coupon"
+                />
                 {divider}
               </View>
             );

@@ -65,7 +65,10 @@ export function CurrencyCard({
       accessibilityLabel={currency.name}
       style={[
         styles.card,
-        { backgroundColor: theme.getColorByKey('bg_light_gray'), borderColor: theme.getColorByKey('border_light_gray') },
+        {
+          backgroundColor: theme.getColorByKey('bg_light_gray'),
+          borderColor: theme.getColorByKey('border_light_gray'),
+        },
       ]}
       testID="currency-card"
     >
