@@ -10,7 +10,7 @@ import { checkInvitation, markInvitationUsed } from './codes';
 import { cantonAt } from './cantons';
 import { getLocation, saveLocation } from './locations';
 import type { WalletRow } from './wallets';
-import { createWallet, findAccountWalletForCoin, getWallet } from './wallets';
+import { createWallet, findAccountWalletForCoin, getWallet, listAccountWallets } from './wallets';
 
 /** Where a new shop sits until its merchant enters the address (the centre of Switzerland). */
 export const DEFAULT_SHOP_POSITION = { latitude: 47.1757614, longitude: 8.5125807 };
@@ -102,7 +102,11 @@ export function createWalletForCoin(
         applyInvitation(context, account, invitation, at);
         return findAccountWalletForCoin(db, account.id, coin.id) as WalletRow;
       }
-      if (coin.invite_only) throw forbidden('This coin needs an invitation code');
+      // The app sends a wallet-invitation code only with a further wallet, never with the first one:
+      // an account without wallets may open its first wallet in any coin of its tenant.
+      if (coin.invite_only && listAccountWallets(db, account.id).length > 0) {
+        throw forbidden('This coin needs an invitation code');
+      }
       return createWallet(
         db,
         {

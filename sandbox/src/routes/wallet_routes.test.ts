@@ -97,6 +97,19 @@ describe('POST /api/my-wallets/create', () => {
     });
   });
 
+  it('lets an account without wallets open its first wallet in any coin, an invitation-only one included', async () => {
+    const session = await sandbox.login('halvo', 'nowallet@halvo.example', DEMO_PASSWORD);
+    const coins = readListEnvelope((await sandbox.get('/halvo/api/coins', session)).json, (json) => json);
+    expect(coins).toHaveLength(3);
+    // The invitation-only coin first: it is the account's first wallet.
+    for (const coinId of ['303', '301', '302']) {
+      const answer = await sandbox.post('/halvo/api/my-wallets/create', { coinsId: coinId }, session);
+      expect(readRecordEnvelope(answer.json, readWallet).coin.id).toBe(Number(coinId));
+    }
+    const wallets = readListEnvelope((await sandbox.get('/halvo/api/my-wallets', session)).json, readWallet);
+    expect(wallets.map((wallet) => wallet.coin.id).sort()).toEqual([301, 302, 303]);
+  });
+
   it.each([
     ['a number instead of the ID text', { coinsId: 501 }, 'ValidationFailed'],
     ['an ID that is not digits', { coinsId: '5O1' }, 'ValidationFailed'],

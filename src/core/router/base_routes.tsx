@@ -3,6 +3,8 @@ import { SettingsRepository } from '../../account/repository/settings_repository
 import { LoginPage } from '../../account/widgets/login/login_page';
 import { SplashScreen } from '../../account/widgets/splash_screen';
 import { receiptPage } from '../../payment/widgets/payment_openers';
+import { POST_LOGIN_ROUTE } from '../../account/cubits/login_cubit';
+import { postLoginScanPage } from '../../wallets/widgets/wallet_pages';
 import { registry } from '../registry/registry';
 import { FlavorService } from '../services/flavor_service';
 import { lazyPage } from './lazy_page';
@@ -39,6 +41,8 @@ export function baseRouteMap(): RouteMap {
       Routes.onboarding,
       (settings) => namedPage(settings, () => <OnboardingScreen settings={registry.get(SettingsRepository)} />),
     ],
+    // Reached only by the tenants whose sign-in continues after the login (the partner app's invitation).
+    [POST_LOGIN_ROUTE, (settings) => namedPage(settings, postLoginScanPage)],
     [
       Routes.splashScreen,
       (settings) =>

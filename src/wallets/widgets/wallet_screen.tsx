@@ -39,6 +39,8 @@ import { walletHomeOpeners } from './wallet_home_openers';
 import { WalletHistoryList } from './wallet_history_list';
 import { WalletScreenButtons, type WalletButtonActions } from './wallet_screen_buttons';
 import { WalletTitle } from './wallet_title';
+import { WalletDrawer, type WalletDrawerHandle } from './drawer/wallet_drawer';
+import { openAddWallet, openCouponScanner, openSettings } from './wallet_pages';
 
 export interface WalletScreenProps {
   /** Whether the home is the page on top; the router's top page unless given. */
@@ -175,6 +177,7 @@ export function WalletScreen({ isTopmost, backend }: WalletScreenProps = {}): Re
     return () => subscription.remove();
   }, [router, tenant, topmost]);
 
+  const drawer = useRef<WalletDrawerHandle>(null);
   const hasWallet = walletState === CurrentWalletStateType.Success || walletState === CurrentWalletStateType.Inactive;
   const wallet = hasWallet ? repository.currentWallet : undefined;
 
@@ -231,9 +234,8 @@ export function WalletScreen({ isTopmost, backend }: WalletScreenProps = {}): Re
             accessibilityRole="button"
             accessibilityLabel={t('wallet_screen.Menu')}
             onPress={() => {
-              const open = walletHomeOpeners.openDrawer;
-              if (open) void open().then(() => controller.refresh());
-              // Until a drawer is installed, the menu opens the settings.
+              // Tenants with the wallet drawer open it; the others reach the settings directly.
+              if (drawer.current) drawer.current.open();
               else router.pushNamed(Routes.settings);
             }}
             hitSlop={10}
@@ -299,6 +301,20 @@ export function WalletScreen({ isTopmost, backend }: WalletScreenProps = {}): Re
       />
       {settingsButton ? <View style={[styles.settings, { bottom: 24 + safe.bottom }]}>{settingsButton}</View> : null}
       {notice}
+      {uiConfig.isEnabled(UiConfigElement.WalletDrawer) ? (
+        <WalletDrawer
+          ref={drawer}
+          wallets={wallets}
+          repository={repository}
+          uiConfig={uiConfig}
+          onClosed={() => void controller.refresh()}
+          footer={{
+            addWallet: () => openAndRefresh(() => openAddWallet(uiConfig)),
+            addCoupon: () => openAndRefresh(() => openCouponScanner()),
+            openSettings: () => openAndRefresh(() => openSettings()),
+          }}
+        />
+      ) : null}
     </View>
   );
 }

@@ -69,7 +69,7 @@ export function VerificationFormTermsCheckBox({
           <TLText onPress={openTerms} accessibilityRole="link" style={{ color: resolveColor(theme, linkColor) }}>
             {linkText}
           </TLText>
-          <TLText> {closingText}</TLText>
+          <TLText>{/^[.,;:!?]/.test(closingText) ? closingText : ` ${closingText}`}</TLText>
         </TLText>
       </View>
       {error ? (

@@ -41,7 +41,6 @@ export function ThemedPicture({
   }, [entry, gradient, tint, gradientId]);
   if (!entry) return null;
   const size = assetDisplaySize(entry, width, height);
-  const hidden = HIDDEN_PICTURE_PROPS;
   if (entry.kind === 'svg') {
     return (
       <SvgXml
@@ -50,7 +49,7 @@ export function ThemedPicture({
         opacity={opacity}
         style={style}
         testID={testID ?? `picture:${path}`}
-        {...hidden}
+        {...HIDDEN_PICTURE_PROPS}
       />
     );
   }
@@ -67,7 +66,7 @@ export function ThemedPicture({
       style={imageStyle}
       resizeMode="contain"
       testID={testID ?? `picture:${path}`}
-      {...hidden}
+      {...HIDDEN_PICTURE_PROPS}
     />
   );
 }

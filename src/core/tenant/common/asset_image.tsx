@@ -66,7 +66,7 @@ export function AssetImage({
         {...(fill ? { preserveAspectRatio: 'xMidYMid slice' } : {})}
         style={fill ? [styles.fill, style] : style}
         testID={testID}
-        {...accessibility}
+        {...(accessibilityLabel ? accessibility : HIDDEN_PICTURE_PROPS)}
       />
     );
   }
@@ -82,7 +82,7 @@ export function AssetImage({
       style={imageStyle}
       resizeMode={fill ? 'cover' : 'contain'}
       testID={testID}
-      {...accessibility}
+      {...(accessibilityLabel ? accessibility : HIDDEN_PICTURE_PROPS)}
     />
   );
 }

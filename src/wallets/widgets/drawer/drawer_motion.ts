@@ -1,0 +1,23 @@
+/** How far a finger must travel, as a share of the drawer's width, to open or close it. */
+export const DRAWER_SWIPE_SHARE = 0.3;
+/** A fling this fast (points per millisecond) decides on its own. */
+export const DRAWER_FLING_SPEED = 0.5;
+/** Width of the strip at the left edge where a swipe opens the drawer. */
+export const DRAWER_EDGE_WIDTH = 20;
+export const DRAWER_ANIMATION_MS = 220;
+
+/**
+ * Where a drawer ends up after a drag: `shift` is how far it moved (positive to the right), `speed`
+ * the horizontal speed at release. An opening drag opens past the threshold or on a fling to the
+ * right; a closing drag closes likewise to the left.
+ */
+export function settlesOpen(wasOpen: boolean, shift: number, speed: number, width: number): boolean {
+  if (wasOpen) return !(shift < -width * DRAWER_SWIPE_SHARE || speed < -DRAWER_FLING_SPEED);
+  return shift > width * DRAWER_SWIPE_SHARE || speed > DRAWER_FLING_SPEED;
+}
+
+/** The drawer's offset while dragged: never beyond open, never beyond closed. */
+export function dragOffset(wasOpen: boolean, shift: number, width: number): number {
+  const start = wasOpen ? 0 : -width;
+  return Math.min(0, Math.max(-width, start + shift));
+}

@@ -1,0 +1,128 @@
+import React, { createRef } from 'react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { setUpTenant } from '../../../common/widgets/testing/widget_fixture';
+import { CrashReporterToken } from '../../../core/platform/crash_reporter';
+import { InMemoryCrashReporter } from '../../../core/platform/crash_reporter.fake';
+import { registry } from '../../../core/registry/registry';
+import { FlavorService } from '../../../core/services/flavor_service';
+import { NetworkResponse } from '../../../network/network_response';
+import { FakeHomeBackend, FakeWalletsContext } from '../../cubits/testing/fake_home_backend';
+import { WalletsReceiveCubit } from '../../cubits/wallets_receive_cubit';
+import { readWallets, walletJson } from '../../testing/backend_records';
+import { footerEntries } from './wallet_menu_footer';
+import { WalletDrawer, type WalletDrawerHandle } from './wallet_drawer';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function openDrawer({ flavor = 'pavraDev', fetched = true } = {}) {
+  setUpTenant(flavor);
+  registry.registerSingleton(CrashReporterToken, new InMemoryCrashReporter());
+  const context = new FakeWalletsContext();
+  const repository = context.walletRepository;
+  const backend = new FakeHomeBackend();
+  backend.wallets = NetworkResponse.success(
+    readWallets([
+      walletJson({ id: 'w-1', currentBalance: '1.00' }),
+      walletJson({ id: 'w-2', currentBalance: '2.50' }),
+      walletJson({ id: 'w-3', currentBalance: '3.00', status: 'inactive' }),
+    ]),
+  );
+  const wallets = new WalletsReceiveCubit(backend, context);
+  if (fetched) await wallets.request();
+  repository.currentWalletId = 'w-2';
+  const writes = jest.spyOn(repository.settings, 'setStringValue');
+  const onClosed = jest.fn();
+  const footer = { addWallet: jest.fn(), addCoupon: jest.fn(), openSettings: jest.fn() };
+  const ref = createRef<WalletDrawerHandle>();
+  render(
+    <WalletDrawer
+      ref={ref}
+      wallets={wallets}
+      repository={repository}
+      uiConfig={registry.get(FlavorService).tenant.uiConfig}
+      onClosed={onClosed}
+      footer={footer}
+    />,
+  );
+  await act(async () => {
+    ref.current?.open();
+    await jest.advanceTimersByTimeAsync(300);
+  });
+  return { wallets, repository, writes, onClosed, footer };
+}
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(300);
+  });
+}
+
+const cardIds = () => screen.getAllByTestId(/^drawer-card-/).map((card) => card.props.testID as string);
+
+describe('wallet drawer', () => {
+  it('shows three wallets in backend order with only the current one highlighted, the inactive one without QR code', async () => {
+    await openDrawer();
+    expect(screen.getByText('menu_drawer.My wallets')).toBeTruthy();
+    expect(cardIds()).toEqual(['drawer-card-w-1', 'drawer-card-w-2', 'drawer-card-w-3']);
+    expect(cardIds().map((id) => Boolean(screen.getByTestId(id).props.accessibilityState?.selected))).toEqual([
+      false,
+      true,
+      false,
+    ]);
+    expect(within(screen.getByTestId('drawer-card-w-1')).getByTestId('wallet-card-qr')).toBeTruthy();
+    expect(within(screen.getByTestId('drawer-card-w-3')).queryByTestId('wallet-card-qr')).toBeNull();
+    expect(within(screen.getByTestId('drawer-card-w-2')).getByTestId('wallet-card-balance')).toHaveTextContent(
+      'Swiss Franc Token 2.50',
+    );
+  });
+
+  it('tapping the current card writes nothing and still closes the drawer', async () => {
+    const { repository, writes, onClosed } = await openDrawer();
+    fireEvent.press(screen.getByTestId('drawer-card-w-2'));
+    await settle();
+    expect(writes).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('wallet-drawer')).toBeNull();
+    expect(onClosed).toHaveBeenCalledTimes(1);
+    expect(repository.currentWalletId).toBe('w-2');
+  });
+
+  it('tapping another card makes it current, stores it and closes the drawer', async () => {
+    const { repository, writes, onClosed } = await openDrawer();
+    fireEvent.press(screen.getByTestId('drawer-card-w-1'));
+    await settle();
+    expect(repository.currentWallet?.id).toBe('w-1');
+    expect(writes).toHaveBeenCalledWith('currentWalletID', 'w-1');
+    expect(onClosed).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the progress indicator until the wallet fetch succeeds', async () => {
+    const { wallets } = await openDrawer({ fetched: false });
+    expect(screen.getByTestId('wallet-drawer-loading')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^drawer-card-/)).toHaveLength(0);
+    await act(async () => {
+      await wallets.request();
+    });
+    expect(cardIds()).toHaveLength(3);
+  });
+
+  it('the close button closes it; a footer entry closes it and opens its page', async () => {
+    const { onClosed, footer } = await openDrawer();
+    fireEvent.press(screen.getByTestId('drawer-add-coupon'));
+    await settle();
+    expect(footer.addCoupon).toHaveBeenCalledTimes(1);
+    expect(onClosed).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('wallet-drawer')).toBeNull();
+  });
+
+  it.each([
+    ['pavraDev', ['addCoupon', 'openSettings']],
+    ['orlimProd', ['addCoupon', 'openSettings']],
+    ['halvopartnerDev', ['addWallet', 'openSettings']],
+    ['norvelDev', ['openSettings']],
+    ['halvoDev', ['openSettings']],
+  ])('%s footer: %s', (flavor, entries) => {
+    setUpTenant(flavor);
+    expect(footerEntries(registry.get(FlavorService).tenant.uiConfig)).toEqual(entries);
+  });
+});

@@ -1,0 +1,161 @@
+import React, { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { TLProgressIndicator } from '../../../common/widgets/indicators/tl_progress_indicator';
+import { PreferredSizeHeaderLayout } from '../../../common/widgets/layouts/preferred_size_header_layout';
+import { FailureOverlay } from '../../../common/widgets/overlay/failure_overlay';
+import { showLoginExpired } from '../../../common/widgets/overlay/login_expired';
+import { TLText } from '../../../common/widgets/text/tl_text';
+import { themeText, useTenantTheme } from '../../../common/widgets/theme/tenant_theme_hook';
+import { useT } from '../../../core/i18n/i18n';
+import { registry } from '../../../core/registry/registry';
+import { anonymousPage } from '../../../core/router/route_types';
+import { FlavorService } from '../../../core/services/flavor_service';
+import { UiConfigElement } from '../../../core/tenant/common/ui_config';
+import { useCubit, useCubitListener, useCubitState } from '../../../core/state/hooks';
+import { NetworkService } from '../../../network/network_service';
+import { CoinsListCubit, CoinsListState, type CoinsBackend } from '../../cubits/coins_list_cubit';
+import type { CreateWalletBackend } from '../../cubits/create_wallet_cubit';
+import type { CurrencyEntity } from '../../entities/currency_entity';
+import { walletRouter, type WalletRouter } from '../wallet_navigation';
+import { CurrencyCard } from './currency_card';
+import { WalletConfirmationScreen } from './wallet_confirmation_screen';
+
+export interface CoinSelectionScreenProps {
+  router?: WalletRouter;
+  backend?: CoinsBackend & CreateWalletBackend;
+}
+
+const GRID_GAP = 25;
+
+/** Pairs of coins for the two-column grid, in list order. */
+export function gridRows<T>(items: readonly T[]): T[][] {
+  const rows: T[][] = [];
+  for (let index = 0; index < items.length; index += 2) rows.push(items.slice(index, index + 2));
+  return rows;
+}
+
+/** The coins a wallet can be created for; a coin leads to its confirmation. */
+export function CoinSelectionScreen({ router, backend }: CoinSelectionScreenProps): React.ReactElement {
+  const theme = useTenantTheme();
+  const t = useT();
+  const cubit = useCubit(
+    () =>
+      new CoinsListCubit(
+        backend ?? registry.get(NetworkService),
+        registry.get(FlavorService).tenant.uiConfig.isEnabled(UiConfigElement.CoinAutoSelect),
+      ),
+  );
+  const state = useCubitState(cubit);
+
+  const openConfirmation = (currency: CurrencyEntity, fullscreen: boolean) =>
+    walletRouter(router).push(
+      anonymousPage(
+        () => <WalletConfirmationScreen arguments={{ currency }} router={router} backend={backend} />,
+        fullscreen,
+      ),
+    );
+
+  useCubitListener(cubit, (next) => {
+    switch (next) {
+      case CoinsListState.AutoSelect: {
+        const only = cubit.coins[0];
+        if (only) openConfirmation(only, false);
+        return;
+      }
+      case CoinsListState.FailureNoAuth:
+        showLoginExpired({ router: router ? walletRouter(router) : undefined });
+        return;
+      case CoinsListState.FailureNoService:
+        FailureOverlay.show({ messageKey: 'status.Lost connection' });
+        void cubit.delayedRetry();
+        return;
+      case CoinsListState.FailureTimeout:
+        FailureOverlay.show({ messageKey: 'status.Request timed out' });
+        void cubit.delayedRetry();
+        return;
+      case CoinsListState.FailureUnknown:
+        FailureOverlay.show({ message: t('status.Unknown error') + ' ' + cubit.errorMessage });
+        void cubit.delayedRetry();
+        return;
+      case CoinsListState.Initial:
+      case CoinsListState.Loading:
+      case CoinsListState.Ready:
+        return;
+      default:
+        next satisfies never;
+    }
+  });
+
+  useEffect(() => {
+    if (!cubit.isClosed) void cubit.init();
+  }, [cubit]);
+
+  const body = (() => {
+    switch (state) {
+      case CoinsListState.Initial:
+      case CoinsListState.Loading:
+        return (
+          <View style={styles.centre} testID="coin-list-loading">
+            <TLProgressIndicator />
+          </View>
+        );
+      case CoinsListState.Ready:
+      case CoinsListState.AutoSelect:
+        if (cubit.coins.length === 0) {
+          return (
+            <TLText style={[themeText(theme, 'bodyLarge'), styles.message]} testID="coin-list-coming-soon">
+              {t('coin_selection.Coming soon')}
+            </TLText>
+          );
+        }
+        return (
+          <ScrollView contentContainerStyle={styles.grid} testID="coin-grid">
+            {gridRows(cubit.coins).map((row, index) => (
+              <View key={index} style={styles.row}>
+                {row.map((coin) => (
+                  <View key={coin.coinId} style={styles.cell}>
+                    <CurrencyCard currency={coin} onPressed={() => openConfirmation(coin, true)} />
+                  </View>
+                ))}
+                {row.length === 1 ? <View style={styles.cell} /> : null}
+              </View>
+            ))}
+          </ScrollView>
+        );
+      case CoinsListState.FailureNoAuth:
+      case CoinsListState.FailureNoService:
+      case CoinsListState.FailureTimeout:
+      case CoinsListState.FailureUnknown:
+        return <TLText style={[themeText(theme, 'bodyLarge'), styles.message]}>{t('status.Error')}</TLText>;
+      default:
+        return state satisfies never;
+    }
+  })();
+
+  return (
+    <PreferredSizeHeaderLayout
+      pageKey="coin-selection-screen"
+      title={t('coin_selection.CreateWalletTitle')}
+      gradient={theme.headerGradient}
+      onClose={() => walletRouter(router).pop()}
+      body={
+        <View style={styles.body}>
+          <TLText style={[themeText(theme, 'headlineSmall'), styles.heading]} accessibilityRole="header">
+            {t('coin_selection.Supported currencies')}
+          </TLText>
+          {body}
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  heading: { marginTop: 8, marginBottom: 16 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  message: { marginTop: 24, textAlign: 'center' },
+  grid: { paddingBottom: 24, gap: GRID_GAP },
+  row: { flexDirection: 'row', gap: GRID_GAP },
+  cell: { flex: 1 },
+});

@@ -1,0 +1,132 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { setUpTenant } from '../../../common/widgets/testing/widget_fixture';
+import { CrashReporterToken } from '../../../core/platform/crash_reporter';
+import { InMemoryCrashReporter } from '../../../core/platform/crash_reporter.fake';
+import { registry } from '../../../core/registry/registry';
+import type { Page } from '../../../core/router/route_types';
+import { CoinDTO } from '../../../network/dto/data/coin_dto';
+import { ContextService } from '../../context_service';
+import { FakeWalletsContext } from '../../cubits/testing/fake_home_backend';
+import { coinsAnswer, createdWallet, FakeWalletBackend } from '../../cubits/testing/fake_wallet_backend';
+import { CurrencyEntity } from '../../entities/currency_entity';
+import { coinJson, readRecord } from '../../testing/backend_records';
+import type { WalletRouter } from '../wallet_navigation';
+import { CoinSelectionScreen } from './coin_selection_screen';
+import { WalletConfirmationScreen } from './wallet_confirmation_screen';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function setup(flavor = 'pavraDev') {
+  setUpTenant(flavor);
+  registry.registerSingleton(CrashReporterToken, new InMemoryCrashReporter());
+  const context = new ContextService({ walletRepository: new FakeWalletsContext().walletRepository });
+  registry.registerSingleton(ContextService, context);
+  const pushed: Page[] = [];
+  const router: WalletRouter = {
+    push: (page) => pushed.push(page),
+    pop: jest.fn(),
+    popUntil: jest.fn(),
+    pushNamed: jest.fn(),
+    jumpToLogin: jest.fn(),
+    pushNamedAndRemoveAll: jest.fn(),
+  };
+  const backend = new FakeWalletBackend();
+  return { backend, router, pushed, repository: context.walletRepository };
+}
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(50);
+  });
+}
+
+const currency = (overrides: Record<string, unknown> = {}) =>
+  CurrencyEntity.fromCoin(readRecord(CoinDTO.fromJson, coinJson(overrides)));
+
+describe('coin list', () => {
+  it('says "Coming soon" when the backend offers no coin', async () => {
+    const { backend, router } = setup();
+    backend.coins = coinsAnswer([]);
+    render(<CoinSelectionScreen router={router} backend={backend} />);
+    await settle();
+    expect(screen.getByTestId('coin-list-coming-soon')).toHaveTextContent('coin_selection.Coming soon');
+  });
+
+  it('opens the confirmation of the only coin at once, without the grid', async () => {
+    const { backend, router, pushed } = setup();
+    backend.coins = coinsAnswer([coinJson({ id: 5, name: 'Only Coin' })]);
+    render(<CoinSelectionScreen router={router} backend={backend} />);
+    await settle();
+    expect(pushed).toHaveLength(1);
+    expect(pushed[0].fullscreenDialog).toBe(false);
+    render(pushed[0].render());
+    expect(screen.getByTestId('wallet-confirmation-screen')).toBeTruthy();
+    expect(screen.getByText('Only Coin')).toBeTruthy();
+  });
+
+  it('shows two coins as a grid; a tap opens that coin full-screen', async () => {
+    const { backend, router, pushed } = setup();
+    backend.coins = coinsAnswer([coinJson({ id: 5, name: 'First' }), coinJson({ id: 6, name: 'Second' })]);
+    render(<CoinSelectionScreen router={router} backend={backend} />);
+    await settle();
+    expect(pushed).toHaveLength(0);
+    expect(screen.getAllByTestId('currency-card')).toHaveLength(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Second' }));
+    expect(pushed).toHaveLength(1);
+    expect(pushed[0].fullscreenDialog).toBe(true);
+  });
+
+  it('shows the not-found picture for a coin without logo', async () => {
+    const { backend, router } = setup();
+    backend.coins = coinsAnswer([coinJson({ id: 5, coinLogoFile: null, coinLogoBigFile: null }), coinJson({ id: 6 })]);
+    render(<CoinSelectionScreen router={router} backend={backend} />);
+    await settle();
+    expect(screen.getAllByTestId('coin-logo-not-found', { includeHiddenElements: true })).toHaveLength(1);
+    expect(screen.getAllByTestId('coin-logo')).toHaveLength(1);
+  });
+});
+
+describe('wallet confirmation', () => {
+  it('without a terms page: no check box, "Create" enabled at once; the new wallet is current on return', async () => {
+    const { backend, router, repository } = setup();
+    backend.created = createdWallet({ id: 'PV000001' });
+    render(
+      <WalletConfirmationScreen
+        arguments={{ currency: currency({ termsOfServiceUrl: null }) }}
+        router={router}
+        backend={backend}
+      />,
+    );
+    expect(screen.queryByRole('checkbox')).toBeNull();
+    const create = screen.getByRole('button', { name: 'wallet_confirmation.Create' });
+    expect(create).not.toBeDisabled();
+    fireEvent.press(create);
+    await settle();
+    expect(backend.createCalls).toEqual([{ coinId: '7' }]);
+    expect(repository.currentWalletId).toBe('PV000001');
+    expect(router.popUntil).toHaveBeenCalledWith('/homeWallet');
+  });
+
+  it('with a terms page: "Create" follows the check box', () => {
+    const { backend, router } = setup();
+    render(<WalletConfirmationScreen arguments={{ currency: currency() }} router={router} backend={backend} />);
+    const create = () => screen.getByRole('button', { name: 'wallet_confirmation.Create' });
+    expect(create()).toBeDisabled();
+    fireEvent.press(screen.getByRole('checkbox'));
+    expect(create()).not.toBeDisabled();
+    fireEvent.press(screen.getByRole('checkbox'));
+    expect(create()).toBeDisabled();
+    fireEvent.press(create());
+    expect(backend.createCalls).toEqual([]);
+  });
+
+  it('the close button returns to the home without creating anything', () => {
+    const { backend, router } = setup();
+    render(<WalletConfirmationScreen arguments={{ currency: currency() }} router={router} backend={backend} />);
+    fireEvent.press(screen.getByTestId('close_button'));
+    expect(router.popUntil).toHaveBeenCalledWith('/homeWallet');
+    expect(backend.createCalls).toEqual([]);
+  });
+});

@@ -1,0 +1,58 @@
+import React from 'react';
+import { QrScanButtonScreen } from '../../common/widgets/scanner/qr_scan_button_screen';
+import { registry } from '../../core/registry/registry';
+import { Routes } from '../../core/router/route_names';
+import { IRouter } from '../../core/router/router';
+import { anonymousPage } from '../../core/router/route_types';
+import { UiConfigElement, type UIConfig } from '../../core/tenant/common/ui_config';
+import { CouponScannerScreen } from './codes/coupon_scanner_screen';
+import { ExtraWalletScannerScreen } from './codes/extra_wallet_scanner_screen';
+import { InviteScannerScreen } from './codes/invite_scanner_screen';
+import { CoinSelectionScreen } from './new_wallet/coin_selection_screen';
+import { walletHomeOpeners, type WalletHomeOpeners } from './wallet_home_openers';
+import { walletRouter, type WalletRouter } from './wallet_navigation';
+
+/** The coin list, to create a wallet. */
+export function openCoinSelection(router?: WalletRouter): void {
+  walletRouter(router).push(anonymousPage(() => <CoinSelectionScreen />));
+}
+
+/** The drawer's "Add wallet": the scan-button page of the extra-wallet scanner when wallets need a code, else the coin list. */
+export function openAddWallet(uiConfig: Pick<UIConfig, 'isEnabled'>, router?: WalletRouter): void {
+  if (!uiConfig.isEnabled(UiConfigElement.WalletInviteCode)) {
+    openCoinSelection(router);
+    return;
+  }
+  const scanner = anonymousPage(() => <ExtraWalletScannerScreen />);
+  walletRouter(router).push(
+    anonymousPage(() => <QrScanButtonScreen page={scanner} onClose={() => walletRouter(router).pop()} />),
+  );
+}
+
+/** The drawer's "Add coupon": the coupon scanner. */
+export function openCouponScanner(router?: WalletRouter): void {
+  walletRouter(router).push(anonymousPage(() => <CouponScannerScreen />));
+}
+
+/** The drawer's "Settings", once the settings screen has its route. */
+export function openSettings(router: Pick<IRouter, 'pushNamed' | 'routes'> = registry.get(IRouter)): void {
+  if (router.routes.has(Routes.settings)) router.pushNamed(Routes.settings);
+}
+
+/** The page behind the partner app's "/postLogin": the scan button leading to the invitation scanner. */
+export function postLoginScanPage(): React.ReactElement {
+  return (
+    <QrScanButtonScreen
+      page={anonymousPage(() => (
+        <InviteScannerScreen />
+      ))}
+    />
+  );
+}
+
+/** Puts the wallet home's "Create wallet" (and the coin list for an account without wallets) on the coin list. */
+export function installWalletCreationOpeners(openers: WalletHomeOpeners = walletHomeOpeners): void {
+  openers.coinList = () => openCoinSelection();
+}
+
+installWalletCreationOpeners();
