@@ -4,6 +4,7 @@ import { LoginPage } from '../../account/widgets/login/login_page';
 import { OnboardingScreen } from '../../account/widgets/onboarding/onboarding_screen';
 import { SplashScreen } from '../../account/widgets/splash_screen';
 import { receiptPage } from '../../payment/widgets/payment_openers';
+import { walletSettingsPage } from '../../payment/widgets/wallet_settings_openers';
 import { WalletScreen } from '../../wallets/widgets/wallet_screen';
 import { registry } from '../registry/registry';
 import { FlavorService } from '../services/flavor_service';
@@ -19,6 +20,7 @@ export function baseRouteMap(): RouteMap {
   return new Map([
     [Routes.homeWallet, (settings) => namedPage(settings, () => <WalletScreen />)],
     [Routes.login, (settings) => namedPage(settings, () => <LoginPage />)],
+    [Routes.walletSettings, walletSettingsPage],
     // Every page of the base table is an ordinary full page, the receipt included.
     [Routes.receipt, (settings) => ({ ...receiptPage(settings), fullscreenDialog: false })],
     [

@@ -72,9 +72,4 @@ export class QRExportService {
       return false;
     }
   }
-
-  /** The bytes of a picture made here (the browser keeps them in memory). */
-  readFile(path: string): Promise<Uint8Array | undefined> {
-    return this.files.read(path);
-  }
 }
