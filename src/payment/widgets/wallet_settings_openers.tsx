@@ -1,4 +1,7 @@
 import React from 'react';
+import { registry } from '../../core/registry/registry';
+import { Routes } from '../../core/router/route_names';
+import { IRouter } from '../../core/router/router';
 import { namedPage, type Page, type RouteSettings } from '../../core/router/route_types';
 import { walletHomeOpeners, type WalletHomeOpeners } from '../../wallets/widgets/wallet_home_openers';
 import { WalletSettingsButton } from './wallet_settings_button';
@@ -14,7 +17,9 @@ export function walletSettingsPage(settings: RouteSettings): Page {
  * table, so the button is in place before the home is first shown.
  */
 export function installWalletSettingsButton(openers: WalletHomeOpeners = walletHomeOpeners): void {
-  openers.walletSettingsButton = () => <WalletSettingsButton />;
+  openers.walletSettingsButton = (open) => (
+    <WalletSettingsButton onPressed={() => open(() => registry.get(IRouter).pushNamed(Routes.walletSettings))} />
+  );
 }
 
 installWalletSettingsButton();

@@ -162,7 +162,7 @@ export function WalletSettingsScreen({
           />
           {withdraw ? (
             <SettingsItem
-              iconAsset={theme.getAssetPath('icon_top_up')}
+              iconAsset={theme.getAssetPath('icon_withdraw')}
               text={t('wallet_settings.Withdraw')}
               onTap={openWithdraw}
               testID="wallet-settings-withdraw"
