@@ -33,6 +33,9 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** How long to wait for a view's position before sharing without an anchor. */
+const MEASURE_WAIT_MS = 200;
+
 /** Where a view is on the screen, for the share sheet's anchor (undefined where it cannot be told). */
 function measure(view: View | null): Promise<ShareAnchor | undefined> {
   return new Promise((resolve) => {
@@ -40,7 +43,11 @@ function measure(view: View | null): Promise<ShareAnchor | undefined> {
       resolve(undefined);
       return;
     }
-    view.measureInWindow((x, y, width, height) => resolve({ x, y, width, height }));
+    const giveUp = setTimeout(() => resolve(undefined), MEASURE_WAIT_MS);
+    view.measureInWindow((x, y, width, height) => {
+      clearTimeout(giveUp);
+      resolve({ x, y, width, height });
+    });
   });
 }
 
