@@ -20,7 +20,7 @@ export function createGallery(_files: TempFiles): Gallery {
         if (!permission.granted) return false;
         const named = new File(Paths.cache, name + extensionOf(path));
         if (named.exists) named.delete();
-        new File(path).copy(named);
+        await new File(path).copy(named);
         await MediaLibrary.saveToLibraryAsync(named.uri);
         return true;
       } catch (error) {
