@@ -53,6 +53,14 @@ const config: ExpoConfig = {
     'expo-screen-orientation',
     'expo-font',
     ['expo-camera', { cameraPermission: 'The camera reads the QR codes of wallets, bills, coupons and invitations.' }],
+    [
+      'expo-media-library',
+      {
+        photosPermission: false,
+        savePhotosPermission: 'Wallet QR codes are saved to your photos.',
+        granularPermissions: ['photo'],
+      },
+    ],
     // Google sign-in on iOS needs the reversed client id of the tenant's Google project.
     ...(googleIosUrlScheme
       ? [['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme }] as [string, object]]

@@ -13,6 +13,7 @@ import { FlavorService } from './core/services/flavor_service';
 import { LanguageService } from './core/services/language_service';
 import { DynamicLinkService } from './network/dynamic_link_service';
 import { NetworkService } from './network/network_service';
+import { QRExportService } from './payment/services/qr_export_service';
 import { RequestService } from './payment/services/request_service';
 import { TransferService } from './payment/services/transfer_service';
 import { ContextService } from './wallets/context_service';
@@ -36,6 +37,7 @@ export function configureInjection(registry: ServiceRegistry = appRegistry): voi
   );
   registry.registerLazySingleton(TransferService, () => new TransferService());
   registry.registerLazySingleton(RequestService, () => new RequestService());
+  registry.registerLazySingleton(QRExportService, () => new QRExportService());
   registry.registerLazySingleton(NetworkService, () => new NetworkService());
   registry.registerLazySingleton(DynamicLinkService, () => new DynamicLinkService());
   registry.registerLazySingleton(ContextService, () => new ContextService());

@@ -11,6 +11,7 @@ import { isTenantKey, type TenantKey } from '../domain/tenants';
 import { getWallet } from '../domain/wallets';
 import { billsPage, codesPage, indexPage, mailboxPage, reviewsPage, walletsPage } from '../console/console_pages';
 import { googleSignInPage } from '../console/google_signin_page';
+import { payoutsPage } from '../console/payouts_page';
 import { CONSOLE_CSP, page, html } from '../console/html';
 import { activationPage, shopSitePage, termsPage, topUpPage } from '../console/partner_pages';
 import { ApiError } from '../http/envelope';
@@ -106,6 +107,9 @@ export function registerConsoleRoutes(
     const query = request.query as Query;
     return sendPage(reply, await billsPage(context, tenantOf(query.tenant), query.notice));
   });
+  app.get('/sandbox/payouts', async (request, reply) =>
+    sendPage(reply, payoutsPage(context, tenantOf((request.query as Query).tenant))),
+  );
   app.get('/sandbox/reviews', async (request, reply) =>
     sendPage(reply, reviewsPage(context, (request.query as Query).notice)),
   );

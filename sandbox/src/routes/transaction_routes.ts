@@ -1,3 +1,4 @@
+import { isAllowed } from '../domain/accounts';
 import { describeAmountProblem, formatAmount, parseAmount } from '../domain/amount';
 import type { CoinRow } from '../domain/catalog';
 import { getCoin } from '../domain/catalog';
@@ -5,7 +6,15 @@ import { InsufficientFunds, postMovement } from '../domain/ledger';
 import { createPending, findPending, settlePending } from '../domain/pending';
 import { accountHistory, getTransaction, type TransactionRow } from '../domain/transactions';
 import { getWallet, treasuryWallet } from '../domain/wallets';
-import { ApiError, listEnvelope, notFound, recordEnvelope, unprocessable, validationFailed } from '../http/envelope';
+import {
+  ApiError,
+  forbidden,
+  listEnvelope,
+  notFound,
+  recordEnvelope,
+  unprocessable,
+  validationFailed,
+} from '../http/envelope';
 import type { TenantApi } from '../http/route_kit';
 import { BodyReader } from '../http/validation';
 
@@ -77,6 +86,8 @@ export function registerTransactionRoutes(api: TenantApi): void {
         const wallet = getWallet(db, walletId);
         if (!wallet || wallet.account_id !== account.id) throw notFound('Wallet not found');
         if (wallet.status !== 'active') throw unprocessable('Wallet is not active');
+        // A payout is a payment out of the wallet: it needs the same permission as paying.
+        if (!isAllowed(db, account.id, 'make-payment')) throw forbidden('Not allowed to make payments');
         const coin = getCoin(db, wallet.coin_id) as CoinRow;
         const amount = parseAmount(amountText, coin.decimals);
         if (!amount.ok) throw validationFailed([`amount: ${describeAmountProblem(amount.problem, coin.decimals)}`]);

@@ -5,6 +5,7 @@ import { SplashScreen } from '../../account/widgets/splash_screen';
 import { receiptPage } from '../../payment/widgets/payment_openers';
 import { POST_LOGIN_ROUTE } from '../../account/cubits/login_cubit';
 import { postLoginScanPage } from '../../wallets/widgets/wallet_pages';
+import { walletSettingsPage } from '../../payment/widgets/wallet_settings_openers';
 import { registry } from '../registry/registry';
 import { FlavorService } from '../services/flavor_service';
 import { lazyPage } from './lazy_page';
@@ -35,6 +36,7 @@ export function baseRouteMap(): RouteMap {
     [Routes.homeWallet, (settings) => namedPage(settings, () => <WalletScreen />)],
     [Routes.login, (settings) => namedPage(settings, () => <LoginPage />)],
     [Routes.settings, (settings) => namedPage(settings, () => <SettingsScreen />)],
+    [Routes.walletSettings, walletSettingsPage],
     // Every page of the base table is an ordinary full page, the receipt included.
     [Routes.receipt, (settings) => ({ ...receiptPage(settings), fullscreenDialog: false })],
     [

@@ -12,8 +12,11 @@ export interface WalletHomeOpeners {
   coinList?: () => void;
   /** The wallet drawer; resolves when it has closed. */
   openDrawer?: () => Promise<void>;
-  /** The floating wallet settings button. */
-  walletSettingsButton?: () => ReactElement;
+  /**
+   * The floating wallet settings button; it opens its page through `open`, so the home
+   * refreshes once that page has closed.
+   */
+  walletSettingsButton?: (open: (push: () => void) => void) => ReactElement;
 }
 
 export const walletHomeOpeners: WalletHomeOpeners = {};

@@ -272,7 +272,7 @@ export function WalletScreen({ isTopmost, backend }: WalletScreenProps = {}): Re
     uiConfig.isEnabled(UiConfigElement.WalletSettings) &&
     walletState === CurrentWalletStateType.Success &&
     wallet?.status === WalletStatus.Active
-      ? walletHomeOpeners.walletSettingsButton?.()
+      ? walletHomeOpeners.walletSettingsButton?.((push) => openAndRefresh(push))
       : undefined;
 
   return (

@@ -1,0 +1,75 @@
+import { encodeBlackWhitePng } from '../../common/utils/png_writer';
+import type { Gallery } from '../../core/platform/gallery';
+import { gallery as deviceGallery } from '../../core/platform/gallery_lookup';
+import type { TempFiles } from '../../core/platform/temp_files';
+import { tempFiles as deviceTempFiles } from '../../core/platform/temp_files_lookup';
+import { qrPicture } from './qr_picture';
+
+export interface QRExportServiceDependencies {
+  files?: TempFiles;
+  gallery?: Gallery;
+  /** Milliseconds since 1970-01-01 UTC. */
+  now?: () => number;
+  /** The debug console. */
+  log?: (line: string) => void;
+}
+
+/** Makes the PNG pictures of QR codes that are shared or saved to the gallery. */
+export class QRExportService {
+  private readonly files: TempFiles;
+  private readonly gallery: Gallery;
+  private readonly now: () => number;
+  private readonly log: (line: string) => void;
+
+  constructor(dependencies: QRExportServiceDependencies = {}) {
+    this.files = dependencies.files ?? deviceTempFiles();
+    this.gallery = dependencies.gallery ?? deviceGallery();
+    this.now = dependencies.now ?? Date.now;
+    this.log = dependencies.log ?? ((line) => console.log(line));
+  }
+
+  /**
+   * Writes the QR code of `data` as a 1024 x 1024 PNG into the temporary directory and answers
+   * its path, or "" when no picture came out. Text that cannot be a QR code fails with
+   * "Invalid QR data: ..."; every failure is logged and passed on.
+   */
+  async createQrPicture(data: string): Promise<string> {
+    try {
+      const bytes = encodeBlackWhitePng(qrPicture(data));
+      if (bytes.length === 0) {
+        this.log('Failed to convert image to bytes');
+        return '';
+      }
+      // Two pictures in the same millisecond share the name; the second replaces the first.
+      const path = `${this.files.directory}/qr_${Math.floor(this.now())}.png`;
+      await this.writeToFile(bytes, path);
+      if ((await this.files.size(path)) === 0) {
+        this.log('Generated QR file is empty');
+        return '';
+      }
+      return path;
+    } catch (error) {
+      this.log('Error in createQrPicture: ' + String(error));
+      throw error;
+    }
+  }
+
+  /** Writes all bytes to the file at `path`, replacing it. */
+  async writeToFile(bytes: Uint8Array, path: string): Promise<void> {
+    try {
+      await this.files.write(path, bytes);
+    } catch (error) {
+      this.log('Error writing file: ' + String(error));
+      throw error;
+    }
+  }
+
+  /** Saves the file into the picture gallery under `name`; false when that did not work. */
+  async exportFile(path: string, name: string): Promise<boolean> {
+    try {
+      return await this.gallery.saveImage(path, name);
+    } catch {
+      return false;
+    }
+  }
+}

@@ -1,0 +1,125 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { setUpEnglishTexts } from '../../common/widgets/testing/widget_fixture';
+import { FakeGallery } from '../../core/platform/gallery.fake';
+import { ShareOutcome } from '../../core/platform/share_sheet';
+import { FakeShareSheet } from '../../core/platform/share_sheet.fake';
+import { MemoryTempFiles } from '../../core/platform/temp_files_memory';
+import { Routes } from '../../core/router/route_names';
+import { WalletSettingsCubit } from '../cubits/wallet_settings_cubit';
+import { QRExportService } from '../services/qr_export_service';
+import { setUpPaymentScreens } from '../testing/screen_fixture';
+import { installWalletSettingsButton } from './wallet_settings_openers';
+import { WalletSettingsScreen } from './wallet_settings_screen';
+import type { WalletHomeOpeners } from '../../wallets/widgets/wallet_home_openers';
+
+beforeAll(setUpEnglishTexts);
+
+async function flush(ms = 0) {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}
+
+function renderSettings(options: { withdrawEnabled?: boolean; share?: FakeShareSheet; gallery?: FakeGallery } = {}) {
+  const fixture = setUpPaymentScreens({ id: 'AB123456' });
+  const share = options.share ?? new FakeShareSheet();
+  const gallery = options.gallery ?? new FakeGallery();
+  const exporter = new QRExportService({
+    files: new MemoryTempFiles('/cache'),
+    gallery,
+    now: () => 7,
+    log: () => undefined,
+  });
+  const push = jest.spyOn(fixture.router, 'push').mockImplementation(() => undefined);
+  render(
+    <WalletSettingsScreen
+      router={fixture.router}
+      withdrawEnabled={options.withdrawEnabled ?? false}
+      createCubit={() => new WalletSettingsCubit({ context: fixture.context, exporter, share })}
+    />,
+  );
+  return { ...fixture, share, gallery, exporter, push };
+}
+
+const rows = () => screen.queryAllByTestId(/^wallet-settings-(share-id|share-qr|export-qr|withdraw)$/);
+
+describe('WalletSettingsScreen', () => {
+  it('shows the current wallet card and three actions without the withdraw switch, four with it', async () => {
+    renderSettings();
+    expect(screen.getByText('Wallet settings')).toBeTruthy();
+    expect(screen.getByTestId('wallet-settings-card')).toBeTruthy();
+    expect(screen.getByTestId('wallet-card-id').props.children).toBe('AB123456');
+    expect(rows().map((row) => row.props.accessibilityLabel)).toEqual([
+      'Share wallet ID',
+      'Share QR code',
+      'Save QR code',
+    ]);
+    screen.unmount();
+
+    const { push } = renderSettings({ withdrawEnabled: true });
+    expect(rows()).toHaveLength(4);
+    fireEvent.press(screen.getByTestId('wallet-settings-withdraw'));
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push.mock.calls[0][0].fullscreenDialog).toBe(true);
+  });
+
+  it('saves the QR code as QRAB123456 and says so; a refused permission says it could not be saved', async () => {
+    const gallery = new FakeGallery();
+    renderSettings({ gallery });
+    fireEvent.press(screen.getByTestId('wallet-settings-export-qr'));
+    await flush(300);
+    expect(gallery.saved.map((entry) => entry.name)).toEqual(['QRAB123456']);
+    expect(screen.getByTestId('short-notice')).toHaveTextContent('The QR code was saved to your photos.');
+    gallery.answer = false;
+    fireEvent.press(screen.getByTestId('wallet-settings-export-qr'));
+    await flush(300);
+    expect(screen.getByTestId('short-notice')).toHaveTextContent('The QR code could not be saved.');
+  });
+
+  it('shares the wallet ID and the QR code; where sharing falls back to the clipboard it says so', async () => {
+    const share = new FakeShareSheet(ShareOutcome.Shared);
+    renderSettings({ share });
+    fireEvent.press(screen.getByTestId('wallet-settings-share-id'));
+    fireEvent.press(screen.getByTestId('wallet-settings-share-qr'));
+    await flush(300);
+    expect(
+      share.shared.map((entry) => (entry.kind === 'text' ? entry.text : `${entry.file.name}: ${entry.text}`)),
+    ).toEqual(['AB123456', 'QRAB123456.png: QR Code for AB123456']);
+    expect(screen.queryByTestId('short-notice')).toBeNull();
+    share.answer = ShareOutcome.Copied;
+    fireEvent.press(screen.getByTestId('wallet-settings-share-id'));
+    await flush();
+    expect(screen.getByTestId('short-notice')).toHaveTextContent(
+      'Sharing is not available here, so it was copied to the clipboard.',
+    );
+  });
+
+  it('tells and reports a QR picture that cannot be made instead of failing silently', async () => {
+    const { exporter, share, crashReporter } = renderSettings();
+    jest.spyOn(exporter, 'createQrPicture').mockRejectedValue(new Error('Invalid QR data: No input text'));
+    fireEvent.press(screen.getByTestId('wallet-settings-share-qr'));
+    await flush(300);
+    expect(share.shared).toEqual([]);
+    expect(screen.getByTestId('short-notice')).toHaveTextContent('The QR code could not be shared.');
+    expect(crashReporter.errors).toEqual([
+      expect.objectContaining({ message: 'QR export: error', reason: 'Invalid QR data: No input text' }),
+    ]);
+  });
+});
+
+describe('WalletSettingsButton on the wallet home', () => {
+  it('opens "/walletSettings" through the home, which refreshes when the page closes', () => {
+    const { router } = setUpPaymentScreens({ id: 'AB123456' });
+    const pushNamed = jest.spyOn(router, 'pushNamed').mockImplementation(() => undefined);
+    const openers: WalletHomeOpeners = {};
+    installWalletSettingsButton(openers);
+    const opened: (() => void)[] = [];
+    render(openers.walletSettingsButton!((push) => opened.push(push)));
+    fireEvent.press(screen.getByTestId('wallet-settings-button'));
+    expect(opened).toHaveLength(1);
+    expect(pushNamed).not.toHaveBeenCalled();
+    opened[0]();
+    expect(pushNamed).toHaveBeenCalledWith(Routes.walletSettings);
+  });
+});

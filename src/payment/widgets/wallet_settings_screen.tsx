@@ -1,0 +1,189 @@
+import React, { useRef } from 'react';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Utils } from '../../common/utils/utils';
+import { CustomHeader } from '../../common/widgets/headers/custom_header';
+import { useSafeInsets } from '../../common/widgets/layouts/safe_insets';
+import { SettingsItem } from '../../common/widgets/settings/settings_item';
+import { TLText } from '../../common/widgets/text/tl_text';
+import { themeText, useTenantTheme } from '../../common/widgets/theme/tenant_theme_hook';
+import { useT } from '../../core/i18n/i18n';
+import { ShareOutcome, type ShareAnchor } from '../../core/platform/share_sheet';
+import { registry } from '../../core/registry/registry';
+import { anonymousPage } from '../../core/router/route_types';
+import { FlavorService } from '../../core/services/flavor_service';
+import { useCubit } from '../../core/state/hooks';
+import { UiConfigElement } from '../../core/tenant/common/ui_config';
+import { WalletCardEntity } from '../../wallets/entities/wallet_card_entity';
+import { AmountEntity } from '../../wallets/entities/amount_entity';
+import type { WalletEntity } from '../../wallets/entities/wallet_entity';
+import { useShortNotice } from '../../wallets/widgets/short_notice';
+import { WalletCardSvgWidget } from '../../wallets/widgets/wallet_card_svg_widget';
+import { WalletSettingsCubit } from '../cubits/wallet_settings_cubit';
+import { appRouter, type PaymentRouter } from './payment_navigation';
+import { WithdrawInfoScreen } from './withdraw_info_screen';
+
+export interface WalletSettingsScreenProps {
+  router?: PaymentRouter;
+  createCubit?: () => WalletSettingsCubit;
+  /** The tenant's `WithdrawButton` switch unless given. */
+  withdrawEnabled?: boolean;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** How long to wait for a view's position before sharing without an anchor. */
+const MEASURE_WAIT_MS = 200;
+
+/** Where a view is on the screen, for the share sheet's anchor (undefined where it cannot be told). */
+function measure(view: View | null): Promise<ShareAnchor | undefined> {
+  return new Promise((resolve) => {
+    if (!view || typeof view.measureInWindow !== 'function') {
+      resolve(undefined);
+      return;
+    }
+    const giveUp = setTimeout(() => resolve(undefined), MEASURE_WAIT_MS);
+    view.measureInWindow((x, y, width, height) => {
+      clearTimeout(giveUp);
+      resolve({ x, y, width, height });
+    });
+  });
+}
+
+function CurrentWalletCard({ wallet }: { wallet: WalletEntity }): React.ReactElement {
+  const theme = useTenantTheme();
+  // A wallet whose balance the backend did not send still shows its card, with the coin alone.
+  const card = wallet.balance
+    ? WalletCardEntity.fromEntity(wallet, theme)
+    : new WalletCardEntity(wallet.id, wallet.currency, AmountEntity.zero, wallet.status, theme);
+  return (
+    <WalletCardSvgWidget
+      card={card}
+      highlighted
+      status={wallet.status}
+      backgroundAsset={theme.getAssetPath('wallet_card_svg')}
+      balanceUnknown={!wallet.balance}
+      testID="wallet-settings-card"
+    />
+  );
+}
+
+/** The current wallet's card and what can be done with it: share, save the QR code, withdraw. */
+export function WalletSettingsScreen({
+  router,
+  createCubit,
+  withdrawEnabled,
+}: WalletSettingsScreenProps): React.ReactElement {
+  const theme = useTenantTheme();
+  const t = useT();
+  const safe = useSafeInsets();
+  const cubit = useCubit(createCubit ?? (() => new WalletSettingsCubit()));
+  const { notice, show } = useShortNotice();
+  const qrRow = useRef<View>(null);
+  const [withdraw] = React.useState(
+    () => withdrawEnabled ?? registry.get(FlavorService).tenant.uiConfig.isEnabled(UiConfigElement.WithdrawButton),
+  );
+  const wallet = cubit.context.walletRepository.currentWallet;
+
+  const afterShare = (outcome: ShareOutcome) => {
+    switch (outcome) {
+      case ShareOutcome.Shared:
+        return;
+      case ShareOutcome.Copied:
+        show(t('wallet_settings.Copied to clipboard'));
+        return;
+      case ShareOutcome.Failed:
+        show(t('wallet_settings.Could not share'));
+        return;
+      default:
+        outcome satisfies never;
+    }
+  };
+
+  /** A picture that could not be made is reported and told, never left as an unhandled error. */
+  const pictureFailed = (error: unknown, messageKey: string) => {
+    Utils.crashlyticsCustomError('QR export: error', errorText(error));
+    show(t(messageKey));
+  };
+
+  const shareWalletId = () => void cubit.shareWalletID().then(afterShare);
+
+  const shareQr = () =>
+    void measure(qrRow.current)
+      .then((anchor) => cubit.shareQR(anchor))
+      .then(afterShare, (error: unknown) => pictureFailed(error, 'wallet_settings.Could not share'));
+
+  const saveQr = () =>
+    void cubit.saveQR().then(
+      (saved) =>
+        show(
+          t(
+            saved
+              ? Platform.OS === 'web'
+                ? 'wallet_settings.Downloaded'
+                : 'wallet_settings.Downloaded to gallery'
+              : 'wallet_settings.Error while downloading',
+          ),
+        ),
+      (error: unknown) => pictureFailed(error, 'wallet_settings.Error while downloading'),
+    );
+
+  const openWithdraw = () => appRouter(router).push(anonymousPage(() => <WithdrawInfoScreen router={router} />, true));
+
+  return (
+    <View
+      style={[styles.page, { backgroundColor: theme.generalTheme.backgroundColor, paddingTop: safe.top }]}
+      testID="wallet-settings-screen"
+    >
+      <CustomHeader
+        headline={t('wallet_settings.Wallet settings')}
+        closeIcon={theme.getAssetPath('close_svg')}
+        onClose={() => appRouter(router).pop()}
+      />
+      <ScrollView contentContainerStyle={{ paddingBottom: 24 + safe.bottom }}>
+        {wallet ? <CurrentWalletCard wallet={wallet} /> : null}
+        <View style={styles.actions}>
+          <TLText style={[themeText(theme, 'headlineSmall'), styles.heading]} accessibilityRole="header">
+            {t('wallet_settings.Actions')}
+          </TLText>
+          <SettingsItem
+            iconAsset={theme.getAssetPath('icon_share')}
+            text={t('wallet_settings.Share wallet ID')}
+            onTap={shareWalletId}
+            testID="wallet-settings-share-id"
+          />
+          <View ref={qrRow} collapsable={false}>
+            <SettingsItem
+              iconAsset={theme.getAssetPath('icon_qrcode_share_svg')}
+              text={t('wallet_settings.Share QR code')}
+              onTap={shareQr}
+              testID="wallet-settings-share-qr"
+            />
+          </View>
+          <SettingsItem
+            iconAsset={theme.getAssetPath('icon_qrcode_export_svg')}
+            text={t('wallet_settings.Export QR code')}
+            onTap={saveQr}
+            testID="wallet-settings-export-qr"
+          />
+          {withdraw ? (
+            <SettingsItem
+              iconAsset={theme.getAssetPath('icon_withdraw')}
+              text={t('wallet_settings.Withdraw')}
+              onTap={openWithdraw}
+              testID="wallet-settings-withdraw"
+            />
+          ) : null}
+        </View>
+      </ScrollView>
+      {notice}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  actions: { paddingHorizontal: 24, marginTop: 16 },
+  heading: { marginBottom: 8 },
+});

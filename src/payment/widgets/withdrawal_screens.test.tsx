@@ -1,0 +1,117 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FakeExchangeRateSource } from '../../common/widgets/amount_input/amount_input_testing';
+import { FailureOverlay } from '../../common/widgets/overlay/failure_overlay';
+import { setUpEnglishTexts } from '../../common/widgets/testing/widget_fixture';
+import { Routes } from '../../core/router/route_names';
+import { WithdrawReponseDTO } from '../../network/dto/response/withdraw_reponse_dto';
+import { NetworkError, NetworkResponse } from '../../network/network_response';
+import { WithdrawScreenCubit, type WithdrawBackend } from '../cubits/withdraw_screen_cubit';
+import { setUpPaymentScreens } from '../testing/screen_fixture';
+import { WithdrawInfoScreen } from './withdraw_info_screen';
+import { WithdrawScreen } from './withdraw_screen';
+
+beforeAll(setUpEnglishTexts);
+afterEach(() => FailureOverlay.clear());
+
+async function flush(ms = 0) {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}
+
+class CountingBackend implements WithdrawBackend {
+  readonly calls: string[] = [];
+  constructor(public answer: NetworkError = NetworkError.NoError) {}
+  async withdrawRequest(walletId: string, amount: string): Promise<NetworkResponse<WithdrawReponseDTO>> {
+    this.calls.push(`${walletId} ${amount}`);
+    return this.answer === NetworkError.NoError
+      ? NetworkResponse.success(new WithdrawReponseDTO())
+      : NetworkResponse.failure(this.answer, 'No connection');
+  }
+}
+
+async function renderWithdraw(answer = NetworkError.NoError) {
+  const fixture = setUpPaymentScreens({ id: 'AB123456' });
+  const backend = new CountingBackend(answer);
+  const push = jest.spyOn(fixture.router, 'push').mockImplementation(() => undefined);
+  const popUntil = jest.spyOn(fixture.router, 'popUntil').mockImplementation(() => undefined);
+  render(
+    <WithdrawScreen
+      router={fixture.router}
+      createCubit={() => new WithdrawScreenCubit({ context: fixture.context, backend })}
+      amountDependencies={{
+        rateSource: FakeExchangeRateSource.ok([]),
+        walletRepository: fixture.context.walletRepository,
+        converterEnabled: false,
+      }}
+    />,
+  );
+  await flush();
+  return { backend, push, popUntil };
+}
+
+const button = () => screen.getByTestId('withdraw-button');
+const disabled = () => button().props.accessibilityState?.disabled === true;
+const messages = () => FailureOverlay.current.map((entry) => entry.message);
+
+describe('WithdrawScreen', () => {
+  it('keeps "Withdraw" disabled until something is typed, then sends once and shows the success page', async () => {
+    const { backend, push } = await renderWithdraw();
+    expect(disabled()).toBe(true);
+    fireEvent.press(button());
+    await flush();
+    expect(backend.calls).toEqual([]);
+    fireEvent.changeText(screen.getByTestId('amount-input'), '10.00');
+    expect(disabled()).toBe(false);
+    fireEvent.press(button());
+    fireEvent.press(button());
+    await flush();
+    expect(backend.calls).toEqual(['AB123456 10.00']);
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push.mock.calls[0][0].fullscreenDialog).toBe(true);
+  });
+
+  it('refuses 0 with "status.WrongInput" and disables the button again until the amount changes', async () => {
+    const { backend } = await renderWithdraw();
+    fireEvent.changeText(screen.getByTestId('amount-input'), '0');
+    fireEvent.press(button());
+    await flush();
+    expect(messages()).toEqual(['Please enter a valid amount.']);
+    expect(backend.calls).toEqual([]);
+    expect(disabled()).toBe(true);
+    fireEvent.changeText(screen.getByTestId('amount-input'), '0.5');
+    expect(disabled()).toBe(false);
+  });
+
+  it('shows "status.Lost connection" when offline, and the button waits for a new amount', async () => {
+    await renderWithdraw(NetworkError.NoConnection);
+    fireEvent.changeText(screen.getByTestId('amount-input'), '10');
+    fireEvent.press(button());
+    await flush();
+    expect(messages()).toEqual(['The connection was lost.']);
+    expect(disabled()).toBe(true);
+  });
+
+  it('returns to the wallet settings with the close button', async () => {
+    const { popUntil } = await renderWithdraw();
+    fireEvent.press(screen.getByTestId('close_button'));
+    expect(popUntil).toHaveBeenCalledWith(Routes.walletSettings);
+  });
+});
+
+describe('WithdrawInfoScreen', () => {
+  it('explains the withdrawal; "Continue" opens the amount page full-screen, "Back" closes', async () => {
+    const fixture = setUpPaymentScreens({ id: 'AB123456' });
+    const push = jest.spyOn(fixture.router, 'push').mockImplementation(() => undefined);
+    const pop = jest.spyOn(fixture.router, 'pop').mockImplementation(() => undefined);
+    render(<WithdrawInfoScreen router={fixture.router} />);
+    expect(screen.getAllByText('Withdrawal information')).toHaveLength(2);
+    expect(screen.getByText(/A withdrawal pays coins of this wallet out/)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('withdraw-info-continue'));
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push.mock.calls[0][0].fullscreenDialog).toBe(true);
+    fireEvent.press(screen.getByTestId('withdraw-info-back'));
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+});
