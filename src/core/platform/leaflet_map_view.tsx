@@ -1,14 +1,14 @@
-import 'leaflet/dist/leaflet.css';
 import L from 'leaflet';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { BuildSettings } from '../constants/build_settings';
 import type { MapController, MapMarkerSpec, MapViewProps } from './map_view';
+import { LEAFLET_CSS } from './leaflet_css.generated';
 import { MarkerPicture, markerPictureSize } from './marker_picture';
 import { swissBasemap } from './swiss_basemap';
 
 const LAND = '#F4F1EA';
-const OUTSIDE = '#E3E6EA';
+const OUTSIDE = '#DDE1E6';
 const BORDER = '#A7A29A';
 const WATER = '#A9CCE8';
 
@@ -16,6 +16,20 @@ interface PlacedMarker {
   readonly spec: MapMarkerSpec;
   readonly marker: L.Marker;
   readonly element: HTMLDivElement;
+}
+
+const STYLE_ID = 'tallo-leaflet-css';
+
+/** Adds Leaflet's style sheet to the page the first time a map is shown. */
+function addLeafletStyles(): void {
+  if (document.getElementById(STYLE_ID)) return;
+  const style = document.createElement('style');
+  style.id = STYLE_ID;
+  style.textContent =
+    LEAFLET_CSS +
+    '.tallo-map-marker{background:none;border:none}' +
+    '.tallo-map-popup{background:none;border:none;padding:0;font:600 13px sans-serif;color:#1E1E26;cursor:pointer}';
+  document.head.appendChild(style);
 }
 
 function drawBasemap(map: L.Map): void {
@@ -89,13 +103,15 @@ export default function LeafletMapView({
   useEffect(() => {
     const element = container.current;
     if (!element) return undefined;
+    addLeafletStyles();
     const created = L.map(element, {
       center: [initialCamera.target.latitude, initialCamera.target.longitude],
       zoom: initialCamera.zoom,
-      zoomControl: true,
+      zoomControl: false,
       attributionControl: true,
       minZoom: 6,
     });
+    L.control.zoom({ position: 'topright' }).addTo(created);
     drawBasemap(created);
     created.on('moveend', () => latest.current.onCameraIdle());
     setMap(created);
@@ -147,7 +163,7 @@ export default function LeafletMapView({
   const box = useMemo(() => ({ width: '100%', height: '100%', background: OUTSIDE }), []);
   return (
     <div
-      style={{ ...(style as object), position: 'relative', overflow: 'hidden' }}
+      style={{ ...(style as object), position: 'relative', overflow: 'hidden', zIndex: 0 }}
       aria-label={accessibilityLabel}
       role="region"
     >
