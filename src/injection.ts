@@ -11,6 +11,7 @@ import { IAppService } from './core/services/app_service';
 import { DeviceInfoService } from './core/services/device_info_service';
 import { FlavorService } from './core/services/flavor_service';
 import { LanguageService } from './core/services/language_service';
+import { MerchantService } from './merchant_map/services/merchant_service';
 import { DynamicLinkService } from './network/dynamic_link_service';
 import { NetworkService } from './network/network_service';
 import { QRExportService } from './payment/services/qr_export_service';
@@ -40,6 +41,7 @@ export function configureInjection(registry: ServiceRegistry = appRegistry): voi
   registry.registerLazySingleton(QRExportService, () => new QRExportService());
   registry.registerLazySingleton(NetworkService, () => new NetworkService());
   registry.registerLazySingleton(DynamicLinkService, () => new DynamicLinkService());
+  registry.registerLazySingleton(MerchantService, () => new MerchantService());
   registry.registerLazySingleton(ContextService, () => new ContextService());
   registry.registerLazySingleton(AccountService, () => new AccountService());
   // Built asynchronously once; start-up awaits it before the first synchronous look-up.

@@ -22,6 +22,10 @@ const SettingsScreen = lazyPage(
   () => import('../../account/widgets/settings/settings_screen'),
   (module) => module.SettingsScreen,
 );
+const MarketplaceScreen = lazyPage(
+  () => import('../../merchant_map/widgets/marketplace_screen'),
+  (module) => module.MarketplaceScreen,
+);
 const OnboardingScreen = lazyPage(
   () => import('../../account/widgets/onboarding/onboarding_screen'),
   (module) => module.OnboardingScreen,
@@ -37,6 +41,7 @@ export function baseRouteMap(): RouteMap {
     [Routes.login, (settings) => namedPage(settings, () => <LoginPage />)],
     [Routes.settings, (settings) => namedPage(settings, () => <SettingsScreen />)],
     [Routes.walletSettings, walletSettingsPage],
+    [Routes.marketplace, (settings) => namedPage(settings, () => <MarketplaceScreen />)],
     // Every page of the base table is an ordinary full page, the receipt included.
     [Routes.receipt, (settings) => ({ ...receiptPage(settings), fullscreenDialog: false })],
     [
