@@ -10,6 +10,7 @@ import { registerConsoleRoutes } from './routes/console_routes';
 import { registerCouponRoutes } from './routes/coupon_routes';
 import { registerFileRoutes } from './routes/file_routes';
 import { registerMerchantRoutes } from './routes/merchant_routes';
+import { registerPlaceRoutes } from './routes/place_routes';
 import { registerSandboxApiRoutes } from './routes/sandbox_api_routes';
 import { registerTransactionRoutes } from './routes/transaction_routes';
 import { registerWalletRoutes } from './routes/wallet_routes';
@@ -19,7 +20,8 @@ export const BODY_LIMIT = 64 * 1024;
 
 /**
  * Builds the HTTP application: the tenant APIs under "/<tenant>", pictures under "/files",
- * the console at "/" and "/sandbox/...", and the health probe. One line per request goes to
+ * the place service stand-in under "/places", the console at "/" and "/sandbox/...", and the
+ * health probe. One line per request goes to
  * the log: method, path without query, status and time (never headers or bodies).
  */
 export function buildApp(context: SandboxContext, fallbackBaseUrl: () => string): FastifyInstance {
@@ -49,6 +51,7 @@ export function buildApp(context: SandboxContext, fallbackBaseUrl: () => string)
   registerMerchantRoutes(api);
   registerCouponRoutes(api);
   registerFileRoutes(app, context);
+  registerPlaceRoutes(app, context);
   registerSandboxApiRoutes(app, context);
   registerConsoleRoutes(app, context, allowed, fallbackBaseUrl);
   return app;
