@@ -13,6 +13,7 @@ import { DeviceInfoService } from './core/services/device_info_service';
 import { FlavorService } from './core/services/flavor_service';
 import { LanguageService } from './core/services/language_service';
 import { LocationService } from './merchant_map/services/location_service';
+import { MerchantService } from './merchant_map/services/merchant_service';
 import { DynamicLinkService } from './network/dynamic_link_service';
 import { NetworkService } from './network/network_service';
 import { RequestService } from './payment/services/request_service';
@@ -40,6 +41,7 @@ export function configureInjection(registry: ServiceRegistry = appRegistry): voi
   registry.registerLazySingleton(RequestService, () => new RequestService());
   registry.registerLazySingleton(NetworkService, () => new NetworkService());
   registry.registerLazySingleton(DynamicLinkService, () => new DynamicLinkService());
+  registry.registerLazySingleton(MerchantService, () => new MerchantService());
   registry.registerLazySingleton(ContextService, () => new ContextService());
   registry.registerLazySingleton(AccountService, () => new AccountService());
   registry.registerLazySingleton(
