@@ -91,24 +91,23 @@ export function ImageUploaderWidget({
     );
   }
   return (
-    <Pressable
-      onPress={tap}
-      style={styles.field}
-      accessibilityRole="button"
-      accessibilityLabel={buttonLabel}
-      testID={testID}
-    >
+    <View style={styles.field} testID={testID}>
       {title ? <TLText style={[themeText(theme, 'bodyLarge'), styles.title]}>{title}</TLText> : null}
-      <View style={[styles.box, BOX[size], { backgroundColor: theme.getColorByKey('bg_more_light_gray') }]}>
+      <Pressable
+        onPress={tap}
+        accessibilityRole="button"
+        accessibilityLabel={title ?? hint}
+        style={[styles.box, BOX[size], { backgroundColor: theme.getColorByKey('bg_more_light_gray') }]}
+      >
         {content}
-      </View>
+      </Pressable>
       <FlatLinkButton
         linkText={buttonLabel}
         color={isLoading ? 'text_light_grey' : buttonColor}
         onPressed={tap}
         style={styles.button}
       />
-    </Pressable>
+    </View>
   );
 }
 
