@@ -4,3 +4,21 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 // The Google sign-in library ships its own mock of the native module.
 require(`${__dirname}/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js`);
+// The phone map and position service are native modules: plain views and answers stand in for them.
+jest.mock('react-native-maps', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const MapView = React.forwardRef((props, ref) => React.createElement(View, { ...props, ref, testID: 'native-map' }));
+  const MapMarker = React.forwardRef((props, ref) => React.createElement(View, { ...props, ref }));
+  return { __esModule: true, default: MapView, MapMarker, PROVIDER_GOOGLE: 'google' };
+});
+jest.mock('expo-location', () => ({
+  Accuracy: { Balanced: 3 },
+  getForegroundPermissionsAsync: jest.fn(async () => ({ granted: false, canAskAgain: false })),
+  requestForegroundPermissionsAsync: jest.fn(async () => ({ granted: false, canAskAgain: false })),
+  hasServicesEnabledAsync: jest.fn(async () => false),
+  getLastKnownPositionAsync: jest.fn(async () => null),
+  getCurrentPositionAsync: jest.fn(async () => {
+    throw new Error('No position in tests');
+  }),
+}));

@@ -19,10 +19,21 @@ describe('parseCliArgs', () => {
     });
   });
 
-  it.each([[['--port', 'abc']], [['--port', '70000']], [['--data']], [['--data', '--reset']], [['--verbose']]])(
-    'refuses %j',
-    (args) => {
-      expect(() => parseCliArgs(args)).toThrow();
-    },
-  );
+  it('reads the number of shops to seed', () => {
+    expect(parseCliArgs(['--shops', '20000']).shops).toBe(20_000);
+    expect(parseCliArgs([]).shops).toBeUndefined();
+  });
+
+  it.each([
+    [['--shops', '-1']],
+    [['--shops', '2.5']],
+    [['--shops', '50001']],
+    [['--port', 'abc']],
+    [['--port', '70000']],
+    [['--data']],
+    [['--data', '--reset']],
+    [['--verbose']],
+  ])('refuses %j', (args) => {
+    expect(() => parseCliArgs(args)).toThrow();
+  });
 });

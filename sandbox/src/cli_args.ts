@@ -1,6 +1,9 @@
 import { DEFAULT_DATA_FILE, DEFAULT_PORT, type SandboxOptions } from './server';
 
-/** Reads `--port N --host H --data FILE --reset --quiet` (every flag optional). */
+/** The most shops per tenant `--shops` seeds. */
+export const MAX_SHOPS = 50_000;
+
+/** Reads `--port N --host H --data FILE --reset --shops N --quiet` (every flag optional). */
 export function parseCliArgs(args: readonly string[]): SandboxOptions & { help: boolean } {
   const options: SandboxOptions & { help: boolean } = {
     port: DEFAULT_PORT,
@@ -40,6 +43,13 @@ export function parseCliArgs(args: readonly string[]): SandboxOptions & { help: 
       case '--reset':
         options.reset = true;
         break;
+      case '--shops': {
+        const shops = Number(take());
+        if (!Number.isInteger(shops) || shops < 0 || shops > MAX_SHOPS)
+          throw new Error(`--shops must be a whole number from 0 to ${MAX_SHOPS}`);
+        options.shops = shops;
+        break;
+      }
       case '--quiet':
         options.quiet = true;
         break;
@@ -54,9 +64,10 @@ export function parseCliArgs(args: readonly string[]): SandboxOptions & { help: 
   return options;
 }
 
-export const USAGE = `Usage: npm run sandbox -- [--port 4010] [--host 127.0.0.1] [--data ./sandbox-data/db.sqlite] [--reset] [--quiet]
+export const USAGE = `Usage: npm run sandbox -- [--port 4010] [--host 127.0.0.1] [--data ./sandbox-data/db.sqlite] [--reset] [--shops N] [--quiet]
   --port   port to listen on (0 picks a free one)
   --host   interface to listen on (loopback by default)
   --data   SQLite data file (":memory:" keeps nothing); a new or empty file is seeded
   --reset  delete the data file and seed it again
+  --shops  shops per tenant seeded into a new data file (default 320; e.g. 20000 for map and load tests)
   --quiet  no request log`;

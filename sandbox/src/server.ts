@@ -16,6 +16,8 @@ export interface SandboxOptions {
   reset?: boolean;
   /** Key that signs codes and sign-in tokens; defaults to SANDBOX_HMAC_KEY, then the development key. */
   hmacKey?: string;
+  /** Shops seeded per tenant into a new database (the usual seed when absent). */
+  shops?: number;
   /** No log lines at all. */
   quiet?: boolean;
   /** Where log lines go (default: standard output). */
@@ -44,7 +46,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const db = openDatabase(options.dataFile ?? DEFAULT_DATA_FILE, { reset: options.reset });
   const context = createContext({ db, settings, now: options.now, log: write });
   if (needsSeed(db)) {
-    const summary = await seedDatabase(context);
+    const summary = await seedDatabase(context, undefined, { shopsPerTenant: options.shops });
     write(
       `seeded: ${summary.accounts} accounts, ${summary.wallets} wallets, ${summary.shops} shops, ${summary.transactions} transactions`,
     );

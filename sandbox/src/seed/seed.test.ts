@@ -102,3 +102,24 @@ describe('seed data', () => {
     });
   });
 });
+
+describe('seeding many shops', () => {
+  it('seeds the asked number of shops per tenant, still over every canton', async () => {
+    const db = openDatabase(':memory:');
+    try {
+      const context = createContext({ db, settings: readSettings(TEST_ENV), now: () => NOW });
+      await seedDatabase(context, undefined, { shopsPerTenant: 600 });
+      const perTenant = db
+        .prepare(
+          `SELECT a.tenant, COUNT(*) AS n, COUNT(DISTINCT l.province) AS cantons FROM locations l
+           JOIN wallets w ON w.id = l.wallet_id JOIN accounts a ON a.id = w.account_id
+           WHERE l.is_draft = 0 AND a.email LIKE 'shop%' GROUP BY a.tenant`,
+        )
+        .all() as { n: number; cantons: number }[];
+      expect(perTenant).toHaveLength(5);
+      for (const row of perTenant) expect(row).toMatchObject({ n: 600, cantons: CANTON_CODES.length });
+    } finally {
+      db.close();
+    }
+  });
+});

@@ -235,10 +235,16 @@ function seedShop(
   return shopWallet;
 }
 
-function seedShops(context: SandboxContext, random: RandomSource, state: TenantSeedState, start: number): void {
+function seedShops(
+  context: SandboxContext,
+  random: RandomSource,
+  state: TenantSeedState,
+  start: number,
+  count: number,
+): void {
   const [franc, silver] = state.coins;
   const weights = CANTONS.map((canton) => canton.weight);
-  for (let index = 0; index < SHOPS_PER_TENANT; index += 1) {
+  for (let index = 0; index < count; index += 1) {
     const coin = index % 3 === 2 ? silver : franc;
     const perCoinIndex = coin === silver ? Math.floor(index / 3) : index - Math.floor((index + 1) / 3);
     // The first 26 shops of each coin cover every canton; the rest follow population.
@@ -635,6 +641,7 @@ function seedTenant(
   tenant: TenantKey,
   hashes: Map<string, string>,
   now: number,
+  shopCount: number,
 ): void {
   const { db } = context;
   const start = now - 120 * DAY;
@@ -675,7 +682,7 @@ function seedTenant(
       at: stamp,
     });
   }
-  seedShops(context, random, state, start + DAY);
+  seedShops(context, random, state, start + DAY, shopCount);
   const demos = new Map<DemoRole, DemoWallets>();
   DEMO_ACCOUNTS.filter((demo) => demo.tenant === tenant).forEach((demo, index) => {
     demos.set(
@@ -805,8 +812,18 @@ function seedCodes(
   );
 }
 
+export interface SeedOptions {
+  /** Shops per tenant (the default seeds SHOPS_PER_TENANT); large numbers are for load and map tests. */
+  readonly shopsPerTenant?: number;
+}
+
 /** Seeds an empty, migrated database. */
-export async function seedDatabase(context: SandboxContext, seed = DEFAULT_SEED): Promise<SeedSummary> {
+export async function seedDatabase(
+  context: SandboxContext,
+  seed = DEFAULT_SEED,
+  options: SeedOptions = {},
+): Promise<SeedSummary> {
+  const shopCount = options.shopsPerTenant ?? SHOPS_PER_TENANT;
   const hashes = await hashDemoPasswords(context);
   const { db } = context;
   const random = seededRandom(seed);
@@ -815,7 +832,7 @@ export async function seedDatabase(context: SandboxContext, seed = DEFAULT_SEED)
     seedReferenceData(db, random, new Date(now - 150 * DAY).toISOString());
     for (const tenant of TENANT_KEYS) {
       // Each tenant draws from its own stream, so adding data to one tenant leaves the others unchanged.
-      seedTenant(context, seededRandom(seed + TENANT_KEYS.indexOf(tenant) + 1), tenant, hashes, now);
+      seedTenant(context, seededRandom(seed + TENANT_KEYS.indexOf(tenant) + 1), tenant, hashes, now, shopCount);
     }
     sql(db, 'INSERT INTO seed_info (id, seed, seeded_at) VALUES (1, ?, ?)').run(seed, new Date(now).toISOString());
   });

@@ -20,6 +20,9 @@ const ENV_VALUES: Record<string, string | undefined> = {
   EXPO_PUBLIC_TALLO_SENTRY_DSN: process.env.EXPO_PUBLIC_TALLO_SENTRY_DSN,
   EXPO_PUBLIC_TALLO_GOOGLE_WEB_CLIENT_ID: process.env.EXPO_PUBLIC_TALLO_GOOGLE_WEB_CLIENT_ID,
   EXPO_PUBLIC_TALLO_GOOGLE_IOS_CLIENT_ID: process.env.EXPO_PUBLIC_TALLO_GOOGLE_IOS_CLIENT_ID,
+  EXPO_PUBLIC_TALLO_MAP_TILE_URL: process.env.EXPO_PUBLIC_TALLO_MAP_TILE_URL,
+  EXPO_PUBLIC_TALLO_MAP_TILE_ATTRIBUTION: process.env.EXPO_PUBLIC_TALLO_MAP_TILE_ATTRIBUTION,
+  EXPO_PUBLIC_TALLO_MAP_SEARCH_HOST: process.env.EXPO_PUBLIC_TALLO_MAP_SEARCH_HOST,
 };
 
 const sandboxUrl = env('EXPO_PUBLIC_TALLO_SANDBOX_URL')?.replace(/\/+$/, '');
@@ -76,6 +79,18 @@ export const BuildSettings = {
    */
   platformWebAppHost: 'app.tallo-platform.example',
 
+  /** The outside map service whose search page shows a position: https on this host, "/maps/search/". */
+  mapSearchHost: env('EXPO_PUBLIC_TALLO_MAP_SEARCH_HOST') ?? 'www.google.com',
+
+  /**
+   * The browser map's basemap tiles ("https://…/{z}/{x}/{y}.png") and their attribution, for
+   * production builds; without them the browser map draws only the bundled cantons and lakes.
+   */
+  mapTiles: {
+    url: env('EXPO_PUBLIC_TALLO_MAP_TILE_URL'),
+    attribution: env('EXPO_PUBLIC_TALLO_MAP_TILE_ATTRIBUTION') ?? '',
+  },
+
   /** Public block explorer's transaction page, path included; a transaction hash is appended. */
   blockExplorerTransactionUrl: 'https://explorer.tallo-platform.example/transaction/',
 
@@ -86,7 +101,9 @@ export const BuildSettings = {
   },
 
   /** Address whose reachability tells whether the device is online. */
-  connectivityProbeUrl: sandboxUrl ? `${sandboxUrl}/health` : 'https://connectivity-check.tallo-platform.example/health',
+  connectivityProbeUrl: sandboxUrl
+    ? `${sandboxUrl}/health`
+    : 'https://connectivity-check.tallo-platform.example/health',
   connectivityProbeHost: sandboxUrl ? hostOf(sandboxUrl) : 'connectivity-check.tallo-platform.example',
 
   crashReporterDsn: env('EXPO_PUBLIC_TALLO_SENTRY_DSN') ?? '',

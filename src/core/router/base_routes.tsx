@@ -3,6 +3,7 @@ import { SettingsRepository } from '../../account/repository/settings_repository
 import { LoginPage } from '../../account/widgets/login/login_page';
 import { OnboardingScreen } from '../../account/widgets/onboarding/onboarding_screen';
 import { SplashScreen } from '../../account/widgets/splash_screen';
+import { MarketplaceScreen } from '../../merchant_map/widgets/marketplace_screen';
 import { receiptPage } from '../../payment/widgets/payment_openers';
 import { WalletScreen } from '../../wallets/widgets/wallet_screen';
 import { registry } from '../registry/registry';
@@ -19,6 +20,7 @@ export function baseRouteMap(): RouteMap {
   return new Map([
     [Routes.homeWallet, (settings) => namedPage(settings, () => <WalletScreen />)],
     [Routes.login, (settings) => namedPage(settings, () => <LoginPage />)],
+    [Routes.marketplace, (settings) => namedPage(settings, () => <MarketplaceScreen />)],
     // Every page of the base table is an ordinary full page, the receipt included.
     [Routes.receipt, (settings) => ({ ...receiptPage(settings), fullscreenDialog: false })],
     [

@@ -21,8 +21,13 @@ export function shopJson(id: number, overrides: Json = {}): Json {
   return locationJson({ id, name: JSON.stringify({ en: `Shop ${id}` }), ...overrides });
 }
 
+/** A shop record; a position is set on the record itself (the wire form needs fractional numbers). */
 export function shop(id: number, overrides: Json = {}): MerchantLocation {
-  return MerchantLocation.fromDTO(readRecord(MerchantLocationDTO.fromJson, shopJson(id, overrides)));
+  const { latitude, longitude, ...rest } = overrides;
+  const location = MerchantLocation.fromDTO(readRecord(MerchantLocationDTO.fromJson, shopJson(id, rest)));
+  if (typeof latitude === 'number') location.latitude = latitude;
+  if (typeof longitude === 'number') location.longitude = longitude;
+  return location;
 }
 
 const envelope = (data: Json[]) => ({ data, code: 'OK', error: '', total_count: data.length });

@@ -1,0 +1,324 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, PixelRatio, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Utils } from '../../common/utils/utils';
+import { TLSearchField } from '../../common/widgets/fields/tl_search_field';
+import { EmptyListWidget } from '../../common/widgets/indicators/empty_list_widget';
+import { TLProgressIndicator } from '../../common/widgets/indicators/tl_progress_indicator';
+import { useSafeInsets } from '../../common/widgets/layouts/safe_insets';
+import { showStandardFailure, StandardFailure } from '../../common/widgets/overlay/standard_failure';
+import { answerOffsetPage, PagingController } from '../../common/widgets/paged_list/paging_controller';
+import { usePagedList } from '../../common/widgets/paged_list/use_paged_list';
+import { ThemedPicture } from '../../common/widgets/pictures/themed_picture';
+import { useTenantTheme } from '../../common/widgets/theme/tenant_theme_hook';
+import { useT } from '../../core/i18n/i18n';
+import type { DeviceLocation } from '../../core/platform/device_location';
+import { deviceLocation } from '../../core/platform/device_location_lookup';
+import type { MapController, MapView } from '../../core/platform/map_view';
+import { mapView } from '../../core/platform/map_view_lookup';
+import { registry } from '../../core/registry/registry';
+import { IRouter } from '../../core/router/router';
+import { anonymousPage } from '../../core/router/route_types';
+import { FlavorService } from '../../core/services/flavor_service';
+import { useCubit, useCubitListener, useCubitState } from '../../core/state/hooks';
+import { UiConfigElement } from '../../core/tenant/common/ui_config';
+import { NetworkService } from '../../network/network_service';
+import { ContextService } from '../../wallets/context_service';
+import { openAndWaitForClose } from '../../wallets/widgets/page_closed';
+import { routerStackWatch } from '../../wallets/widgets/router_stack_watch';
+import type { MarketplaceBackend } from '../cubits/marketplace_backend';
+import {
+  MARKETPLACE_PAGE_SIZE,
+  MarketplaceCompaniesCubit,
+  MarketplaceCompaniesState,
+} from '../cubits/marketplace_companies_cubit';
+import { MarketplaceMapCubit, MarketplaceMapState } from '../cubits/marketplace_map_cubit';
+import { MarketplaceRegionReporter } from '../cubits/marketplace_region_reporter';
+import { OneShot } from '../cubits/one_shot';
+import type { MerchantCategory } from '../entities/merchant_category';
+import type { MerchantLocation } from '../entities/merchant_location';
+import { MerchantService } from '../services/merchant_service';
+import { EditShopButton } from './edit_shop_button';
+import { useLanguageCode } from './language_code';
+import { MarketplaceCategoriesBottom } from './marketplace_categories_bottom';
+import { MarketplaceListItem } from './marketplace_list_item';
+import { marketplaceOpeners } from './marketplace_openers';
+import { MarketplaceStateSelectScreen } from './marketplace_state_select_screen';
+import { ShopDetailScreen } from './shop_detail_screen';
+import { SlidingPanel } from './sliding_panel';
+
+/** Hides the phone map's own points of interest, so only the shops show. */
+export const MARKETPLACE_MAP_STYLE = '[{"featureType": "poi","stylers": [{"visibility": "off"}]}]';
+/** How long the list waits before it takes a page, so it settles between pages. */
+export const MARKETPLACE_PAGE_DELAY_MS = 50;
+
+export interface MarketplaceScreenProps {
+  /** Stand-ins for tests; the app's own services otherwise. */
+  backend?: MarketplaceBackend;
+  merchantService?: MerchantService;
+  context?: ContextService;
+  router?: IRouter;
+  location?: DeviceLocation;
+  map?: MapView;
+}
+
+const failures: Partial<Record<MarketplaceCompaniesState, StandardFailure>> = {
+  [MarketplaceCompaniesState.FailureNoService]: StandardFailure.NoService,
+  [MarketplaceCompaniesState.FailureTimeout]: StandardFailure.Timeout,
+  [MarketplaceCompaniesState.FailureNoAuth]: StandardFailure.NoAuth,
+  [MarketplaceCompaniesState.FailureUnknown]: StandardFailure.Unknown,
+};
+
+/**
+ * The marketplace: the shops of the current coin on a map, and as a list in a panel that slides
+ * up over it, narrowed by search text, categories and cantons.
+ */
+export function MarketplaceScreen(props: MarketplaceScreenProps) {
+  const router = props.router ?? registry.get(IRouter);
+  const tenant = registry.get(FlavorService).tenant;
+  const theme = useTenantTheme();
+  const t = useT();
+  const languageCode = useLanguageCode();
+  const insets = useSafeInsets();
+  const window = useWindowDimensions();
+  const [merchantService] = useState(() => props.merchantService ?? registry.get(MerchantService));
+  const [session] = useState(() => props.context ?? registry.get(ContextService));
+  const [paging] = useState(() => new PagingController<number, MerchantLocation>(0));
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    Utils.crashlyticsLog('Opening marketplace');
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const companies = useCubit(() => {
+    const created = new MarketplaceCompaniesCubit(
+      paging,
+      props.backend ?? registry.get(NetworkService),
+      merchantService,
+    );
+    void created.init(session.walletRepository.currentWallet?.currency);
+    return created;
+  });
+  const list = usePagedList<number, MerchantLocation>(
+    0,
+    (request) =>
+      void answerOffsetPage(paging, request, (offset) => companies.getSublist(offset), {
+        pageSize: MARKETPLACE_PAGE_SIZE,
+        delayMs: MARKETPLACE_PAGE_DELAY_MS,
+        stillShown: () => mounted.current,
+      }),
+    paging,
+  );
+
+  const categoriesOf = useCallback(
+    (location: MerchantLocation) => merchantService.convertStringtoCategoryList(location.categories),
+    [merchantService],
+  );
+  const openDetail = useCallback(
+    (location: MerchantLocation, categories: MerchantCategory[]) =>
+      router.push(anonymousPage(() => <ShopDetailScreen arguments={{ location, categories }} />)),
+    [router],
+  );
+
+  const mapCubit = useCubit(() => {
+    const created = new MarketplaceMapCubit({
+      merchantService,
+      tenant,
+      languageCode,
+      translate: t,
+      location: props.location ?? deviceLocation(),
+      pixelRatio: () => PixelRatio.get(),
+      mapController: new OneShot<MapController>(),
+      openShopDetail: openDetail,
+    });
+    void created.init();
+    return created;
+  });
+  const [reporter] = useState(() => new MarketplaceRegionReporter(mapCubit, companies));
+  useEffect(() => () => reporter.close(), [reporter]);
+
+  const searchState = useCubitState(companies);
+  const mapState = useCubitState(mapCubit);
+  useCubitListener(companies, (state) => {
+    if (state === MarketplaceCompaniesState.FetchedSuccessfully) mapCubit.addMarkers([...merchantService.locations]);
+    const failure = failures[state];
+    if (failure !== undefined) showStandardFailure(failure, { message: companies.errorMessage });
+  });
+
+  const [panelOpen, setPanelOpen] = useState(false);
+  const highlighting = mapCubit.highlightingEnabled;
+  const highlighted = mapCubit.highlightedLocation;
+  const settings = mapCubit.settings;
+  const markers = useMemo(
+    () => [...settings.markers.entries()].map(([key, marker]) => marker.toSpec(key)),
+    // A new settings object comes with every change of the markers.
+    [settings],
+  );
+
+  const Map = props.map ?? mapView();
+  const camera = mapCubit.initialCameraPosition;
+  const mapHeight = (window.height * 2) / 3 + 15;
+  const showMap = (mapState === MarketplaceMapState.Loaded || mapState === MarketplaceMapState.OnChange) && camera;
+
+  const close = () => {
+    router.pop();
+    void companies.clearAll();
+  };
+  const openCantons = () => {
+    void openAndWaitForClose(routerStackWatch(router), () =>
+      router.push(
+        anonymousPage(() => (
+          <MarketplaceStateSelectScreen merchantService={merchantService} onClose={() => router.pop()} />
+        )),
+      ),
+    ).then(() => companies.onStateSelected());
+  };
+  const openFromList = (location: MerchantLocation) => {
+    if (highlighting) mapCubit.highlightMarker(location.id);
+    openDetail(location, categoriesOf(location));
+  };
+  const editCompany = marketplaceOpeners.companyEditing;
+  const showEditCompany =
+    editCompany !== undefined &&
+    session.walletRepository.isMerchant &&
+    tenant.uiConfig.isEnabled(UiConfigElement.EditCompany);
+  const grey = theme.getColorByKey('bg_gray');
+  const mapLoaded = mapState === MarketplaceMapState.Loaded;
+  const listDone = list.state.nextKey === undefined && !list.state.loading;
+
+  return (
+    <View style={styles.screen} testID="marketplace-screen">
+      <View style={{ height: mapHeight, padding: 10 }}>
+        {showMap ? (
+          <Map
+            initialCamera={{ target: camera.target, zoom: camera.zoom }}
+            markers={markers}
+            mapStyle={MARKETPLACE_MAP_STYLE}
+            onMapCreated={(controller) => reporter.onMapCreated(controller)}
+            onCameraIdle={() => reporter.onCameraIdle()}
+            style={styles.map}
+            accessibilityLabel={t('marketplace.Map')}
+          />
+        ) : (
+          <View style={styles.centre}>
+            <TLProgressIndicator />
+          </View>
+        )}
+      </View>
+      {searchState === MarketplaceCompaniesState.Loading ? (
+        <View style={[styles.searching, { top: insets.top + 36 }]} pointerEvents="none" testID="marketplace-searching">
+          <TLProgressIndicator color={theme.getColorByKey('brown_gray')} />
+        </View>
+      ) : null}
+      <Pressable
+        onPress={close}
+        accessibilityRole="button"
+        accessibilityLabel={t('marketplace.Close marketplace')}
+        style={[styles.close, { top: insets.top + 25, left: insets.left + 25 }]}
+        testID="marketplace-close"
+      >
+        <ThemedPicture path={theme.getAssetPath('icon_close_svg')} width={22} height={22} tint="#FFFFFF" />
+      </Pressable>
+      <SlidingPanel
+        collapsedHeight={window.height * 0.45}
+        openHeight={window.height * 0.85}
+        open={panelOpen}
+        onOpenChange={setPanelOpen}
+        handleColor={theme.getColorByKey('divider_grey')}
+        handleLabel={t('marketplace.Search')}
+      >
+        <View style={styles.search}>
+          <TLSearchField
+            onChanged={(text) => void companies.onSearch(text)}
+            onTap={() => requestAnimationFrame(() => setPanelOpen(true))}
+            testID="marketplace-search"
+          />
+        </View>
+        {showEditCompany ? (
+          <EditShopButton iconColor={grey} onPressed={editCompany} label={t('marketplace.marketplaceAddCompanyInfo')} />
+        ) : null}
+        <EditShopButton
+          iconColor={grey}
+          onPressed={openCantons}
+          label={t('marketplace.Select canton')}
+          testID="marketplace-cantons"
+        />
+        <MarketplaceCategoriesBottom
+          cubit={companies}
+          backgroundColor={theme.getColorByKey('white')}
+          accentColor={theme.getColorByKey('defaultActionColor')}
+        />
+        {mapLoaded && highlighting && highlighted ? (
+          <MarketplaceListItem
+            location={highlighted}
+            categories={categoriesOf(highlighted)}
+            onTap={(location) => openDetail(location, categoriesOf(location))}
+            testID="pinned-shop"
+          />
+        ) : null}
+        {mapLoaded ? (
+          <FlatList
+            style={styles.list}
+            data={list.state.items}
+            extraData={highlighted?.id}
+            keyExtractor={(location) => location.id}
+            onEndReached={list.loadMore}
+            onEndReachedThreshold={0.5}
+            renderItem={({ item }) =>
+              highlighting && item.id === highlighted?.id ? (
+                <View />
+              ) : (
+                <MarketplaceListItem location={item} categories={categoriesOf(item)} onTap={openFromList} />
+              )
+            }
+            ListEmptyComponent={
+              listDone ? (
+                <View style={styles.empty}>
+                  <EmptyListWidget
+                    iconAsset={theme.getAssetPath('icon_map_signs')}
+                    text={t('marketplace.No records in this area')}
+                  />
+                </View>
+              ) : null
+            }
+            ListFooterComponent={
+              list.state.loading && list.state.items.length > 0 ? (
+                <View style={styles.footer}>
+                  <TLProgressIndicator />
+                </View>
+              ) : null
+            }
+            testID="shop-list"
+          />
+        ) : (
+          <View style={styles.centre}>
+            <TLProgressIndicator />
+          </View>
+        )}
+      </SlidingPanel>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  map: { flex: 1, borderRadius: 12, overflow: 'hidden' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  searching: { position: 'absolute', alignSelf: 'center' },
+  close: {
+    position: 'absolute',
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
+  search: { paddingHorizontal: 25, paddingBottom: 4 },
+  list: { flex: 1 },
+  empty: { paddingVertical: 24 },
+  footer: { paddingVertical: 12, alignItems: 'center' },
+});
