@@ -20,6 +20,9 @@ const flavor = option('flavor', process.env.EXPO_PUBLIC_TALLO_FLAVOR ?? 'orlimPr
 const webPort = option('web-port', '8081');
 const sandboxPort = option('sandbox-port', '4010');
 const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
+// The sandbox's place service stand-in and the app agree on this development key unless one is given.
+const placesKey =
+  process.env.EXPO_PUBLIC_TALLO_PLACES_API_KEY ?? process.env.SANDBOX_PLACES_API_KEY ?? 'SandboxPlacesKey_development-only_00000';
 
 const children = [];
 function run(command, args, env) {
@@ -41,10 +44,11 @@ function shutdown(code = 0) {
 process.on('SIGINT', () => shutdown(0));
 process.on('SIGTERM', () => shutdown(0));
 
-run('npx', ['tsx', 'sandbox/src/main.ts', '--port', sandboxPort], {});
+run('npx', ['tsx', 'sandbox/src/main.ts', '--port', sandboxPort], { SANDBOX_PLACES_API_KEY: placesKey });
 run('npx', ['expo', 'start', '--web', '--port', webPort, '--offline'], {
   EXPO_PUBLIC_TALLO_FLAVOR: flavor,
   EXPO_PUBLIC_TALLO_SANDBOX_URL: sandboxUrl,
+  EXPO_PUBLIC_TALLO_PLACES_API_KEY: placesKey,
   CI: process.env.CI ?? '1',
 });
 

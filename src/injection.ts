@@ -1,5 +1,6 @@
 import { SettingsRepository } from './account/repository/settings_repository';
 import { AccountService } from './account/services/account_service';
+import { BuildSettings } from './core/constants/build_settings';
 import { PreferenceStoreToken } from './core/platform/preference_store';
 import { openPreferenceStore } from './core/platform/preference_store_impl';
 import { SecureStoreToken } from './core/platform/secure_store';
@@ -11,6 +12,7 @@ import { IAppService } from './core/services/app_service';
 import { DeviceInfoService } from './core/services/device_info_service';
 import { FlavorService } from './core/services/flavor_service';
 import { LanguageService } from './core/services/language_service';
+import { LocationService } from './merchant_map/services/location_service';
 import { MerchantService } from './merchant_map/services/merchant_service';
 import { DynamicLinkService } from './network/dynamic_link_service';
 import { NetworkService } from './network/network_service';
@@ -44,6 +46,15 @@ export function configureInjection(registry: ServiceRegistry = appRegistry): voi
   registry.registerLazySingleton(MerchantService, () => new MerchantService());
   registry.registerLazySingleton(ContextService, () => new ContextService());
   registry.registerLazySingleton(AccountService, () => new AccountService());
+  registry.registerLazySingleton(
+    LocationService,
+    () =>
+      new LocationService({
+        host: BuildSettings.places.host,
+        apiKey: BuildSettings.places.apiKey,
+        connectivity: registry.get(NetworkService),
+      }),
+  );
   // Built asynchronously once; start-up awaits it before the first synchronous look-up.
   registry.registerSingletonAsync(SettingsRepository, async () => {
     const preferences = await registry.getAsync(PreferenceStoreToken);

@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { DEFAULT_PLACES_API_KEY } from '../../sandbox/src/settings';
 
 /** Exports the web app for one flavor, pointed at the given sandbox. */
 export function buildWeb(flavor: string, sandboxUrl: string, outDir: string): void {
@@ -12,6 +13,8 @@ export function buildWeb(flavor: string, sandboxUrl: string, outDir: string): vo
       EXPO_OFFLINE: '1',
       EXPO_PUBLIC_TALLO_FLAVOR: flavor,
       EXPO_PUBLIC_TALLO_SANDBOX_URL: sandboxUrl,
+      // The sandbox's place service stand-in answers its own development key.
+      EXPO_PUBLIC_TALLO_PLACES_API_KEY: DEFAULT_PLACES_API_KEY,
     },
     encoding: 'utf8',
   });

@@ -13,6 +13,7 @@ import { registerConsoleRoutes } from './routes/console_routes';
 import { registerCouponRoutes } from './routes/coupon_routes';
 import { registerFileRoutes } from './routes/file_routes';
 import { registerMerchantRoutes } from './routes/merchant_routes';
+import { registerPlaceRoutes } from './routes/place_routes';
 import { registerSandboxApiRoutes } from './routes/sandbox_api_routes';
 import { registerTransactionRoutes } from './routes/transaction_routes';
 import { registerWalletRoutes } from './routes/wallet_routes';
@@ -22,9 +23,10 @@ export const BODY_LIMIT = 64 * 1024;
 
 /**
  * Builds the HTTP application: the tenant APIs under "/<tenant>", pictures under "/files",
- * the console at "/" and "/sandbox/...", and the health probe. One line per request goes to
- * the log: method, path without query, status and time (never headers or bodies). Only requests
- * for a loopback name or the host it was started on are served.
+ * the place service stand-in under "/places", the console at "/" and "/sandbox/...", and the
+ * health probe. One line per request goes to the log: method, path without query, status and
+ * time (never headers or bodies). Only requests for a loopback name or the host it was started
+ * on are served.
  */
 export function buildApp(
   context: SandboxContext,
@@ -63,6 +65,7 @@ export function buildApp(
   registerMerchantRoutes(api);
   registerCouponRoutes(api);
   registerFileRoutes(app, context);
+  registerPlaceRoutes(app, context);
   registerSandboxApiRoutes(app, context);
   registerConsoleRoutes(app, context, allowed, fallbackBaseUrl);
   return app;

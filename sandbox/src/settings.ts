@@ -16,9 +16,13 @@ export interface SandboxSettings {
   readonly loginLockMs: number;
   readonly billTtlMs: number;
   readonly scryptCost: number;
+  /** Key the place service stand-in expects from the app (39 letters, digits, "-" or "_"). */
+  readonly placesApiKey: string;
 }
 
 export const DEFAULT_HMAC_KEY = 'tallo-sandbox-development-key-not-for-production';
+/** Development key of the place service stand-in; `npm start` and the browser tests build the app with it. */
+export const DEFAULT_PLACES_API_KEY = 'SandboxPlacesKey_development-only_00000';
 export const DEFAULT_CORS_ORIGINS = ['http://localhost:*', 'http://127.0.0.1:*'];
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -29,6 +33,13 @@ function positiveNumber(env: Env, name: string, fallback: number): number {
   const value = Number(text);
   if (!Number.isFinite(value) || value <= 0) throw new Error(`${name} must be a positive number`);
   return value;
+}
+
+function readPlacesKey(text: string | undefined): string {
+  if (text === undefined || text === '') return DEFAULT_PLACES_API_KEY;
+  if (!/^[A-Za-z0-9_-]{39}$/.test(text))
+    throw new Error('SANDBOX_PLACES_API_KEY must be 39 letters, digits, "-" or "_"');
+  return text;
 }
 
 export function readSettings(env: Env = process.env, overrides: { hmacKey?: string } = {}): SandboxSettings {
@@ -51,5 +62,6 @@ export function readSettings(env: Env = process.env, overrides: { hmacKey?: stri
     loginLockMs: positiveNumber(env, 'SANDBOX_LOGIN_LOCK_MINUTES', 5) * 60_000,
     billTtlMs: positiveNumber(env, 'SANDBOX_BILL_TTL_HOURS', 24) * 3_600_000,
     scryptCost,
+    placesApiKey: readPlacesKey(env.SANDBOX_PLACES_API_KEY),
   };
 }

@@ -315,7 +315,7 @@ export function reviewsPage(context: SandboxContext, message?: string): string {
       ${notice(message)}
       <p>
         A merchant's edits are kept as a draft (state "pending") until they are approved here; the marketplace shows the
-        published record only.
+        published record only. Rejecting throws the draft away and keeps the published record.
       </p>
       <table>
         <tr>
@@ -337,6 +337,9 @@ export function reviewsPage(context: SandboxContext, message?: string): string {
             <td>
               <form method="post" action="/sandbox/console/approve">
                 <input type="hidden" name="walletId" value="${draft.wallet_id}" /><button>Approve and publish</button>
+              </form>
+              <form method="post" action="/sandbox/console/reject">
+                <input type="hidden" name="walletId" value="${draft.wallet_id}" /><button>Reject</button>
               </form>
             </td>
           </tr>`;

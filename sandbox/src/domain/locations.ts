@@ -217,3 +217,14 @@ export function approveDraft(db: Database, walletId: string, at: string): number
     return id;
   })();
 }
+
+/** Review: the draft is thrown away; the published record (if any) stays as it is. */
+export function rejectDraft(db: Database, walletId: string): boolean {
+  return db.transaction(() => {
+    const draft = getLocation(db, walletId, true);
+    if (!draft) return false;
+    sql(db, 'DELETE FROM location_categories WHERE location_id = ?').run(draft.id);
+    sql(db, 'DELETE FROM locations WHERE id = ?').run(draft.id);
+    return true;
+  })();
+}

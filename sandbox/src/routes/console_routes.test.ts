@@ -113,6 +113,47 @@ describe('sandbox console', () => {
     expect(after.location).toMatchObject({ state: 'approved', name: { en: 'Favre Silverworks' } });
     expect(after.draftLocation).toBeUndefined();
   });
+
+  it('rejects a shop draft: the draft goes, the published record stays as it was', async () => {
+    const merchant = await sandbox.login('pavra', 'merchant@pavra.example', DEMO_PASSWORD);
+    const [before] = readListEnvelope((await sandbox.get('/pavra/api/my-wallets', merchant)).json, readWallet);
+    const published = before.location;
+    const edit = await sandbox.post(
+      `/pavra/api/merchant-locations/update/company/${before.id}`,
+      {
+        latitude: 47.370617,
+        longitude: 8.539184,
+        street: 'Bahnhofstrasse 12',
+        zip: '8001',
+        city: 'Zürich',
+        mobilePhone: '+41 44 123 45 67',
+        name: JSON.stringify({ de: 'Verworfen', en: 'Rejected' }),
+        shortDescription: null,
+        link: null,
+        googlePlacesId: null,
+        subtitle: null,
+        categories: [],
+        headerImage: null,
+        logo: null,
+      },
+      merchant,
+    );
+    expect(edit.status).toBe(200);
+    expect((await page('/sandbox/reviews')).text).toContain('Verworfen');
+
+    const answer = await submit('/sandbox/console/reject', { walletId: before.id });
+    expect(new URL(answer.headers.get('location') as string, sandbox.url).searchParams.get('notice')).toContain(
+      'rejected',
+    );
+    const [after] = readListEnvelope((await sandbox.get('/pavra/api/my-wallets', merchant)).json, readWallet);
+    expect(after.draftLocation).toBeUndefined();
+    expect(after.location).toEqual(published);
+    expect((await page('/sandbox/reviews')).text).not.toContain('Verworfen');
+    const again = await submit('/sandbox/console/reject', { walletId: before.id });
+    expect(new URL(again.headers.get('location') as string, sandbox.url).searchParams.get('notice')).toBe(
+      'Nothing to reject',
+    );
+  });
 });
 
 describe('console forms from other sites', () => {

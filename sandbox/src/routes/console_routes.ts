@@ -4,7 +4,7 @@ import { findAccountByEmail } from '../domain/accounts';
 import { parseAmount, describeAmountProblem } from '../domain/amount';
 import { getCoin } from '../domain/catalog';
 import { issueCoupon, issueInvitation } from '../domain/codes';
-import { approveDraft } from '../domain/locations';
+import { approveDraft, rejectDraft } from '../domain/locations';
 import { findPending, getPending, payPending } from '../domain/pending';
 import { topUp } from '../domain/sandbox_tools';
 import { isTenantKey, type TenantKey } from '../domain/tenants';
@@ -173,6 +173,14 @@ export function registerConsoleRoutes(
     const id = approveDraft(context.db, walletId, context.now().toISOString());
     return redirect(reply, '/sandbox/reviews', {
       notice: id === undefined ? 'Nothing to approve' : `Shop of ${walletId} published.`,
+    });
+  });
+
+  app.post('/sandbox/console/reject', async (request, reply) => {
+    const walletId = form(request).walletId ?? '';
+    const rejected = rejectDraft(context.db, walletId);
+    return redirect(reply, '/sandbox/reviews', {
+      notice: rejected ? `Changes to the shop of ${walletId} rejected.` : 'Nothing to reject',
     });
   });
 

@@ -65,9 +65,12 @@ export const BuildSettings = {
     topUpDynamicLink: 'https://orlim.page.link.example/twint',
   },
 
-  /** Place autocomplete and details service; the key is a build setting, never committed for real. */
+  /**
+   * Place autocomplete and details service: its HTTPS host (the sandbox's stand-in under
+   * "/places" when the build points at the sandbox) and the key, which only the build supplies.
+   */
   places: {
-    baseUrl: 'https://maps.googleapis.com/maps/api/place',
+    host: sandboxUrl ? `${sandboxUrl}/places` : 'https://maps.googleapis.com',
     apiKey: env('EXPO_PUBLIC_TALLO_PLACES_API_KEY') ?? '',
   },
 

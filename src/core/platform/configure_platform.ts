@@ -13,6 +13,10 @@ import { DeviceAuthToken } from './device_auth';
 import { createDeviceAuth } from './device_auth_impl';
 import { GlobalErrorHookToken } from './global_error_hook';
 import { GoogleSignInToken } from './google_sign_in';
+import { ImageEditorToken } from './image_editor';
+import { createImageEditor } from './image_editor_impl';
+import { ImagePickerToken } from './image_picker';
+import { createImagePicker } from './image_picker_impl';
 import { createGoogleSignIn } from './google_sign_in_impl';
 import { createGlobalErrorHook } from './global_error_hook_impl';
 import { OrientationLockToken } from './orientation';
@@ -40,4 +44,6 @@ export function configurePlatform(registry: ServiceRegistry): void {
     createConnectivity(() => connectivityProbeUrl(registry.get(FlavorService).tenant.config.serverUrl)),
   );
   registry.registerSingleton(UrlLauncherToken, createUrlLauncher());
+  registry.registerSingleton(ImagePickerToken, createImagePicker());
+  registry.registerSingleton(ImageEditorToken, createImageEditor());
 }

@@ -1,0 +1,313 @@
+import type { CropScreenSettings, ImageCropper } from '../../common/widgets/cropper/image_cropper';
+import { Utils } from '../../common/utils/utils';
+import type { ImageEditor } from '../../core/platform/image_editor';
+import type { ImagePicker, LocalImage } from '../../core/platform/image_picker';
+import { Cubit } from '../../core/state/cubit';
+import type { CategoryListResponseDTO } from '../../network/dto/response/category_list_response_dto';
+import type { UpdateMerchantLocationResponseDTO } from '../../network/dto/response/update_merchant_location_response_dto';
+import { NetworkError, type NetworkResponse } from '../../network/network_response';
+import type { MerchantLocationEdit } from '../../network/request_bodies';
+import type { WalletRepository } from '../../wallets/repository/wallet_repository';
+import { RetryTimers } from '../../wallets/cubits/retry_timer';
+import type { AddressSuggestion } from '../entities/address_suggestion';
+import { MerchantCategory } from '../entities/merchant_category';
+import type { MerchantLocation } from '../entities/merchant_location';
+import { Selectable } from '../entities/selectable';
+import type { LocationService } from '../services/location_service';
+import type { MerchantService } from '../services/merchant_service';
+
+export enum CompanyEditStatus {
+  Initial = 'Initial',
+  Loading = 'Loading',
+  Ready = 'Ready',
+  Success = 'Success',
+  Changed = 'Changed',
+  FailurePictureSave = 'FailurePictureSave',
+  /** The person refused the app access to the pictures. */
+  FailurePicturePermission = 'FailurePicturePermission',
+  FailureNoService = 'FailureNoService',
+  FailureTimeout = 'FailureTimeout',
+  FailureNoAuth = 'FailureNoAuth',
+  FailureUnknown = 'FailureUnknown',
+}
+
+/** The form's data. `location` is the session's own record, edited in place. */
+export class CompanyEditData {
+  constructor(
+    readonly location: MerchantLocation,
+    public headerFile: LocalImage | undefined,
+    public logoFile: LocalImage | undefined,
+    /** The marketplace's category map itself: the form's flags are the shop's categories. */
+    readonly categories: Map<string, Selectable<MerchantCategory>>,
+  ) {}
+}
+
+export interface CompanyEditState {
+  readonly status: CompanyEditStatus;
+  readonly data: CompanyEditData | undefined;
+  /** Counts emitted states, so a repeated status still reaches the screen. */
+  readonly serial: number;
+}
+
+/** The part of the backend client the company form uses. */
+export interface CompanyEditBackend {
+  categoryListRequest(): Promise<NetworkResponse<CategoryListResponseDTO>>;
+  updateMerchantLocation(
+    edit: MerchantLocationEdit,
+    locationId: string,
+  ): Promise<NetworkResponse<UpdateMerchantLocationResponseDTO>>;
+}
+
+export interface CompanyEditDependencies {
+  readonly backend: CompanyEditBackend;
+  readonly merchantService: Pick<MerchantService, 'categories' | 'convertStringtoCategoryList'>;
+  readonly walletRepository: Pick<WalletRepository, 'currentWallet' | 'currentWalletId'>;
+  readonly locationService: Pick<LocationService, 'getPlaceDetailFromId'>;
+  readonly picker: ImagePicker;
+  readonly editor: ImageEditor;
+  readonly cropper: ImageCropper;
+  /** The language of the app's locale, for a name map that has no entry yet. */
+  readonly languageCode: () => string;
+}
+
+interface PictureRule {
+  readonly aspectRatio: { readonly x: number; readonly y: number };
+  readonly lockAspectRatio: boolean;
+  readonly maxWidth: number;
+  readonly store: (data: CompanyEditData, file: LocalImage) => void;
+}
+
+const HEADER: PictureRule = {
+  aspectRatio: { x: 1080, y: 580 },
+  lockAspectRatio: true,
+  maxWidth: 1920,
+  store: (data, file) => {
+    data.headerFile = file;
+  },
+};
+
+const LOGO: PictureRule = {
+  aspectRatio: { x: 140, y: 60 },
+  lockAspectRatio: false,
+  maxWidth: 1024,
+  store: (data, file) => {
+    data.logoFile = file;
+  },
+};
+
+export const RETRY_DELAY_MS = 5000;
+const JPEG_QUALITY = 80;
+const COMPRESSION_ATTEMPTS = 5;
+
+/**
+ * State holder of the company form: builds the form from the current wallet's shop record (its
+ * draft when there is one), takes the edits into that record, chooses, crops and shrinks the
+ * pictures, and sends the whole record for review.
+ */
+export class CompanyEditCubit extends Cubit<CompanyEditState> {
+  data: CompanyEditData | undefined;
+  errorMessage = '';
+  private serial = 0;
+  private readonly timers = new RetryTimers();
+
+  constructor(private readonly deps: CompanyEditDependencies) {
+    super({ status: CompanyEditStatus.Initial, data: undefined, serial: 0 });
+  }
+
+  private publish(status: CompanyEditStatus, data: CompanyEditData | undefined = this.data): void {
+    this.serial += 1;
+    this.emit({ status, data, serial: this.serial });
+  }
+
+  private failure(response: NetworkResponse<unknown>, crashName: string, data: CompanyEditData | undefined): void {
+    switch (response.error) {
+      case NetworkError.Timeout:
+        this.publish(CompanyEditStatus.FailureTimeout, data);
+        return;
+      case NetworkError.NoConnection:
+        this.publish(CompanyEditStatus.FailureNoService, data);
+        return;
+      case NetworkError.NoAuth:
+        this.publish(CompanyEditStatus.FailureNoAuth, data);
+        return;
+      default:
+        this.errorMessage = response.message;
+        this.publish(CompanyEditStatus.FailureUnknown, data);
+        Utils.crashlyticsCustomError(crashName, response.message);
+    }
+  }
+
+  async init(): Promise<void> {
+    this.publish(CompanyEditStatus.Loading, undefined);
+    const { categories } = this.deps.merchantService;
+    if (categories.size === 0) {
+      const response = await this.deps.backend.categoryListRequest();
+      if (response.error !== NetworkError.NoError || !response.payload) {
+        this.failure(response, 'Merchant_update categories: error', undefined);
+        return;
+      }
+      for (const record of response.payload.data) {
+        categories.set(record.id, new Selectable(MerchantCategory.fromDTO(record), false));
+      }
+    }
+    const wallet = this.deps.walletRepository.currentWallet;
+    const location = wallet?.draftLocation ?? wallet?.location;
+    if (!location) {
+      this.errorMessage = 'No shop record';
+      this.publish(CompanyEditStatus.FailureUnknown, undefined);
+      return;
+    }
+    for (const category of this.deps.merchantService.convertStringtoCategoryList(location.categories)) {
+      categories.set(category.id, new Selectable(category, true));
+    }
+    this.data = new CompanyEditData(location, undefined, undefined, categories);
+    this.publish(CompanyEditStatus.Ready);
+  }
+
+  /** Loads the form again after 5 seconds, unless the screen has closed by then. */
+  delayedRetry(): Promise<void> {
+    return this.timers.after(RETRY_DELAY_MS, () => this.init());
+  }
+
+  private edit(change: (location: MerchantLocation) => void): void {
+    if (!this.data) return;
+    change(this.data.location);
+    this.publish(CompanyEditStatus.Changed);
+  }
+
+  /** Every language of the name gets the new text; a name without any language gets the app's. */
+  onNameChange(text: string): void {
+    this.edit((location) => {
+      const languages = Object.keys(location.name);
+      if (languages.length === 0) location.name[this.deps.languageCode()] = text;
+      for (const language of languages) location.name[language] = text;
+    });
+  }
+
+  onDescriptionChange(text: string): void {
+    this.edit((location) => {
+      location.shortDescription = text;
+    });
+  }
+
+  onWebsiteChange(text: string): void {
+    this.edit((location) => {
+      location.link = text;
+    });
+  }
+
+  onPhoneNumberChange(text: string): void {
+    this.edit((location) => {
+      location.mobilePhone = text;
+    });
+  }
+
+  onCategoryChange(category: MerchantCategory, selected: boolean): void {
+    if (!this.data) return;
+    const entry = this.data.categories.get(category.id);
+    if (entry) entry.selected = selected;
+    this.publish(CompanyEditStatus.Changed);
+  }
+
+  /**
+   * Takes over the parts and position of a chosen address. Answers whether it did: without
+   * details (offline, or the service failed) the address stays as it was.
+   */
+  async onAddressSelect(suggestion: AddressSuggestion): Promise<boolean> {
+    const { place } = await this.deps.locationService.getPlaceDetailFromId(suggestion.placeId);
+    if (!place || !this.data) return false;
+    this.edit((location) => {
+      location.street = place.toStreetWithNumber() ?? '';
+      location.zip = place.zipCode;
+      location.city = place.city;
+      location.googlePlacesId = suggestion.placeId;
+      location.latitude = place.latLong?.lat ?? location.latitude;
+      location.longitude = place.latLong?.lng ?? location.longitude;
+    });
+    return true;
+  }
+
+  onPickHeader(settings: CropScreenSettings): Promise<void> {
+    return this.pickPicture(HEADER, settings, true);
+  }
+
+  onPickLogo(settings: CropScreenSettings): Promise<void> {
+    return this.pickPicture(LOGO, settings, false);
+  }
+
+  private async pickPicture(rule: PictureRule, settings: CropScreenSettings, changedOnReturn: boolean): Promise<void> {
+    const pick = await this.deps.picker.pickFromGallery().catch(() => ({ kind: 'cancelled' }) as const);
+    if (changedOnReturn) this.publish(CompanyEditStatus.Changed);
+    if (pick.kind === 'denied') {
+      this.publish(CompanyEditStatus.FailurePicturePermission);
+      return;
+    }
+    if (pick.kind !== 'picked') return;
+    const rect = await this.deps.cropper.crop(pick.image, {
+      aspectRatio: rule.aspectRatio,
+      lockAspectRatio: rule.lockAspectRatio,
+      settings,
+    });
+    let cropped: LocalImage | undefined;
+    if (rect) cropped = await this.deps.editor.crop(pick.image.uri, rect).catch(() => undefined);
+    const resized = cropped ? await this.resizeImageIfNeeded(cropped, rule.maxWidth) : undefined;
+    if (!resized || !this.data) {
+      this.publish(CompanyEditStatus.FailurePictureSave);
+      return;
+    }
+    rule.store(this.data, resized);
+    this.publish(CompanyEditStatus.Changed);
+  }
+
+  /** A picture at most `maxWidth` wide: the file itself when it is narrow enough, else a JPEG. */
+  async resizeImageIfNeeded(file: LocalImage, maxWidth: number): Promise<LocalImage | undefined> {
+    let size: { width: number; height: number };
+    try {
+      size = await this.deps.editor.decodeSize(file.uri);
+    } catch {
+      return undefined;
+    }
+    if (maxWidth >= size.width) return { uri: file.uri, width: size.width, height: size.height };
+    const height = Math.round((maxWidth / size.width) * size.height);
+    let lastError: unknown;
+    for (let attempt = 0; attempt < COMPRESSION_ATTEMPTS; attempt += 1) {
+      try {
+        return await this.deps.editor.compressJpeg(file.uri, maxWidth, height, JPEG_QUALITY);
+      } catch (error) {
+        lastError = error;
+      }
+    }
+    console.log(`Error during compression: ${String(lastError)}`);
+    return undefined;
+  }
+
+  async submitCompanyInfos(): Promise<void> {
+    const data = this.data;
+    if (!data) return;
+    this.publish(CompanyEditStatus.Loading);
+    let headerImage: Uint8Array | undefined;
+    let logo: Uint8Array | undefined;
+    try {
+      if (data.headerFile) headerImage = await this.deps.editor.readBytes(data.headerFile.uri);
+      if (data.logoFile) logo = await this.deps.editor.readBytes(data.logoFile.uri);
+    } catch {
+      this.publish(CompanyEditStatus.FailurePictureSave);
+      return;
+    }
+    const response = await this.deps.backend.updateMerchantLocation(
+      { location: data.location, categories: data.categories, headerImage, logo },
+      // The wallet id from the backend stays one path segment.
+      encodeURIComponent(this.deps.walletRepository.currentWalletId),
+    );
+    if (response.error === NetworkError.NoError) {
+      this.publish(CompanyEditStatus.Success);
+      Utils.crashlyticsLog('Merchant_update submit: success');
+      return;
+    }
+    this.failure(response, 'Merchant_update submit: error', data);
+  }
+
+  protected override onClose(): void {
+    this.timers.cancelAll();
+  }
+}

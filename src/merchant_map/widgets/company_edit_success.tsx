@@ -1,0 +1,34 @@
+import React from 'react';
+import { SuccessScreen } from '../../common/widgets/success/success_screen';
+import { NavigationBehaviour } from '../../common/widgets/success/success_screen_arguments';
+import type { Translate } from '../../core/i18n/i18n';
+import { registry } from '../../core/registry/registry';
+import { Routes } from '../../core/router/route_names';
+import { IRouter } from '../../core/router/router';
+import { anonymousPage } from '../../core/router/route_types';
+import { GradientDirection } from '../../core/tenant/common/theme_gradient';
+import type { TenantTheme } from '../../core/tenant/common/tenant_theme';
+
+/** After a sent shop record: the success page, then back to the wallet home. */
+export function openCompanyEditSuccess(
+  theme: TenantTheme,
+  t: Translate,
+  router: Pick<IRouter, 'push'> = registry.get(IRouter),
+): void {
+  router.push(
+    anonymousPage(
+      () => (
+        <SuccessScreen
+          arguments={{
+            title: t('company_edit.addCompanyInfoSuccessMessage'),
+            image: theme.getAssetPath('check_double_svg'),
+            gradient: { colors: theme.privateGradientDiagonal.colors, ...GradientDirection.topLeftToBottomRight },
+            nextRoute: Routes.homeWallet,
+            behaviour: NavigationBehaviour.PopUntil,
+          }}
+        />
+      ),
+      true,
+    ),
+  );
+}

@@ -1,0 +1,183 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FailureOverlay } from '../../common/widgets/overlay/failure_overlay';
+import { setUpEnglishTexts, setUpTenant } from '../../common/widgets/testing/widget_fixture';
+import { CrashReporterToken } from '../../core/platform/crash_reporter';
+import { InMemoryCrashReporter } from '../../core/platform/crash_reporter.fake';
+import type { ImageEditor } from '../../core/platform/image_editor';
+import { FakeImagePicker } from '../../core/platform/image_picker.fake';
+import { registry } from '../../core/registry/registry';
+import { IRouter } from '../../core/router/router';
+import { CategoryListResponseDTO } from '../../network/dto/response/category_list_response_dto';
+import { UpdateMerchantLocationResponseDTO } from '../../network/dto/response/update_merchant_location_response_dto';
+import { NetworkError, NetworkResponse } from '../../network/network_response';
+import { merchantLocationUpdateBody, type MerchantLocationEdit } from '../../network/request_bodies';
+import { WalletEntity } from '../../wallets/entities/wallet_entity';
+import { locationJson, readRecord, readWallet } from '../../wallets/testing/backend_records';
+import { AddressSuggestion, AddressSuggestionResponse } from '../entities/address_suggestion';
+import { LatLong, Place, PlaceDetailsResponse } from '../entities/place';
+import { MerchantService } from '../services/merchant_service';
+import { UpdateCompanyInfoScreen } from './update_company_info_screen';
+
+beforeAll(setUpEnglishTexts);
+// The shared busy indicator's native-driver notice in the test renderer; anything else is a fault.
+let consoleErrors: jest.SpyInstance;
+beforeEach(() => {
+  consoleErrors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  FailureOverlay.clear();
+  const unexpected = consoleErrors.mock.calls.filter(
+    (call) => !String(call[0]).includes('is not supported by native animated module'),
+  );
+  consoleErrors.mockRestore();
+  expect(unexpected).toEqual([]);
+});
+
+const editor: ImageEditor = {
+  decodeSize: async () => ({ width: 100, height: 50 }),
+  crop: async (uri) => ({ uri, width: 100, height: 50 }),
+  compressJpeg: async (uri, width, height) => ({ uri, width, height }),
+  readBytes: async () => new Uint8Array([1, 2, 3]),
+};
+
+function fixture(locationOverrides: Record<string, unknown> = {}) {
+  setUpTenant('pavraDev');
+  registry.registerSingleton(CrashReporterToken, new InMemoryCrashReporter());
+  const updates: Record<string, unknown>[] = [];
+  const update = {
+    answer: NetworkResponse.success(
+      readRecord(UpdateMerchantLocationResponseDTO.fromJson, { error: '' }),
+    ) as NetworkResponse<UpdateMerchantLocationResponseDTO>,
+  };
+  const backend = {
+    categoryListRequest: async () =>
+      NetworkResponse.success(
+        readRecord(CategoryListResponseDTO.fromJson, {
+          data: [{ id: 3, name: JSON.stringify({ en: 'Food' }), logoFile: { id: 1 } }],
+          code: 'OK',
+          error: '',
+          total_count: 1,
+        }),
+      ),
+    updateMerchantLocation: async (edit: MerchantLocationEdit) => {
+      updates.push(merchantLocationUpdateBody(edit));
+      return update.answer;
+    },
+  };
+  const places = { online: true, inputs: [] as [string, string][] };
+  const locationService = {
+    fetchSuggestions: async (input: string, token: string) => {
+      places.inputs.push([input, token]);
+      return new AddressSuggestionResponse([new AddressSuggestion('ChIJ1', 'Kramgasse 49, 3011 Bern, Schweiz')]);
+    },
+    getPlaceDetailFromId: async () =>
+      new PlaceDetailsResponse(
+        places.online ? new Place('49', 'Kramgasse', 'Bern', '3011', new LatLong(46.947632, 7.450128)) : undefined,
+      ),
+  };
+  const wallet = WalletEntity.from(
+    readWallet({
+      id: 'PV100001',
+      location: locationJson({
+        link: 'https://brot.ch',
+        mobilePhone: '+41 44 000 00 00',
+        categories: [3],
+        ...locationOverrides,
+      }),
+    }),
+  );
+  const walletRepository = { currentWallet: wallet, currentWalletId: wallet.id };
+  const push = jest.fn();
+  jest.spyOn(registry.get(IRouter), 'push').mockImplementation(push);
+  let tokens = 0;
+  render(
+    <UpdateCompanyInfoScreen
+      dependencies={{
+        backend,
+        merchantService: new MerchantService(),
+        walletRepository,
+        locationService,
+        picker: new FakeImagePicker(),
+        editor,
+      }}
+      newSessionToken={() => `token-${++tokens}`}
+    />,
+  );
+  return { updates, update, places, wallet, push };
+}
+
+const overlayMessages = () => FailureOverlay.current.map((entry) => entry.message);
+
+describe('UpdateCompanyInfoScreen', () => {
+  it('shows the record with its categories and refuses a plain-http web site and an empty phone', async () => {
+    const { updates } = fixture();
+    await act(async () => undefined);
+    expect(screen.getByText('Categories (1)')).toBeTruthy();
+    expect(screen.getByDisplayValue('Bread Bakery')).toBeTruthy();
+    expect(screen.getByDisplayValue('Bahnhofstrasse 1, 8001, Zürich')).toBeTruthy();
+    fireEvent.changeText(screen.getByDisplayValue('https://brot.ch'), 'http://brot.ch');
+    fireEvent.changeText(screen.getByDisplayValue('+41 44 000 00 00'), '');
+    fireEvent.press(screen.getByText('Submit for review'));
+    await act(async () => undefined);
+    expect(screen.getByText('Please enter a secure web address beginning with https://.')).toBeTruthy();
+    expect(updates).toEqual([]);
+    fireEvent.changeText(screen.getByDisplayValue('http://brot.ch'), 'https://brot.ch');
+    fireEvent.press(screen.getByText('Submit for review'));
+    await act(async () => undefined);
+    expect(screen.getByText('Please enter a valid telephone number.')).toBeTruthy();
+    expect(updates).toEqual([]);
+  });
+
+  it('fills the address from a chosen suggestion, with one session token per opening', async () => {
+    const { places, wallet, updates, push } = fixture();
+    await act(async () => undefined);
+    fireEvent.press(screen.getByDisplayValue('Bahnhofstrasse 1, 8001, Zürich'));
+    fireEvent.changeText(screen.getByTestId('address-input'), 'Kram');
+    fireEvent.changeText(screen.getByTestId('address-input'), 'Kramg');
+    await act(async () => undefined);
+    expect(places.inputs).toEqual([
+      ['Kram', 'token-1'],
+      ['Kramg', 'token-1'],
+    ]);
+    fireEvent.press(screen.getByText('Kramgasse 49, 3011 Bern, Schweiz'));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('address-dialog')).toBeNull();
+    expect(screen.getByDisplayValue('Kramgasse 49, 3011, Bern')).toBeTruthy();
+    expect(wallet.location).toMatchObject({ latitude: 46.947632, longitude: 7.450128, googlePlacesId: 'ChIJ1' });
+    fireEvent.press(screen.getByText('Submit for review'));
+    await act(async () => undefined);
+    expect(updates).toHaveLength(1);
+    expect(updates[0]).toMatchObject({ street: 'Kramgasse 49', zip: '3011', city: 'Bern', categories: ['3'] });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    });
+    expect(push).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the dialog and the address when no details come', async () => {
+    const { places } = fixture();
+    await act(async () => undefined);
+    places.online = false;
+    fireEvent.press(screen.getByDisplayValue('Bahnhofstrasse 1, 8001, Zürich'));
+    fireEvent.changeText(screen.getByTestId('address-input'), 'Kram');
+    await act(async () => undefined);
+    fireEvent.press(screen.getByText('Kramgasse 49, 3011 Bern, Schweiz'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('address-dialog')).toBeTruthy();
+    expect(screen.getByDisplayValue('Bahnhofstrasse 1, 8001, Zürich')).toBeTruthy();
+  });
+
+  it('a submit that times out says so and keeps the form; no success page', async () => {
+    const { update, push } = fixture({ state: 'pending' });
+    await act(async () => undefined);
+    expect(screen.getByText(/waiting for review/)).toBeTruthy();
+    update.answer = NetworkResponse.failure(NetworkError.Timeout, 'Request timed out');
+    fireEvent.changeText(screen.getByDisplayValue('Bread Bakery'), 'Brot & Co');
+    fireEvent.press(screen.getByText('Submit for review'));
+    await act(async () => undefined);
+    expect(overlayMessages()).toEqual(['The request timed out. Please try again.']);
+    expect(screen.getByDisplayValue('Brot & Co')).toBeTruthy();
+    expect(push).not.toHaveBeenCalled();
+  });
+});
