@@ -1,4 +1,6 @@
 import type { ServiceRegistry } from '../registry/registry';
+import { AnalyticsSenderToken } from './analytics';
+import { createAnalyticsSender } from './analytics_impl';
 import { AppLifecycleToken } from './app_lifecycle';
 import { createAppLifecycle } from './app_lifecycle_impl';
 import { BuildTypeChannelToken } from './build_type_channel';
@@ -35,4 +37,5 @@ export function configurePlatform(registry: ServiceRegistry): void {
   registry.registerSingleton(GoogleSignInToken, createGoogleSignIn());
   registry.registerSingleton(ConnectivityToken, createConnectivity());
   registry.registerSingleton(UrlLauncherToken, createUrlLauncher());
+  registry.registerSingleton(AnalyticsSenderToken, createAnalyticsSender());
 }

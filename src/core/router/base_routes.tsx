@@ -5,18 +5,32 @@ import { OnboardingScreen } from '../../account/widgets/onboarding/onboarding_sc
 import { SplashScreen } from '../../account/widgets/splash_screen';
 import { receiptPage } from '../../payment/widgets/payment_openers';
 import { WalletScreen } from '../../wallets/widgets/wallet_screen';
+import { BuildSettings } from '../constants/build_settings';
+import { claimCoinsAddress } from '../tenant/orlim/first_run/orlim_topup_button';
+import { WebShopScreen } from '../tenant/orlim/webshop/web_shop_screen';
+import { dynamicLinkService } from '../../network/dynamic_link_service';
 import { registry } from '../registry/registry';
 import { FlavorService } from '../services/flavor_service';
 import { IRouter } from './router';
 import { Routes } from './route_names';
-import { namedPage, type RouteMap } from './route_types';
+import { namedPage, type PageBuilder, type RouteMap } from './route_types';
 
 /**
  * The routes every tenant has. A route is listed once its screen exists; tenants add theirs at
  * start-up and replace a base route of the same name.
  */
 export function baseRouteMap(): RouteMap {
+  const webShop: PageBuilder = (settings) => namedPage(settings, () => <WebShopScreen />);
+  // The claim-coins page is kept for the web shop when the page is made, before the shop starts.
+  const webShopWithClaimCoins: PageBuilder = (settings) => {
+    dynamicLinkService().pendingLink = claimCoinsAddress();
+    return namedPage(settings, () => <WebShopScreen />);
+  };
   return new Map([
+    [BuildSettings.orlimWebShop.dynamicLinkRoute, webShop],
+    [Routes.orlim, webShop],
+    [Routes.twint, webShopWithClaimCoins],
+    [BuildSettings.orlimWebShop.topUpDynamicLink, webShopWithClaimCoins],
     [Routes.homeWallet, (settings) => namedPage(settings, () => <WalletScreen />)],
     [Routes.login, (settings) => namedPage(settings, () => <LoginPage />)],
     // Every page of the base table is an ordinary full page, the receipt included.

@@ -1,15 +1,15 @@
 import type { ReactElement } from 'react';
+import { registry } from '../../registry/registry';
+import { IRouter } from '../../router/router';
 import { UIConfig, UiConfigElement } from '../common/ui_config';
+import { OrlimHeader } from './first_run/orlim_header';
+import { OrlimSplashScreen } from './first_run/orlim_splash_screen';
+import { OrlimTopupButton } from './first_run/orlim_topup_button';
+import { shopLoginAddress, shopRootAddress } from './first_run/shop_sign_up_screen';
 import { OrlimSplashLook } from './orlim_splash_look';
+import { OrlimRoutes } from './orlim_wallet_entry';
 
-/**
- * Orlim's own start-up page (with its shop sign-up and web-shop routing), headers and top-up
- * button come with its first-run screens. Until then the standard splash routing runs under
- * Orlim's splash artwork, and the other screens use their standard parts.
- */
-function orlimScreenPartNotYetAvailable(): undefined {
-  return undefined;
-}
+const backToShop = (address: string) => () => registry.get(IRouter).pushNamedAndRemoveAll(OrlimRoutes.webShop, address);
 
 /** Orlim signs in through Halvo and starts in its web shop. */
 export class OrlimUiConfig extends UIConfig {
@@ -26,15 +26,15 @@ export class OrlimUiConfig extends UIConfig {
   }
 
   override getSplashScreen(): ReactElement | undefined {
-    return orlimScreenPartNotYetAvailable();
+    return <OrlimSplashScreen />;
   }
   override getWalletScreenHeader(): ReactElement | undefined {
-    return orlimScreenPartNotYetAvailable();
+    return <OrlimHeader onTap={backToShop(shopRootAddress())} />;
   }
   override getLoginScreenHeader(): ReactElement | undefined {
-    return orlimScreenPartNotYetAvailable();
+    return <OrlimHeader onTap={backToShop(shopLoginAddress())} />;
   }
-  override getWalletScreenExtraButton(): ReactElement | undefined {
-    return orlimScreenPartNotYetAvailable();
+  override getWalletScreenExtraButton(options: { enabled: boolean } = { enabled: true }): ReactElement | undefined {
+    return <OrlimTopupButton enabled={options.enabled} />;
   }
 }
