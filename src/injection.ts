@@ -1,7 +1,8 @@
-import React from 'react';
 import { SettingsRepository } from './account/repository/settings_repository';
-import { HalvoPartnerOnboardingScreen } from './core/tenant/halvopartner/onboarding/halvo_partner_onboarding_screen';
-import { HalvoPartnerOnboardingScreenToken } from './core/tenant/halvopartner/halvo_partner_routes';
+import {
+  HalvoPartnerOnboardingScreenToken,
+  newHalvoPartnerOnboardingScreen,
+} from './core/tenant/halvopartner/halvo_partner_routes';
 import { AccountService } from './account/services/account_service';
 import { PreferenceStoreToken } from './core/platform/preference_store';
 import { openPreferenceStore } from './core/platform/preference_store_impl';
@@ -28,7 +29,7 @@ import { ContextService } from './wallets/context_service';
  */
 export function configureInjection(registry: ServiceRegistry = appRegistry): void {
   // The partner app's onboarding screen: a new one on every look-up.
-  registry.registerFactory(HalvoPartnerOnboardingScreenToken, () => React.createElement(HalvoPartnerOnboardingScreen));
+  registry.registerFactory(HalvoPartnerOnboardingScreenToken, newHalvoPartnerOnboardingScreen);
   // Plain preference store: opened asynchronously, read into memory.
   registry.registerFactoryAsync(PreferenceStoreToken, openPreferenceStore);
   registry.registerFactory(SecureStoreToken, createSecureStore);

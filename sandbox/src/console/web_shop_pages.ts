@@ -174,7 +174,8 @@ const STYLE = `
   .price { color: #9B50C8; font-weight: 700; }
   .links a { display: block; margin: 10px 0; color: #00599E; }
   .langs a { margin-right: 10px; color: #5B2C83; }
-  .banner { position: fixed; left: 0; right: 0; bottom: 0; background: #1d2733; color: #fff; padding: 12px 16px; font-size: 14px; }
+  .banner { position: fixed; left: 0; right: 0; bottom: 0; background: #1d2733; color: #fff; padding: 12px 16px; font-size: 14px; text-align: right; }
+  .banner div { text-align: left; }
   .banner button { margin: 8px 8px 0 0; padding: 8px 14px; border: 0; border-radius: 4px; font-size: 14px; }
   .banner .yes { background: #00A4E0; color: #fff; }
   label { display: block; margin: 10px 0; font-size: 14px; }

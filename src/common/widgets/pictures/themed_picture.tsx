@@ -1,5 +1,5 @@
 import React, { useId, useMemo } from 'react';
-import { Image, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Platform, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { assetDisplaySize, findAsset } from '../../../core/tenant/common/asset_image';
 import type { ThemeGradient } from '../../../core/tenant/common/theme_gradient';
@@ -49,7 +49,8 @@ export function ThemedPicture({
         opacity={opacity}
         style={style}
         testID={testID ?? `picture:${path}`}
-        {...hidden}
+        // A browser takes the SVG element's props as DOM attributes, where these do not exist.
+        {...(Platform.OS === 'web' ? {} : hidden)}
       />
     );
   }

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Image, StyleSheet, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Platform, StyleSheet, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { ASSET_INDEX } from './asset_index.generated';
 import type { AssetEntry } from './asset_index_types';
@@ -56,6 +56,9 @@ export function AssetImage({
     : { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const };
 
   if (entry.kind === 'svg') {
+    // In a browser the SVG element takes its props as DOM attributes, where the phone-only
+    // hiding props do not exist (an unlabelled picture is not announced there anyway).
+    const svgAccessibility = Platform.OS === 'web' && !accessibilityLabel ? {} : accessibility;
     const size = fill ? { width: '100%', height: '100%' } : assetDisplaySize(entry, width, height);
     return (
       <SvgXml
@@ -65,7 +68,7 @@ export function AssetImage({
         {...(fill ? { preserveAspectRatio: 'xMidYMid slice' } : {})}
         style={fill ? [styles.fill, style] : style}
         testID={testID}
-        {...accessibility}
+        {...svgAccessibility}
       />
     );
   }

@@ -4,11 +4,17 @@ import { registry } from '../../registry/registry';
 import { createToken } from '../../registry/service_token';
 import { fullscreenDialogPage, type RouteMap } from '../../router/route_types';
 import { routeMapOf, type RouteEntry } from '../common/tenant_routes';
-import { HalvoPartnerPreOnboardingScreen } from './onboarding/halvo_partner_pre_onboarding_screen';
 import { HalvoPartnerRoutes } from './onboarding/halvo_partner_route_names';
+import { halvoPartnerScreens } from './halvo_partner_screens_loader';
 
 /** The registry's maker of the partner onboarding screen (a new one on every look-up). */
 export const HalvoPartnerOnboardingScreenToken = createToken<ReactElement>('HalvoPartnerOnboardingScreen');
+
+/** The partner onboarding screen as the registry makes it. */
+export function newHalvoPartnerOnboardingScreen(): ReactElement {
+  const { HalvoPartnerOnboardingScreen } = halvoPartnerScreens();
+  return <HalvoPartnerOnboardingScreen />;
+}
 
 /**
  * The partner app's extra routes, shown as full-screen dialogs: its pre-onboarding (which
@@ -18,7 +24,10 @@ export const HalvoPartnerOnboardingScreenToken = createToken<ReactElement>('Halv
 const HALVO_PARTNER_ROUTES: readonly RouteEntry[] = [
   [
     HalvoPartnerRoutes.onboarding,
-    (settings) => fullscreenDialogPage(settings, () => <HalvoPartnerPreOnboardingScreen />),
+    (settings) => {
+      const { HalvoPartnerPreOnboardingScreen } = halvoPartnerScreens();
+      return fullscreenDialogPage(settings, () => <HalvoPartnerPreOnboardingScreen />);
+    },
   ],
   [
     HalvoPartnerRoutes.halvoPartnerOnboarding,

@@ -3,10 +3,8 @@ import { registry } from '../../registry/registry';
 import { namedPage, type RouteMap } from '../../router/route_types';
 import { AdobeAnalyticsService } from '../../services/adobe_analytics_service';
 import { routeMapOf, type RouteEntry } from '../common/tenant_routes';
-import { HalvoCoinTourScreen } from './first_run/halvo_coin_tour_screen';
-import { OrlimWalletOnboardingScreen } from './first_run/orlim_wallet_onboarding_screen';
-import { OrlimRoutes } from './orlim_wallet_entry';
-import { WebShopScreen } from './webshop/web_shop_screen';
+import { OrlimRoutes } from './orlim_route_names';
+import { orlimScreens } from './orlim_screens_loader';
 
 /** An address argument of the web shop route, when there is one. */
 function addressArgument(value: unknown): string | undefined {
@@ -17,12 +15,24 @@ function addressArgument(value: unknown): string | undefined {
 const ORLIM_ROUTES: readonly RouteEntry[] = [
   [
     OrlimRoutes.webShop,
-    (settings) => namedPage(settings, () => <WebShopScreen address={addressArgument(settings.arguments)} />),
+    (settings) => {
+      const { WebShopScreen } = orlimScreens();
+      return namedPage(settings, () => <WebShopScreen address={addressArgument(settings.arguments)} />);
+    },
   ],
-  [OrlimRoutes.orlimOnboarding, (settings) => namedPage(settings, () => <OrlimWalletOnboardingScreen />)],
+  [
+    OrlimRoutes.orlimOnboarding,
+    (settings) => {
+      const { OrlimWalletOnboardingScreen } = orlimScreens();
+      return namedPage(settings, () => <OrlimWalletOnboardingScreen />);
+    },
+  ],
   [
     OrlimRoutes.orlimTour,
-    (settings) => namedPage(settings, () => <HalvoCoinTourScreen analytics={registry.get(AdobeAnalyticsService)} />),
+    (settings) => {
+      const { HalvoCoinTourScreen } = orlimScreens();
+      return namedPage(settings, () => <HalvoCoinTourScreen analytics={registry.get(AdobeAnalyticsService)} />);
+    },
   ],
 ];
 

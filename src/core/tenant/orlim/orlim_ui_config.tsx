@@ -1,13 +1,11 @@
-import type { ReactElement } from 'react';
+import React, { type ReactElement } from 'react';
 import { registry } from '../../registry/registry';
 import { IRouter } from '../../router/router';
 import { UIConfig, UiConfigElement } from '../common/ui_config';
-import { OrlimHeader } from './first_run/orlim_header';
-import { OrlimSplashScreen } from './first_run/orlim_splash_screen';
-import { OrlimTopupButton } from './first_run/orlim_topup_button';
-import { shopLoginAddress, shopRootAddress } from './first_run/shop_sign_up_screen';
 import { OrlimSplashLook } from './orlim_splash_look';
-import { OrlimRoutes } from './orlim_wallet_entry';
+import { OrlimRoutes } from './orlim_route_names';
+import { orlimScreens } from './orlim_screens_loader';
+import { shopLoginAddress, shopRootAddress } from './webshop/shop_addresses';
 
 const backToShop = (address: string) => () => registry.get(IRouter).pushNamedAndRemoveAll(OrlimRoutes.webShop, address);
 
@@ -26,15 +24,19 @@ export class OrlimUiConfig extends UIConfig {
   }
 
   override getSplashScreen(): ReactElement | undefined {
+    const { OrlimSplashScreen } = orlimScreens();
     return <OrlimSplashScreen />;
   }
   override getWalletScreenHeader(): ReactElement | undefined {
+    const { OrlimHeader } = orlimScreens();
     return <OrlimHeader onTap={backToShop(shopRootAddress())} />;
   }
   override getLoginScreenHeader(): ReactElement | undefined {
+    const { OrlimHeader } = orlimScreens();
     return <OrlimHeader onTap={backToShop(shopLoginAddress())} />;
   }
   override getWalletScreenExtraButton(options: { enabled: boolean } = { enabled: true }): ReactElement | undefined {
+    const { OrlimTopupButton } = orlimScreens();
     return <OrlimTopupButton enabled={options.enabled} />;
   }
 }

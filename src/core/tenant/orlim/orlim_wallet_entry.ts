@@ -1,12 +1,6 @@
 import { SettingsKeys } from '../../../account/repository/settings_repository';
 import { UserProfileEntity } from '../../../wallets/entities/user_profile_entity';
-
-/** Orlim's routes of the wallet, besides the base table's wallet home. */
-export const OrlimRoutes = {
-  webShop: '/webShop',
-  orlimOnboarding: '/orlimonboarding',
-  orlimTour: '/orlimtour',
-} as const;
+import { OrlimRoutes } from './orlim_route_names';
 
 export interface OrlimWalletEntryDependencies {
   readonly network: { retreiveNetworkKey(): Promise<void>; readonly sessionKey: string | undefined };

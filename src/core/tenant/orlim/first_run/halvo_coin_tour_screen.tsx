@@ -18,10 +18,10 @@ import { registry } from '../../../registry/registry';
 import { IRouter } from '../../../router/router';
 import type { AdobeAnalyticsService } from '../../../services/adobe_analytics_service';
 import { AssetImage } from '../../common/asset_image';
-import { OrlimRoutes } from '../orlim_wallet_entry';
+import { OrlimRoutes } from '../orlim_route_names';
 import { isTourPageBuilt, TOUR_PAGES, tourPageNumberText, type TourPage } from './halvo_coin_tour_pages';
 import { OrlimHeader } from './orlim_header';
-import { shopLoginAddress } from './shop_sign_up_screen';
+import { shopLoginAddress } from '../webshop/shop_addresses';
 
 export interface HalvoCoinTourScreenProps {
   analytics: Pick<AdobeAnalyticsService, 'emitEvent'>;

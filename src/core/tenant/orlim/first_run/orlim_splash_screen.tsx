@@ -9,7 +9,7 @@ import { IRouter } from '../../../router/router';
 import { anonymousPage } from '../../../router/route_types';
 import { FlavorService } from '../../../services/flavor_service';
 import { useCubit, useCubitListener } from '../../../state/hooks';
-import { OrlimRoutes } from '../orlim_wallet_entry';
+import { OrlimRoutes } from '../orlim_route_names';
 import { OrlimSplashLook } from '../orlim_splash_look';
 import { OrlimSplashCubit, OrlimStartupResultState } from './orlim_splash_cubit';
 import { ShopSignUpScreen } from './shop_sign_up_screen';

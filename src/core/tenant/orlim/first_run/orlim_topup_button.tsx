@@ -7,7 +7,7 @@ import { dynamicLinkService } from '../../../../network/dynamic_link_service';
 import { t as translate, useT } from '../../../i18n/i18n';
 import { registry } from '../../../registry/registry';
 import { IRouter } from '../../../router/router';
-import { OrlimRoutes } from '../orlim_wallet_entry';
+import { OrlimRoutes } from '../orlim_route_names';
 import { onThisBuildsShop } from '../webshop/web_shop_settings';
 
 /** The claim-coins page of the shop, for the app's language, on this build's shop. */

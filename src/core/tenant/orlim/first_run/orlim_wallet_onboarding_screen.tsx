@@ -9,7 +9,7 @@ import { urlLauncher } from '../../../platform/url_launcher_lookup';
 import { registry } from '../../../registry/registry';
 import { IRouter } from '../../../router/router';
 import { Routes } from '../../../router/route_names';
-import { OrlimRoutes } from '../orlim_wallet_entry';
+import { OrlimRoutes } from '../orlim_route_names';
 import { OrlimHeader } from './orlim_header';
 import { WalletOnboardingBodyWidget } from './wallet_onboarding_body_widget';
 

@@ -9,19 +9,11 @@ import { useT } from '../../../i18n/i18n';
 import { registry } from '../../../registry/registry';
 import { IRouter } from '../../../router/router';
 import { AssetImage } from '../../common/asset_image';
-import { OrlimRoutes } from '../orlim_wallet_entry';
-import { webShopSettings } from '../webshop/web_shop_settings';
+import { OrlimRoutes } from '../orlim_route_names';
+import { shopLoginAddress, shopRootAddress } from '../webshop/shop_addresses';
 import { LanguageSwitchButtonGroup } from './language_switch_button_group';
 
 const ORLIM_LOGO = 'assets/tenant/halvo/images/orlim-logo.png';
-
-/** The shop's addresses the sign-up screen opens: its login page and its home. */
-export function shopLoginAddress(homeUrl: string = webShopSettings().homeUrl): string {
-  return `${homeUrl}/account/login`;
-}
-export function shopRootAddress(homeUrl: string = webShopSettings().homeUrl): string {
-  return `${homeUrl}/`;
-}
 
 export interface ShopSignUpScreenProps {
   settings?: Pick<SettingsRepository, 'setBool'>;
