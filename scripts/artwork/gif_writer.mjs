@@ -1,4 +1,5 @@
 // A small GIF89a writer for the app's animated pictures: indexed frames, one palette, a
+import { Buffer } from 'node:buffer';
 // transparent colour, endless looping. LZW as the format defines it.
 
 function lzw(indices, minCodeSize) {
