@@ -1,6 +1,7 @@
 // A small GIF89a writer for the app's animated pictures: indexed frames, one palette, a
-import { Buffer } from 'node:buffer';
 // transparent colour, endless looping. LZW as the format defines it.
+
+import { Buffer } from 'node:buffer';
 
 function lzw(indices, minCodeSize) {
   const clear = 1 << minCodeSize;
