@@ -21,7 +21,7 @@ function listFiles(folder) {
   for (const entry of readdirSync(absolute, { withFileTypes: true })) {
     const path = `${folder}/${entry.name}`;
     if (entry.isDirectory()) found.push(...listFiles(path));
-    else if (/\.(svg|png)$/i.test(entry.name)) found.push(path);
+    else if (/\.(svg|png|gif)$/i.test(entry.name)) found.push(path);
   }
   return found;
 }
@@ -42,6 +42,13 @@ export function svgSize(xml, path) {
   const height = Number(/\bheight\s*=\s*"([\d.]+)/i.exec(root)?.[1]);
   if (width > 0 && height > 0) return { width, height };
   throw new Error(`${path}: no viewBox or size`);
+}
+
+/** Pixel size from a GIF's logical screen descriptor. */
+export function gifSize(bytes, path) {
+  if (bytes.length < 10 || !/^GIF8[79]a$/.test(bytes.toString('latin1', 0, 6)))
+    throw new Error(`${path}: not a GIF file`);
+  return { width: bytes.readUInt16LE(6), height: bytes.readUInt16LE(8) };
 }
 
 /** Pixel size from a PNG's IHDR chunk. */
@@ -77,6 +84,13 @@ export function buildIndexSource() {
       const xml = readFileSync(join(root, path), 'utf8').trim();
       const { width, height } = svgSize(xml, path);
       lines.push(`  ${quote(path)}: { kind: 'svg', width: ${width}, height: ${height}, xml: ${quote(xml)} },`);
+    } else if (path.toLowerCase().endsWith('.gif')) {
+      // An animation is drawn like a bitmap; the image view plays it.
+      const { width, height } = gifSize(readFileSync(join(root, path)), path);
+      const from = relative(outputFolder, join(root, path)).split(sep).join('/');
+      lines.push(
+        `  ${quote(path)}: { kind: 'png', width: ${width}, height: ${height}, source: require(${quote(from)}) },`,
+      );
     } else {
       // A density variant ("name@3x.png") is required through its 1x name, which the bundler
       // resolves to the best variant; its size in points is the pixel size over the density.

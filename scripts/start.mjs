@@ -52,4 +52,6 @@ run('npx', ['expo', 'start', '--web', '--port', webPort, '--offline'], {
   CI: process.env.CI ?? '1',
 });
 
-console.log(`\nTallo (${flavor}): app on http://localhost:${webPort}, sandbox console on ${sandboxUrl}/\n`);
+// The app is opened on the sandbox's host name, so the stand-in pages framed by the app (the web
+// shop, the activation portal) are of the same site and the browser keeps their cookies.
+console.log(`\nTallo (${flavor}): app on http://127.0.0.1:${webPort}, sandbox console on ${sandboxUrl}/\n`);

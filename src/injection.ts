@@ -1,4 +1,8 @@
 import { SettingsRepository } from './account/repository/settings_repository';
+import {
+  HalvoPartnerOnboardingScreenToken,
+  newHalvoPartnerOnboardingScreen,
+} from './core/tenant/halvopartner/halvo_partner_routes';
 import { AccountService } from './account/services/account_service';
 import { BuildSettings } from './core/constants/build_settings';
 import { PreferenceStoreToken } from './core/platform/preference_store';
@@ -9,6 +13,8 @@ import { registry as appRegistry, type ServiceRegistry } from './core/registry/r
 import { createBaseRouter } from './core/router/base_routes';
 import { IRouter } from './core/router/router';
 import { IAppService } from './core/services/app_service';
+import { AdobeAnalyticsService } from './core/services/adobe_analytics_service';
+import { analyticsConsentStore, registeredAnalyticsSender } from './core/services/analytics_wiring';
 import { DeviceInfoService } from './core/services/device_info_service';
 import { FlavorService } from './core/services/flavor_service';
 import { LanguageService } from './core/services/language_service';
@@ -26,12 +32,23 @@ import { ContextService } from './wallets/context_service';
  * unless noted; a service's constructor looks up its own dependencies then.
  */
 export function configureInjection(registry: ServiceRegistry = appRegistry): void {
+  // The partner app's onboarding screen: a new one on every look-up.
+  registry.registerFactory(HalvoPartnerOnboardingScreenToken, newHalvoPartnerOnboardingScreen);
   // Plain preference store: opened asynchronously, read into memory.
   registry.registerFactoryAsync(PreferenceStoreToken, openPreferenceStore);
   registry.registerFactory(SecureStoreToken, createSecureStore);
   // The router is built now, with the base routes; tenants add theirs at start-up.
   registry.registerSingleton(IRouter, createBaseRouter());
   registry.registerLazySingleton(FlavorService, () => new FlavorService());
+  registry.registerLazySingleton(
+    AdobeAnalyticsService,
+    () =>
+      new AdobeAnalyticsService({
+        consent: analyticsConsentStore(() => registry.getAsync(SettingsRepository)),
+        sender: () => registeredAnalyticsSender(registry),
+        languageCode: () => registry.get(LanguageService).currentLocale?.languageCode,
+      }),
+  );
   registry.registerLazySingleton(IAppService, () => new IAppService());
   registry.registerLazySingleton(DeviceInfoService, () => new DeviceInfoService());
   registry.registerLazySingleton(

@@ -17,6 +17,8 @@ import { registerPlaceRoutes } from './routes/place_routes';
 import { registerSandboxApiRoutes } from './routes/sandbox_api_routes';
 import { registerTransactionRoutes } from './routes/transaction_routes';
 import { registerWalletRoutes } from './routes/wallet_routes';
+import { registerWebShopRoutes } from './routes/web_shop_routes';
+import { AnalyticsCollector } from './domain/analytics_events';
 
 /** Default limit for request bodies; the shop update (with pictures) has its own. */
 export const BODY_LIMIT = 64 * 1024;
@@ -68,5 +70,6 @@ export function buildApp(
   registerPlaceRoutes(app, context);
   registerSandboxApiRoutes(app, context);
   registerConsoleRoutes(app, context, allowed, fallbackBaseUrl);
+  registerWebShopRoutes(app, context, new AnalyticsCollector());
   return app;
 }

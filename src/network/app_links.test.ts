@@ -26,6 +26,7 @@ function environment(tenantType: TenantType, deepLinksEnabled = true) {
       pushNamedAndRemoveAll: (name) => moves.push(`only ${name}`),
       pop: () => moves.push('pop'),
       showActivationFailed: () => moves.push('activation failed'),
+      openWallet: () => moves.push('wallet'),
     }),
     dynamicLinks: () => dynamicLinks,
     activateWallet: async (external, hmac) => {
@@ -33,6 +34,7 @@ function environment(tenantType: TenantType, deepLinksEnabled = true) {
     },
     orlimHosts: ORLIM_HOSTS,
     orlimDynamicLinkRoute: SHOP_ROUTE,
+    orlimShopOrigins: ['https://shop.orlim.example', 'https://pay.orlim.example'],
     log: (line) => logs.push(line),
   };
   return { env, moves, dynamicLinks, activations, logs };
@@ -113,6 +115,40 @@ describe('Orlim links', () => {
     expect(logs).toEqual(['redirect Url invalidjavascript:']);
     expect(dynamicLinks.pendingLink).toBeUndefined();
     expect(moves).toEqual([]);
+  });
+
+  it('keeps a redirect address only when it is a page of the web shop, exactly', async () => {
+    for (const value of [
+      'https://evil.example/claim',
+      'https://shop.orlim.example.evil.example/',
+      'http://shop.orlim.example/',
+    ]) {
+      const { env, dynamicLinks, moves, logs } = environment(TenantType.Orlim);
+      expect(await openAppLink(`https://app.orlim.example/?redirectUrl=${encodeURIComponent(value)}`, env)).toBe(true);
+      expect([dynamicLinks.pendingLink, moves, logs]).toEqual([
+        undefined,
+        [],
+        [`redirect Url not on the web shop ${value}`],
+      ]);
+    }
+    const { env, dynamicLinks } = environment(TenantType.Orlim);
+    await openAppLink('https://app.orlim.example/?redirectUrl=https%3A%2F%2Fpay.orlim.example%2Fp', env);
+    expect(dynamicLinks.pendingLink).toBe('https://pay.orlim.example/p');
+  });
+
+  it("opens the wallet from the shop's wallet link on the app host; other paths stay stopped", async () => {
+    const wallet = environment(TenantType.Orlim);
+    expect(await openAppLink('https://app.orlim.example/wallet', wallet.env)).toBe(true);
+    expect(wallet.moves).toEqual(['wallet']);
+    for (const link of [
+      'https://app.orlim.example/wallet/x',
+      'https://app.orlim.example/wallet?x=1',
+      'https://shop.orlim.example/wallet',
+    ]) {
+      const other = environment(TenantType.Orlim);
+      await openAppLink(link, other.env);
+      expect([link, other.moves]).toEqual([link, []]);
+    }
   });
 
   it('logs a "link" value that is no web address and still returns to the web shop', async () => {

@@ -1,4 +1,5 @@
 import { Routes } from '../core/router/route_names';
+import { ShopNavigation, shopNavigation } from '../core/tenant/orlim/webshop/web_shop_address';
 import { TenantType } from '../core/tenant/common/tenant_types';
 import type { DynamicLinkService } from './dynamic_link_service';
 import { isValidAddress, linkParts, type LinkParts } from './app_links_parts';
@@ -13,6 +14,8 @@ export interface AppLinkNavigator {
   pop(): void;
   /** Shows the page that says the activation did not work. */
   showActivationFailed(): void;
+  /** Opens the wallet from the web shop (the wallet home, or the wallet onboarding without a session). */
+  openWallet?(): void;
 }
 
 /** What the link rules need to know and to reach. */
@@ -25,6 +28,11 @@ export interface AppLinkEnvironment {
   readonly activateWallet: (walletExternalNumber: string, hmac: string) => Promise<void>;
   readonly orlimHosts?: readonly string[];
   readonly orlimDynamicLinkRoute?: string;
+  /**
+   * Origins of the web shop's own pages (shop, payment provider, coin sites): a redirect address
+   * elsewhere is not followed, as the web shop would open it as its first page.
+   */
+  readonly orlimShopOrigins?: readonly string[];
   readonly log?: (line: string) => void;
 }
 
@@ -41,11 +49,16 @@ const LOAD: AppLinkDecision = { handled: false };
 const STOP: AppLinkDecision = { handled: true };
 
 const ORLIM_LINK_PARAMETER = 'link';
+/** The path of the app-host link by which the web shop opens the wallet. */
+export const ORLIM_WALLET_PATH = 'wallet';
 const ORLIM_REDIRECT_PARAMETER = 'redirectUrl';
 
 function orlimDecision(parts: LinkParts | undefined, environment: AppLinkEnvironment): AppLinkDecision {
   const hosts = environment.orlimHosts ?? ORLIM_APP_LINK_HOSTS;
   if (!parts || parts.scheme !== 'https' || !hosts.includes(parts.host)) return LOAD;
+  if (parts.pathSegments.length === 1 && parts.pathSegments[0] === ORLIM_WALLET_PATH && parts.query.length === 0) {
+    return { handled: true, follow: () => environment.navigator()?.openWallet?.() };
+  }
   if (parts.pathSegments.length > 0) return STOP;
   const first = parts.query[0];
   if (!first) return STOP;
@@ -58,6 +71,12 @@ function orlimDecision(parts: LinkParts | undefined, environment: AppLinkEnviron
     // address, say) would be loaded by the web shop as its first page. "link" does not use its
     // value and still returns to the web shop.
     if (name === ORLIM_REDIRECT_PARAMETER) return STOP;
+  }
+  if (name === ORLIM_REDIRECT_PARAMETER && environment.orlimShopOrigins !== undefined) {
+    if (shopNavigation(value, environment.orlimShopOrigins) !== ShopNavigation.Inside) {
+      (environment.log ?? console.log)('redirect Url not on the web shop ' + value);
+      return STOP;
+    }
   }
   if (name === ORLIM_LINK_PARAMETER) {
     return {

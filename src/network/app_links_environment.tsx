@@ -8,6 +8,9 @@ import { FlavorService } from '../core/services/flavor_service';
 import { ActivationFailedScreen } from '../common/widgets/error/activation_failed_screen';
 import { SuccessScreen } from '../common/widgets/success/success_screen';
 import { NavigationBehaviour, type SuccessScreenArguments } from '../common/widgets/success/success_screen_arguments';
+import { SettingsRepository } from '../account/repository/settings_repository';
+import { openOrlimWallet } from '../core/tenant/orlim/orlim_wallet_entry';
+import { webShopSettings } from '../core/tenant/orlim/webshop/web_shop_settings';
 import { ContextService } from '../wallets/context_service';
 import { decideAppLink, type AppLinkEnvironment, type AppLinkNavigator } from './app_links';
 import { activateWallet, type ActivationNavigator } from './app_links_activation';
@@ -42,6 +45,13 @@ function appNavigator(): (AppLinkNavigator & ActivationNavigator) | undefined {
     pushNamedAndRemoveAll: (name) => router.pushNamedAndRemoveAll(name),
     pop: () => router.pop(),
     showActivationFailed: () => showActivationFailed(router),
+    openWallet: () =>
+      void openOrlimWallet({
+        network: registry.get(NetworkService),
+        settings: registry.get(SettingsRepository),
+        context: registry.get(ContextService),
+        push: (route) => router.pushNamed(route),
+      }),
     showActivationSucceeded: () => {
       const args = activationSucceededArguments();
       router.push(anonymousPage(() => <SuccessScreen arguments={args} />, true));
@@ -57,6 +67,7 @@ export function appLinkEnvironment(): AppLinkEnvironment {
     deepLinksEnabled: tenant.config.deepLinksEnabled,
     navigator: appNavigator,
     dynamicLinks: dynamicLinkService,
+    orlimShopOrigins: webShopSettings().insideOrigins,
     activateWallet: (walletExternalNumber, hmac) =>
       activateWallet(walletExternalNumber, hmac, {
         currentWalletId: () => registry.get(ContextService).walletRepository.currentWalletId,

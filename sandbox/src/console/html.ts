@@ -66,7 +66,8 @@ export function page(title: string, body: Html, options: { nav?: boolean } = {})
           <strong>Tallo sandbox</strong><a href="/">Accounts</a><a href="/sandbox/mailbox">Mailbox</a
           ><a href="/sandbox/codes">Coupons &amp; invitations</a><a href="/sandbox/wallets">Wallet QR codes</a
           ><a href="/sandbox/bills">Open bills</a><a href="/sandbox/payouts">Payouts</a
-          ><a href="/sandbox/reviews">Shop reviews</a>
+          ><a href="/sandbox/reviews">Shop reviews</a><a href="/sandbox/analytics">Analytics events</a
+          ><a href="/orlim-shop/">Orlim web shop</a>
         </header>`.text;
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(
     title,

@@ -7,6 +7,7 @@ import { getLocation } from '../domain/locations';
 import { activationLink } from '../domain/sandbox_tools';
 import { TENANTS, type TenantKey } from '../domain/tenants';
 import { getWallet } from '../domain/wallets';
+import { frameBridge } from './frame_bridge';
 import { html, page, raw } from './html';
 
 /**
@@ -25,7 +26,8 @@ export function activationPage(context: SandboxContext, walletId: string): strin
       'Wallet activation',
       html`<h1>Wallet activation</h1>
         <p class="warning">Unknown wallet "${walletId}".</p>
-        <p><a href="kelso://cancel">Back to the app</a></p>`,
+        <p><a href="kelso://cancel">Back to the app</a></p>
+        ${frameBridge()}`,
       { nav: false },
     );
   }
@@ -42,7 +44,8 @@ export function activationPage(context: SandboxContext, walletId: string): strin
       <p>
         <a href="${link.link}"><button>Activate wallet</button></a> <a href="kelso://cancel"><button>Cancel</button></a>
       </p>
-      <p class="muted">The app receives the activation proof through the link <code>${link.link}</code>.</p>`,
+      <p class="muted">The app receives the activation proof through the link <code>${link.link}</code>.</p>
+      ${frameBridge()}`,
     { nav: false },
   );
 }
@@ -68,7 +71,8 @@ export function termsPage(context: SandboxContext, tenant: TenantKey, coinId: nu
         <li>
           ${coin.invite_only ? 'Wallets of this coin are opened with an invitation code only.' : 'Anyone may open a wallet of this coin.'}
         </li>
-      </ol>`,
+      </ol>
+      ${frameBridge()}`,
     { nav: false },
   );
 }
@@ -96,7 +100,8 @@ export function topUpPage(
           <label>Amount <input name="amount" value="50.00" required /></label> ${coin.short_name}
         </p>
         <p><button>Top up</button></p>
-      </form>`,
+      </form>
+      ${frameBridge()}`,
     { nav: false },
   );
 }

@@ -24,9 +24,19 @@ const ENV_VALUES: Record<string, string | undefined> = {
   EXPO_PUBLIC_TALLO_MAP_TILE_URL: process.env.EXPO_PUBLIC_TALLO_MAP_TILE_URL,
   EXPO_PUBLIC_TALLO_MAP_TILE_ATTRIBUTION: process.env.EXPO_PUBLIC_TALLO_MAP_TILE_ATTRIBUTION,
   EXPO_PUBLIC_TALLO_MAP_SEARCH_HOST: process.env.EXPO_PUBLIC_TALLO_MAP_SEARCH_HOST,
+  EXPO_PUBLIC_TALLO_ADOBE_APP_ID_DEV: process.env.EXPO_PUBLIC_TALLO_ADOBE_APP_ID_DEV,
+  EXPO_PUBLIC_TALLO_ADOBE_APP_ID_STAGING: process.env.EXPO_PUBLIC_TALLO_ADOBE_APP_ID_STAGING,
+  EXPO_PUBLIC_TALLO_ADOBE_APP_ID_PROD: process.env.EXPO_PUBLIC_TALLO_ADOBE_APP_ID_PROD,
 };
 
 const sandboxUrl = env('EXPO_PUBLIC_TALLO_SANDBOX_URL')?.replace(/\/+$/, '');
+
+/** Scheme, host and port of an address ("http://127.0.0.1:4010"), lower case. */
+export function originOf(address: string): string {
+  return (/^[a-z][a-z0-9+.-]*:\/\/(?:[^@/?#]*@)?[^/?#]*/i.exec(address)?.[0] ?? '')
+    .replace(/\/\/[^@/]*@/, '//')
+    .toLowerCase();
+}
 
 /** Host name of an address, read without the URL class. */
 export function hostOf(address: string): string {
@@ -55,10 +65,15 @@ export const BuildSettings = {
     prod: 'https://partner.norvel.example/crm/loginKelsoWallet.faces?walletId=',
   },
 
-  /** The Orlim web shop, the hosts it may navigate within, and its link hosts. */
+  /**
+   * The Orlim web shop, the hosts it may navigate within (the shop, the payment provider's pages,
+   * the coin's own sites), and its link hosts. `webShopSettings()` gives the values of this build.
+   */
   orlimWebShop: {
     homeUrl: 'https://shop.orlim.example',
     allowedHosts: ['shop.orlim.example', 'checkout.orlim.example', 'pay.orlim.example'],
+    /** The shop's stand-in on the sandbox, under the sandbox's address. */
+    sandboxShopPath: '/orlim-shop',
     dynamicLinkHost: 'orlim.page.link.example',
     dynamicLinkRoute:
       '/?link=https://shop.orlim.example&apn=ch.orlim.wallet&isi=1500000000&ibi=ch.orlim.wallet&st=Orlim&si=https://shop.orlim.example/share.png&cid=1&_osl=https://orlim.page.link.example/app',
@@ -95,11 +110,35 @@ export const BuildSettings = {
   /** Public block explorer's transaction page, path included; a transaction hash is appended. */
   blockExplorerTransactionUrl: 'https://explorer.tallo-platform.example/transaction/',
 
-  /** Store pages of the Halvo app, opened from the Orlim login banner. */
+  /** Store pages of the Halvo app (opened from the Orlim login banner) and of the Orlim app. */
   storePages: {
     halvoAndroid: 'https://play.google.com/store/apps/details?id=ch.halvo.wallet',
     halvoIos: 'https://apps.apple.com/app/id1500000001',
+    orlimAndroid: 'https://play.google.com/store/apps/details?id=ch.orlim.wallet',
+    orlimIos: 'https://apps.apple.com/app/id1500000000',
   },
+
+  /**
+   * Adobe Experience Platform: the mobile property's environment file id per environment (the
+   * datastream is configured there). Empty: the phone sends no analytics events.
+   */
+  adobeAppIds: {
+    dev: env('EXPO_PUBLIC_TALLO_ADOBE_APP_ID_DEV') ?? '',
+    staging: env('EXPO_PUBLIC_TALLO_ADOBE_APP_ID_STAGING') ?? '',
+    prod: env('EXPO_PUBLIC_TALLO_ADOBE_APP_ID_PROD') ?? '',
+  },
+
+  /**
+   * Where browser and sandbox builds send their analytics events instead of Adobe's SDK: the
+   * sandbox's collector, listed on its console.
+   */
+  analyticsCollectorUrl: sandboxUrl ? `${sandboxUrl}/sandbox/analytics/events` : undefined,
+
+  /**
+   * Origins whose pages may talk to the browser's web frame (report their navigations and the
+   * consent cookie): the sandbox's stand-in pages. An outside site never can.
+   */
+  webFrameBridgeOrigins: sandboxUrl ? [originOf(sandboxUrl)] : [],
 
   /**
    * Address whose reachability tells whether the device is online (`EXPO_PUBLIC_TALLO_PROBE_URL`,

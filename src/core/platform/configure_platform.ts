@@ -1,6 +1,8 @@
 import { connectivityProbeUrl } from '../constants/build_settings';
 import type { ServiceRegistry } from '../registry/registry';
 import { FlavorService } from '../services/flavor_service';
+import { AnalyticsSenderToken } from './analytics';
+import { createAnalyticsSender } from './analytics_impl';
 import { AppLifecycleToken } from './app_lifecycle';
 import { createAppLifecycle } from './app_lifecycle_impl';
 import { BuildTypeChannelToken } from './build_type_channel';
@@ -46,4 +48,5 @@ export function configurePlatform(registry: ServiceRegistry): void {
   registry.registerSingleton(UrlLauncherToken, createUrlLauncher());
   registry.registerSingleton(ImagePickerToken, createImagePicker());
   registry.registerSingleton(ImageEditorToken, createImageEditor());
+  registry.registerSingleton(AnalyticsSenderToken, createAnalyticsSender());
 }

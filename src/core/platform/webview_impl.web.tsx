@@ -1,6 +1,9 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { BuildSettings, originOf } from '../constants/build_settings';
+import { lookUpCookie } from '../tenant/orlim/webshop/consent_cookie';
 import type { PlatformWebViewProps } from './webview';
+import { FrameHistory, readBridgeMessage, readCookieMessage } from './web_frame_bridge';
 
 /**
  * What a framed page may do: run scripts, send forms and open pop-ups, but never navigate the
@@ -8,10 +11,13 @@ import type { PlatformWebViewProps } from './webview';
  */
 const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-same-origin';
 
+/** How long a cookie question waits for the page's answer. */
+const COOKIE_READ_TIMEOUT_MS = 2000;
+
 /** The document of the frame when the browser lets the app see it (same origin), else undefined. */
-function readableDocument(frame: HTMLIFrameElement): Document | undefined {
+function readableDocument(frame: HTMLIFrameElement | null): Document | undefined {
   try {
-    return frame.contentDocument ?? undefined;
+    return frame?.contentDocument ?? undefined;
   } catch {
     return undefined;
   }
@@ -26,50 +32,152 @@ function clickedLink(event: Event): string | undefined {
   return (node as HTMLAnchorElement).href || href;
 }
 
+export interface WebPlatformWebViewProps extends PlatformWebViewProps {
+  /** Origins whose pages may report through the bridge; the build's setting unless given. */
+  trustedOrigins?: readonly string[];
+}
+
+let nextRequest = 0;
+
 /**
  * Browsers: an iframe. A browser shows the app the navigations of a framed page only when the
  * page has the app's origin; for those, every link click passes the navigation rule first. Pages
- * of other origins navigate on their own, as the browser keeps them apart from the app.
+ * of the trusted origins report their navigations and cookies through the frame bridge instead
+ * (their link clicks come as requests the rule decides); pages of other origins navigate on their
+ * own, as the browser keeps them apart from the app.
  */
 export function PlatformWebView({
   url,
   shouldLoad,
   onPageLoaded,
+  onLoadStarted,
+  onProgress,
+  transparent,
+  handleRef,
   style,
   testID,
-}: PlatformWebViewProps): React.ReactElement {
+  trustedOrigins = BuildSettings.webFrameBridgeOrigins,
+}: WebPlatformWebViewProps): React.ReactElement {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
-  const latestRule = useRef(shouldLoad);
+  const [shown, setShown] = useState({ url, serial: 0 });
+  const history = useRef(new FrameHistory());
+  const waiting = useRef(
+    new Map<string, { done: (value: string | undefined) => void; timer: ReturnType<typeof setTimeout> }>(),
+  );
+  const latest = useRef({ shouldLoad, onPageLoaded, onLoadStarted, onProgress });
   useEffect(() => {
-    latestRule.current = shouldLoad;
+    latest.current = { shouldLoad, onPageLoaded, onLoadStarted, onProgress };
   });
 
+  const show = useCallback((next: string) => {
+    latest.current.onLoadStarted?.();
+    setShown((current) => ({ url: next, serial: current.serial + 1 }));
+  }, []);
+
+  const pageLoaded = useCallback((address: string) => {
+    history.current.loaded(address);
+    latest.current.onProgress?.(100);
+    latest.current.onPageLoaded?.(address);
+  }, []);
+
+  useEffect(() => {
+    const pending = waiting.current;
+    const listener = (event: MessageEvent) => {
+      const message = readBridgeMessage(event, frameRef.current?.contentWindow, trustedOrigins);
+      if (!message) return;
+      switch (message.kind) {
+        case 'loaded':
+          pageLoaded(message.url);
+          break;
+        case 'navigate':
+          if (latest.current.shouldLoad(message.url)) show(message.url);
+          break;
+        case 'cookie': {
+          const request = pending.get(message.request);
+          if (!request) break;
+          pending.delete(message.request);
+          clearTimeout(request.timer);
+          request.done(message.value);
+          break;
+        }
+        default:
+          message satisfies never;
+      }
+    };
+    window.addEventListener('message', listener);
+    return () => {
+      window.removeEventListener('message', listener);
+      for (const { done, timer } of pending.values()) {
+        clearTimeout(timer);
+        done(undefined);
+      }
+      pending.clear();
+    };
+  }, [trustedOrigins, pageLoaded, show]);
+
+  useImperativeHandle(
+    handleRef,
+    () => ({
+      canGoBack: () => history.current.canGoBack,
+      goBack: () => {
+        const previous = history.current.back();
+        if (previous !== undefined) show(previous);
+      },
+      currentUrl: () => history.current.current,
+      readCookie: async (name) => {
+        const document = readableDocument(frameRef.current);
+        if (document) return lookUpCookie(document.cookie, name);
+        const frameWindow = frameRef.current?.contentWindow;
+        const origin = originOf(history.current.current ?? '');
+        if (!frameWindow || !trustedOrigins.includes(origin)) return undefined;
+        nextRequest += 1;
+        const request = `cookie-${nextRequest}-${Math.random().toString(36).slice(2)}`;
+        return new Promise<string | undefined>((resolve) => {
+          const timer = setTimeout(() => {
+            waiting.current.delete(request);
+            resolve(undefined);
+          }, COOKIE_READ_TIMEOUT_MS);
+          waiting.current.set(request, { done: resolve, timer });
+          frameWindow.postMessage(readCookieMessage(request, name), origin);
+        });
+      },
+    }),
+    [show, trustedOrigins],
+  );
+
   const onLoad = useCallback(() => {
-    const frame = frameRef.current;
-    if (!frame) return;
-    const document = readableDocument(frame);
-    if (!document) return;
-    onPageLoaded?.(document.location.href);
+    const document = readableDocument(frameRef.current);
+    if (!document) {
+      latest.current.onProgress?.(100);
+      return;
+    }
+    pageLoaded(document.location.href);
     document.addEventListener(
       'click',
       (event) => {
         const link = clickedLink(event);
-        if (link !== undefined && !latestRule.current(link)) event.preventDefault();
+        if (link !== undefined && !latest.current.shouldLoad(link)) event.preventDefault();
       },
       true,
     );
-  }, [onPageLoaded]);
+  }, [pageLoaded]);
 
   return (
-    <View style={[styles.page, style]} testID={testID}>
+    <View style={[styles.page, transparent ? styles.transparent : undefined, style]} testID={testID}>
       {React.createElement('iframe', {
+        key: shown.serial,
         ref: frameRef,
-        src: url,
-        title: url,
+        src: shown.url,
+        title: shown.url,
         sandbox: FRAME_SANDBOX,
         referrerPolicy: 'no-referrer',
         onLoad,
-        style: { border: 0, width: '100%', height: '100%', backgroundColor: '#FFFFFF' },
+        style: {
+          border: 0,
+          width: '100%',
+          height: '100%',
+          backgroundColor: transparent ? 'transparent' : '#FFFFFF',
+        },
       })}
     </View>
   );
@@ -77,4 +185,5 @@ export function PlatformWebView({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
+  transparent: { backgroundColor: 'transparent' },
 });

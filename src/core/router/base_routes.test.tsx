@@ -1,3 +1,6 @@
+import { BuildSettings } from '../constants/build_settings';
+import { claimCoinsAddress } from '../tenant/orlim/first_run/orlim_topup_button';
+import { dynamicLinkService } from '../../network/dynamic_link_service';
 import { baseRouteMap } from './base_routes';
 import { IRouter } from './router';
 import { Routes } from './route_names';
@@ -17,5 +20,26 @@ describe('base route table', () => {
       name: Routes.receipt,
       arguments: args,
     });
+  });
+});
+
+describe('Orlim routes of the base table', () => {
+  const router = new IRouter(baseRouteMap());
+
+  it('opens the web shop from its dynamic link, "/orlim", "/twint" and the top-up link; the last two keep the claim-coins page for it', () => {
+    const links = dynamicLinkService();
+    const named = [
+      BuildSettings.orlimWebShop.dynamicLinkRoute,
+      Routes.orlim,
+      Routes.twint,
+      BuildSettings.orlimWebShop.topUpDynamicLink,
+    ];
+    expect([...baseRouteMap().keys()].slice(0, 4)).toEqual(named);
+    const pending = named.map((name) => {
+      links.pendingLink = undefined;
+      router.getRoute({ name });
+      return links.takePendingLink();
+    });
+    expect(pending).toEqual([undefined, undefined, claimCoinsAddress(), claimCoinsAddress()]);
   });
 });

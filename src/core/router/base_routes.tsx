@@ -3,15 +3,23 @@ import { SettingsRepository } from '../../account/repository/settings_repository
 import { LoginPage } from '../../account/widgets/login/login_page';
 import { SplashScreen } from '../../account/widgets/splash_screen';
 import { receiptPage } from '../../payment/widgets/payment_openers';
+<<<<<<< HEAD
 import { POST_LOGIN_ROUTE } from '../../account/cubits/login_cubit';
 import { postLoginScanPage } from '../../wallets/widgets/wallet_pages';
 import { walletSettingsPage } from '../../payment/widgets/wallet_settings_openers';
+=======
+import { WalletScreen } from '../../wallets/widgets/wallet_screen';
+import { BuildSettings } from '../constants/build_settings';
+import { claimCoinsAddress } from '../tenant/orlim/first_run/orlim_topup_button';
+import { WebShopScreen } from '../tenant/orlim/webshop/web_shop_screen';
+import { dynamicLinkService } from '../../network/dynamic_link_service';
+>>>>>>> wip/issue17
 import { registry } from '../registry/registry';
 import { FlavorService } from '../services/flavor_service';
 import { lazyPage } from './lazy_page';
 import { IRouter } from './router';
 import { Routes } from './route_names';
-import { namedPage, type RouteMap } from './route_types';
+import { namedPage, type PageBuilder, type RouteMap } from './route_types';
 
 // Fetched when first opened: the home after the login (prefetched while the login shows), the onboarding on a first run.
 const WalletScreen = lazyPage(
@@ -36,7 +44,17 @@ const OnboardingScreen = lazyPage(
  * start-up and replace a base route of the same name.
  */
 export function baseRouteMap(): RouteMap {
+  const webShop: PageBuilder = (settings) => namedPage(settings, () => <WebShopScreen />);
+  // The claim-coins page is kept for the web shop when the page is made, before the shop starts.
+  const webShopWithClaimCoins: PageBuilder = (settings) => {
+    dynamicLinkService().pendingLink = claimCoinsAddress();
+    return namedPage(settings, () => <WebShopScreen />);
+  };
   return new Map([
+    [BuildSettings.orlimWebShop.dynamicLinkRoute, webShop],
+    [Routes.orlim, webShop],
+    [Routes.twint, webShopWithClaimCoins],
+    [BuildSettings.orlimWebShop.topUpDynamicLink, webShopWithClaimCoins],
     [Routes.homeWallet, (settings) => namedPage(settings, () => <WalletScreen />)],
     [Routes.login, (settings) => namedPage(settings, () => <LoginPage />)],
     [Routes.settings, (settings) => namedPage(settings, () => <SettingsScreen />)],

@@ -130,6 +130,11 @@ export class IRouter {
     this.pushEntry(this.anonymousEntry(page));
   }
 
+  /** Replaces the whole stack with one page without a route name. */
+  pushPageAndRemoveAll(page: Page): void {
+    this.resetTo([this.anonymousEntry(page)]);
+  }
+
   /** Replaces the whole stack with one named page. */
   pushNamedAndRemoveAll(name: string, args?: unknown): void {
     this.resetTo([this.entryFor(name, args)]);

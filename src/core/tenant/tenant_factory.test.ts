@@ -51,14 +51,11 @@ describe('tenant settings', () => {
     }
   });
 
-  it('no tenant adds routes before their screens exist', () => {
-    for (const type of [
-      TenantType.Pavra,
-      TenantType.Norvel,
-      TenantType.Halvo,
-      TenantType.HalvoPartner,
-      TenantType.Orlim,
-    ]) {
+  it('adds the routes of Orlim and the partner app, and none for the others', () => {
+    const names = (type: TenantType) => [...(tenantFor(type).routeMap?.keys() ?? [])];
+    expect(names(TenantType.Orlim)).toEqual(['/webShop', '/orlimonboarding', '/orlimtour']);
+    expect(names(TenantType.HalvoPartner)).toEqual(['/onboarding', '/halvoPartnerOnboarding']);
+    for (const type of [TenantType.Pavra, TenantType.Norvel, TenantType.Halvo]) {
       expect(tenantFor(type).routeMap).toBeUndefined();
     }
   });

@@ -52,7 +52,8 @@ export function WalletScreenButtons({
         return main.action satisfies never;
     }
   };
-  const extra = status === WalletStatus.Active ? uiConfig.getWalletScreenExtraButton() : undefined;
+  const extra =
+    status === WalletStatus.Active ? uiConfig.getWalletScreenExtraButton({ enabled: canTopUp(status) }) : undefined;
   const iconGradient = theme.actionGradientDiagonal;
   return (
     <View style={styles.area}>

@@ -8,7 +8,7 @@ export interface SvgAsset {
   readonly xml: string;
 }
 
-/** A PNG picture, as the bundler's image source, with its pixel size. */
+/** A bitmap picture (PNG, or a GIF animation), as the bundler's image source, with its pixel size. */
 export interface PngAsset {
   readonly kind: 'png';
   readonly width: number;

@@ -1,3 +1,4 @@
+import type React from 'react';
 import { HalvoUiConfig } from '../halvo/halvo_ui_config';
 import { HalvoSplashScreenBody } from '../halvo/halvo_splash_screen_body';
 import { HalvoPartnerSplashScreenBody } from '../halvopartner/halvo_partner_splash_screen_body';
@@ -76,11 +77,26 @@ describe('UI configuration', () => {
     expect(new UIConfig().isEnabled(E.SettingsCurrencySelector)).toBe(false);
   });
 
-  it.each(CONFIGS)('%s uses the standard splash screen, headers and wallet buttons for now', (_, make) => {
-    const config = make();
-    expect(config.getSplashScreen()).toBeUndefined();
-    expect(config.getWalletScreenHeader()).toBeUndefined();
-    expect(config.getLoginScreenHeader()).toBeUndefined();
-    expect(config.getWalletScreenExtraButton()).toBeUndefined();
+  it.each(CONFIGS.filter(([name]) => name !== 'Orlim'))(
+    '%s uses the standard splash screen, headers and wallet buttons',
+    (_, make) => {
+      const config = make();
+      expect(config.getSplashScreen()).toBeUndefined();
+      expect(config.getWalletScreenHeader()).toBeUndefined();
+      expect(config.getLoginScreenHeader()).toBeUndefined();
+      expect(config.getWalletScreenExtraButton()).toBeUndefined();
+    },
+  );
+
+  it('Orlim brings its own splash, its header on the wallet home and the login, and its top-up button', () => {
+    const config = new OrlimUiConfig();
+    const typeName = (element: React.ReactElement | undefined) =>
+      (element?.type as { name?: string } | undefined)?.name;
+    expect(typeName(config.getSplashScreen())).toBe('OrlimSplashScreen');
+    expect(typeName(config.getWalletScreenHeader())).toBe('OrlimHeader');
+    expect(typeName(config.getLoginScreenHeader())).toBe('OrlimHeader');
+    const button = config.getWalletScreenExtraButton({ enabled: false });
+    expect(typeName(button)).toBe('OrlimTopupButton');
+    expect(button?.props).toEqual({ enabled: false });
   });
 });

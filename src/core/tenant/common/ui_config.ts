@@ -102,8 +102,8 @@ export class UIConfig {
     return undefined;
   }
 
-  /** An extra button on the wallet home. */
-  getWalletScreenExtraButton(): ReactElement | undefined {
+  /** An extra button on the wallet home, enabled as the wallet home says. */
+  getWalletScreenExtraButton(_options?: { enabled: boolean }): ReactElement | undefined {
     return undefined;
   }
 }

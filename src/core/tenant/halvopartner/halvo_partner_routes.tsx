@@ -1,0 +1,40 @@
+import React from 'react';
+import type { ReactElement } from 'react';
+import { registry } from '../../registry/registry';
+import { createToken } from '../../registry/service_token';
+import { fullscreenDialogPage, type RouteMap } from '../../router/route_types';
+import { routeMapOf, type RouteEntry } from '../common/tenant_routes';
+import { HalvoPartnerRoutes } from './onboarding/halvo_partner_route_names';
+import { halvoPartnerScreens } from './halvo_partner_screens_loader';
+
+/** The registry's maker of the partner onboarding screen (a new one on every look-up). */
+export const HalvoPartnerOnboardingScreenToken = createToken<ReactElement>('HalvoPartnerOnboardingScreen');
+
+/** The partner onboarding screen as the registry makes it. */
+export function newHalvoPartnerOnboardingScreen(): ReactElement {
+  const { HalvoPartnerOnboardingScreen } = halvoPartnerScreens();
+  return <HalvoPartnerOnboardingScreen />;
+}
+
+/**
+ * The partner app's extra routes, shown as full-screen dialogs: its pre-onboarding (which
+ * replaces the standard "/onboarding") and the partner onboarding. The post-login scanner is
+ * listed here once its screen exists.
+ */
+const HALVO_PARTNER_ROUTES: readonly RouteEntry[] = [
+  [
+    HalvoPartnerRoutes.onboarding,
+    (settings) => {
+      const { HalvoPartnerPreOnboardingScreen } = halvoPartnerScreens();
+      return fullscreenDialogPage(settings, () => <HalvoPartnerPreOnboardingScreen />);
+    },
+  ],
+  [
+    HalvoPartnerRoutes.halvoPartnerOnboarding,
+    (settings) => fullscreenDialogPage(settings, () => registry.get(HalvoPartnerOnboardingScreenToken)),
+  ],
+];
+
+export function halvoPartnerRouteMap(): RouteMap | undefined {
+  return routeMapOf(HALVO_PARTNER_ROUTES);
+}
