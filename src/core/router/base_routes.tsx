@@ -3,17 +3,13 @@ import { SettingsRepository } from '../../account/repository/settings_repository
 import { LoginPage } from '../../account/widgets/login/login_page';
 import { SplashScreen } from '../../account/widgets/splash_screen';
 import { receiptPage } from '../../payment/widgets/payment_openers';
-<<<<<<< HEAD
 import { POST_LOGIN_ROUTE } from '../../account/cubits/login_cubit';
 import { postLoginScanPage } from '../../wallets/widgets/wallet_pages';
 import { walletSettingsPage } from '../../payment/widgets/wallet_settings_openers';
-=======
-import { WalletScreen } from '../../wallets/widgets/wallet_screen';
 import { BuildSettings } from '../constants/build_settings';
 import { claimCoinsAddress } from '../tenant/orlim/first_run/orlim_topup_button';
 import { WebShopScreen } from '../tenant/orlim/webshop/web_shop_screen';
 import { dynamicLinkService } from '../../network/dynamic_link_service';
->>>>>>> wip/issue17
 import { registry } from '../registry/registry';
 import { FlavorService } from '../services/flavor_service';
 import { lazyPage } from './lazy_page';
