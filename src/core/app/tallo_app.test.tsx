@@ -1,6 +1,17 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { setUpAccountFixture } from '../../account/cubits/testing/account_fixture';
+import { AppLifecycleToken } from '../platform/app_lifecycle';
+import { FakeAppLifecycle } from '../platform/platform_fakes';
 import { registry } from '../registry/registry';
+import { namedPage } from '../router/route_types';
+import { IAppService } from '../services/app_service';
 import { NetworkService } from '../../network/network_service';
-import { lockScreenSlot } from './tallo_app';
+import { lockScreenSlot, TalloApp } from './tallo_app';
+
+// The provider waits for the device's insets, which a test renderer never reports.
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 describe('return-to-foreground lock', () => {
   afterEach(() => registry.reset());
@@ -18,5 +29,36 @@ describe('return-to-foreground lock', () => {
   it('reads no key before the backend client is registered', () => {
     registry.reset();
     expect(lockScreenSlot.sessionKey()).toBeUndefined();
+  });
+});
+
+describe('TalloApp lock screen slot', () => {
+  afterEach(() => registry.reset());
+
+  async function startApp(lockScreen?: () => React.ReactElement) {
+    const fixture = setUpAccountFixture({
+      routes: new Map([['/splashScreen', (settings) => namedPage(settings, () => <Text>start</Text>)]]),
+      preferences: { authOnUnpause: true },
+    });
+    fixture.network.sessionKey = 'session-1';
+    registry.registerSingleton(IAppService, new IAppService());
+    const lifecycle = new FakeAppLifecycle();
+    registry.registerSingleton(AppLifecycleToken, lifecycle);
+    render(<TalloApp lockScreen={lockScreen} />);
+    await act(async () => {});
+    act(() => lifecycle.emit('paused'));
+    act(() => lifecycle.emit('active'));
+    await act(async () => {});
+  }
+
+  it('shows the lock screen the wiring hands over on return from the background', async () => {
+    await startApp(() => <Text>locked</Text>);
+    expect(screen.getByText('locked')).toBeTruthy();
+  });
+
+  it('locks nothing without one', async () => {
+    await startApp();
+    expect(screen.getByText('start')).toBeTruthy();
+    expect(screen.queryByText('locked')).toBeNull();
   });
 });

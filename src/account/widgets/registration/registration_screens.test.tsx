@@ -113,6 +113,29 @@ describe('Registration from the login page', () => {
     expect(stack()).toEqual(['/login']);
   });
 
+  it('refused permissions after the registration still open the success page, once', async () => {
+    const { fixture, answers, stack } = openLogin();
+    fixture.permissions.answers = ['refused'];
+    await press('Register');
+    fireEvent.changeText(screen.getByTestId('mail-confirmation-email'), 'zoe@example.ch');
+    await press('Submit');
+    fireEvent.changeText(screen.getByTestId('mail-confirmation-code'), 'ABCDE12345');
+    await press('Submit');
+    const user = UserProfileDTO.fromJson({ firstName: 'Zoë', lastName: 'Muster', email: 'zoe@example.ch' });
+    answers.push(NetworkResponse.success(new RegistrationResponseDTO({ session: 'new-session', user })) as never);
+    fireEvent.changeText(screen.getByTestId('registration-password'), 'Secure-Pass-2025');
+    fireEvent.changeText(screen.getByTestId('registration-first-name'), 'Zoë');
+    fireEvent.changeText(screen.getByTestId('registration-last-name'), 'Muster');
+    fireEvent.press(screen.getByRole('checkbox'));
+    await press('Register');
+    expect(screen.getByText('Your account has been created. Please sign in.')).toBeTruthy();
+    const pages = stack().length;
+    act(() => jest.advanceTimersByTime(2200));
+    await act(async () => {});
+    expect(stack()).toHaveLength(pages);
+    expect(fixture.secureStore.values.get('sessionKey')).toBe('new-session');
+  });
+
   it('an address that has an account already is refused at the first step', async () => {
     const { answers } = openLogin();
     await press('Register');
