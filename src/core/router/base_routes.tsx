@@ -4,12 +4,12 @@ import { LoginPage } from '../../account/widgets/login/login_page';
 import { OnboardingScreen } from '../../account/widgets/onboarding/onboarding_screen';
 import { SplashScreen } from '../../account/widgets/splash_screen';
 import { receiptPage } from '../../payment/widgets/payment_openers';
-import { walletSettingsPage } from '../../payment/widgets/wallet_settings_openers';
 import { WalletScreen } from '../../wallets/widgets/wallet_screen';
 import { registry } from '../registry/registry';
 import { FlavorService } from '../services/flavor_service';
 import { IRouter } from './router';
 import { Routes } from './route_names';
+import { walletSettingsPage } from '../../payment/widgets/wallet_settings_openers';
 import { namedPage, type RouteMap } from './route_types';
 
 /**
