@@ -57,14 +57,11 @@ describe('Lock screen on return to the foreground', () => {
     expect(deviceAuth.asked).toEqual(['Please confirm that it is you to unlock the app.']);
     expect(overlayMessages()).toEqual(['Authentication failed. Please try again.']);
 
-    // The button asks again, as often as wanted; each failure is shown.
+    // The button asks again, as often as wanted; a failure already on screen is not stacked twice.
     fireEvent.press(screen.getByRole('button', { name: 'Authenticate' }));
     await act(async () => {});
     expect(deviceAuth.asked).toHaveLength(2);
-    expect(overlayMessages()).toEqual([
-      'Authentication failed. Please try again.',
-      'Authentication failed. Please try again.',
-    ]);
+    expect(overlayMessages()).toEqual(['Authentication failed. Please try again.']);
 
     deviceAuth.authenticateAnswer = DeviceAuthResult.Authenticated;
     fireEvent.press(screen.getByRole('button', { name: 'Authenticate' }));
