@@ -79,6 +79,8 @@ test.describe('wallet drawer, new wallets and coupons (Pavra)', () => {
     await expect(drawer.getByTestId(`drawer-card-${first}`)).toHaveAttribute('aria-selected', 'true');
     await expect(drawer.getByText('Add coupon')).toBeVisible();
     await expect(drawer.getByText('Settings')).toBeVisible();
+    // Slid in completely before the picture is taken.
+    await expect.poll(async () => (await drawer.boundingBox())?.x).toBe(0);
     await saveScreenshot(page, 'drawer-private-pavra');
 
     const secondCard = cards.nth(1);
