@@ -79,6 +79,8 @@ test.describe('wallet drawer, new wallets and coupons (Pavra)', () => {
     await expect(drawer.getByTestId(`drawer-card-${first}`)).toHaveAttribute('aria-selected', 'true');
     await expect(drawer.getByText('Add coupon')).toBeVisible();
     await expect(drawer.getByText('Settings')).toBeVisible();
+    // Slid in completely before the picture is taken.
+    await expect.poll(async () => (await drawer.boundingBox())?.x).toBe(0);
     await saveScreenshot(page, 'drawer-private-pavra');
 
     const secondCard = cards.nth(1);
@@ -91,6 +93,15 @@ test.describe('wallet drawer, new wallets and coupons (Pavra)', () => {
     await expect(page.getByTestId('balance-text')).toHaveText(label.split(' ').pop() ?? '');
     await expect(page.getByTestId('history-entry').first()).toBeVisible();
     await saveScreenshot(page, 'drawer-switched-to-second');
+
+    // Without a camera the coupon scanner still reads a picture of the code.
+    await page.getByTestId('wallet-menu-button').click();
+    await page.getByTestId('drawer-add-coupon').click();
+    await expect(page.getByTestId('coupon-scanner')).toBeVisible();
+    await expect(page.getByTestId('qr-picture-input')).toBeAttached();
+    await saveScreenshot(page, 'coupon-scanner-no-camera');
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(walletTitle(page)).toHaveText(`My wallet: ${second}`);
     expect(problems).toEqual([]);
   });
 

@@ -8,12 +8,13 @@ export const DRAWER_ANIMATION_MS = 220;
 
 /**
  * Where a drawer ends up after a drag: `shift` is how far it moved (positive to the right), `speed`
- * the horizontal speed at release. An opening drag opens past the threshold or on a fling to the
- * right; a closing drag closes likewise to the left.
+ * the horizontal speed at release. A fling decides by its direction; otherwise an opening drag
+ * opens past the threshold and a closing drag closes past it.
  */
 export function settlesOpen(wasOpen: boolean, shift: number, speed: number, width: number): boolean {
-  if (wasOpen) return !(shift < -width * DRAWER_SWIPE_SHARE || speed < -DRAWER_FLING_SPEED);
-  return shift > width * DRAWER_SWIPE_SHARE || speed > DRAWER_FLING_SPEED;
+  if (Math.abs(speed) > DRAWER_FLING_SPEED) return speed > 0;
+  if (wasOpen) return shift >= -width * DRAWER_SWIPE_SHARE;
+  return shift > width * DRAWER_SWIPE_SHARE;
 }
 
 /** The drawer's offset while dragged: never beyond open, never beyond closed. */

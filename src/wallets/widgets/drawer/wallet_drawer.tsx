@@ -187,7 +187,8 @@ export function WalletDrawer({
 
   return (
     <>
-      {Platform.OS !== 'web' && !shown ? (
+      {/* Stays mounted while the drawer follows the finger: removing it would end the gesture. */}
+      {Platform.OS !== 'web' ? (
         <View style={styles.edge} {...edgeSwipe.panHandlers} testID="wallet-drawer-edge" />
       ) : null}
       {shown ? (
