@@ -62,6 +62,12 @@ async function restorePassword(email: string): Promise<void> {
   expect(((await answer.json()) as { error: string }).error).toBe('OK');
 }
 
+/** The settings sit in the wallet drawer's footer. */
+async function openSettings(page: Page): Promise<void> {
+  await page.getByTestId('wallet-menu-button').click();
+  await page.getByTestId('drawer-settings').click();
+}
+
 test.describe('the account (Pavra)', () => {
   test('register with the mailed code, sign in, see the home in French, delete the account; its login then fails', async ({
     page,
@@ -85,9 +91,14 @@ test.describe('the account (Pavra)', () => {
 
     await expect(page.getByTestId('login-page')).toBeVisible();
     await signIn(page, email, 'Secure-Pass-2025');
+    // A new account has no wallet yet: the coin list opens, and the first wallet is made there.
+    await expect(page.getByTestId('coin-selection-screen')).toBeVisible();
+    await page.getByRole('button', { name: 'Pavra Franc' }).click();
+    await page.getByTestId('wallet-confirmation-terms').click();
+    await page.getByTestId('wallet-confirmation-create').click();
     await expect(page.getByTestId('wallet-screen')).toBeVisible();
 
-    await page.getByTestId('wallet-menu-button').click();
+    await openSettings(page);
     await expect(page.getByTestId('settings-screen')).toBeVisible();
     await page.getByTestId('settings-language').click();
     await page.getByTestId('language-fr_FR').click();
@@ -97,7 +108,7 @@ test.describe('the account (Pavra)', () => {
     await expect(page.getByText('Historique')).toBeVisible();
     await saveScreenshot(page, 'account-home-french');
 
-    await page.getByTestId('wallet-menu-button').click();
+    await openSettings(page);
     await page.getByTestId('settings-delete-account').click();
     await expect(page.getByText('Supprimer votre compte ?')).toBeVisible();
     await saveScreenshot(page, 'account-delete-confirmation');
@@ -132,7 +143,7 @@ test.describe('the account (Pavra)', () => {
       await signIn(page, email, 'Brand-New-Pass-9');
       await expect(page.getByTestId('wallet-screen')).toBeVisible();
 
-      await page.getByTestId('wallet-menu-button').click();
+      await openSettings(page);
       await page.getByTestId('settings-auth-on-resume').click();
       // A browser has no means to check the person.
       await expect(page.getByText('This device has no fingerprint, face or screen lock set up.')).toBeVisible();
