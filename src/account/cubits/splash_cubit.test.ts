@@ -43,10 +43,7 @@ afterEach(() => {
 
 describe('SplashCubit start-up routing', () => {
   it('on a fresh install wipes what an earlier installation left and sends the person to the onboarding', async () => {
-    const run = await runStartup({
-      preferences: { userProfile: PROFILE, firstInstallComplete: true },
-      storedKey: 'old-session',
-    });
+    const run = await runStartup({ preferences: { userProfile: PROFILE, firstInstallComplete: true }, storedKey: 'old-session' });
 
     expect(run.states).toEqual([StartupResultState.Onboarding]);
     expect(run.preferences.keys()).toEqual([SettingsKeys.notFirstInstall]);
@@ -69,42 +66,12 @@ describe('SplashCubit start-up routing', () => {
   });
 
   it.each([
-    [
-      'the profile was removed (signed out)',
-      { ...RETURNING },
-      'stored-key',
-      'SplashScreen: sent to Login - failed to get profile',
-    ],
-    [
-      'no key is stored',
-      { ...RETURNING, userProfile: PROFILE },
-      undefined,
-      'SplashScreen: sent to Login - no valid session key',
-    ],
-    [
-      'the stored key is empty',
-      { ...RETURNING, userProfile: PROFILE },
-      '',
-      'SplashScreen: sent to Login - no valid session key',
-    ],
-    [
-      'the profile is not JSON',
-      { ...RETURNING, userProfile: '{"firstName": "An' },
-      'stored-key',
-      'SplashScreen: sent to Login - failed to read profile',
-    ],
-    [
-      'the profile is a JSON list',
-      { ...RETURNING, userProfile: '[1,2]' },
-      'stored-key',
-      'SplashScreen: sent to Login - failed to read profile',
-    ],
-    [
-      'the profile has a field of the wrong kind',
-      { ...RETURNING, userProfile: '{"email": 42}' },
-      'stored-key',
-      'SplashScreen: sent to Login - failed to read profile',
-    ],
+    ['the profile was removed (signed out)', { ...RETURNING }, 'stored-key', 'SplashScreen: sent to Login - failed to get profile'],
+    ['no key is stored', { ...RETURNING, userProfile: PROFILE }, undefined, 'SplashScreen: sent to Login - no valid session key'],
+    ['the stored key is empty', { ...RETURNING, userProfile: PROFILE }, '', 'SplashScreen: sent to Login - no valid session key'],
+    ['the profile is not JSON', { ...RETURNING, userProfile: '{"firstName": "An' }, 'stored-key', 'SplashScreen: sent to Login - failed to read profile'],
+    ['the profile is a JSON list', { ...RETURNING, userProfile: '[1,2]' }, 'stored-key', 'SplashScreen: sent to Login - failed to read profile'],
+    ['the profile has a field of the wrong kind', { ...RETURNING, userProfile: '{"email": 42}' }, 'stored-key', 'SplashScreen: sent to Login - failed to read profile'],
   ])('goes to the login when %s', async (_case, preferences, storedKey, line) => {
     const run = await runStartup({ preferences, storedKey });
 

@@ -45,23 +45,9 @@ afterEach(() => {
 describe('SplashScreen routing', () => {
   it.each([
     ['a first start goes to the onboarding', {}, undefined, true, '/onboarding', 'onboarding'],
-    [
-      'a stored session goes to the wallet home',
-      { ...RETURNING, userProfile: PROFILE },
-      'key-1',
-      true,
-      '/homeWallet',
-      'wallet home',
-    ],
+    ['a stored session goes to the wallet home', { ...RETURNING, userProfile: PROFILE }, 'key-1', true, '/homeWallet', 'wallet home'],
     ['a signed-out person goes to the login', { ...RETURNING }, 'key-1', true, '/login', 'login'],
-    [
-      'offline keeps a stored session at the wallet home',
-      { ...RETURNING, userProfile: PROFILE },
-      'key-1',
-      false,
-      '/homeWallet',
-      'wallet home',
-    ],
+    ['offline keeps a stored session at home', { ...RETURNING, userProfile: PROFILE }, 'key-1', false, '/homeWallet', 'wallet home'],
   ])('%s after the splash seconds, with nothing left below', async (_case, preferences, key, online, route, text) => {
     // The Halvo tenant shows its splash for 2 seconds.
     const fixture = await start('halvoStaging', preferences, key, online);

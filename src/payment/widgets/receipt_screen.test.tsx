@@ -13,7 +13,7 @@ import { historyJson, readHistory } from '../../wallets/testing/backend_records'
 import { BuildSettings } from '../../core/constants/build_settings';
 import { payAnswer } from '../testing/fake_payment_backend';
 import { setUpPaymentScreens } from '../testing/screen_fixture';
-import { ReceiptScreen } from './receipt_screen';
+import { explorerUrl, ReceiptScreen } from './receipt_screen';
 import { receiptTimeLine } from './receipt_time';
 
 beforeAll(setUpEnglishTexts);
@@ -57,6 +57,11 @@ describe('ReceiptScreen', () => {
     fireEvent.press(screen.getByTestId('receipt-close'));
     expect(context.walletRepository.lastTransaction).toBeUndefined();
     expect(popUntil).toHaveBeenCalledWith(Routes.homeWallet);
+  });
+
+  it('keeps a hash from the answer one path segment of the explorer page', () => {
+    expect(explorerUrl('0xabc123')).toMatch(/\/transaction\/0xabc123$/);
+    expect(explorerUrl('../../admin?x=1')).toMatch(/\/transaction\/\.\.%2F\.\.%2Fadmin%3Fx%3D1$/);
   });
 
   it('offers the explorer page of a transaction with a hash', async () => {

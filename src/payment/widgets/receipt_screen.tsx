@@ -32,9 +32,9 @@ export interface ReceiptScreenProps {
   timeZone?: string;
 }
 
-/** The block explorer's page of a transaction hash. */
+/** The block explorer's page of a transaction hash (the hash is one encoded path segment). */
 export function explorerUrl(hash: string): string {
-  return BuildSettings.blockExplorerTransactionUrl + hash;
+  return BuildSettings.blockExplorerTransactionUrl + encodeURIComponent(hash);
 }
 
 /** The receipt of the wallet repository's last transaction. */

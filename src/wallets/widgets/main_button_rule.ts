@@ -78,7 +78,8 @@ export function canTopUp(status: WalletStatus): boolean {
 
 /** The activation page of a wallet: the tenant's activation address with the wallet ID appended; none without one. */
 export function activationAddress(activationUrl: string | undefined, walletId: string): string | undefined {
-  return activationUrl ? activationUrl + walletId : undefined;
+  // The wallet id comes from the backend: it stays one encoded query value.
+  return activationUrl ? activationUrl + encodeURIComponent(walletId) : undefined;
 }
 
 export const WalletScreenButtons = { getMainButton };

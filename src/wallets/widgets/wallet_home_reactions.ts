@@ -41,7 +41,9 @@ function receivedWalletList(state: WalletsReceiveState): boolean {
  * The wallet home's behaviour apart from drawing: the refresh rule and the reactions to its three
  * state holders. Failed loads are asked again every 5 seconds, without a count, for as long as
  * the home is on top and they keep failing; a retry that fires while the home is covered runs
- * once, and its failure is then left alone.
+ * once, and its failure is then left alone. Each kind of fetch has at most one retry waiting (a
+ * refresh replaces it), and the failure overlay shows one bar per text, so refreshing while
+ * offline never piles up loops or bars.
  */
 export class WalletHomeController {
   private coinListOpen = false;

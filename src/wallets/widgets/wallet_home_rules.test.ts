@@ -137,6 +137,10 @@ describe('main button', () => {
       'https://partner.example/crm/loginKelsoWallet.faces?walletId=w-9',
     );
     expect(activationAddress(undefined, 'w-9')).toBeUndefined();
+    // An id from an answer cannot add parameters or leave the query.
+    expect(activationAddress('https://partner.example/a?walletId=', 'w&admin=1#x')).toBe(
+      'https://partner.example/a?walletId=w%26admin%3D1%23x',
+    );
   });
 });
 

@@ -2,6 +2,8 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setUpEnglishTexts, setUpTenant } from '../testing/widget_fixture';
+import { registry } from '../../../core/registry/registry';
+import { NetworkService } from '../../../network/network_service';
 import { ShapedPictureHeader } from './shaped_picture_header';
 
 beforeAll(setUpEnglishTexts);
@@ -20,6 +22,16 @@ function renderHeader(pictureUrl: string, onClose = jest.fn()) {
 }
 
 describe('ShapedPictureHeader', () => {
+  it.each([
+    ['the backend', 'https://api.example/files/42.jpg', { 'X-Auth-Token': 'session-9' }],
+    ['another site', 'https://pictures.elsewhere.example/42.jpg', undefined],
+  ])('sends the held session key to %s only', (_name, pictureUrl, headers) => {
+    const network = { baseUrl: 'https://api.example/pavra', sessionKey: 'session-9' } as NetworkService;
+    registry.registerSingleton(NetworkService, network);
+    render(<ShapedPictureHeader pictureUrl={pictureUrl} fallback={<Text>shop logo</Text>} onClose={jest.fn()} />);
+    expect(screen.getByTestId('header-picture').props.source.headers).toEqual(headers);
+  });
+
   it('shows the fallback without a picture address, and the close button closes', () => {
     const onClose = renderHeader('');
     expect(screen.getByText('shop logo')).toBeTruthy();

@@ -31,6 +31,21 @@ function sessionKey(): string | undefined {
   return registry.isRegistered(NetworkService) ? registry.get(NetworkService).sessionKey : undefined;
 }
 
+/** "scheme://host:port" of an address, lower case; undefined for anything else. */
+function originOf(address: string): string | undefined {
+  return /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(address)?.[0].toLowerCase();
+}
+
+/**
+ * The session key goes only to the backend itself: a picture address from an answer that names
+ * another site is loaded without it.
+ */
+function keyFor(pictureUrl: string, key: string | undefined): string | undefined {
+  if (!key || !registry.isRegistered(NetworkService)) return key;
+  const backend = originOf(registry.get(NetworkService).baseUrl);
+  return backend !== undefined && originOf(pictureUrl) === backend ? key : undefined;
+}
+
 /**
  * A tall header showing a picture from the network in the header outline, with a round close
  * button. The round button is a translucent black disc; the picture behind it is not blurred.
@@ -48,7 +63,7 @@ export function ShapedPictureHeader({
   const [load, setLoad] = useState<{ url: string; state: Load }>({ url: pictureUrl, state: 'loading' });
   const state: Load = load.url === pictureUrl ? load.state : 'loading';
   const showPicture = pictureUrl !== '' && state !== 'failed';
-  const token = authToken ?? sessionKey();
+  const token = authToken ?? keyFor(pictureUrl, sessionKey());
   const source = useAuthorizedImageSource(pictureUrl, token ? { 'X-Auth-Token': token } : undefined);
   return (
     <View
