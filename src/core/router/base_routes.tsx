@@ -3,6 +3,7 @@ import { SettingsRepository } from '../../account/repository/settings_repository
 import { LoginPage } from '../../account/widgets/login/login_page';
 import { OnboardingScreen } from '../../account/widgets/onboarding/onboarding_screen';
 import { SplashScreen } from '../../account/widgets/splash_screen';
+import { installCompanyEditOpener } from '../../merchant_map/widgets/company_edit_openers';
 import { MarketplaceScreen } from '../../merchant_map/widgets/marketplace_screen';
 import { receiptPage } from '../../payment/widgets/payment_openers';
 import { WalletScreen } from '../../wallets/widgets/wallet_screen';
@@ -39,5 +40,6 @@ export function baseRouteMap(): RouteMap {
 }
 
 export function createBaseRouter(): IRouter {
+  installCompanyEditOpener();
   return new IRouter(baseRouteMap(), () => registry.get(FlavorService).tenant.config.parentRoute);
 }
