@@ -87,6 +87,13 @@ test.describe('company editing (Halvo Partner)', () => {
 
     // A logo and a header picture from files, each through the cropper.
     await pickPicture(page, 'Logo hochladen', LOGO);
+    // The logo's frame is free: its corner handle makes it narrower.
+    const handle = await page.getByTestId('crop-handle').boundingBox();
+    if (!handle) throw new Error('no crop handle');
+    await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(handle.x - 100, handle.y + handle.height / 2, { steps: 8 });
+    await page.mouse.up();
     await saveScreenshot(page, 'company-edit-cropper');
     await page.getByRole('button', { name: 'Fertig' }).click();
     await expect(page.getByTestId('image-cropper')).toHaveCount(0);
@@ -100,12 +107,11 @@ test.describe('company editing (Halvo Partner)', () => {
     const body = JSON.parse((await sent).postData() ?? '{}') as Record<string, unknown>;
     expect(body).toMatchObject({ street: 'Kramgasse 49', zip: '3011', city: 'Bern', latitude: 46.947632 });
     expect(JSON.parse(body.name as string)).toMatchObject({ de: NEW_NAME });
-    // The 1000-wide logo goes as it is; the 2400-wide header as a 1920-wide JPEG.
-    expect(
-      Buffer.from(body.logo as string, 'base64')
-        .subarray(1, 4)
-        .toString(),
-    ).toBe('PNG');
+    // The narrowed logo (under 1024 wide) goes as the cropped PNG; the 2400-wide header as a 1920-wide JPEG.
+    const logo = Buffer.from(body.logo as string, 'base64');
+    expect(logo.subarray(1, 4).toString()).toBe('PNG');
+    expect(logo.readUInt32BE(16)).toBeGreaterThan(500);
+    expect(logo.readUInt32BE(16)).toBeLessThan(1000);
     expect(jpegSize(Buffer.from(body.headerImage as string, 'base64'))).toEqual({ width: 1920, height: 1031 });
     await expect(page.getByTestId('success-screen')).toBeVisible();
     await saveScreenshot(page, 'company-edit-success');
