@@ -31,4 +31,25 @@ describe('build settings helpers', () => {
     );
     expect(connectivityProbeUrl('http://127.0.0.1:4010/halvo')).toBe('http://127.0.0.1:4010/');
   });
+
+  it('reaches the place service over https with the key only the build gives; sandbox builds use its stand-in', () => {
+    const saved = { ...process.env };
+    try {
+      for (const [sandbox, key, host] of [
+        [undefined, undefined, 'https://maps.googleapis.com'],
+        ['http://127.0.0.1:4010/', 'k'.repeat(39), 'http://127.0.0.1:4010/places'],
+      ] as const) {
+        if (sandbox) process.env.EXPO_PUBLIC_TALLO_SANDBOX_URL = sandbox;
+        else delete process.env.EXPO_PUBLIC_TALLO_SANDBOX_URL;
+        if (key) process.env.EXPO_PUBLIC_TALLO_PLACES_API_KEY = key;
+        else delete process.env.EXPO_PUBLIC_TALLO_PLACES_API_KEY;
+        jest.isolateModules(() => {
+          const { BuildSettings: settings } = jest.requireActual<typeof import('./build_settings')>('./build_settings');
+          expect(settings.places).toEqual({ host, apiKey: key ?? '' });
+        });
+      }
+    } finally {
+      process.env = saved;
+    }
+  });
 });

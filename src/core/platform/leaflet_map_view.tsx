@@ -28,7 +28,7 @@ function addLeafletStyles(): void {
   style.textContent =
     LEAFLET_CSS +
     '.tallo-map-marker{background:none;border:none}' +
-    '.tallo-map-popup{background:none;border:none;padding:0;font:600 13px sans-serif;color:#1E1E26;cursor:pointer}';
+    '.tallo-map-popup{background:none;border:none;padding:0;font:600 13px sans-serif;color:#1E1E26;cursor:pointer;white-space:nowrap}';
   document.head.appendChild(style);
 }
 
@@ -94,6 +94,8 @@ export default function LeafletMapView({
   const container = useRef<HTMLDivElement | null>(null);
   const [map, setMap] = useState<L.Map | undefined>(undefined);
   const placed = useRef(new Map<string, PlacedMarker>());
+  // The marker whose info window the app asked to show; kept when markers are placed anew.
+  const openInfo = useRef<string | undefined>(undefined);
   const [portals, setPortals] = useState<readonly PlacedMarker[]>([]);
   const latest = useRef({ onMapCreated, onCameraIdle });
   useEffect(() => {
@@ -127,9 +129,11 @@ export default function LeafletMapView({
         return created.getZoom();
       },
       showMarkerInfoWindow(markerId) {
+        openInfo.current = markerId;
         for (const entry of placed.current.values()) if (entry.spec.markerId === markerId) entry.marker.openPopup();
       },
       hideMarkerInfoWindow(markerId) {
+        if (openInfo.current === markerId) openInfo.current = undefined;
         for (const entry of placed.current.values()) if (entry.spec.markerId === markerId) entry.marker.closePopup();
       },
     };
@@ -157,6 +161,11 @@ export default function LeafletMapView({
     }
     for (const [key, old] of placed.current) if (!next.has(key)) old.marker.remove();
     placed.current = next;
+    const open = openInfo.current;
+    if (open !== undefined) {
+      for (const entry of next.values())
+        if (entry.spec.markerId === open && !entry.marker.isPopupOpen()) entry.marker.openPopup();
+    }
     setPortals([...next.values()]);
   }, [map, markers]);
 

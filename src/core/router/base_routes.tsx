@@ -2,6 +2,7 @@ import React from 'react';
 import { SettingsRepository } from '../../account/repository/settings_repository';
 import { LoginPage } from '../../account/widgets/login/login_page';
 import { SplashScreen } from '../../account/widgets/splash_screen';
+import { installCompanyEditOpener } from '../../merchant_map/widgets/company_edit_openers';
 import { receiptPage } from '../../payment/widgets/payment_openers';
 import { POST_LOGIN_ROUTE } from '../../account/cubits/login_cubit';
 import { postLoginScanPage } from '../../wallets/widgets/wallet_pages';
@@ -76,5 +77,6 @@ export function baseRouteMap(): RouteMap {
 }
 
 export function createBaseRouter(): IRouter {
+  installCompanyEditOpener();
   return new IRouter(baseRouteMap(), () => registry.get(FlavorService).tenant.config.parentRoute);
 }

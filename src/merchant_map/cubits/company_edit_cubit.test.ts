@@ -1,7 +1,8 @@
 import type { CropOptions, ImageCropper } from '../../common/widgets/cropper/image_cropper';
 import { CrashReporterToken } from '../../core/platform/crash_reporter';
 import { InMemoryCrashReporter } from '../../core/platform/crash_reporter.fake';
-import type { CropRect, ImageEditor } from '../../core/platform/image_editor';
+import type { CropRect } from '../../core/platform/image_editor';
+import { FakeImageEditor } from '../../core/platform/image_editor.fake';
 import { FakeImagePicker } from '../../core/platform/image_picker.fake';
 import type { LocalImage } from '../../core/platform/image_picker';
 import { registry } from '../../core/registry/registry';
@@ -54,33 +55,6 @@ class FakeBackend {
   }
 }
 
-/** Pictures are "files" named by their size; compression answers the asked size. */
-class FakeEditor implements ImageEditor {
-  readonly compressions: [number, number, number][] = [];
-  failCompressions = 0;
-  failCrop = false;
-  async decodeSize(uri: string) {
-    const match = /^file:\/\/(\d+)x(\d+)/.exec(uri);
-    if (!match) throw new Error('not a picture');
-    return { width: Number(match[1]), height: Number(match[2]) };
-  }
-  async crop(_uri: string, rect: CropRect): Promise<LocalImage> {
-    if (this.failCrop) throw new Error('crop failed');
-    return { uri: `file://${rect.width}x${rect.height}.png`, width: rect.width, height: rect.height };
-  }
-  async compressJpeg(_uri: string, width: number, height: number, quality: number): Promise<LocalImage> {
-    this.compressions.push([width, height, quality]);
-    if (this.failCompressions > 0) {
-      this.failCompressions -= 1;
-      throw new Error('disk full');
-    }
-    return { uri: `file://${width}x${height}.jpg`, width, height };
-  }
-  async readBytes(uri: string) {
-    return new TextEncoder().encode(uri);
-  }
-}
-
 class FakeCropper implements ImageCropper {
   answer: CropRect | undefined = undefined;
   readonly asked: CropOptions[] = [];
@@ -109,7 +83,7 @@ beforeEach(() => {
 function setup(walletOverrides: Json = { location: locationJson() }) {
   const backend = new FakeBackend();
   const merchantService = new MerchantService();
-  const editor = new FakeEditor();
+  const editor = new FakeImageEditor();
   const cropper = new FakeCropper();
   const picker = new FakeImagePicker();
   const place = { value: undefined as Place | undefined };

@@ -69,6 +69,16 @@ const failures: Partial<Record<MarketplaceCompaniesState, StandardFailure>> = {
 };
 
 /**
+ * The map state, re-rendering on every published state: a change of the markers publishes
+ * `OnChange` and then `Loaded` again, which a plain subscription to the last value would miss.
+ */
+function useEveryMapState(cubit: MarketplaceMapCubit): MarketplaceMapState {
+  const [, setChanges] = useState(0);
+  useEffect(() => cubit.listen(() => setChanges((count) => count + 1)), [cubit]);
+  return cubit.state;
+}
+
+/**
  * The marketplace: the shops of the current coin on a map, and as a list in a panel that slides
  * up over it, narrowed by search text, categories and cantons.
  */
@@ -140,7 +150,7 @@ export function MarketplaceScreen(props: MarketplaceScreenProps) {
   useEffect(() => () => reporter.close(), [reporter]);
 
   const searchState = useCubitState(companies);
-  const mapState = useCubitState(mapCubit);
+  const mapState = useEveryMapState(mapCubit);
   useCubitListener(companies, (state) => {
     if (state === MarketplaceCompaniesState.FetchedSuccessfully) mapCubit.addMarkers([...merchantService.locations]);
     const failure = failures[state];

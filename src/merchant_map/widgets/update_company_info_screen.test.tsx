@@ -4,7 +4,7 @@ import { FailureOverlay } from '../../common/widgets/overlay/failure_overlay';
 import { setUpEnglishTexts, setUpTenant } from '../../common/widgets/testing/widget_fixture';
 import { CrashReporterToken } from '../../core/platform/crash_reporter';
 import { InMemoryCrashReporter } from '../../core/platform/crash_reporter.fake';
-import type { ImageEditor } from '../../core/platform/image_editor';
+import { FakeImageEditor } from '../../core/platform/image_editor.fake';
 import { FakeImagePicker } from '../../core/platform/image_picker.fake';
 import { registry } from '../../core/registry/registry';
 import { IRouter } from '../../core/router/router';
@@ -33,13 +33,6 @@ afterEach(() => {
   consoleErrors.mockRestore();
   expect(unexpected).toEqual([]);
 });
-
-const editor: ImageEditor = {
-  decodeSize: async () => ({ width: 100, height: 50 }),
-  crop: async (uri) => ({ uri, width: 100, height: 50 }),
-  compressJpeg: async (uri, width, height) => ({ uri, width, height }),
-  readBytes: async () => new Uint8Array([1, 2, 3]),
-};
 
 function fixture(locationOverrides: Record<string, unknown> = {}) {
   setUpTenant('pavraDev');
@@ -99,7 +92,7 @@ function fixture(locationOverrides: Record<string, unknown> = {}) {
         walletRepository,
         locationService,
         picker: new FakeImagePicker(),
-        editor,
+        editor: new FakeImageEditor(),
       }}
       newSessionToken={() => `token-${++tokens}`}
     />,

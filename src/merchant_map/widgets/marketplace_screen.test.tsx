@@ -1,0 +1,132 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FailureOverlay } from '../../common/widgets/overlay/failure_overlay';
+import { setUpTenant } from '../../common/widgets/testing/widget_fixture';
+import { CrashReporterToken } from '../../core/platform/crash_reporter';
+import { InMemoryCrashReporter } from '../../core/platform/crash_reporter.fake';
+import { FakeDeviceLocation } from '../../core/platform/device_location.fake';
+import type { MapController, MapRegion, MapViewProps } from '../../core/platform/map_view';
+import { registry } from '../../core/registry/registry';
+import { NetworkError } from '../../network/network_response';
+import { WalletDataDTO } from '../../network/dto/data/wallet_data_dto';
+import { ContextService } from '../../wallets/context_service';
+import { FakeWalletsContext } from '../../wallets/cubits/testing/fake_home_backend';
+import { WalletEntity } from '../../wallets/entities/wallet_entity';
+import { readRecord, walletJson } from '../../wallets/testing/backend_records';
+import { CANTONS } from '../entities/state_entry';
+import { MerchantService } from '../services/merchant_service';
+import { FakeMarketplaceBackend, shopJson } from '../testing/marketplace_fixture';
+import { MarketplaceScreen } from './marketplace_screen';
+
+const REGION: MapRegion = { southwest: { latitude: 46, longitude: 6 }, northeast: { latitude: 48, longitude: 10 } };
+
+/** A map that reports itself at once and keeps the markers it was given. */
+function fakeMap(shown: { props?: MapViewProps }) {
+  const controller: MapController = {
+    visibleRegion: async () => REGION,
+    zoomLevel: async () => 8,
+    showMarkerInfoWindow: () => undefined,
+    hideMarkerInfoWindow: () => undefined,
+  };
+  return function FakeMap(props: MapViewProps) {
+    shown.props = props;
+    React.useEffect(() => props.onMapCreated(controller), []); // eslint-disable-line react-hooks/exhaustive-deps
+    return null;
+  };
+}
+
+function setUp(shops = 3) {
+  const { router } = setUpTenant('pavraDev');
+  registry.registerSingleton(CrashReporterToken, new InMemoryCrashReporter());
+  const backend = new FakeMarketplaceBackend();
+  backend.shops = Array.from({ length: shops }, (_, index) =>
+    shopJson(index + 1, { latitude: 46.01 + index * 0.5, longitude: 7.01 + index * 0.5, categories: [3] }),
+  );
+  const service = new MerchantService();
+  const context = new ContextService({ walletRepository: new FakeWalletsContext().walletRepository, theme: undefined });
+  context.walletRepository.SetCurrentWallet(WalletEntity.from(readRecord(WalletDataDTO.fromJson, walletJson())));
+  const pop = jest.spyOn(router, 'pop').mockImplementation(() => undefined);
+  const shown: { props?: MapViewProps } = {};
+  render(
+    <MarketplaceScreen
+      backend={backend}
+      merchantService={service}
+      context={context}
+      router={router}
+      location={new FakeDeviceLocation()}
+      map={fakeMap(shown)}
+    />,
+  );
+  return { backend, service, shown, pop };
+}
+
+async function settle(ms = 400): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+// The shared progress indicator's native-driver warning is the only console output expected.
+const INDICATOR_WARNING = "Interpolation property 'easing' is not supported by native animated module";
+let consoleErrors: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers();
+  consoleErrors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  FailureOverlay.clear();
+  jest.useRealTimers();
+  const unexpected = consoleErrors.mock.calls.filter((call) => String(call[0]) !== INDICATOR_WARNING);
+  consoleErrors.mockRestore();
+  expect(unexpected).toEqual([]);
+});
+
+describe('MarketplaceScreen', () => {
+  it('searches the area the map reports, then shows the shops in the list and as markers', async () => {
+    const { backend, shown } = setUp();
+    await settle();
+    expect(backend.searches).toEqual([{ coinId: 7, leftTop: [6, 48], rightBottom: [10, 46] }]);
+    expect(screen.getAllByTestId('shop-row')).toHaveLength(3);
+    expect(screen.getByRole('checkbox', { name: 'Food' })).not.toBeChecked();
+    expect(shown.props?.markers).toHaveLength(3);
+    expect(shown.props?.mapStyle).toBe('[{"featureType": "poi","stylers": [{"visibility": "off"}]}]');
+  });
+
+  it('narrows by text, and a cleared text is sent as none', async () => {
+    const { backend } = setUp();
+    await settle();
+    fireEvent.changeText(screen.getByTestId('marketplace-search'), 'Shop 2');
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'common.Clear' }));
+    await settle();
+    expect(backend.searches.map((body) => body.search)).toEqual([undefined, 'Shop 2', undefined]);
+  });
+
+  it('shows the empty message when the area has no shop', async () => {
+    setUp(0);
+    await settle();
+    expect(screen.getByLabelText('marketplace.No records in this area')).toBeTruthy();
+  });
+
+  it('shows a failed search in the failure overlay', async () => {
+    const show = jest.spyOn(FailureOverlay, 'show');
+    const { backend } = setUp();
+    backend.searchAnswer = FakeMarketplaceBackend.failure(NetworkError.Timeout);
+    await settle();
+    expect(show).toHaveBeenCalledWith({ titleKey: 'status.Error', message: 'status.Request timed out' });
+    show.mockRestore();
+  });
+
+  it('leaves with the close button and forgets text, categories and area but keeps the cantons', async () => {
+    const { service, pop } = setUp();
+    await settle();
+    service.selectedStates = [CANTONS[3]];
+    fireEvent.changeText(screen.getByTestId('marketplace-search'), 'Shop');
+    await settle();
+    fireEvent.press(screen.getByTestId('marketplace-close'));
+    await settle();
+    expect(pop).toHaveBeenCalled();
+    expect(service.categories.size).toBe(0);
+    expect(service.selectedStates).toEqual([CANTONS[3]]);
+  });
+});

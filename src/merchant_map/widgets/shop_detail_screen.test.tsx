@@ -1,0 +1,97 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { setUpTenant } from '../../common/widgets/testing/widget_fixture';
+import { ClipboardToken } from '../../core/platform/clipboard';
+import { FakeClipboard } from '../../core/platform/clipboard.fake';
+import { registry } from '../../core/registry/registry';
+import { mapSearchAddress } from '../cubits/shop_detail_cubit';
+import { MerchantCategory } from '../entities/merchant_category';
+import { shop } from '../testing/marketplace_fixture';
+import { ShopDetailScreen } from './shop_detail_screen';
+
+const FOOD = new MerchantCategory('3', { en: 'Food' }, '');
+const BOOKS = new MerchantCategory('5', { de: 'Bücher' }, '');
+
+function show(overrides: Record<string, unknown>, categories: MerchantCategory[] = []) {
+  setUpTenant('pavraDev');
+  const clipboard = new FakeClipboard();
+  registry.registerSingleton(ClipboardToken, clipboard);
+  const opened: [string, string][] = [];
+  const openWebframe = async (address: string, title: string) => {
+    opened.push([address, title]);
+    return true;
+  };
+  render(
+    <ShopDetailScreen
+      arguments={{ location: shop(31, overrides), categories }}
+      openWebframe={openWebframe}
+      onClose={() => undefined}
+    />,
+  );
+  return { clipboard, opened };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('ShopDetailScreen', () => {
+  it.each<[string, Record<string, unknown>, MerchantCategory[], string[]]>([
+    [
+      'everything',
+      { shortDescription: 'Fresh bread', link: 'https://brot.example', mobilePhone: '+41 44 000 00 00' },
+      [FOOD, BOOKS],
+      ['shop-description', 'shop-categories', 'shop-website', 'shop-phone'],
+    ],
+    ['no web site, phone or categories', {}, [], []],
+    ['an empty description, web site and phone', { shortDescription: '', link: '', mobilePhone: '' }, [], []],
+  ])('shows About, Address and the present sections for %s', (_, overrides, categories, sections) => {
+    show(overrides, categories);
+    expect(screen.getByTestId('shop-name')).toHaveTextContent('Shop 31');
+    expect(screen.getByTestId('shop-address')).toHaveTextContent('Bahnhofstrasse 1, 8001, Zürich');
+    for (const id of ['shop-description', 'shop-categories', 'shop-website', 'shop-phone']) {
+      expect(screen.queryByTestId(id) !== null).toBe(sections.includes(id));
+    }
+  });
+
+  it('names a category without a name in the language with ""', () => {
+    show({}, [FOOD, BOOKS]);
+    expect(screen.getByText('Food')).toBeTruthy();
+    expect(screen.queryByText('Bücher')).toBeNull();
+  });
+
+  it.each([
+    [47.3769, 8.5417, '47.3769,8.5417'],
+    [47, 8, '47.0,8.0'],
+    [-0.5, 179.25, '-0.5,179.25'],
+  ])('opens the map search for (%f, %f) with the query %s', async (latitude, longitude, query) => {
+    const { opened } = show({ latitude, longitude });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('shop-address'));
+    });
+    expect(opened).toEqual([[`https://www.google.com/maps/search/?api=1&query=${query}`, 'Address']]);
+    expect(mapSearchAddress(latitude, longitude, 'maps.example')).toBe(
+      `https://maps.example/maps/search/?api=1&query=${query}`,
+    );
+  });
+
+  it('copies exactly the stored number and says so', async () => {
+    const { clipboard } = show({ mobilePhone: '+41 (0)44 000-00-00' });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('shop-phone-row'));
+    });
+    expect(clipboard.copied).toEqual(['+41 (0)44 000-00-00']);
+    expect(screen.getByTestId('short-notice')).toBeTruthy();
+  });
+
+  it.each<[string, [string, string][]]>([
+    ['https://brot.example/shop', [['https://brot.example/shop', 'Website']]],
+    ['javascript:alert(1)', []],
+    ['file:///etc/passwd', []],
+  ])('opens the web site %s only when it is a web address', async (link, expected) => {
+    const { opened } = show({ link });
+    await act(async () => {
+      fireEvent.press(screen.getByText(link));
+    });
+    expect(opened).toEqual(expected);
+  });
+});
