@@ -15,4 +15,4 @@ export function e2eEnvironment(): E2EEnvironment {
 }
 
 /** The flavors the browser tests run against. */
-export const E2E_FLAVORS = ['pavraDev', 'orlimProd'];
+export const E2E_FLAVORS = ['pavraDev', 'orlimProd', 'norvelDev', 'halvopartnerDev'];
