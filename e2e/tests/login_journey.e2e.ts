@@ -102,7 +102,7 @@ test.describe('the login of a tenant that moved to the Halvo app (Orlim)', () =>
     await page.getByTestId('orlim-create-wallet').click();
 
     await expect(page.getByTestId('wallet-update-banner')).toBeVisible();
-    await expect(page.getByTestId('orlim-header')).toBeVisible();
+    await expect(page.getByTestId('login-page').getByTestId('orlim-header')).toBeVisible();
     await expect(page.getByTestId('login-google')).toHaveCount(0);
     await expect(page.getByTestId('login-email')).toHaveCount(0);
     await expect(page.getByTestId('login-nav-bar')).toBeVisible();
