@@ -95,14 +95,14 @@ test.describe('first start, onboarding and login (Pavra)', () => {
 });
 
 test.describe('the login of a tenant that moved to the Halvo app (Orlim)', () => {
-  test('shows the move notice instead of any sign-in form', async ({ page }) => {
+  test("shows the move notice under Orlim's login header instead of any sign-in form", async ({ page }) => {
     await openApp(page, 'orlimProd');
-    const onboardingButton = page.getByTestId('onboarding-continue');
-    await expect(onboardingButton).toBeVisible();
-    await saveScreenshot(page, 'onboarding-orlim');
-    await onboardingButton.click();
+    await page.getByTestId('shop-later-button').click();
+    await page.frameLocator('[data-testid="web-shop-view"] iframe').getByText('Mein Wallet').click();
+    await page.getByTestId('orlim-create-wallet').click();
 
     await expect(page.getByTestId('wallet-update-banner')).toBeVisible();
+    await expect(page.getByTestId('login-page').getByTestId('orlim-header')).toBeVisible();
     await expect(page.getByTestId('login-google')).toHaveCount(0);
     await expect(page.getByTestId('login-email')).toHaveCount(0);
     await expect(page.getByTestId('login-nav-bar')).toBeVisible();

@@ -20,8 +20,9 @@ export interface PlatformWebViewProps {
   /**
    * Asked for every navigation the page starts (links, redirects, scripts, sub-frames) before it
    * happens; false keeps the frame where it is. It answers at once: the web view waits for it.
+   * `topFrame` is false for the page's embedded frames, where the platform tells them apart.
    */
-  shouldLoad: (url: string) => boolean;
+  shouldLoad: (url: string, request?: { topFrame: boolean }) => boolean;
   /** Told the address of each page that finished loading, where the platform reveals it. */
   onPageLoaded?: (url: string) => void;
   /** Told when a page starts loading. */

@@ -109,7 +109,7 @@ export function PlatformWebView({
       javaScriptEnabled
       setSupportMultipleWindows={false}
       userAgent={userAgent}
-      onShouldStartLoadWithRequest={(request) => shouldLoad(request.url)}
+      onShouldStartLoadWithRequest={(request) => shouldLoad(request.url, { topFrame: request.isTopFrame !== false })}
       onLoadStart={onLoadStarted ? () => onLoadStarted() : undefined}
       onLoadProgress={onProgress ? (event) => onProgress(Math.round(event.nativeEvent.progress * 100)) : undefined}
       onNavigationStateChange={(state) => {

@@ -26,6 +26,8 @@ function routes(): RouteMap {
 
 function openLogin(flavor = 'pavraDev', below: string[] = []) {
   const fixture = setUpAccountFixture({ flavor, routes: routes() });
+  // The stand-ins replace the tenant's own pages (Orlim's web shop) added at start-up.
+  fixture.router.addMap(routes());
   render(<AppNavigator router={fixture.router} initialRouteName={below[0] ?? '/login'} theme={DefaultTheme} title="Tallo" />);
   if (below.length > 0) act(() => fixture.router.pushNamed('/login'));
   return fixture;

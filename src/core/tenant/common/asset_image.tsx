@@ -1,5 +1,5 @@
 import { HIDDEN_PICTURE_PROPS } from './hidden_picture_props';
-import type { ReactElement } from 'react';
+import { useId, useMemo, type ReactElement } from 'react';
 import { Image, StyleSheet, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { ASSET_INDEX } from './asset_index.generated';
@@ -39,6 +39,25 @@ export function assetDisplaySize(
   return { width: entry.width, height: entry.height };
 }
 
+/**
+ * The picture's own element ids made unique to one drawing of it. Two drawings of the same
+ * picture on a page (a covered page keeps its pictures) would otherwise share gradient and clip
+ * ids, and a browser paints the later one with the defs of the first, which may be hidden.
+ */
+export function withOwnIds(xml: string, suffix: string): string {
+  const ids = [...xml.matchAll(/\bid="([^"]+)"/g)].map((match) => match[1]);
+  if (ids.length === 0) return xml;
+  let out = xml;
+  for (const id of ids) {
+    const escaped = id.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    out = out
+      .replace(new RegExp(`\\bid="${escaped}"`, 'g'), `id="${id}-${suffix}"`)
+      .replace(new RegExp(`url\\(#${escaped}\\)`, 'g'), `url(#${id}-${suffix})`)
+      .replace(new RegExp(`href="#${escaped}"`, 'g'), `href="#${id}-${suffix}"`);
+  }
+  return out;
+}
+
 /** Draws one of the app's bundled pictures by its theme path. */
 export function AssetImage({
   path,
@@ -51,6 +70,8 @@ export function AssetImage({
   testID,
 }: AssetImageProps): ReactElement | null {
   const entry = findAsset(path);
+  const suffix = useId().replace(/[^a-zA-Z0-9_-]/g, '');
+  const xml = useMemo(() => (entry?.kind === 'svg' ? withOwnIds(entry.xml, suffix) : undefined), [entry, suffix]);
   if (!entry) return null;
   const accessibility = accessibilityLabel
     ? { accessible: true, accessibilityLabel, accessibilityRole: 'image' as const }
@@ -60,7 +81,7 @@ export function AssetImage({
     const size = fill ? { width: '100%', height: '100%' } : assetDisplaySize(entry, width, height);
     return (
       <SvgXml
-        xml={entry.xml}
+        xml={xml ?? entry.xml}
         {...size}
         {...(color !== undefined ? { color } : {})}
         {...(fill ? { preserveAspectRatio: 'xMidYMid slice' } : {})}

@@ -55,6 +55,8 @@ describe('asset index', () => {
           );
           expect([id, owners.map(([owner]) => owner)]).toEqual([id, [path]]);
         }
+      } else if (path.endsWith('.gif')) {
+        expect(readFileSync(join(ROOT, path)).toString('latin1', 0, 6)).toBe('GIF89a');
       } else {
         const bytes = readFileSync(join(ROOT, path));
         expect(bytes.subarray(0, 8).toString('hex')).toBe('89504e470d0a1a0a');

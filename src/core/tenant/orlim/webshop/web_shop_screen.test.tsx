@@ -19,7 +19,7 @@ function props() {
   return webView().props as {
     source: { uri: string };
     userAgent: string;
-    onShouldStartLoadWithRequest: (request: { url: string }) => boolean;
+    onShouldStartLoadWithRequest: (request: { url: string; isTopFrame?: boolean }) => boolean;
     onLoadEnd: (event: { nativeEvent: { url: string; canGoBack: boolean } }) => void;
     onMessage?: (event: { nativeEvent: { data: string } }) => void;
   };
@@ -75,6 +75,9 @@ describe('WebShopScreen', () => {
     expect(shouldStart({ url: 'https://pay.orlim.example/checkout' })).toBe(true);
     expect(shouldStart({ url: 'https://shop.orlim.examplex/' })).toBe(false);
     expect(shouldStart({ url: 'about:blank' })).toBe(false);
+    // An embedded frame of a shop page loads where the page put it, and opens nothing outside.
+    expect(shouldStart({ url: 'https://widgets.payments.example/frame', isTopFrame: false })).toBe(true);
+    expect(shouldStart({ url: 'kelso://link/a/b', isTopFrame: false })).toBe(false);
     await act(async () => undefined);
     expect(fixture.urlLauncher.opened).toEqual(['https://shop.orlim.examplex/']);
 

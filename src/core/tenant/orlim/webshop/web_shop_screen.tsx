@@ -105,7 +105,10 @@ export function WebShopScreen({ address, settings: givenSettings }: WebShopScree
   );
 
   const shouldLoad = useCallback(
-    (url: string) => {
+    (url: string, request?: { topFrame: boolean }) => {
+      // A page's embedded frames (a payment widget, a video) load where the page put them; only
+      // the page itself is kept to the shop's hosts.
+      if (request?.topFrame === false && /^https?:/i.test(url)) return true;
       // Links back into the app (its dynamic links, the wallet) are the app's own business.
       const appLink = decideAppLink(url, appLinkEnvironment());
       if (appLink.handled) {
