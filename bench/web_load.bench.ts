@@ -3,7 +3,8 @@
  * (bench/trivial_app, exported in the same run): the JavaScript each export makes a first load
  * fetch (gzip, as a static host sends it), and the cold load to the pavraDev login page against
  * the cold load to the trivial app's text, on loopback and on a throttled link (10 Mbit/s,
- * 40 ms, Chromium's network emulation). Every load uses a new browser context (empty cache).
+ * 40 ms, Chromium's network emulation), the throttled link also with the files gzip-compressed
+ * as a static host sends them. Every load uses a new browser context (empty cache).
  */
 import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -13,6 +14,7 @@ import { buildWeb } from '../e2e/support/web_build';
 import { serveStatic } from '../e2e/support/static_server';
 import { startSandbox } from '../sandbox/src/server';
 import { afterOnboarding, launchChromium, throttle, type StorageState } from './support/browser';
+import { serveCompressed } from './support/compressed_server';
 import { formatSpread, printTable, ratio, spread } from './support/stats';
 import { buildTrivialApp, scriptSizes } from './support/web_exports';
 
@@ -67,7 +69,9 @@ export default async function run(): Promise<void> {
     buildTrivialApp(trivialDir);
     const app = await serveStatic(appDir);
     const trivial = await serveStatic(trivialDir);
-    servers.push(app, trivial);
+    const appGzip = await serveCompressed(appDir);
+    const trivialGzip = await serveCompressed(trivialDir);
+    servers.push(app, trivial, appGzip, trivialGzip);
     const appSizes = scriptSizes(appDir);
     const trivialSizes = scriptSizes(trivialDir);
 
@@ -77,7 +81,15 @@ export default async function run(): Promise<void> {
     await coldLoad(browser, app.url, appDir, 'login', false, storage);
     await coldLoad(browser, trivial.url, trivialDir, 'trivial', false);
 
-    const loads = { app: [] as Load[], trivial: [] as Load[], appSlow: [] as Load[], trivialSlow: [] as Load[] };
+    const storageGzip = await afterOnboarding(browser, appGzip.url);
+    const loads = {
+      app: [] as Load[],
+      trivial: [] as Load[],
+      appSlow: [] as Load[],
+      trivialSlow: [] as Load[],
+      appSlowGzip: [] as Load[],
+      trivialSlowGzip: [] as Load[],
+    };
     // Interleaved, so a burst of load on the shared machine hits both sides alike.
     for (let index = 0; index < RUNS; index += 1) {
       loads.app.push(await coldLoad(browser, app.url, appDir, 'login', false, storage));
@@ -86,6 +98,8 @@ export default async function run(): Promise<void> {
     for (let index = 0; index < THROTTLED_RUNS; index += 1) {
       loads.appSlow.push(await coldLoad(browser, app.url, appDir, 'login', true, storage));
       loads.trivialSlow.push(await coldLoad(browser, trivial.url, trivialDir, 'trivial', true));
+      loads.appSlowGzip.push(await coldLoad(browser, appGzip.url, appDir, 'login', true, storageGzip));
+      loads.trivialSlowGzip.push(await coldLoad(browser, trivialGzip.url, trivialDir, 'trivial', true));
     }
 
     const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
@@ -136,9 +150,12 @@ export default async function run(): Promise<void> {
       [
         row('loopback', loads.app, loads.trivial),
         row('throttled link (10 Mbit/s, 40 ms)', loads.appSlow, loads.trivialSlow),
+        row('throttled link, files gzip-compressed', loads.appSlowGzip, loads.trivialSlowGzip),
       ],
     );
-    console.log('\nHeadless Debian Chromium, new context per load, files served uncompressed from loopback.');
+    console.log(
+      '\nHeadless Debian Chromium, new context per load, files served from loopback (uncompressed unless said).',
+    );
   } finally {
     await browser?.close();
     for (const served of servers) await new Promise((done) => served.server.close(done));

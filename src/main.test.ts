@@ -30,7 +30,11 @@ interface Fakes {
   buildType: FakeBuildTypeChannel;
 }
 
-async function start(flavor: string, buildType = async () => 'debug') {
+async function start(
+  flavor: string,
+  buildType = async () => 'debug',
+  onTenantReady?: (registry: typeof appRegistry) => void,
+) {
   const registry = appRegistry;
   registry.reset();
   const fakes: Fakes = {
@@ -41,6 +45,7 @@ async function start(flavor: string, buildType = async () => 'debug') {
   };
   const result = runTLApp({
     registry,
+    onTenantReady,
     registerPlatform: (r) => {
       r.registerSingleton(CrashReporterToken, fakes.crash);
       r.registerSingleton(GlobalErrorHookToken, fakes.errors);
@@ -83,6 +88,19 @@ describe('start-up', () => {
     expect(fakes.crash.collectionEnabled).toBe(false);
     expect(fakes.orientation.locked).toBe(true);
     expect(currentLocalisation()?.supportedLocales.length).toBeGreaterThan(0);
+  });
+
+  it('hands the tenant over as soon as it is known, while the rest goes on (the fonts start there)', async () => {
+    let seen: { tenant: string; crashReporter: boolean; portrait: boolean } | undefined;
+    const { result } = await start('halvoDev', undefined, (r) => {
+      seen = {
+        tenant: r.get(FlavorService).tenant.theme.generalTheme.fontFamily,
+        crashReporter: (r.get(CrashReporterToken) as InMemoryCrashReporter).initialised,
+        portrait: (r.get(OrientationLockToken) as FakeOrientationLock).locked,
+      };
+    });
+    await result;
+    expect(seen).toEqual({ tenant: 'MuseoSans', crashReporter: false, portrait: false });
   });
 
   it('switches crash collection on in production only', async () => {
@@ -128,7 +146,11 @@ describe('guarded zone handler', () => {
     [false, 1],
   ])('production %p re-raises %p times', (production, times) => {
     const platformDefault = jest.fn();
-    makeGuardedZoneHandler(() => production, platformDefault, () => undefined)(new Error('x'), false);
+    makeGuardedZoneHandler(
+      () => production,
+      platformDefault,
+      () => undefined,
+    )(new Error('x'), false);
     expect(platformDefault).toHaveBeenCalledTimes(times);
   });
 });

@@ -24,6 +24,8 @@ const coinRecords = new WeakMap<Database, Map<string, WireValue>>();
 export class DtoWriter {
   private readonly coins: Map<string, WireValue>;
   private readonly wallets = new Map<string, WireValue>();
+  /** Decimals per coin, looked up once per answer (a long history names the same coin on every entry). */
+  private readonly decimals = new Map<number, number>();
 
   constructor(
     private readonly db: Database,
@@ -183,7 +185,11 @@ export class DtoWriter {
     const cached = this.wallets.get(id);
     if (cached !== undefined) return cached;
     const row = typeof wallet === 'string' ? getWallet(this.db, wallet) : wallet;
-    if (!row || row.kind === 'treasury') return null;
+    if (!row || row.kind === 'treasury') {
+      // Remembered too: every top-up of a history comes from the same treasury.
+      this.wallets.set(id, null);
+      return null;
+    }
     const coin = getCoin(this.db, row.coin_id) as CoinRow;
     const own = row.account_id === this.viewerAccountId;
     const owner = getAccount(this.db, row.account_id);
@@ -213,7 +219,12 @@ export class DtoWriter {
   }
 
   private decimalsOf(coinId: number): number {
-    return (getCoin(this.db, coinId) as CoinRow).decimals;
+    let decimals = this.decimals.get(coinId);
+    if (decimals === undefined) {
+      decimals = (getCoin(this.db, coinId) as CoinRow).decimals;
+      this.decimals.set(coinId, decimals);
+    }
+    return decimals;
   }
 
   historyTransaction(tx: TransactionRow): WireValue {

@@ -21,6 +21,17 @@ describe('lazy pages', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('shows a prefetched screen at once, without a spinner', async () => {
+    const Page = lazyPage(
+      () => Promise.resolve({ Greeting }),
+      (module) => module.Greeting,
+    );
+    await Page.preload();
+    render(<Page name="Lin" />);
+    expect(screen.getByText('Hello Lin')).toBeTruthy();
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+  });
+
   it('tries a failed load again the next time', async () => {
     const load = jest
       .fn<Promise<{ Greeting: typeof Greeting }>, []>()

@@ -1,4 +1,4 @@
-import React, { Suspense, type ComponentType } from 'react';
+import React, { Suspense, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 /** A screen whose code is loaded when it is first shown (or prefetched before). */
@@ -33,9 +33,13 @@ export function lazyPage<M, P extends object>(
   pick: (module: M) => ComponentType<P>,
 ): LazyPage<P> {
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  let loaded: ComponentType<P> | undefined;
   const loadComponent = () => {
     loading ??= load().then(
-      (module) => ({ default: pick(module) }),
+      (module) => {
+        loaded = pick(module);
+        return { default: loaded };
+      },
       (error: unknown) => {
         // Tried again the next time the page is opened.
         loading = undefined;
@@ -46,6 +50,13 @@ export function lazyPage<M, P extends object>(
   };
   const Screen = React.lazy(loadComponent);
   function LoadedPage(props: P): React.ReactElement {
+    // Code that is already here (prefetched) is shown at once: a suspended first render would hold
+    // the page back by React's fallback throttle. Decided once per page, so it never remounts.
+    const [ready] = useState(() => loaded);
+    if (ready) {
+      const Loaded = ready;
+      return <Loaded {...(props as P & React.JSX.IntrinsicAttributes)} />;
+    }
     return (
       <Suspense fallback={<PageLoading />}>
         <Screen {...(props as P & React.JSX.IntrinsicAttributes)} />
