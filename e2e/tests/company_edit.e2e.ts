@@ -55,7 +55,9 @@ async function chooseAndClose(popup: Page, button: Locator): Promise<void> {
 
 async function signInAsMerchant(page: Page): Promise<void> {
   await page.goto(e2eEnvironment().apps[FLAVOR]);
-  await page.getByRole('button', { name: 'Weiter zur Anmeldung' }).click();
+  // The partner app's first run: its pre-onboarding and onboarding lead to the login.
+  await page.getByTestId('partner-start').click();
+  await page.getByTestId('partner-onboarding-button').click();
   const popupOpened = page.waitForEvent('popup');
   await page.getByRole('button', { name: 'Weiter mit Google' }).click();
   const popup = await popupOpened;
