@@ -43,7 +43,9 @@ export function SlidingPanel({
   const responder = useMemo(
     () =>
       PanResponder.create({
+        // Taken from the handle's own tap once the pointer moves up or down.
         onMoveShouldSetPanResponder: (_, gesture) => Math.abs(gesture.dy) > 4,
+        onMoveShouldSetPanResponderCapture: (_, gesture) => Math.abs(gesture.dy) > 4,
         onPanResponderGrant: () => {
           drag.current.start = current.current;
         },
