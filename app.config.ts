@@ -61,6 +61,9 @@ const config: ExpoConfig = {
         granularPermissions: ['photo'],
       },
     ],
+    ['expo-location', { locationWhenInUsePermission: 'The marketplace centres its map of shops on where you are.' }],
+    // The phone map: Google Maps on Android (its key is a build setting, never in the code), Apple Maps on iOS.
+    ['react-native-maps', { androidGoogleMapsApiKey: process.env.TALLO_GOOGLE_MAPS_ANDROID_API_KEY }],
     // Google sign-in on iOS needs the reversed client id of the tenant's Google project.
     ...(googleIosUrlScheme
       ? [['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme }] as [string, object]]

@@ -66,6 +66,8 @@ test('marketplace: map with clusters over the cantons, list, text, category and 
   await expect(page.getByTestId('shop-list').getByRole('button', { name: 'Café Favre' })).toBeVisible();
   await expect.poll(() => rows(page).count()).toBeLessThan(5);
   await expect.poll(() => markers(page).count()).toBeLessThanOrEqual(await rows(page).count());
+  // Typing opened the panel over the map; a tap on its handle lowers it again.
+  await page.getByTestId('marketplace-panel-handle').click();
   await page.locator('.tallo-map-marker[title="Café Favre"]').click();
   await expect(page.getByTestId('shop-detail')).toBeVisible();
   await expect(page.getByTestId('shop-name')).toHaveText('Café Favre');

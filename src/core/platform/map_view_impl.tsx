@@ -1,4 +1,5 @@
 import React, { useCallback, useMemo, useRef } from 'react';
+import { Platform } from 'react-native';
 import MapView, { MapMarker, PROVIDER_GOOGLE, type MapStyleElement } from 'react-native-maps';
 import type { MapController, MapMarkerSpec, MapViewProps } from './map_view';
 import { MarkerPicture } from './marker_picture';
@@ -12,7 +13,7 @@ function parseStyle(text: string): MapStyleElement[] {
   }
 }
 
-/** The phone map: Google Maps through react-native-maps, with the app's marker pictures. */
+/** The phone map through react-native-maps, with the app's marker pictures. */
 export function MapViewImpl({
   initialCamera,
   markers,
@@ -56,7 +57,9 @@ export function MapViewImpl({
   return (
     <MapView
       ref={map}
-      provider={PROVIDER_GOOGLE}
+      // Google Maps on Android, with the style that hides its points of interest; Apple Maps on iOS.
+      provider={Platform.OS === 'android' ? PROVIDER_GOOGLE : undefined}
+      showsPointsOfInterests={false}
       style={style}
       accessibilityLabel={accessibilityLabel}
       initialCamera={{ center: initialCamera.target, zoom: initialCamera.zoom, heading: 0, pitch: 0 }}

@@ -117,6 +117,16 @@ describe('MarketplaceScreen', () => {
     show.mockRestore();
   });
 
+  it('searches again when the canton selection closes, with the saved cantons', async () => {
+    const { backend, service } = setUp();
+    await settle();
+    service.selectedStates = [CANTONS[25], CANTONS[3]];
+    fireEvent.press(screen.getByTestId('marketplace-cantons'));
+    await settle();
+    expect(backend.searches.at(-1)).toMatchObject({ provinces: ['ZH', 'BE'] });
+    expect(backend.searches).toHaveLength(2);
+  });
+
   it('leaves with the close button and forgets text, categories and area but keeps the cantons', async () => {
     const { service, pop } = setUp();
     await settle();

@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 
 export interface SlidingPanelProps {
   collapsedHeight: number;
@@ -43,7 +43,9 @@ export function SlidingPanel({
   const responder = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_, gesture) => Math.abs(gesture.dy) > 4,
+        // The handle takes every touch: a tap toggles the panel, a move drags it.
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: () => true,
         onPanResponderGrant: () => {
           drag.current.start = current.current;
         },
@@ -53,6 +55,10 @@ export function SlidingPanel({
         },
         onPanResponderRelease: (_, gesture) => {
           const { collapsedHeight: low, openHeight: high } = latest.current;
+          if (Math.abs(gesture.dy) < 4) {
+            latest.current.onOpenChange(!latest.current.open);
+            return;
+          }
           const reached = drag.current.start - gesture.dy;
           const nextOpen = gesture.vy < -0.5 ? true : gesture.vy > 0.5 ? false : reached > (low + high) / 2;
           if (nextOpen === latest.current.open) {
@@ -70,15 +76,17 @@ export function SlidingPanel({
 
   return (
     <Animated.View style={[styles.panel, { height }]} testID="marketplace-panel">
-      <View {...responder.panHandlers}>
-        <Pressable
-          onPress={() => onOpenChange(!open)}
-          accessibilityRole="adjustable"
-          accessibilityLabel={handleLabel}
-          style={styles.handleArea}
-        >
-          <View style={[styles.handle, { backgroundColor: handleColor }]} />
-        </Pressable>
+      <View
+        {...responder.panHandlers}
+        accessible
+        accessibilityRole="adjustable"
+        accessibilityLabel={handleLabel}
+        accessibilityActions={[{ name: 'activate' }]}
+        onAccessibilityAction={() => onOpenChange(!open)}
+        style={styles.handleArea}
+        testID="marketplace-panel-handle"
+      >
+        <View style={[styles.handle, { backgroundColor: handleColor }]} />
       </View>
       {children}
     </Animated.View>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useT } from '../../../core/i18n/i18n';
 import { ClearGlyph, SearchGlyph } from '../pictures/glyphs';
 import { themeText, useTenantTheme } from '../theme/tenant_theme_hook';
@@ -38,6 +38,8 @@ export function TLSearchField({ controller, onChanged, onTap, style, testID }: T
           onChanged?.(next);
         }}
         onPressIn={onTap}
+        // Browsers report no press on a text field; focusing it is the tap there.
+        onFocus={Platform.OS === 'web' ? onTap : undefined}
         placeholder={hint}
         placeholderTextColor={theme.getColorByKey('text_light_grey')}
         accessibilityLabel={hint}
