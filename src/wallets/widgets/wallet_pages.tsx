@@ -10,7 +10,7 @@ import { walletHomeOpeners, type WalletHomeOpeners } from './wallet_home_openers
 import { walletRouter, type WalletRouter } from './wallet_navigation';
 
 // Behind the wallet home's drawer and the partner app's sign-in: fetched when first opened.
-const CoinSelectionScreen = lazyPage(
+export const CoinSelectionScreen = lazyPage(
   () => import('./new_wallet/coin_selection_screen'),
   (module) => module.CoinSelectionScreen,
 );
