@@ -45,7 +45,7 @@ test('marketplace: map with clusters over the cantons, list, text, category and 
   await openApp(page, FLAVOR);
   await page.getByRole('button', { name: 'Continue to login' }).click();
   await page.getByLabel('E-mail').fill(demoEmail('private', 'pavra'));
-  await page.getByLabel('Password').fill(DEMO_PASSWORD);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByTestId('wallet-screen')).toBeVisible();
 

@@ -9,7 +9,7 @@ test.describe('the activation portal in the browser (Norvel)', () => {
     await page.goto(e2eEnvironment().apps.norvelDev);
     await page.getByRole('button', { name: 'Continue to login' }).click();
     await page.getByLabel('E-mail').fill(demoEmail('inactive', 'norvel'));
-    await page.getByLabel('Password').fill(DEMO_PASSWORD);
+    await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
     await page.getByRole('button', { name: 'Login' }).click();
     await page.getByRole('button', { name: 'Activate' }).click();
     const portal = page.frameLocator('[data-testid="webframe-view"] iframe');
