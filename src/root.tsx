@@ -2,11 +2,16 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SomethingWentWrongScreen } from './common/widgets/error/something_went_wrong_screen';
 import { ErrorBoundary } from './core/app/error_boundary';
-import { LockScreen } from './common/widgets/lock_screen/lock_screen';
 import { TalloApp } from './core/app/tallo_app';
 import { loadTenantFonts } from './core/app/load_tenant_fonts';
-import { prefetchLazyPagesWhenIdle } from './core/router/lazy_page';
+import { lazyPage, prefetchLazyPagesWhenIdle } from './core/router/lazy_page';
 import { runTLApp } from './main';
+
+// Shown only after a return from the background, so fetched with the other pages once the home is up.
+const LockScreen = lazyPage(
+  () => import('./common/widgets/lock_screen/lock_screen'),
+  (module) => module.LockScreen,
+);
 
 /** The page the app shows when it returns from the background locked. */
 const lockScreen = () => <LockScreen />;

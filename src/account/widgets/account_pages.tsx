@@ -1,11 +1,17 @@
 import React from 'react';
 import { registry } from '../../core/registry/registry';
+import { lazyPage } from '../../core/router/lazy_page';
 import { IRouter } from '../../core/router/router';
 import { anonymousPage } from '../../core/router/route_types';
-import { MailConfirmationScreenType } from '../cubits/mail_confirmation_cubit';
-import { MailConfirmationScreen } from './registration/mail_confirmation_screen';
+import type { MailConfirmationScreenType } from '../cubits/mail_confirmation_cubit';
 
 import type { AccountRouter } from './account_success';
+
+// The registration and the password reset start here; fetched when first opened.
+const MailConfirmationScreen = lazyPage(
+  () => import('./registration/mail_confirmation_screen'),
+  (module) => module.MailConfirmationScreen,
+);
 
 function router(given?: AccountRouter): AccountRouter {
   return given ?? registry.get(IRouter);

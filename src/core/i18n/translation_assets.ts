@@ -1,4 +1,4 @@
-import { TRANSLATION_FILES } from './translation_index.generated';
+import { TRANSLATION_LANGUAGES } from './translation_index.generated';
 
 /** Reads one translation asset as text; rejects when the app ships no such file. */
 export type AssetTextReader = (assetPath: string) => Promise<string>;
@@ -18,5 +18,27 @@ export function readerFor(files: Readonly<Record<string, string>>): AssetTextRea
   };
 }
 
-/** The translation files built into the app. */
-export const bundledTranslationReader: AssetTextReader = readerFor(TRANSLATION_FILES);
+const own = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
+
+/** The language a translation asset belongs to: "de" for ".../base/de.json" and ".../de-CH.json". */
+export function assetLanguage(assetPath: string): string {
+  const fileName = assetPath.slice(assetPath.lastIndexOf('/') + 1).replace(/\.json$/, '');
+  return fileName.split('-')[0].toLowerCase();
+}
+
+/**
+ * The translation files built into the app, one module per language: the web build fetches a
+ * language's files when they are first read (at start-up for the language in use).
+ */
+export const bundledTranslationReader: AssetTextReader = async (assetPath) => {
+  const language = assetLanguage(assetPath);
+  if (!own(TRANSLATION_LANGUAGES, language)) throw new MissingAssetError(assetPath);
+  const { TRANSLATION_FILES } = await TRANSLATION_LANGUAGES[language]();
+  return readerFor(TRANSLATION_FILES)(assetPath);
+};
+
+/** Every translation file built into the app (all languages), keyed by asset path. */
+export async function allBundledTranslationFiles(): Promise<Readonly<Record<string, string>>> {
+  const modules = await Promise.all(Object.values(TRANSLATION_LANGUAGES).map((load) => load()));
+  return Object.assign({}, ...modules.map((module) => module.TRANSLATION_FILES)) as Record<string, string>;
+}

@@ -11,7 +11,7 @@ import { NorvelConfig } from '../tenant/norvel/norvel_config';
 import { OrlimConfig } from '../tenant/orlim/orlim_config';
 import { PavraConfig } from '../tenant/pavra/pavra_config';
 import { flattenTranslations } from './flatten_translations';
-import { TRANSLATION_FILES } from './translation_index.generated';
+import { allBundledTranslationFiles, assetLanguage } from './translation_assets';
 
 const projectRoot = join(__dirname, '..', '..', '..');
 const assetsRoot = join(projectRoot, TRANSLATIONS_BASE_PATH);
@@ -67,7 +67,22 @@ async function mergedTexts(tenantKey: string, locale: Locale): Promise<Record<st
   return flattenTranslations(await loader.load(TRANSLATIONS_BASE_PATH, locale));
 }
 
+let TRANSLATION_FILES: Readonly<Record<string, string>> = {};
+beforeAll(async () => {
+  TRANSLATION_FILES = await allBundledTranslationFiles();
+});
+
 describe('the translation index', () => {
+  it('keeps each file in the module of its language', async () => {
+    const { TRANSLATION_LANGUAGES } = await import('./translation_index.generated');
+    for (const [language, load] of Object.entries(TRANSLATION_LANGUAGES)) {
+      const misplaced = Object.keys((await load()).TRANSLATION_FILES).filter(
+        (path) => assetLanguage(path) !== language,
+      );
+      expect([language, misplaced]).toEqual([language, []]);
+    }
+  });
+
   it('holds exactly the translation files on disk, with their current text', () => {
     const onDisk = Object.fromEntries(
       filesOnDisk(assetsRoot).map((file) => [

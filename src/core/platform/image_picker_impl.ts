@@ -1,4 +1,3 @@
-import * as ExpoImagePicker from 'expo-image-picker';
 import type { GalleryPick, ImagePicker } from './image_picker';
 
 /**
@@ -9,6 +8,8 @@ import type { GalleryPick, ImagePicker } from './image_picker';
 export function createImagePicker(): ImagePicker {
   return {
     async pickFromGallery(): Promise<GalleryPick> {
+      // Fetched at the first pick (kept out of the web build's first file).
+      const ExpoImagePicker = await import('expo-image-picker');
       const permission = await ExpoImagePicker.requestMediaLibraryPermissionsAsync();
       if (!permission.granted) return { kind: 'denied' };
       const result = await ExpoImagePicker.launchImageLibraryAsync({

@@ -9,7 +9,6 @@ import { postLoginScanPage } from '../../wallets/widgets/wallet_pages';
 import { walletSettingsPage } from '../../payment/widgets/wallet_settings_openers';
 import { BuildSettings } from '../constants/build_settings';
 import { claimCoinsAddress } from '../tenant/orlim/first_run/orlim_topup_button';
-import { WebShopScreen } from '../tenant/orlim/webshop/web_shop_screen';
 import { dynamicLinkService } from '../../network/dynamic_link_service';
 import { registry } from '../registry/registry';
 import { FlavorService } from '../services/flavor_service';
@@ -30,6 +29,10 @@ const SettingsScreen = lazyPage(
 const MarketplaceScreen = lazyPage(
   () => import('../../merchant_map/widgets/marketplace_screen'),
   (module) => module.MarketplaceScreen,
+);
+const WebShopScreen = lazyPage(
+  () => import('../tenant/orlim/webshop/web_shop_screen'),
+  (module) => module.WebShopScreen,
 );
 const OnboardingScreen = lazyPage(
   () => import('../../account/widgets/onboarding/onboarding_screen'),

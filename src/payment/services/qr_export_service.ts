@@ -1,9 +1,16 @@
-import { encodeBlackWhitePng } from '../../common/utils/png_writer';
 import type { Gallery } from '../../core/platform/gallery';
 import { gallery as deviceGallery } from '../../core/platform/gallery_lookup';
 import type { TempFiles } from '../../core/platform/temp_files';
 import { tempFiles as deviceTempFiles } from '../../core/platform/temp_files_lookup';
-import { qrPicture } from './qr_picture';
+
+/** The QR writer and the PNG encoder, fetched at the first picture (the web build keeps them out of the first file). */
+async function pictureWriters() {
+  const [{ qrPicture }, { encodeBlackWhitePng }] = await Promise.all([
+    import('./qr_picture'),
+    import('../../common/utils/png_writer'),
+  ]);
+  return { qrPicture, encodeBlackWhitePng };
+}
 
 export interface QRExportServiceDependencies {
   files?: TempFiles;
@@ -35,6 +42,7 @@ export class QRExportService {
    */
   async createQrPicture(data: string): Promise<string> {
     try {
+      const { qrPicture, encodeBlackWhitePng } = await pictureWriters();
       const bytes = encodeBlackWhitePng(qrPicture(data));
       if (bytes.length === 0) {
         this.log('Failed to convert image to bytes');

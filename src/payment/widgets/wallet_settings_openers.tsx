@@ -2,10 +2,16 @@ import React from 'react';
 import { registry } from '../../core/registry/registry';
 import { Routes } from '../../core/router/route_names';
 import { IRouter } from '../../core/router/router';
+import { lazyPage } from '../../core/router/lazy_page';
 import { namedPage, type Page, type RouteSettings } from '../../core/router/route_types';
 import { walletHomeOpeners, type WalletHomeOpeners } from '../../wallets/widgets/wallet_home_openers';
 import { WalletSettingsButton } from './wallet_settings_button';
-import { WalletSettingsScreen } from './wallet_settings_screen';
+
+// Fetched when first opened (or with the other pages once the home is up).
+const WalletSettingsScreen = lazyPage(
+  () => import('./wallet_settings_screen'),
+  (module) => module.WalletSettingsScreen,
+);
 
 /** The "/walletSettings" route: the current wallet's settings page. */
 export function walletSettingsPage(settings: RouteSettings): Page {

@@ -4,13 +4,28 @@ import { registry } from '../../core/registry/registry';
 import { Routes } from '../../core/router/route_names';
 import { IRouter } from '../../core/router/router';
 import { anonymousPage } from '../../core/router/route_types';
+import { lazyPage } from '../../core/router/lazy_page';
 import { UiConfigElement, type UIConfig } from '../../core/tenant/common/ui_config';
-import { CouponScannerScreen } from './codes/coupon_scanner_screen';
-import { ExtraWalletScannerScreen } from './codes/extra_wallet_scanner_screen';
-import { InviteScannerScreen } from './codes/invite_scanner_screen';
-import { CoinSelectionScreen } from './new_wallet/coin_selection_screen';
 import { walletHomeOpeners, type WalletHomeOpeners } from './wallet_home_openers';
 import { walletRouter, type WalletRouter } from './wallet_navigation';
+
+// Behind the wallet home's drawer and the partner app's sign-in: fetched when first opened.
+export const CoinSelectionScreen = lazyPage(
+  () => import('./new_wallet/coin_selection_screen'),
+  (module) => module.CoinSelectionScreen,
+);
+const ExtraWalletScannerScreen = lazyPage(
+  () => import('./codes/extra_wallet_scanner_screen'),
+  (module) => module.ExtraWalletScannerScreen,
+);
+const CouponScannerScreen = lazyPage(
+  () => import('./codes/coupon_scanner_screen'),
+  (module) => module.CouponScannerScreen,
+);
+const InviteScannerScreen = lazyPage(
+  () => import('./codes/invite_scanner_screen'),
+  (module) => module.InviteScannerScreen,
+);
 
 /** The coin list, to create a wallet. */
 export function openCoinSelection(router?: WalletRouter): void {

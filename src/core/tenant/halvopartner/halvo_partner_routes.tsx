@@ -2,17 +2,26 @@ import React from 'react';
 import type { ReactElement } from 'react';
 import { registry } from '../../registry/registry';
 import { createToken } from '../../registry/service_token';
+import { lazyPage } from '../../router/lazy_page';
 import { fullscreenDialogPage, type RouteMap } from '../../router/route_types';
 import { routeMapOf, type RouteEntry } from '../common/tenant_routes';
 import { HalvoPartnerRoutes } from './onboarding/halvo_partner_route_names';
-import { halvoPartnerScreens } from './halvo_partner_screens_loader';
+
+// The partner app's first-run pages, fetched when first shown.
+const HalvoPartnerPreOnboardingScreen = lazyPage(
+  () => import('./onboarding/halvo_partner_pre_onboarding_screen'),
+  (module) => module.HalvoPartnerPreOnboardingScreen,
+);
+const HalvoPartnerOnboardingScreen = lazyPage(
+  () => import('./onboarding/halvo_partner_onboarding_screen'),
+  (module) => module.HalvoPartnerOnboardingScreen,
+);
 
 /** The registry's maker of the partner onboarding screen (a new one on every look-up). */
 export const HalvoPartnerOnboardingScreenToken = createToken<ReactElement>('HalvoPartnerOnboardingScreen');
 
 /** The partner onboarding screen as the registry makes it. */
 export function newHalvoPartnerOnboardingScreen(): ReactElement {
-  const { HalvoPartnerOnboardingScreen } = halvoPartnerScreens();
   return <HalvoPartnerOnboardingScreen />;
 }
 
@@ -24,10 +33,7 @@ export function newHalvoPartnerOnboardingScreen(): ReactElement {
 const HALVO_PARTNER_ROUTES: readonly RouteEntry[] = [
   [
     HalvoPartnerRoutes.onboarding,
-    (settings) => {
-      const { HalvoPartnerPreOnboardingScreen } = halvoPartnerScreens();
-      return fullscreenDialogPage(settings, () => <HalvoPartnerPreOnboardingScreen />);
-    },
+    (settings) => fullscreenDialogPage(settings, () => <HalvoPartnerPreOnboardingScreen />),
   ],
   [
     HalvoPartnerRoutes.halvoPartnerOnboarding,

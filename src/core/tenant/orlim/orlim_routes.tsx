@@ -1,10 +1,24 @@
 import React from 'react';
 import { registry } from '../../registry/registry';
+import { lazyPage } from '../../router/lazy_page';
 import { namedPage, type RouteMap } from '../../router/route_types';
 import { AdobeAnalyticsService } from '../../services/adobe_analytics_service';
 import { routeMapOf, type RouteEntry } from '../common/tenant_routes';
 import { OrlimRoutes } from './orlim_route_names';
-import { orlimScreens } from './orlim_screens_loader';
+
+// Opened from the shop's links and the first run's buttons: fetched when first shown.
+const WebShopScreen = lazyPage(
+  () => import('./webshop/web_shop_screen'),
+  (module) => module.WebShopScreen,
+);
+const OrlimWalletOnboardingScreen = lazyPage(
+  () => import('./first_run/orlim_wallet_onboarding_screen'),
+  (module) => module.OrlimWalletOnboardingScreen,
+);
+const HalvoCoinTourScreen = lazyPage(
+  () => import('./first_run/halvo_coin_tour_screen'),
+  (module) => module.HalvoCoinTourScreen,
+);
 
 /** An address argument of the web shop route, when there is one. */
 function addressArgument(value: unknown): string | undefined {
@@ -15,24 +29,12 @@ function addressArgument(value: unknown): string | undefined {
 const ORLIM_ROUTES: readonly RouteEntry[] = [
   [
     OrlimRoutes.webShop,
-    (settings) => {
-      const { WebShopScreen } = orlimScreens();
-      return namedPage(settings, () => <WebShopScreen address={addressArgument(settings.arguments)} />);
-    },
+    (settings) => namedPage(settings, () => <WebShopScreen address={addressArgument(settings.arguments)} />),
   ],
-  [
-    OrlimRoutes.orlimOnboarding,
-    (settings) => {
-      const { OrlimWalletOnboardingScreen } = orlimScreens();
-      return namedPage(settings, () => <OrlimWalletOnboardingScreen />);
-    },
-  ],
+  [OrlimRoutes.orlimOnboarding, (settings) => namedPage(settings, () => <OrlimWalletOnboardingScreen />)],
   [
     OrlimRoutes.orlimTour,
-    (settings) => {
-      const { HalvoCoinTourScreen } = orlimScreens();
-      return namedPage(settings, () => <HalvoCoinTourScreen analytics={registry.get(AdobeAnalyticsService)} />);
-    },
+    (settings) => namedPage(settings, () => <HalvoCoinTourScreen analytics={registry.get(AdobeAnalyticsService)} />),
   ],
 ];
 

@@ -5,7 +5,7 @@ import { anonymousPage } from '../../../core/router/route_types';
 import { useCubit, useCubitListener, useCubitState } from '../../../core/state/hooks';
 import { ContextService } from '../../context_service';
 import { ExtraWalletScannerCubit, ExtraWalletScannerState } from '../../cubits/extra_wallet_scanner_cubit';
-import { CoinSelectionScreen } from '../new_wallet/coin_selection_screen';
+import { CoinSelectionScreen } from '../wallet_pages';
 import { walletRouter, type WalletRouter } from '../wallet_navigation';
 import { CodeScannerPage, type ScannerFacilities } from './code_scanner_page';
 

@@ -35,7 +35,7 @@ afterEach(() => registry.reset());
 describe('partner first run', () => {
   it('pre-onboarding → partner onboarding → login, and only its button marks the first run as done', async () => {
     const fixture = open();
-    expect(screen.getByText('Halvo Partner')).toBeTruthy();
+    expect(await screen.findByText('Halvo Partner')).toBeTruthy();
     fireEvent.press(screen.getByTestId('partner-start'));
     expect(await screen.findByText('Welcome, partner')).toBeTruthy();
     expect(stack(fixture)).toEqual(['/onboarding', '/halvoPartnerOnboarding']);
@@ -48,7 +48,8 @@ describe('partner first run', () => {
 
   it('the insured button opens the Orlim app in the store and leaves the pre-onboarding on screen', async () => {
     const fixture = open();
-    await act(async () => fireEvent.press(screen.getByTestId('partner-insured')));
+    const insured = await screen.findByTestId('partner-insured');
+    await act(async () => fireEvent.press(insured));
     expect(fixture.urlLauncher.opened).toEqual(['https://apps.apple.com/app/id1500000000']);
     expect(screen.getByTestId('partner-pre-onboarding')).toBeTruthy();
     expect(stack(fixture)).toEqual(['/onboarding']);

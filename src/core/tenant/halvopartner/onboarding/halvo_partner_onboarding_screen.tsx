@@ -9,7 +9,7 @@ import { useT } from '../../../i18n/i18n';
 import { registry } from '../../../registry/registry';
 import { IRouter } from '../../../router/router';
 import { AssetImage } from '../../common/asset_image';
-import { PARTNER_LOGO, PARTNER_PICTURE } from './halvo_partner_pre_onboarding_screen';
+import { PARTNER_LOGO, PARTNER_PICTURE } from './halvo_partner_pictures';
 
 export const PARTNER_HEADER_HEIGHT = 280;
 

@@ -13,8 +13,7 @@ import { IRouter } from '../../../router/router';
 import { AssetImage } from '../../common/asset_image';
 import { HalvoPartnerRoutes } from './halvo_partner_route_names';
 
-export const PARTNER_PICTURE = 'assets/tenant/halvo/images/Image-Small@2x.png';
-export const PARTNER_LOGO = 'assets/tenant/halvo/images/Logo_Primary-Inverted-Logo.svg';
+import { PARTNER_LOGO, PARTNER_PICTURE } from './halvo_partner_pictures';
 
 /** The store page of the Orlim app for this device. */
 export function orlimStorePage(os: string = Platform.OS): string {
