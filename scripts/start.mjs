@@ -54,4 +54,38 @@ run('npx', ['expo', 'start', '--web', '--port', webPort, '--offline'], {
 
 // The app is opened on the sandbox's host name, so the stand-in pages framed by the app (the web
 // shop, the activation portal) are of the same site and the browser keeps their cookies.
-console.log(`\nTallo (${flavor}): app on http://127.0.0.1:${webPort}, sandbox console on ${sandboxUrl}/\n`);
+const appUrl = `http://127.0.0.1:${webPort}`;
+console.log(`\nTallo (${flavor}): starting the sandbox on ${sandboxUrl} and building the app, first time about 30 s…\n`);
+warmBundle(appUrl).then(
+  (seconds) => {
+    console.log(`\nTallo (${flavor}) is ready after ${seconds} s: app on ${appUrl}, sandbox console on ${sandboxUrl}/\n`);
+  },
+  (error) => {
+    console.error(`\nThe app did not answer (${error.message}); it may still open on ${appUrl}\n`);
+  },
+);
+
+/**
+ * Waits for the development server, then asks it for the page and its script once, so the first
+ * bundle is built before the address is printed and the first page load does not wait on a blank page.
+ */
+async function warmBundle(url, deadlineMs = 5 * 60_000) {
+  const started = Date.now();
+  let page;
+  while (!page) {
+    if (Date.now() - started > deadlineMs) throw new Error('no answer within 5 minutes');
+    try {
+      const response = await fetch(url);
+      if (response.ok) page = await response.text();
+    } catch {
+      // Not listening yet.
+    }
+    if (!page) await new Promise((done) => setTimeout(done, 500));
+  }
+  for (const match of page.matchAll(/<script[^>]+src="([^"]+)"/g)) {
+    const script = await fetch(new URL(match[1], url));
+    await script.arrayBuffer();
+    if (!script.ok) throw new Error(`the bundle answered ${script.status}`);
+  }
+  return Math.round((Date.now() - started) / 1000);
+}
