@@ -22,7 +22,9 @@ const sandboxPort = option('sandbox-port', '4010');
 const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
 // The sandbox's place service stand-in and the app agree on this development key unless one is given.
 const placesKey =
-  process.env.EXPO_PUBLIC_TALLO_PLACES_API_KEY ?? process.env.SANDBOX_PLACES_API_KEY ?? 'SandboxPlacesKey_development-only_00000';
+  process.env.EXPO_PUBLIC_TALLO_PLACES_API_KEY ??
+  process.env.SANDBOX_PLACES_API_KEY ??
+  'SandboxPlacesKey_development-only_00000';
 
 const children = [];
 function run(command, args, env) {
@@ -55,10 +57,14 @@ run('npx', ['expo', 'start', '--web', '--port', webPort, '--offline'], {
 // The app is opened on the sandbox's host name, so the stand-in pages framed by the app (the web
 // shop, the activation portal) are of the same site and the browser keeps their cookies.
 const appUrl = `http://127.0.0.1:${webPort}`;
-console.log(`\nTallo (${flavor}): starting the sandbox on ${sandboxUrl} and building the app, first time about 30 s…\n`);
+console.log(
+  `\nTallo (${flavor}): starting the sandbox on ${sandboxUrl} and building the app, first time about 30 s…\n`,
+);
 warmBundle(appUrl).then(
   (seconds) => {
-    console.log(`\nTallo (${flavor}) is ready after ${seconds} s: app on ${appUrl}, sandbox console on ${sandboxUrl}/\n`);
+    console.log(
+      `\nTallo (${flavor}) is ready after ${seconds} s: app on ${appUrl}, sandbox console on ${sandboxUrl}/\n`,
+    );
   },
   (error) => {
     console.error(`\nThe app did not answer (${error.message}); it may still open on ${appUrl}\n`);
