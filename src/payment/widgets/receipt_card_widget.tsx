@@ -18,6 +18,9 @@ export interface ReceiptCardWidgetProps {
   timeZone?: string;
 }
 
+/** Opacity of the white shapes over the card: faint enough for the white texts above them to read. */
+export const RECEIPT_SHAPE_OPACITY = 0.12;
+
 /** The card's texts, row by row. */
 export interface ReceiptRows {
   time: string;
@@ -54,9 +57,9 @@ export function ReceiptCardWidget({ gradient, transaction, timeZone }: ReceiptCa
   const reversed = [...gradient.colors].reverse() as unknown as typeof gradient.colors;
   return (
     <AnimatedGradient colors={gradient.colors} targetColors={reversed} durationMs={3000} borderRadius={10} margin={20} padding={25} style={styles.card} testID="receipt-card">
-      <BackgroundRect color={white} opacity={0.2} style={styles.rectTop} />
-      <BackgroundRect color={white} opacity={0.5} style={styles.rectRight} />
-      <BackgroundRect color={white} opacity={0.2} style={styles.rectBottom} />
+      <BackgroundRect color={white} opacity={RECEIPT_SHAPE_OPACITY} style={styles.rectTop} />
+      <BackgroundRect color={white} opacity={RECEIPT_SHAPE_OPACITY} style={styles.rectRight} />
+      <BackgroundRect color={white} opacity={RECEIPT_SHAPE_OPACITY} style={styles.rectBottom} />
       <TLText style={label}>{t('receipt_card.Transferred at')}</TLText>
       <TLText style={[value, styles.gap]} testID="receipt-time">
         {rows.time}

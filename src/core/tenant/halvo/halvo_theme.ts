@@ -12,7 +12,7 @@ const HALVO_COLORS: ReadonlyArray<readonly [string, string]> = [
   ['bg_light_gray_transparent', 'rgba(233, 238, 244, 0.6)'],
   ['bg_light_gray', '#E9EEF4'],
   ['border_light_gray', '#D3DBE5'],
-  ['brown_gray', '#86817C'],
+  ['brown_gray', '#76716C'],
   ['bg_blue_gray_transparent', 'rgba(23, 50, 77, 0.12)'],
   ['bg_gray', '#4F5D6C'],
   ['black', '#14202C'],
@@ -39,9 +39,10 @@ const HALVO_COLORS: ReadonlyArray<readonly [string, string]> = [
  * MuseoSans. Orlim and the partner app build on it.
  */
 export class HalvoTheme extends TenantTheme {
-  halvoPrivateGradientColors: ColorTriple = ['#003F73', '#00599E', '#2D8FD5'];
+  halvoPrivateGradientColors: ColorTriple = ['#003F73', '#00599E', '#1F689B'];
   halvoActionGradientColors: ColorTriple = ['#E2553F', '#EE6A4D', '#F49A6A'];
-  halvoShopGradientColors: ColorTriple = ['#E08E1F', '#F2A93B', '#F7C96B'];
+  // Saffron deepened to amber, so white texts on shop wallets read.
+  halvoShopGradientColors: ColorTriple = ['#8B5813', '#8B5709', '#855B07'];
   /** Deep navy tones for dark surfaces. */
   halvoDeepColors: ColorTriple = ['#0E1F31', '#17324D', '#284B6E'];
   halvoGradientStops: StopTriple = [0.0, 0.5, 1.0];
