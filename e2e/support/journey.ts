@@ -13,7 +13,8 @@ export const test = base.extend<{ consoleProblems: string[] }>({
     async ({ page }, use, testInfo) => {
       const problems = watchConsole(page);
       await use(problems);
-      if (testInfo.status === testInfo.expectedStatus && !page.isClosed()) {
+      // A journey that works in browser contexts of its own leaves this page blank.
+      if (testInfo.status === testInfo.expectedStatus && !page.isClosed() && page.url() !== 'about:blank') {
         await auditScreen(page, 'end of the journey');
       }
       expect(problems, 'console errors or React warnings during the journey').toEqual([]);

@@ -60,7 +60,7 @@ test.describe('paying a wallet (Pavra)', () => {
     await expect(page.getByText('Payment successful')).toBeVisible();
     await page.getByTestId('success-screen').click();
     await expect(page.getByTestId('receipt-amount')).toHaveText('1.25');
-    await expect(page.getByTestId('receipt-recipient')).toHaveText(`ID:${friendWallet}`);
+    await expect(page.getByTestId('receipt-recipient')).toHaveText(`ID: ${friendWallet}`);
     await page.getByTestId('receipt-close').click();
     await expect(page.getByTestId('wallet-screen')).toBeVisible();
 

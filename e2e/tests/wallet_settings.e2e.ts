@@ -29,7 +29,7 @@ async function signIn(page: Page, local: string): Promise<string> {
   await page.goto(environment().apps[FLAVOR]);
   await page.getByRole('button', { name: 'Continue to login' }).click();
   await page.getByLabel('E-mail').fill(demoEmail(local, 'norvel'));
-  await page.getByLabel('Password').fill(DEMO_PASSWORD);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByTestId('wallet-screen')).toBeVisible();
   const title = page.getByText(/^My wallet: /);

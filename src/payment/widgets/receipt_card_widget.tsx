@@ -31,6 +31,11 @@ export interface ReceiptRows {
   recipient: string;
 }
 
+/** A wallet named by its ID reads "ID: PV929223" on the card. */
+function spacedWalletId(info: string): string {
+  return info.replace(/^ID:(?=\S)/, 'ID: ');
+}
+
 export function receiptRows(transaction: TransactionEntity | undefined, locale: { tag: string; languageCode: string }, t: Translate, timeZone?: string): ReceiptRows {
   if (!transaction) return { time: '', amount: '', coin: '', reference: '', sender: '', recipient: '' };
   const external = transaction.type === TransactionType.External;
@@ -39,9 +44,11 @@ export function receiptRows(transaction: TransactionEntity | undefined, locale: 
     amount: transaction.amount.toString(2),
     coin: external ? '' : (transaction.fromWallet?.currency.name ?? ''),
     reference: transaction.reference,
-    sender: external ? t('receipt_card.ExternalWallet') : (transaction.fromWallet?.walletInfo(locale.languageCode) ?? ''),
+    sender: external ? t('receipt_card.ExternalWallet') : spacedWalletId(transaction.fromWallet?.walletInfo(locale.languageCode) ?? ''),
     recipient:
-      transaction.type === TransactionType.Fee ? (transaction.feeType ?? '') : (transaction.toWallet?.walletInfo(locale.languageCode) ?? ''),
+      transaction.type === TransactionType.Fee
+        ? (transaction.feeType ?? '')
+        : spacedWalletId(transaction.toWallet?.walletInfo(locale.languageCode) ?? ''),
   };
 }
 
