@@ -197,11 +197,12 @@ export function WalletScreen({ isTopmost, backend }: WalletScreenProps = {}): Re
     openCoinList: () => openAndRefresh(walletHomeOpeners.coinList),
     openActivation: () => {
       const address = wallet ? activationAddress(tenant.config.activationUrl, wallet.id) : undefined;
-      if (address) void openWebframeInApp(address, t('wallet_screen.Activation'));
+      // Closing the activation or top-up page refreshes the home, like closing any action screen.
+      if (address) openAndRefresh(() => void openWebframeInApp(address, t('wallet_screen.Activation')));
     },
     openTopUp: () => {
       const topUp = wallet?.currency.topUpUrl;
-      if (topUp) void openWebframeInApp(topUp, t('Top-up'));
+      if (topUp) openAndRefresh(() => void openWebframeInApp(topUp, t('Top-up')));
     },
   };
 
@@ -255,7 +256,13 @@ export function WalletScreen({ isTopmost, backend }: WalletScreenProps = {}): Re
       </View>
       <View style={styles.body}>
         <WalletTitle wallet={wallet} onCopied={showNotice} />
-        <WalletScreenButtons wallet={wallet} permissions={context.permissions} uiConfig={uiConfig} actions={actions} />
+        <WalletScreenButtons
+          wallet={wallet}
+          permissions={context.permissions}
+          uiConfig={uiConfig}
+          actions={actions}
+          noWallets={walletState === CurrentWalletStateType.NoWallets}
+        />
         {uiConfig.isEnabled(UiConfigElement.MerchantList) ? (
           <MarketplaceTeaser wallet={wallet} isMerchant={repository.isMerchant} onOpen={openMarketplace} />
         ) : null}

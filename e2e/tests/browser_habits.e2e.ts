@@ -1,0 +1,60 @@
+import { DEMO_PASSWORD, demoEmail, openApp, saveScreenshot } from '../support/app_page';
+import { expect, test } from '../support/journey';
+
+// Norvel: the tenant whose silver looks were measured; its pages are photographed for review.
+const FLAVOR = 'norvelDev';
+
+test.describe('browser habits (Norvel)', () => {
+  test('sign in with Enter, open a page, Back and Forward move inside the app, a reload keeps the page', async ({
+    page,
+  }) => {
+    await openApp(page, FLAVOR);
+    await expect(page.getByTestId('onboarding-continue')).toBeVisible();
+    await saveScreenshot(page, 'onboarding-norvel');
+    await page.getByTestId('onboarding-continue').click();
+    await expect(page).toHaveURL(/\/login$/);
+
+    // The label area of a field puts the cursor in it; Enter in the password field signs in.
+    await page.getByText('E-mail', { exact: true }).click();
+    await expect(page.getByTestId('login-email')).toBeFocused();
+    await page.keyboard.type(demoEmail('private', 'norvel'));
+    await page.keyboard.press('Tab');
+    await expect(page.getByTestId('login-password')).toBeFocused();
+    await page.keyboard.type(DEMO_PASSWORD);
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('wallet-screen')).toBeVisible();
+    await expect(page).toHaveURL(/\/homeWallet$/);
+    await expect(page.getByTestId('balance-text')).toHaveText(/^\d+\.\d\d$/);
+    await expect(page.locator('html')).toHaveAttribute('lang', /^en/);
+    await saveScreenshot(page, 'home-norvel');
+
+    // A history entry opens its receipt, which has an address of its own.
+    await page.getByTestId('history-entry').first().click();
+    await expect(page.getByTestId('receipt-card')).toBeVisible();
+    await expect(page.getByTestId('receipt-recipient')).not.toHaveText(/ID:\S/);
+    await saveScreenshot(page, 'receipt-norvel');
+    await page.goBack();
+    await expect(page.getByTestId('wallet-screen')).toBeVisible();
+    await expect(page).toHaveURL(/\/homeWallet$/);
+
+    // The settings page from the drawer: Back returns home, Forward to the settings again.
+    await page.getByTestId('wallet-menu-button').click();
+    await page.getByText('Settings', { exact: true }).click();
+    await expect(page).toHaveURL(/\/settings$/);
+    await expect(page.getByText('Log out')).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/homeWallet$/);
+    await expect(page.getByTestId('wallet-screen')).toBeVisible();
+    await page.goForward();
+    await expect(page).toHaveURL(/\/settings$/);
+    await expect(page.getByText('Log out')).toBeVisible();
+
+    // A reload starts the app again and lands on the same page, still signed in.
+    await page.reload();
+    await expect(page).toHaveURL(/\/settings$/);
+    await expect(page.getByText('Log out')).toBeVisible();
+    await saveScreenshot(page, 'settings-norvel-reloaded');
+    await page.goBack();
+    await expect(page.getByTestId('wallet-screen')).toBeVisible();
+  });
+});
