@@ -31,6 +31,8 @@ const HALVO_COLORS: ReadonlyArray<readonly [string, string]> = [
   ['defaultShopColor', '#F2A93B'],
   ['defaultPrivateColor', '#00599E'],
   ['mapClusterColor', '#00599E'],
+  // The menu icon and drawer entries in the harbour blue, not the base violet.
+  ['walletDrawerMenuColor', '#00599E'],
   ['mapClusterTextColor', '#FFFFFF'],
 ];
 
