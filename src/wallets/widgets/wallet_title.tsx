@@ -19,12 +19,9 @@ export function WalletTitle({ wallet, onCopied }: WalletTitleProps): React.React
   const t = useT();
   const copy = async () => {
     if (!wallet) return;
-    let copied = false;
-    try {
-      copied = await clipboard().setText(wallet.id);
-    } catch {
-      copied = false;
-    }
+    const copied = await clipboard()
+      .setText(wallet.id)
+      .catch(() => false);
     // Nothing copied, nothing announced.
     if (!copied) return;
     // Announced only once the ID is on the clipboard.
