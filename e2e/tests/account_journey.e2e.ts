@@ -134,6 +134,8 @@ test.describe('the account (Pavra)', () => {
       await expect(page.getByTestId('wallet-screen')).toBeVisible();
 
       await page.getByTestId('wallet-menu-button').click();
+      // The menu opens the wallet drawer; its footer leads to the settings.
+      await page.getByText('Settings', { exact: true }).click();
       await page.getByTestId('settings-auth-on-resume').click();
       // A browser has no means to check the person.
       await expect(page.getByText('This device has no fingerprint, face or screen lock set up.')).toBeVisible();

@@ -14,8 +14,10 @@ test.describe('browser habits (Norvel)', () => {
     await page.getByTestId('onboarding-continue').click();
     await expect(page).toHaveURL(/\/login$/);
 
-    // The label area of a field puts the cursor in it; Enter in the password field signs in.
-    await page.getByText('E-mail', { exact: true }).click();
+    // The bottom edge of a field's box puts the cursor in it; Enter in the password field signs in.
+    const emailBox = page.getByTestId('login-email').locator('xpath=..');
+    const height = (await emailBox.boundingBox())?.height ?? 64;
+    await emailBox.click({ position: { x: 8, y: height - 3 } });
     await expect(page.getByTestId('login-email')).toBeFocused();
     await page.keyboard.type(demoEmail('private', 'norvel'));
     await page.keyboard.press('Tab');

@@ -77,7 +77,7 @@ test.describe('wallet drawer, new wallets and coupons (Pavra)', () => {
     await expect(drawer.getByText('My wallets')).toBeVisible();
     const cards = drawer.locator('[data-testid^="drawer-card-"]');
     await expect(cards).toHaveCount(2);
-    await expect(drawer.getByTestId(`drawer-card-${first}`)).toHaveAttribute('aria-selected', 'true');
+    await expect(drawer.getByTestId(`drawer-card-${first}`)).toHaveAttribute('aria-current', 'true');
     await expect(drawer.getByText('Add coupon')).toBeVisible();
     await expect(drawer.getByText('Settings')).toBeVisible();
     await saveScreenshot(page, 'drawer-private-pavra');

@@ -7,6 +7,7 @@ import { AppLifecycleToken } from '../platform/app_lifecycle';
 import { registry } from '../registry/registry';
 import { AppNavigator } from '../router/app_navigator';
 import { useDocumentLanguage } from './document_language';
+import { ThemeStatusBar } from '../../common/widgets/layouts/theme_status_bar';
 import { IRouter } from '../router/router';
 import { Routes } from '../router/route_names';
 import { anonymousPage } from '../router/route_types';
@@ -101,6 +102,7 @@ export function TalloApp({ lockScreen }: TalloAppProps = {}): React.ReactElement
           <View style={styles.phone}>
             <AppNavigator router={router} initialRouteName={Routes.splashScreen} theme={theme} title={appName} />
             <OverlayHost />
+            <ThemeStatusBar />
           </View>
         </View>
       </TextScaleContext.Provider>

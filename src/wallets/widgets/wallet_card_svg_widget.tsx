@@ -148,7 +148,7 @@ export function WalletCardSvgWidget({
         disabled={!onPressed}
         accessibilityRole={onPressed ? 'button' : undefined}
         accessibilityLabel={`${label} ${card.id}`.trim()}
-        aria-selected={highlighted}
+        aria-current={highlighted}
         style={[
           styles.card,
           { borderRadius: radius },
