@@ -22,7 +22,7 @@ import { useCubit, useCubitListener, useCubitState } from '../../core/state/hook
 import { ContextService } from '../context_service';
 import { CurrentWalletCubit, CurrentWalletStateType } from '../cubits/current_wallet_cubit';
 import type { HomeBackend } from '../cubits/home_backend';
-import { TransactionsCubit, TransactionsState } from '../cubits/transactions_cubit';
+import { TransactionsCubit } from '../cubits/transactions_cubit';
 import { WalletsReceiveCubit } from '../cubits/wallets_receive_cubit';
 import type { TransactionEntity } from '../entities/transaction_entity';
 import { WalletStatus } from '../entities/wallet_status';
@@ -38,6 +38,7 @@ import { WalletHomeController } from './wallet_home_reactions';
 import { walletHomeOpeners } from './wallet_home_openers';
 import { WalletHistoryList } from './wallet_history_list';
 import { WalletScreenButtons, type WalletButtonActions } from './wallet_screen_buttons';
+import { isOffline, useKeptHistory } from './kept_history';
 import { WalletTitle } from './wallet_title';
 import { WalletDrawer, type WalletDrawerHandle } from './drawer/wallet_drawer';
 import { openAddWallet, openCouponScanner, openSettings } from './wallet_pages';
@@ -224,7 +225,7 @@ export function WalletScreen({ isTopmost, backend }: WalletScreenProps = {}): Re
       if (mounted.current) setRefreshing(false);
     });
   }, [controller]);
-  const historyShown = historyState === TransactionsState.Success && hasWallet;
+  const historyShown = useKeptHistory(historyState) && hasWallet;
   const showHistory = uiConfig.isEnabled(UiConfigElement.TransactionList);
 
   const header = (
@@ -262,6 +263,7 @@ export function WalletScreen({ isTopmost, backend }: WalletScreenProps = {}): Re
           uiConfig={uiConfig}
           actions={actions}
           noWallets={walletState === CurrentWalletStateType.NoWallets}
+          offline={isOffline(historyState)}
         />
         {uiConfig.isEnabled(UiConfigElement.MerchantList) ? (
           <MarketplaceTeaser wallet={wallet} isMerchant={repository.isMerchant} onOpen={openMarketplace} />

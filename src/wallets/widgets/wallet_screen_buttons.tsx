@@ -28,6 +28,8 @@ export interface WalletScreenButtonsProps {
   actions: WalletButtonActions;
   /** The account has no wallet at all (not merely still loading). */
   noWallets?: boolean;
+  /** The last fetch found no connection: the balance and history shown are the ones last loaded. */
+  offline?: boolean;
 }
 
 /** The standard request and top-up buttons, the main button, and the tenant's extra button. */
@@ -37,6 +39,7 @@ export function WalletScreenButtons({
   uiConfig,
   actions,
   noWallets = false,
+  offline = false,
 }: WalletScreenButtonsProps): React.ReactElement {
   const theme = useTenantTheme();
   const t = useT();
@@ -91,6 +94,9 @@ export function WalletScreenButtons({
         testID="wallet-main-button"
       />
       <WalletStateNoticeLine notice={walletStateNotice(status, noWallets, main)} />
+      {offline ? (
+        <WalletStateNoticeLine notice={{ key: 'wallet_state_notice.Offline' }} testID="wallet-offline-notice" />
+      ) : null}
       {extra ? <View style={styles.extra}>{extra}</View> : null}
     </View>
   );

@@ -34,8 +34,10 @@ export function walletStateNotice(
 /** A short line under the main button that says why it is off, or what to do next. */
 export function WalletStateNoticeLine({
   notice,
+  testID = 'wallet-state-notice',
 }: {
   notice: WalletStateNotice | undefined;
+  testID?: string;
 }): React.ReactElement | null {
   const theme = useTenantTheme();
   const t = useT();
@@ -45,7 +47,7 @@ export function WalletStateNoticeLine({
     <TLText
       style={[themeText(theme, 'bodySmall', { color: theme.getColorByKey('bg_gray') }), styles.line]}
       accessibilityLiveRegion="polite"
-      testID="wallet-state-notice"
+      testID={testID}
     >
       {text}
     </TLText>
