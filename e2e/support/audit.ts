@@ -59,13 +59,16 @@ export async function auditScreen(page: Page, screen: string): Promise<AuditedSc
 
 /**
  * Console errors, React warnings and uncaught errors of a page. The browser's own line for a
- * request the backend refused (4xx) is the backend's answer, not a fault of the app.
+ * request the backend refused (4xx) is the backend's answer, not a fault of the app; nor is its
+ * line for a request sent while the journey has taken the network away.
  */
 export function watchConsole(page: Page): string[] {
   const problems: string[] = [];
   page.on('console', (message) => {
     const text = message.text();
     if (text.startsWith('Failed to load resource: the server responded with a status of 4')) return;
+    // The browser's own line for a request made while a journey has switched the network off.
+    if (text.startsWith('Failed to load resource: net::ERR_INTERNET_DISCONNECTED')) return;
     if (message.type() === 'error' || (message.type() === 'warning' && /^Warning:|React/.test(text)))
       problems.push(`${message.type()}: ${text}`);
   });

@@ -59,4 +59,49 @@ test.describe('browser habits (Norvel)', () => {
     await page.goBack();
     await expect(page.getByTestId('wallet-screen')).toBeVisible();
   });
+
+  /** Straight to the login of a fresh start, signed in with Enter as `local`. */
+  async function signInWithEnter(page: import('@playwright/test').Page, local: string): Promise<void> {
+    await openApp(page, FLAVOR);
+    await page.getByTestId('onboarding-continue').click();
+    await page.getByTestId('login-email').fill(demoEmail(local, 'norvel'));
+    await page.getByTestId('login-password').fill(DEMO_PASSWORD);
+    await page.getByTestId('login-password').press('Enter');
+  }
+
+  test('the home says why Pay is off, and what an account without wallets can do', async ({ page }) => {
+    await signInWithEnter(page, 'nopay');
+    await expect(page.getByTestId('balance-text')).toHaveText(/^\d+\.\d\d$/);
+    await expect(page.getByTestId('wallet-main-button')).toBeDisabled();
+    await expect(page.getByTestId('wallet-state-notice')).toHaveText(
+      'Paying is not enabled for this account. Your wallet provider can allow it.',
+    );
+    await saveScreenshot(page, 'home-nopay-norvel');
+
+    await page.context().clearCookies();
+    await page.evaluate(() => window.localStorage.clear());
+    await signInWithEnter(page, 'nowallet');
+    await expect(page.getByTestId('coin-selection-screen')).toBeVisible();
+    await page.getByRole('button', { name: 'Close' }).first().click();
+    await expect(page.getByTestId('wallet-screen')).toBeVisible();
+    await expect(page.getByTestId('wallet-state-notice')).toHaveText(
+      'You have no wallet yet. Tap “Create wallet” to choose a coin and open your first wallet.',
+    );
+    await saveScreenshot(page, 'home-nowallet-norvel');
+  });
+
+  test('offline, the balance and history last loaded stay with a notice', async ({ page }) => {
+    await signInWithEnter(page, 'private');
+    const entries = page.getByTestId('history-entry');
+    await expect(entries.first()).toBeVisible();
+    const balance = await page.getByTestId('balance-text').innerText();
+    await page.context().setOffline(true);
+    await page.getByTestId('wallet-scroll').hover();
+    await page.mouse.wheel(0, -400);
+    await expect(page.getByTestId('wallet-offline-notice')).toBeVisible();
+    await expect(entries.first()).toBeVisible();
+    await expect(page.getByTestId('balance-text')).toHaveText(balance);
+    await saveScreenshot(page, 'home-offline-norvel');
+    await page.context().setOffline(false);
+  });
 });
