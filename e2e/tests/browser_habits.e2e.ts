@@ -20,6 +20,10 @@ test.describe('browser habits (Norvel)', () => {
     await emailBox.click({ position: { x: 8, y: height - 3 } });
     await expect(page.getByTestId('login-email')).toBeFocused();
     await page.keyboard.type(demoEmail('private', 'norvel'));
+    // Tab stops only at labelled controls: the field's clear button, then the password.
+    await page.keyboard.press('Tab');
+    await expect(page.getByTestId('login-email-clear')).toBeFocused();
+    await expect(page.getByTestId('login-email-clear')).toHaveAccessibleName('Clear');
     await page.keyboard.press('Tab');
     await expect(page.getByTestId('login-password')).toBeFocused();
     await page.keyboard.type(DEMO_PASSWORD);
