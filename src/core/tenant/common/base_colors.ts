@@ -89,7 +89,7 @@ export const BASE_COLORS: Readonly<Record<BaseColorKey, string>> = {
 
 /** Base gradient and accent lists (Pavra); every gradient carries white text at 4.5 : 1 or more. */
 export const BASE_PRIVATE_GRADIENT = ['#4B2DB8', '#6A3FD8', '#9038CD'] as const;
-export const BASE_ACTION_GRADIENT = ['#C9337A', '#E2457F', '#F07C6E'] as const;
+export const BASE_ACTION_GRADIENT = ['#C9337A', '#E2457F', '#EA4A37'] as const;
 export const BASE_SHOP_GRADIENT = ['#0A5A60', '#0F6F6B', '#246E59'] as const;
 export const BASE_GREY_COLORS = ['#5A5D68', '#8A8D99', '#C3C5CF'] as const;
 export const BASE_LIGHT_COLORS = ['#F7F7FA', '#EEEFF4', '#F2EEFC', '#E6F5F3'] as const;

@@ -42,6 +42,13 @@ const PAIRS: Pair[] = [
   { screen: 'home', what: 'coin name under the balance', role: 'bodySmall', text: white, background: wallets },
   {
     screen: 'home',
+    what: 'main button label on the action colours',
+    role: 'labelLarge',
+    text: (t) => t.getColorByKey('bg_light_gray'),
+    background: (t) => t.actionGradientHorizontal.colors,
+  },
+  {
+    screen: 'home',
     what: 'wallet title',
     role: 'bodyMedium',
     text: (t) => t.getColorByKey('bg_gray'),

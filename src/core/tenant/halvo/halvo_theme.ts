@@ -42,7 +42,8 @@ const HALVO_COLORS: ReadonlyArray<readonly [string, string]> = [
  */
 export class HalvoTheme extends TenantTheme {
   halvoPrivateGradientColors: ColorTriple = ['#003F73', '#00599E', '#1F689B'];
-  halvoActionGradientColors: ColorTriple = ['#E2553F', '#EE6A4D', '#F49A6A'];
+  // A deep coral, so the labels of the main buttons read on it.
+  halvoActionGradientColors: ColorTriple = ['#C4341E', '#C73313', '#B5480D'];
   // Saffron deepened to amber, so white texts on shop wallets read.
   halvoShopGradientColors: ColorTriple = ['#8B5813', '#8B5709', '#855B07'];
   /** Deep navy tones for dark surfaces. */

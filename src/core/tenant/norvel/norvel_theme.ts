@@ -28,6 +28,8 @@ export class NorvelTheme extends TenantTheme {
     this.colors.set('silver70', '#47505C');
     this.colors.set('silver35', '#505A66');
     this.colors.set('silver20', '#586370');
+    // An antique gold, deep enough for the labels of the main buttons.
+    this.colors.set('gold100', '#9E7D4A');
 
     const white = this.getColorByKey('white');
     const gold = this.getColorByKey('gold100');
