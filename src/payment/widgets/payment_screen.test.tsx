@@ -14,7 +14,8 @@ beforeAll(setUpEnglishTexts);
 // The screen's waits (retries, leaving for home) run on a fake clock: exact on any machine.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
-  FailureOverlay.clear();
+  // The screen is still shown here and follows the bars; clearing them is an update of it.
+  act(() => FailureOverlay.clear());
   jest.clearAllTimers();
   jest.useRealTimers();
 });
@@ -86,7 +87,7 @@ describe('PaymentScreen', () => {
     expect(room('payment-pay')).toBe(100);
     await flush(150);
     expect(screen.getByTestId('amount-input').props.value).toMatch(/^12\.50?$/);
-    FailureOverlay.clear();
+    act(() => FailureOverlay.clear());
     await flush();
     expect(room('payment-pay')).toBeUndefined();
   });
