@@ -226,7 +226,9 @@ export function WalletScreen({ isTopmost, backend }: WalletScreenProps = {}): Re
     });
   }, [controller]);
   const historyShown = useKeptHistory(historyState) && hasWallet;
-  const showHistory = uiConfig.isEnabled(UiConfigElement.TransactionList);
+  // Without any wallet there is no history to wait for.
+  const showHistory =
+    uiConfig.isEnabled(UiConfigElement.TransactionList) && walletState !== CurrentWalletStateType.NoWallets;
 
   const header = (
     <View>
