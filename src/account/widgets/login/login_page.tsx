@@ -149,10 +149,19 @@ export function LoginPage(): React.ReactElement {
       {header}
       <ScrollView
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.content, { paddingTop: (header ? 0 : safe.top) + 16, paddingBottom: safe.bottom + 32 }]}
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: (header ? 0 : safe.top) + 16, paddingBottom: safe.bottom + 32 },
+        ]}
       >
         {/* A tap anywhere outside a field ends the typing. */}
-        <Pressable accessible={false} onPress={() => Keyboard.dismiss()} style={styles.fill}>
+        <Pressable
+          accessible={false}
+          focusable={false}
+          tabIndex={-1}
+          onPress={() => Keyboard.dismiss()}
+          style={styles.fill}
+        >
           {ui.isEnabled(UiConfigElement.LoginNavBar) ? (
             <LoginNavBar
               onBack={() => router().pop()}
