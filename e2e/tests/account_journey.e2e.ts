@@ -86,19 +86,25 @@ test.describe('the account (Pavra)', () => {
 
     await expect(page.getByTestId('login-page')).toBeVisible();
     await signIn(page, email, 'Secure-Pass-2025');
+    // A new account has no wallet: the coin list comes up once; closed, the home says what to do.
+    await expect(page.getByTestId('coin-selection-screen')).toBeVisible();
+    await page.getByRole('button', { name: 'Close' }).first().click();
     await expect(page.getByTestId('wallet-screen')).toBeVisible();
+    await expect(page.getByTestId('wallet-state-notice')).toBeVisible();
 
     await page.getByTestId('wallet-menu-button').click();
+    await page.getByTestId('drawer-settings').click();
     await expect(page.getByTestId('settings-screen')).toBeVisible();
     await page.getByTestId('settings-language').click();
     await page.getByTestId('language-fr_FR').click();
     await expect(page.getByTestId('settings-language')).toHaveAccessibleName('Langue: Français');
     await page.getByRole('button', { name: 'Fermer' }).click();
     await expect(page.getByRole('button', { name: 'Recharger' })).toBeVisible();
-    await expect(page.getByText('Historique')).toBeVisible();
+    await expect(page.getByTestId('wallet-state-notice')).toHaveText(/^Vous n’avez pas encore de portefeuille/);
     await saveScreenshot(page, 'account-home-french');
 
     await page.getByTestId('wallet-menu-button').click();
+    await page.getByTestId('drawer-settings').click();
     await page.getByTestId('settings-delete-account').click();
     await expect(page.getByText('Supprimer votre compte ?')).toBeVisible();
     await saveScreenshot(page, 'account-delete-confirmation');
@@ -135,7 +141,7 @@ test.describe('the account (Pavra)', () => {
 
       await page.getByTestId('wallet-menu-button').click();
       // The menu opens the wallet drawer; its footer leads to the settings.
-      await page.getByText('Settings', { exact: true }).click();
+      await page.getByTestId('drawer-settings').click();
       await page.getByTestId('settings-auth-on-resume').click();
       // A browser has no means to check the person.
       await expect(page.getByText('This device has no fingerprint, face or screen lock set up.')).toBeVisible();
