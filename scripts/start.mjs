@@ -10,6 +10,8 @@
  * tenant's backend requests go to the local server.
  */
 import { spawn } from 'node:child_process';
+import { setTimeout as wait } from 'node:timers/promises';
+import { URL } from 'node:url';
 
 function option(name, fallback) {
   const index = process.argv.indexOf(`--${name}`);
@@ -81,15 +83,15 @@ async function warmBundle(url, deadlineMs = 5 * 60_000) {
   while (!page) {
     if (Date.now() - started > deadlineMs) throw new Error('no answer within 5 minutes');
     try {
-      const response = await fetch(url);
+      const response = await globalThis.fetch(url);
       if (response.ok) page = await response.text();
     } catch {
       // Not listening yet.
     }
-    if (!page) await new Promise((done) => setTimeout(done, 500));
+    if (!page) await wait(500);
   }
   for (const match of page.matchAll(/<script[^>]+src="([^"]+)"/g)) {
-    const script = await fetch(new URL(match[1], url));
+    const script = await globalThis.fetch(new URL(match[1], url));
     await script.arrayBuffer();
     if (!script.ok) throw new Error(`the bundle answered ${script.status}`);
   }
