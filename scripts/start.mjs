@@ -10,6 +10,8 @@
  * tenant's backend requests go to the local server.
  */
 import { spawn } from 'node:child_process';
+import { setTimeout as wait } from 'node:timers/promises';
+import { URL } from 'node:url';
 
 function option(name, fallback) {
   const index = process.argv.indexOf(`--${name}`);
@@ -22,7 +24,9 @@ const sandboxPort = option('sandbox-port', '4010');
 const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
 // The sandbox's place service stand-in and the app agree on this development key unless one is given.
 const placesKey =
-  process.env.EXPO_PUBLIC_TALLO_PLACES_API_KEY ?? process.env.SANDBOX_PLACES_API_KEY ?? 'SandboxPlacesKey_development-only_00000';
+  process.env.EXPO_PUBLIC_TALLO_PLACES_API_KEY ??
+  process.env.SANDBOX_PLACES_API_KEY ??
+  'SandboxPlacesKey_development-only_00000';
 
 const children = [];
 function run(command, args, env) {
@@ -54,4 +58,42 @@ run('npx', ['expo', 'start', '--web', '--port', webPort, '--offline'], {
 
 // The app is opened on the sandbox's host name, so the stand-in pages framed by the app (the web
 // shop, the activation portal) are of the same site and the browser keeps their cookies.
-console.log(`\nTallo (${flavor}): app on http://127.0.0.1:${webPort}, sandbox console on ${sandboxUrl}/\n`);
+const appUrl = `http://127.0.0.1:${webPort}`;
+console.log(
+  `\nTallo (${flavor}): starting the sandbox on ${sandboxUrl} and building the app, first time about 30 s…\n`,
+);
+warmBundle(appUrl).then(
+  (seconds) => {
+    console.log(
+      `\nTallo (${flavor}) is ready after ${seconds} s: app on ${appUrl}, sandbox console on ${sandboxUrl}/\n`,
+    );
+  },
+  (error) => {
+    console.error(`\nThe app did not answer (${error.message}); it may still open on ${appUrl}\n`);
+  },
+);
+
+/**
+ * Waits for the development server, then asks it for the page and its script once, so the first
+ * bundle is built before the address is printed and the first page load does not wait on a blank page.
+ */
+async function warmBundle(url, deadlineMs = 5 * 60_000) {
+  const started = Date.now();
+  let page;
+  while (!page) {
+    if (Date.now() - started > deadlineMs) throw new Error('no answer within 5 minutes');
+    try {
+      const response = await globalThis.fetch(url);
+      if (response.ok) page = await response.text();
+    } catch {
+      // Not listening yet.
+    }
+    if (!page) await wait(500);
+  }
+  for (const match of page.matchAll(/<script[^>]+src="([^"]+)"/g)) {
+    const script = await globalThis.fetch(new URL(match[1], url));
+    await script.arrayBuffer();
+    if (!script.ok) throw new Error(`the bundle answered ${script.status}`);
+  }
+  return Math.round((Date.now() - started) / 1000);
+}

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
+import { auditScreen } from './audit';
 import { ARTIFACTS, e2eEnvironment } from './environment';
 
 export const SCREENSHOTS = join(ARTIFACTS, 'screenshots');
@@ -20,7 +21,9 @@ export async function openApp(page: Page, flavor: string): Promise<void> {
   await page.goto(url);
 }
 
+/** Photographs the screen for the run's artifacts, after auditing it with axe-core. */
 export async function saveScreenshot(page: Page, name: string): Promise<string> {
+  await auditScreen(page, name);
   mkdirSync(SCREENSHOTS, { recursive: true });
   const path = join(SCREENSHOTS, `${name}.png`);
   await page.screenshot({ path, fullPage: false });

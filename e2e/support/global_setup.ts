@@ -1,8 +1,9 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { join } from 'node:path';
 import { startSandbox } from '../../sandbox/src/server';
 import { serveStatic } from './static_server';
+import { AUDIT_LOG } from './audit';
 import { buildWeb } from './web_build';
 import { ARTIFACTS, E2E_FLAVORS, ENV_FILE, type E2EEnvironment } from './environment';
 
@@ -12,6 +13,7 @@ import { ARTIFACTS, E2E_FLAVORS, ENV_FILE, type E2EEnvironment } from './environ
  */
 export default async function globalSetup(): Promise<() => Promise<void>> {
   mkdirSync(ARTIFACTS, { recursive: true });
+  rmSync(AUDIT_LOG, { force: true });
   const sandbox = await startSandbox({ port: 0, dataFile: ':memory:', reset: true, quiet: true });
   const apps: Record<string, string> = {};
   const servers: Server[] = [];

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from '../support/journey';
 import { DEMO_PASSWORD, demoEmail, loginStatus, openApp, saveScreenshot } from '../support/app_page';
 import { e2eEnvironment } from '../support/environment';
 
@@ -91,12 +92,11 @@ test.describe('the account (Pavra)', () => {
 
     await expect(page.getByTestId('login-page')).toBeVisible();
     await signIn(page, email, 'Secure-Pass-2025');
-    // A new account has no wallet yet: the coin list opens, and the first wallet is made there.
+    // A new account has no wallet: the coin list comes up once; closed, the home says what to do.
     await expect(page.getByTestId('coin-selection-screen')).toBeVisible();
-    await page.getByRole('button', { name: 'Pavra Franc' }).click();
-    await page.getByTestId('wallet-confirmation-terms').click();
-    await page.getByTestId('wallet-confirmation-create').click();
+    await page.getByRole('button', { name: 'Close' }).first().click();
     await expect(page.getByTestId('wallet-screen')).toBeVisible();
+    await expect(page.getByTestId('wallet-state-notice')).toBeVisible();
 
     await openSettings(page);
     await expect(page.getByTestId('settings-screen')).toBeVisible();
@@ -105,7 +105,7 @@ test.describe('the account (Pavra)', () => {
     await expect(page.getByTestId('settings-language')).toHaveAccessibleName('Langue: Français');
     await page.getByRole('button', { name: 'Fermer' }).click();
     await expect(page.getByRole('button', { name: 'Recharger' })).toBeVisible();
-    await expect(page.getByText('Historique')).toBeVisible();
+    await expect(page.getByTestId('wallet-state-notice')).toHaveText(/^Vous n’avez pas encore de portefeuille/);
     await saveScreenshot(page, 'account-home-french');
 
     await openSettings(page);

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/journey';
 import { DEMO_PASSWORD, demoEmail, openApp, saveScreenshot } from '../support/app_page';
 
 /**

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from '../support/journey';
 import { DEMO_PASSWORD, demoEmail, saveScreenshot } from '../support/app_page';
 import { e2eEnvironment, type E2EEnvironment } from '../support/environment';
 
@@ -70,12 +71,14 @@ test.describe('wallet home (Pavra)', () => {
     await signIn(page, 'nopay');
     await expect(balance(page)).toHaveText(/^\d+\.\d\d$/);
     await expect(page.getByRole('button', { name: 'Pay' })).toBeDisabled();
+    await expect(page.getByTestId('wallet-state-notice')).toHaveText(/^Paying is not enabled for this account/);
     await saveScreenshot(page, 'home-nopay-pavra');
   });
 
   test('a user whose wallet is not activated sees "Activate" and no balance badge', async ({ page }) => {
     await signIn(page, 'inactive');
     await expect(page.getByRole('button', { name: 'Activate' })).toBeVisible();
+    await expect(page.getByTestId('wallet-state-notice')).toHaveText(/^This wallet is not activated yet/);
     await expect(page.getByText(/^My wallet: /)).toBeVisible();
     await expect(page.getByTestId('amount-display')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Request' })).toBeDisabled();

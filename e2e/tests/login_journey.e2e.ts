@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test } from '../support/journey';
 import { DEMO_PASSWORD, demoEmail, loginStatus, openApp, saveScreenshot } from '../support/app_page';
 
 /**

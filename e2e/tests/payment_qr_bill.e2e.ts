@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { type Browser, type Page } from '@playwright/test';
+import { expect, test } from '../support/journey';
 import { DEMO_PASSWORD, demoEmail, saveScreenshot } from '../support/app_page';
 import { e2eEnvironment, type E2EEnvironment } from '../support/environment';
 import { fakeCameraPicturePath, fakeCameraVideo, launchWithFakeCamera } from '../fixtures/qr_fake_camera';

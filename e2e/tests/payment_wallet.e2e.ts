@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from '../support/journey';
 import QRCode from 'qrcode';
 import { DEMO_PASSWORD, demoEmail, saveScreenshot } from '../support/app_page';
 import { e2eEnvironment, type E2EEnvironment } from '../support/environment';
@@ -59,7 +60,7 @@ test.describe('paying a wallet (Pavra)', () => {
     await expect(page.getByText('Payment successful')).toBeVisible();
     await page.getByTestId('success-screen').click();
     await expect(page.getByTestId('receipt-amount')).toHaveText('1.25');
-    await expect(page.getByTestId('receipt-recipient')).toHaveText(`ID:${friendWallet}`);
+    await expect(page.getByTestId('receipt-recipient')).toHaveText(`ID: ${friendWallet}`);
     await page.getByTestId('receipt-close').click();
     await expect(page.getByTestId('wallet-screen')).toBeVisible();
 

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { type Browser, type Page } from '@playwright/test';
+import { expect, test } from '../support/journey';
 import { DEMO_PASSWORD, demoEmail, saveScreenshot } from '../support/app_page';
 import { e2eEnvironment, type E2EEnvironment } from '../support/environment';
 import { fakeCameraPicturePath, fakeCameraVideo, launchWithFakeCamera } from '../fixtures/qr_fake_camera';
@@ -76,7 +77,7 @@ test.describe('wallet drawer, new wallets and coupons (Pavra)', () => {
     await expect(drawer.getByText('My wallets')).toBeVisible();
     const cards = drawer.locator('[data-testid^="drawer-card-"]');
     await expect(cards).toHaveCount(2);
-    await expect(drawer.getByTestId(`drawer-card-${first}`)).toHaveAttribute('aria-selected', 'true');
+    await expect(drawer.getByTestId(`drawer-card-${first}`)).toHaveAttribute('aria-current', 'true');
     await expect(drawer.getByText('Add coupon')).toBeVisible();
     await expect(drawer.getByText('Settings')).toBeVisible();
     // Slid in completely before the picture is taken.

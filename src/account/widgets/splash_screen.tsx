@@ -4,6 +4,7 @@ import { NoServiceInfoScreen } from '../../common/widgets/error/no_service_info_
 import { useBlockSystemBack } from '../../common/widgets/navigation/use_block_system_back';
 import { registry } from '../../core/registry/registry';
 import { IRouter } from '../../core/router/router';
+import { startupResume } from '../../core/router/web_linking';
 import { FlavorService } from '../../core/services/flavor_service';
 import { useCubit, useCubitListener } from '../../core/state/hooks';
 import { SplashCubit, StartupResultState } from '../cubits/splash_cubit';
@@ -35,7 +36,13 @@ export function SplashScreen(): React.ReactElement {
     const delayMs = flavor.tenant.config.splashSeconds * 1000;
     pending.current = setTimeout(() => {
       pending.current = undefined;
-      if (route !== undefined) registry.get(IRouter).pushNamedAndRemoveAll(route);
+      if (route !== undefined) {
+        const router = registry.get(IRouter);
+        router.pushNamedAndRemoveAll(route);
+        // A reload in the browser reopens the page it showed, on top of the home.
+        const reopen = startupResume.finish(route, router);
+        if (reopen) router.pushNamed(reopen);
+      }
       else setNoService(true);
     }, delayMs);
   });

@@ -6,6 +6,8 @@ import { SettingsKeys, SettingsRepository } from '../../account/repository/setti
 import { AppLifecycleToken } from '../platform/app_lifecycle';
 import { registry } from '../registry/registry';
 import { AppNavigator } from '../router/app_navigator';
+import { useDocumentLanguage } from './document_language';
+import { ThemeStatusBar } from '../../common/widgets/layouts/theme_status_bar';
 import { IRouter } from '../router/router';
 import { Routes } from '../router/route_names';
 import { anonymousPage } from '../router/route_types';
@@ -77,6 +79,7 @@ export function TalloApp({ lockScreen }: TalloAppProps = {}): React.ReactElement
   const settings = registry.get(SettingsRepository);
   const appName = registry.get(IAppService).appName;
   useAppLinkSource();
+  useDocumentLanguage();
   useState(applyAppLocale);
   const { fontScale, width } = useWindowDimensions();
   const scale = useMemo(() => textScaleProps(fontScale, width), [fontScale, width]);
@@ -99,6 +102,7 @@ export function TalloApp({ lockScreen }: TalloAppProps = {}): React.ReactElement
           <View style={styles.phone}>
             <AppNavigator router={router} initialRouteName={Routes.splashScreen} theme={theme} title={appName} />
             <OverlayHost />
+            <ThemeStatusBar />
           </View>
         </View>
       </TextScaleContext.Provider>

@@ -1,4 +1,5 @@
 import React, { useEffect, useMemo } from 'react';
+import { Platform } from 'react-native';
 import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { SomethingWentWrongScreen } from '../../common/widgets/error/something_went_wrong_screen';
@@ -6,6 +7,7 @@ import { ErrorBoundary } from '../app/error_boundary';
 import { ANONYMOUS_SCREEN, Routes, UNKNOWN_ROUTE_SCREEN } from './route_names';
 import type { IRouter, RootParamList, RouteParams } from './router';
 import type { Page } from './route_types';
+import { webLinking } from './web_linking';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
@@ -57,8 +59,15 @@ export function AppNavigator({ router, initialRouteName, theme, title }: AppNavi
       ? ('fullScreenModal' as const)
       : ('card' as const),
   });
+  // In the browser every page has its address and the browser's Back and Forward move inside the app.
+  const linking = useMemo(() => (Platform.OS === 'web' ? webLinking(router) : undefined), [router]);
   return (
-    <NavigationContainer ref={router.navigatorKey} theme={theme} documentTitle={{ formatter: () => title }}>
+    <NavigationContainer
+      ref={router.navigatorKey}
+      theme={theme}
+      linking={linking}
+      documentTitle={{ formatter: () => title }}
+    >
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false, animation: 'default' }}>
         {names.map((name) => (
           <Stack.Screen key={name} name={name} component={RouteScreen} options={presentation} />

@@ -18,6 +18,9 @@ interface PageEntry {
   settings?: RouteSettings;
 }
 
+/** How many pages that left the stack stay at hand for the browser's Forward button. */
+const RETIRED_PAGES = 20;
+
 let nextEntryId = 0;
 function newEntryId(): string {
   nextEntryId += 1;
@@ -35,6 +38,8 @@ export class IRouter {
   readonly navigatorKey = createNavigationContainerRef<RootParamList>();
   readonly routes: RouteMap;
   private readonly entries = new Map<string, PageEntry>();
+  /** Pages that left the stack lately, for the browser's Forward button to bring back. */
+  private readonly retired = new Map<string, PageEntry>();
 
   /** `parentRoute` answers the tenant's parent route at call time (absent for most tenants). */
   constructor(
@@ -61,15 +66,38 @@ export class IRouter {
 
   /** The page a navigator screen shows, given its name and params. */
   resolveScreen(screenName: string, params: RouteParams | undefined): Page | undefined {
-    const entry = params?.entryId ? this.entries.get(params.entryId) : undefined;
+    const entry = params?.entryId ? this.revive(params.entryId) : undefined;
     if (entry) return entry.page;
+    // A page id from an earlier visit (a browser address): its data is gone, so the start-up decides again.
+    if (params?.entryId) return this.getRoute({ name: Routes.splashScreen });
     if (screenName === ANONYMOUS_SCREEN || screenName === UNKNOWN_ROUTE_SCREEN) return undefined;
     return this.getRoute({ name: screenName });
   }
 
-  /** Forgets the page entry of a screen that left the stack. */
+  /** Whether a page needs more than its route name to be drawn again (it was opened with data, or without a name). */
+  entryNeedsState(entryId: string): boolean {
+    const entry = this.entries.get(entryId) ?? this.retired.get(entryId);
+    return !entry?.settings || entry.settings.arguments !== undefined;
+  }
+
+  /** Forgets the page entry of a screen that left the stack (keeping the last few for Forward). */
   release(params: RouteParams | undefined): void {
-    if (params?.entryId) this.entries.delete(params.entryId);
+    const entryId = params?.entryId;
+    const entry = entryId ? this.entries.get(entryId) : undefined;
+    if (!entryId || !entry) return;
+    this.entries.delete(entryId);
+    this.retired.set(entryId, entry);
+    if (this.retired.size > RETIRED_PAGES) this.retired.delete(this.retired.keys().next().value as string);
+  }
+
+  private revive(entryId: string): PageEntry | undefined {
+    const live = this.entries.get(entryId);
+    if (live) return live;
+    const retired = this.retired.get(entryId);
+    if (!retired) return undefined;
+    this.retired.delete(entryId);
+    this.entries.set(entryId, retired);
+    return retired;
   }
 
   // ---- moves -------------------------------------------------------------------------------

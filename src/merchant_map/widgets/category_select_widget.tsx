@@ -69,6 +69,7 @@ export function FilterItem({ accentColor, iconUrl, selected, label, onTap, isLoa
       onPress={onTap}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={label}
       testID={`category-chip-${label}`}
       style={[

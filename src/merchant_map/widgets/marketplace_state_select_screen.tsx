@@ -60,6 +60,7 @@ export function MarketplaceStateSelectScreen({ merchantService, onClose }: Marke
             <Pressable
               accessibilityRole="checkbox"
               accessibilityState={{ checked: entry.selected }}
+              aria-checked={entry.selected}
               accessibilityLabel={entry.item.name}
               onPress={() => cubit.setSelection(entry.item, !entry.selected)}
               style={styles.row}

@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FakeExchangeRateSource } from '../../common/widgets/amount_input/amount_input_testing';
 import { FailureOverlay } from '../../common/widgets/overlay/failure_overlay';
@@ -13,7 +14,8 @@ beforeAll(setUpEnglishTexts);
 // The screen's waits (retries, leaving for home) run on a fake clock: exact on any machine.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
-  FailureOverlay.clear();
+  // The screen is still shown here and follows the bars; clearing them is an update of it.
+  act(() => FailureOverlay.clear());
   jest.clearAllTimers();
   jest.useRealTimers();
 });
@@ -24,7 +26,10 @@ async function flush(ms = 0) {
   });
 }
 
-async function renderPayment(prepare: (fixture: ReturnType<typeof setUpPaymentScreens>) => void, configure: (backend: FakePaymentBackend) => void = () => undefined) {
+async function renderPayment(
+  prepare: (fixture: ReturnType<typeof setUpPaymentScreens>) => void,
+  configure: (backend: FakePaymentBackend) => void = () => undefined,
+) {
   const fixture = setUpPaymentScreens();
   prepare(fixture);
   const backend = new FakePaymentBackend();
@@ -36,7 +41,11 @@ async function renderPayment(prepare: (fixture: ReturnType<typeof setUpPaymentSc
       router={fixture.router}
       createCubit={() => new PaymentCubit({ transfers: fixture.transfers, context: fixture.context, backend })}
       requestInLocalCurrency={false}
-      amountDependencies={{ rateSource: FakeExchangeRateSource.ok([]), walletRepository: fixture.context.walletRepository, converterEnabled: false }}
+      amountDependencies={{
+        rateSource: FakeExchangeRateSource.ok([]),
+        walletRepository: fixture.context.walletRepository,
+        converterEnabled: false,
+      }}
     />,
   );
   await flush();
@@ -65,6 +74,22 @@ describe('PaymentScreen', () => {
     expect(backend.calls).toEqual(['create AB123456 5 "Pizza #4"', 'pay new-1']);
     expect(push).toHaveBeenCalledTimes(1);
     expect(push.mock.calls[0][0].fullscreenDialog).toBe(true);
+  });
+
+  it('keeps the typed amount through a failed payment and keeps the Pay button clear of the failure bar', async () => {
+    await renderPayment(({ transfers }) => transfers.emptyTransfer());
+    fireEvent.changeText(screen.getByTestId('amount-input'), '12.5');
+    fireEvent.changeText(screen.getByTestId('payment-recipient'), 'ab123456');
+    fireEvent.press(screen.getByTestId('payment-pay'));
+    await flush();
+    expect(messages()).toHaveLength(1);
+    const room = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style)?.marginBottom;
+    expect(room('payment-pay')).toBe(100);
+    await flush(150);
+    expect(screen.getByTestId('amount-input').props.value).toMatch(/^12\.50?$/);
+    act(() => FailureOverlay.clear());
+    await flush();
+    expect(room('payment-pay')).toBeUndefined();
   });
 
   it('lets only the allowed characters into the comment, at most 280', async () => {

@@ -11,6 +11,7 @@ import { BackButtonType } from '../../common/widgets/headers/back_button_type';
 import { TLProgressIndicator } from '../../common/widgets/indicators/tl_progress_indicator';
 import { MainLayout } from '../../common/widgets/layouts/main_layout';
 import { FailureOverlay } from '../../common/widgets/overlay/failure_overlay';
+import { useFailureBarRoom } from '../../common/widgets/overlay/use_failure_bar_room';
 import { showLoginExpired } from '../../common/widgets/overlay/login_expired';
 import { standardFailureText, StandardFailure } from '../../common/widgets/overlay/standard_failure';
 import { SuccessScreen } from '../../common/widgets/success/success_screen';
@@ -77,6 +78,9 @@ export function PaymentScreen({ router, createCubit, requestInLocalCurrency, amo
     () => requestInLocalCurrency ?? registry.get(FlavorService).tenant.uiConfig.isEnabled(UiConfigElement.RequestInLocalCurrency),
   );
   const [gradient] = useState(() => sessionWalletGradient(true, cubit.context));
+  const barRoom = useFailureBarRoom();
+  // Once the form was shown it stays through a failure and its retry, keeping what was typed.
+  const [formShown, setFormShown] = useState(false);
 
   useSystemBack(() => backToHome(router));
 
@@ -84,6 +88,7 @@ export function PaymentScreen({ router, createCubit, requestInLocalCurrency, amo
     const retry = () => cubit.delayedRetry();
     switch (next) {
       case PaymentState.Ready: {
+        setFormShown(true);
         const text = recipientText(cubit.transfers.transfer, languageCode);
         if (text !== undefined) recipient.text = text;
         return;
@@ -179,7 +184,7 @@ export function PaymentScreen({ router, createCubit, requestInLocalCurrency, amo
         <TLProgressIndicator />
       </View>
     );
-  } else if (FORM_STATES.has(state)) {
+  } else if (FORM_STATES.has(state) || formShown) {
     body = (
       <FormScope form={form}>
         <ScrollView style={styles.form} keyboardShouldPersistTaps="handled">
@@ -226,7 +231,9 @@ export function PaymentScreen({ router, createCubit, requestInLocalCurrency, amo
       body={
         <View style={styles.page}>
           <View style={styles.page}>{body}</View>
+          {/* Room for the failure bars, so a bar never covers the button. */}
           <PrimaryButton
+            style={barRoom > 0 ? { marginBottom: barRoom } : undefined}
             text={t('payment.Pay')}
             gradient={theme.actionGradientHorizontal}
             isLoading={state === PaymentState.Initial || state === PaymentState.Sending}

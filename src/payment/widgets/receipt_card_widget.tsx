@@ -18,6 +18,9 @@ export interface ReceiptCardWidgetProps {
   timeZone?: string;
 }
 
+/** Opacity of the white shapes over the card: faint enough for the white texts above them to read. */
+export const RECEIPT_SHAPE_OPACITY = 0.12;
+
 /** The card's texts, row by row. */
 export interface ReceiptRows {
   time: string;
@@ -28,6 +31,11 @@ export interface ReceiptRows {
   recipient: string;
 }
 
+/** A wallet named by its ID reads "ID: PV929223" on the card. */
+function spacedWalletId(info: string): string {
+  return info.replace(/^ID:(?=\S)/, 'ID: ');
+}
+
 export function receiptRows(transaction: TransactionEntity | undefined, locale: { tag: string; languageCode: string }, t: Translate, timeZone?: string): ReceiptRows {
   if (!transaction) return { time: '', amount: '', coin: '', reference: '', sender: '', recipient: '' };
   const external = transaction.type === TransactionType.External;
@@ -36,9 +44,11 @@ export function receiptRows(transaction: TransactionEntity | undefined, locale: 
     amount: transaction.amount.toString(2),
     coin: external ? '' : (transaction.fromWallet?.currency.name ?? ''),
     reference: transaction.reference,
-    sender: external ? t('receipt_card.ExternalWallet') : (transaction.fromWallet?.walletInfo(locale.languageCode) ?? ''),
+    sender: external ? t('receipt_card.ExternalWallet') : spacedWalletId(transaction.fromWallet?.walletInfo(locale.languageCode) ?? ''),
     recipient:
-      transaction.type === TransactionType.Fee ? (transaction.feeType ?? '') : (transaction.toWallet?.walletInfo(locale.languageCode) ?? ''),
+      transaction.type === TransactionType.Fee
+        ? (transaction.feeType ?? '')
+        : spacedWalletId(transaction.toWallet?.walletInfo(locale.languageCode) ?? ''),
   };
 }
 
@@ -54,9 +64,9 @@ export function ReceiptCardWidget({ gradient, transaction, timeZone }: ReceiptCa
   const reversed = [...gradient.colors].reverse() as unknown as typeof gradient.colors;
   return (
     <AnimatedGradient colors={gradient.colors} targetColors={reversed} durationMs={3000} borderRadius={10} margin={20} padding={25} style={styles.card} testID="receipt-card">
-      <BackgroundRect color={white} opacity={0.2} style={styles.rectTop} />
-      <BackgroundRect color={white} opacity={0.5} style={styles.rectRight} />
-      <BackgroundRect color={white} opacity={0.2} style={styles.rectBottom} />
+      <BackgroundRect color={white} opacity={RECEIPT_SHAPE_OPACITY} style={styles.rectTop} />
+      <BackgroundRect color={white} opacity={RECEIPT_SHAPE_OPACITY} style={styles.rectRight} />
+      <BackgroundRect color={white} opacity={RECEIPT_SHAPE_OPACITY} style={styles.rectBottom} />
       <TLText style={label}>{t('receipt_card.Transferred at')}</TLText>
       <TLText style={[value, styles.gap]} testID="receipt-time">
         {rows.time}

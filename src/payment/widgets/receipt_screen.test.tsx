@@ -46,8 +46,8 @@ describe('ReceiptScreen', () => {
     const { launcher, popUntil, context } = renderReceipt(paid);
     expect(screen.getByTestId('receipt-amount')).toHaveTextContent('12.50');
     expect(screen.getByTestId('receipt-reference')).toHaveTextContent('Lunch');
-    expect(screen.getByTestId('receipt-sender')).toHaveTextContent('ID:AB123456');
-    expect(screen.getByTestId('receipt-recipient')).toHaveTextContent('ID:CD654321');
+    expect(screen.getByTestId('receipt-sender')).toHaveTextContent('ID: AB123456');
+    expect(screen.getByTestId('receipt-recipient')).toHaveTextContent('ID: CD654321');
     expect(screen.getByTestId('receipt-coin')).toHaveTextContent('Swiss Franc Token');
     await doubleTap();
     expect(screen.getByTestId('receipt-snack')).toHaveTextContent(/block explorer/);

@@ -131,7 +131,7 @@ export function RequestQRBillScreen({ router, createCubit, onClosed, context }: 
     code = <TLText style={[themeText(theme, 'bodyMedium'), styles.centred]}>{t('status.Unknown error')}</TLText>;
   } else {
     code = (
-      <View testID="qr-bill-code" accessibilityLabel={qrDataTransaction(cubit.transactionId)}>
+      <View testID="qr-bill-code" accessibilityRole="image" accessibilityLabel={qrDataTransaction(cubit.transactionId)}>
         <QRCode
           value={qrDataTransaction(cubit.transactionId)}
           size={size}

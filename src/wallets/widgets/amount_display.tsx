@@ -15,6 +15,25 @@ export interface AmountDisplayProps {
 }
 
 const BADGE_SIZE = 150;
+const TEXT_LEFT = 22;
+const TEXT_RIGHT = 34;
+/** Average advance of a character, as a share of the font size (the app's sans-serif fonts). */
+const CHARACTER_WIDTH = 0.56;
+
+/**
+ * The font size at which a coin name fits the badge on one line: the theme's size when it fits,
+ * smaller for a long name, never below `min`.
+ */
+export function coinNameFontSize(
+  name: string,
+  size: number,
+  width = BADGE_SIZE - TEXT_LEFT - TEXT_RIGHT,
+  min = 9,
+): number {
+  const characters = [...name].length;
+  if (characters === 0) return size;
+  return Math.max(min, Math.min(size, Math.floor((width / (characters * CHARACTER_WIDTH)) * 10) / 10));
+}
 
 /** The balance text of the badge: 2 decimals for an active wallet, nothing otherwise or without a balance. */
 export function balanceText(state: CurrentWalletStateType, wallet: WalletEntity | undefined): string {
@@ -43,7 +62,17 @@ export function AmountDisplay({ state, wallet, gradient }: AmountDisplayProps): 
         >
           {balanceText(state, wallet)}
         </TLText>
-        <TLText style={[themeText(theme, 'bodySmall', { color: white }), styles.right]} numberOfLines={2}>
+        <TLText
+          style={[
+            themeText(theme, 'bodySmall', {
+              color: white,
+              fontSize: coinNameFontSize(coinName, theme.generalTheme.text.bodySmall.fontSize),
+            }),
+            styles.right,
+          ]}
+          numberOfLines={1}
+          testID="balance-coin-name"
+        >
           {coinName}
         </TLText>
       </View>
@@ -60,6 +89,6 @@ const styles = StyleSheet.create({
     borderRadius: 34,
     transform: [{ rotate: '-12deg' }],
   },
-  texts: { paddingLeft: 22, paddingRight: 34, paddingTop: 24 },
+  texts: { paddingLeft: TEXT_LEFT, paddingRight: TEXT_RIGHT, paddingTop: 24 },
   right: { textAlign: 'right' },
 });

@@ -1,6 +1,7 @@
 import React, { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ScrollIndicator } from '../../common/widgets/indicators/scroll_indicator';
+import { useTenantTheme } from '../../common/widgets/theme/tenant_theme_hook';
 
 /** Heights of a scrolling area: its content, its visible part and how far it is scrolled. */
 export interface ScrollSizes {
@@ -34,17 +35,24 @@ export class ScrollHint {
   }
 }
 
-/** The hint at the bottom of the area; it alone re-renders when the answer changes. */
+/**
+ * The hint at the bottom of the area, on a band of the page colour from edge to edge, so the arrow
+ * never sits on top of a row's text; it alone re-renders when the answer changes.
+ */
 export function ScrollHintView({ hint, bottom }: { hint: ScrollHint; bottom: number }): React.ReactElement | null {
+  const theme = useTenantTheme();
   const shown = useSyncExternalStore(hint.subscribe, hint.isShown, hint.isShown);
   if (!shown) return null;
   return (
-    <View style={[styles.hint, { bottom }]} pointerEvents="none">
+    <View
+      style={[styles.hint, { paddingBottom: bottom, backgroundColor: theme.getColorByKey('bg_white_9') }]}
+      pointerEvents="none"
+    >
       <ScrollIndicator />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  hint: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  hint: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: 8, alignItems: 'center' },
 });

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import QRCode from 'react-native-qrcode-svg';
 import { qrDataWallet } from '../../common/utils/payment_payload';
@@ -122,6 +122,16 @@ function CardQrCode({ walletId, look, white }: { walletId: string; look: WalletC
 }
 
 /**
+ * Marks the current wallet: a selected element for the phones' screen readers, the current item
+ * in a browser (where "selected" belongs to options of a list box, not to buttons).
+ */
+function currentCardProps(highlighted: boolean | undefined): Record<string, unknown> {
+  return Platform.OS === 'web'
+    ? { 'aria-current': Boolean(highlighted) }
+    : { accessibilityState: { selected: Boolean(highlighted) } };
+}
+
+/**
  * A wallet as a card: the tenant's card picture, the coin and balance at the top left, the wallet
  * ID at the bottom, and for an active wallet its QR code at the right. The current wallet in the
  * drawer has a border in the action colour.
@@ -148,7 +158,7 @@ export function WalletCardSvgWidget({
         disabled={!onPressed}
         accessibilityRole={onPressed ? 'button' : undefined}
         accessibilityLabel={`${label} ${card.id}`.trim()}
-        aria-selected={highlighted}
+        {...currentCardProps(highlighted)}
         style={[
           styles.card,
           { borderRadius: radius },

@@ -277,5 +277,9 @@ describe('an account without wallets', () => {
     closeCoinList();
     await jest.advanceTimersByTimeAsync(0);
     expect(backend.walletCalls).toBe(2);
+    // Closed, it does not come back by itself: the home shows "Create wallet" and says what it does.
+    await controller.refresh();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(screen.coinListsOpened).toBe(1);
   });
 });

@@ -47,6 +47,8 @@ function receivedWalletList(state: WalletsReceiveState): boolean {
  */
 export class WalletHomeController {
   private coinListOpen = false;
+  /** The coin list came up once by itself; closed, it stays closed, and the home says how to make a wallet. */
+  private coinListOffered = false;
 
   constructor(
     private readonly holders: HomeHolders,
@@ -134,8 +136,9 @@ export class WalletHomeController {
 
   /** An account without wallets gets the coin list; the home refreshes once that is closed. */
   onCurrentWalletState(state: CurrentWalletState): void {
-    if (state.type !== CurrentWalletStateType.NoWallets || this.coinListOpen) return;
+    if (state.type !== CurrentWalletStateType.NoWallets || this.coinListOpen || this.coinListOffered) return;
     this.coinListOpen = true;
+    this.coinListOffered = true;
     void this.environment.openCoinList().then(() => {
       this.coinListOpen = false;
       this.environment.afterNextFrame(() => void this.refresh());

@@ -22,7 +22,7 @@ import { useCubit, useCubitListener, useCubitState } from '../../core/state/hook
 import { ContextService } from '../context_service';
 import { CurrentWalletCubit, CurrentWalletStateType } from '../cubits/current_wallet_cubit';
 import type { HomeBackend } from '../cubits/home_backend';
-import { TransactionsCubit, TransactionsState } from '../cubits/transactions_cubit';
+import { TransactionsCubit } from '../cubits/transactions_cubit';
 import { WalletsReceiveCubit } from '../cubits/wallets_receive_cubit';
 import type { TransactionEntity } from '../entities/transaction_entity';
 import { WalletStatus } from '../entities/wallet_status';
@@ -38,6 +38,7 @@ import { WalletHomeController } from './wallet_home_reactions';
 import { walletHomeOpeners } from './wallet_home_openers';
 import { WalletHistoryList } from './wallet_history_list';
 import { WalletScreenButtons, type WalletButtonActions } from './wallet_screen_buttons';
+import { isOffline, useKeptHistory } from './kept_history';
 import { WalletTitle } from './wallet_title';
 import { WalletDrawer, type WalletDrawerHandle } from './drawer/wallet_drawer';
 import { openAddWallet, openCouponScanner, openSettings } from './wallet_pages';
@@ -197,11 +198,12 @@ export function WalletScreen({ isTopmost, backend }: WalletScreenProps = {}): Re
     openCoinList: () => openAndRefresh(walletHomeOpeners.coinList),
     openActivation: () => {
       const address = wallet ? activationAddress(tenant.config.activationUrl, wallet.id) : undefined;
-      if (address) void openWebframeInApp(address, t('wallet_screen.Activation'));
+      // Closing the activation or top-up page refreshes the home, like closing any action screen.
+      if (address) openAndRefresh(() => void openWebframeInApp(address, t('wallet_screen.Activation')));
     },
     openTopUp: () => {
       const topUp = wallet?.currency.topUpUrl;
-      if (topUp) void openWebframeInApp(topUp, t('Top-up'));
+      if (topUp) openAndRefresh(() => void openWebframeInApp(topUp, t('Top-up')));
     },
   };
 
@@ -223,8 +225,10 @@ export function WalletScreen({ isTopmost, backend }: WalletScreenProps = {}): Re
       if (mounted.current) setRefreshing(false);
     });
   }, [controller]);
-  const historyShown = historyState === TransactionsState.Success && hasWallet;
-  const showHistory = uiConfig.isEnabled(UiConfigElement.TransactionList);
+  const historyShown = useKeptHistory(historyState) && hasWallet;
+  // Without any wallet there is no history to wait for.
+  const showHistory =
+    uiConfig.isEnabled(UiConfigElement.TransactionList) && walletState !== CurrentWalletStateType.NoWallets;
 
   const header = (
     <View>
@@ -255,7 +259,14 @@ export function WalletScreen({ isTopmost, backend }: WalletScreenProps = {}): Re
       </View>
       <View style={styles.body}>
         <WalletTitle wallet={wallet} onCopied={showNotice} />
-        <WalletScreenButtons wallet={wallet} permissions={context.permissions} uiConfig={uiConfig} actions={actions} />
+        <WalletScreenButtons
+          wallet={wallet}
+          permissions={context.permissions}
+          uiConfig={uiConfig}
+          actions={actions}
+          noWallets={walletState === CurrentWalletStateType.NoWallets}
+          offline={isOffline(historyState)}
+        />
         {uiConfig.isEnabled(UiConfigElement.MerchantList) ? (
           <MarketplaceTeaser wallet={wallet} isMerchant={repository.isMerchant} onOpen={openMarketplace} />
         ) : null}

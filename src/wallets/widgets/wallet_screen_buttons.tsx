@@ -10,6 +10,7 @@ import type { PermissionMap } from '../entities/permission_map';
 import type { WalletEntity } from '../entities/wallet_entity';
 import { WalletStatus } from '../entities/wallet_status';
 import { canRequest, canTopUp, getMainButton, MainButtonAction } from './main_button_rule';
+import { walletStateNotice, WalletStateNoticeLine } from './wallet_state_notice';
 
 export interface WalletButtonActions {
   openRequest(): void;
@@ -25,6 +26,10 @@ export interface WalletScreenButtonsProps {
   permissions: Pick<PermissionMap, 'IsAllowed'>;
   uiConfig: UIConfig;
   actions: WalletButtonActions;
+  /** The account has no wallet at all (not merely still loading). */
+  noWallets?: boolean;
+  /** The last fetch found no connection: the balance and history shown are the ones last loaded. */
+  offline?: boolean;
 }
 
 /** The standard request and top-up buttons, the main button, and the tenant's extra button. */
@@ -33,6 +38,8 @@ export function WalletScreenButtons({
   permissions,
   uiConfig,
   actions,
+  noWallets = false,
+  offline = false,
 }: WalletScreenButtonsProps): React.ReactElement {
   const theme = useTenantTheme();
   const t = useT();
@@ -86,6 +93,10 @@ export function WalletScreenButtons({
         onPressed={onMain}
         testID="wallet-main-button"
       />
+      <WalletStateNoticeLine notice={walletStateNotice(status, noWallets, main)} />
+      {offline ? (
+        <WalletStateNoticeLine notice={{ key: 'wallet_state_notice.Offline' }} testID="wallet-offline-notice" />
+      ) : null}
       {extra ? <View style={styles.extra}>{extra}</View> : null}
     </View>
   );

@@ -19,14 +19,19 @@ export function WalletTitle({ wallet, onCopied }: WalletTitleProps): React.React
   const t = useT();
   const copy = async () => {
     if (!wallet) return;
-    await clipboard().setText(wallet.id);
+    const copied = await clipboard()
+      .setText(wallet.id)
+      .catch(() => false);
+    // Nothing copied, nothing announced.
+    if (!copied) return;
+    // Announced only once the ID is on the clipboard.
     onCopied(t('wallet_screen.Value copied to clipboard', { value: wallet.id }));
   };
   return (
     <View style={styles.block}>
       <Pressable
         onLongPress={() => void copy()}
-        accessibilityHint={wallet ? t('wallet_screen.Value copied to clipboard', { value: wallet.id }) : undefined}
+        accessibilityHint={wallet ? t('wallet_state_notice.CopyWalletIdHint') : undefined}
         testID="wallet-title"
       >
         <TLText style={themeText(theme, 'bodyMedium', { color: theme.getColorByKey('bg_gray') })} numberOfLines={1}>

@@ -16,6 +16,8 @@ export interface ClearableTextFieldProps {
   autoComplete?: TextInputProps['autoComplete'];
   /** Autocorrection and suggestions; off for an obscured field, the platform's default otherwise. */
   autoCorrect?: boolean;
+  /** Enter in the field. */
+  onSubmitEditing?: () => void;
   testID?: string;
 }
 
@@ -34,6 +36,7 @@ export function ClearableTextField({
   keyboardType = 'default',
   autoComplete,
   autoCorrect,
+  onSubmitEditing,
   testID,
 }: ClearableTextFieldProps): React.ReactElement {
   const theme = useTenantTheme();
@@ -52,6 +55,8 @@ export function ClearableTextField({
         textCapitalization="none"
         autoComplete={autoComplete}
         endInset={CLEAR_INSET}
+        onSubmitEditing={onSubmitEditing}
+        returnKeyType={onSubmitEditing ? 'go' : undefined}
         testID={testID}
       />
       {text !== '' && !disabled ? (

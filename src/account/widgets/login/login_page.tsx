@@ -77,6 +77,9 @@ export function LoginPage(): React.ReactElement {
   const header = ui.getLoginScreenHeader();
   const parentRoute = tenant.config.parentRoute;
   const router = () => registry.get(IRouter);
+  const submitLogin = () => {
+    if (!submitting) void cubit.submitLogin(email.text, password.text);
+  };
 
   const form = ui.isEnabled(UiConfigElement.HalvoLogin) ? (
     <WalletUpdateBanner isLoading={submitting} />
@@ -91,6 +94,7 @@ export function LoginPage(): React.ReactElement {
             disabled={submitting}
             keyboardType="email-address"
             autoComplete="email"
+            onSubmitEditing={submitLogin}
             testID="login-email"
           />
           <ClearableTextField
@@ -100,12 +104,13 @@ export function LoginPage(): React.ReactElement {
             disabled={submitting}
             obscure
             autoComplete="off"
+            onSubmitEditing={submitLogin}
             testID="login-password"
           />
           <OutlinedSecondaryButton
             text={t('login.Login')}
             isLoading={submitting}
-            onPressed={() => void cubit.submitLogin(email.text, password.text)}
+            onPressed={submitLogin}
             style={styles.firstButton}
             testID="login-submit"
           />
@@ -144,10 +149,19 @@ export function LoginPage(): React.ReactElement {
       {header}
       <ScrollView
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.content, { paddingTop: (header ? 0 : safe.top) + 16, paddingBottom: safe.bottom + 32 }]}
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: (header ? 0 : safe.top) + 16, paddingBottom: safe.bottom + 32 },
+        ]}
       >
         {/* A tap anywhere outside a field ends the typing. */}
-        <Pressable accessible={false} onPress={() => Keyboard.dismiss()} style={styles.fill}>
+        <Pressable
+          accessible={false}
+          focusable={false}
+          tabIndex={-1}
+          onPress={() => Keyboard.dismiss()}
+          style={styles.fill}
+        >
           {ui.isEnabled(UiConfigElement.LoginNavBar) ? (
             <LoginNavBar
               onBack={() => router().pop()}

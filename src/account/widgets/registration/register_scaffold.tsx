@@ -27,7 +27,13 @@ export function RegisterScaffold({ title, description, children, testID }: Regis
       testID={testID}
     >
       {/* A tap outside a field ends the typing. */}
-      <Pressable accessible={false} onPress={() => Keyboard.dismiss()} style={styles.fill}>
+      <Pressable
+        accessible={false}
+        focusable={false}
+        tabIndex={-1}
+        onPress={() => Keyboard.dismiss()}
+        style={styles.fill}
+      >
         <TLText
           style={[familyText(theme, REGISTER_TITLE_SIZE, titleWeight, textColor), styles.title]}
           accessibilityRole="header"

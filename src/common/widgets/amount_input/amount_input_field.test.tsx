@@ -10,6 +10,8 @@ import { FormController } from '../forms/form_controller';
 import { FormScope } from '../forms/form_scope';
 import { FailureOverlay } from '../overlay/failure_overlay';
 import { setUpEnglishTexts, setUpTenant } from '../testing/widget_fixture';
+import { TextScaleContext } from '../../../core/app/text_scale_context';
+import type { TextScaleProps } from '../../../core/services/text_scale';
 import { AmountInputField } from './amount_input_field';
 import { FakeExchangeRateSource } from './amount_input_testing';
 import { AmountInputFieldInputType as Type, type AmountInputFieldStateValue } from './amount_input_types';
@@ -25,24 +27,32 @@ function repository(): WalletRepository {
 }
 
 async function renderField(
-  options: { rates?: FakeExchangeRateSource; converter?: boolean; initialAmount?: string; type?: Type } = {},
+  options: {
+    rates?: FakeExchangeRateSource;
+    converter?: boolean;
+    initialAmount?: string;
+    type?: Type;
+    textScale?: TextScaleProps;
+  } = {},
 ) {
   setUpTenant();
   const reported: string[][] = [];
   const form = new FormController();
   render(
-    <FormScope form={form}>
-      <AmountInputField
-        inputType={options.type ?? Type.LocalCurrency}
-        initialAmount={options.initialAmount}
-        onChanged={(value: AmountInputFieldStateValue) => reported.push([value.local, value.coin, value.gramm])}
-        dependencies={{
-          rateSource: options.rates ?? FakeExchangeRateSource.ok([['CHF', 'XYZ', '0.5']]),
-          walletRepository: repository(),
-          converterEnabled: options.converter ?? true,
-        }}
-      />
-    </FormScope>,
+    <TextScaleContext.Provider value={options.textScale ?? { allowFontScaling: true }}>
+      <FormScope form={form}>
+        <AmountInputField
+          inputType={options.type ?? Type.LocalCurrency}
+          initialAmount={options.initialAmount}
+          onChanged={(value: AmountInputFieldStateValue) => reported.push([value.local, value.coin, value.gramm])}
+          dependencies={{
+            rateSource: options.rates ?? FakeExchangeRateSource.ok([['CHF', 'XYZ', '0.5']]),
+            walletRepository: repository(),
+            converterEnabled: options.converter ?? true,
+          }}
+        />
+      </FormScope>
+    </TextScaleContext.Provider>,
   );
   await act(async () => undefined);
   return { reported, form };
@@ -50,6 +60,11 @@ async function renderField(
 
 describe('AmountInputField', () => {
   afterEach(() => FailureOverlay.clear());
+
+  it("keeps the amount under the app's text-scale cap", async () => {
+    await renderField({ textScale: { allowFontScaling: true, maxFontSizeMultiplier: 1.3 } });
+    expect(screen.getByTestId('amount-input').props.maxFontSizeMultiplier).toBe(1.3);
+  });
 
   it('converts what is typed and shows the other units', async () => {
     const { reported } = await renderField();
@@ -79,7 +94,9 @@ describe('AmountInputField', () => {
 
   it('draws no browser focus ring around the amount', async () => {
     await renderField({ converter: false });
-    expect(StyleSheet.flatten(screen.getByTestId('amount-input').props.style)).toMatchObject({ outlineColor: 'transparent' });
+    expect(StyleSheet.flatten(screen.getByTestId('amount-input').props.style)).toMatchObject({
+      outlineColor: 'transparent',
+    });
   });
 
   it('shows an initial amount with the coin decimals', async () => {

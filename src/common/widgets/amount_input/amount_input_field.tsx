@@ -7,6 +7,7 @@ import { useFieldText } from '../fields/use_field_text';
 import { useFormField } from '../forms/form_scope';
 import { FailureOverlay } from '../overlay/failure_overlay';
 import { TLText } from '../text/tl_text';
+import { useTextScale } from '../../../core/app/text_scale_context';
 import { themeText, useTenantTheme } from '../theme/tenant_theme_hook';
 import { getCurrencyString, inputDecimals } from './amount_conversion';
 import {
@@ -126,6 +127,8 @@ export function AmountInputField({
     [AmountInputFieldInputType.Gramm]: currencies.gramm.name,
   };
   const grey = theme.getColorByKey('brown_gray');
+  // The big amount follows the app's text-scale cap like every other text.
+  const scale = useTextScale();
 
   const onChangeText = (typed: string) => {
     const next = formatter.formatText(typed, text);
@@ -141,6 +144,7 @@ export function AmountInputField({
   return (
     <View style={styles.column}>
       <TextInput
+        {...scale}
         value={text}
         onChangeText={onChangeText}
         editable={!readonly}

@@ -51,6 +51,8 @@ export function PrimaryButton({
         <TLText style={[label, styles.label]} numberOfLines={1}>
           {text}
         </TLText>
+        {/* As wide as the busy slot on the left, so the label sits in the middle of the button. */}
+        <View style={styles.slot} />
       </GradientFill>
     </Pressable>
   );

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -39,6 +39,9 @@ export interface TLTextFormFieldProps {
   maxLength?: number;
   maxLines?: number;
   onChanged?: (text: string) => void;
+  /** Enter (or the keyboard's return key) in the field: usually the form's main action. */
+  onSubmitEditing?: () => void;
+  returnKeyType?: TextInputProps['returnKeyType'];
   onTap?: () => void;
   readOnly?: boolean;
   textCapitalization?: TextCapitalization;
@@ -83,6 +86,8 @@ export function TLTextFormField({
   maxLength,
   maxLines = 1,
   onChanged,
+  onSubmitEditing,
+  returnKeyType,
   onTap,
   readOnly = false,
   textCapitalization = 'sentences',
@@ -99,6 +104,20 @@ export function TLTextFormField({
   const [text, setText] = useFieldText(controller, initialValue);
   const [focused, setFocused] = useState(false);
   const error = useFormField(text, validator);
+  const ownInput = useRef<TextInput | null>(null);
+  const attachInput = useCallback(
+    (node: TextInput | null) => {
+      ownInput.current = node;
+      if (typeof inputRef === 'function') inputRef(node);
+      else if (inputRef) (inputRef as React.RefObject<TextInput | null>).current = node;
+    },
+    [inputRef],
+  );
+  // A tap anywhere on the box (the label, the edges) puts the cursor in the field.
+  const onBoxPress = () => {
+    if (!readOnly) ownInput.current?.focus();
+    onTap?.();
+  };
   const input = familyText(
     theme,
     theme.generalTheme.text.displaySmall.fontSize,
@@ -130,14 +149,17 @@ export function TLTextFormField({
   return (
     <View style={[styles.outer, style]}>
       {/* Never marked disabled: in a browser that would mark the input inside it disabled too. */}
+      {/* Not a stop of its own for the Tab key: the input inside it is. */}
       <Pressable
-        onPress={onTap}
+        onPress={onBoxPress}
         accessible={false}
+        focusable={false}
+        tabIndex={-1}
         style={[
           styles.box,
           {
             backgroundColor: theme.getColorByKey(focused ? 'white' : 'bg_more_light_gray'),
-            borderColor: error ? errorColor : focused ? theme.getColorByKey('border_light_gray') : 'transparent',
+            borderColor: error ? errorColor : focused ? theme.getColorByKey('bg_gray') : 'transparent',
             borderRadius: theme.layoutStyles.smallCornerRadius,
           },
         ]}
@@ -155,12 +177,14 @@ export function TLTextFormField({
         </TLText>
         <TextInput
           {...scale}
-          ref={inputRef}
+          ref={attachInput}
           value={text}
           onChangeText={onChangeText}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           onPressIn={onTap}
+          onSubmitEditing={onSubmitEditing}
+          returnKeyType={returnKeyType}
           autoFocus={autofocus}
           editable={!readOnly}
           keyboardType={keyboardType}

@@ -58,6 +58,7 @@ export function VerificationFormTermsCheckBox({
           accessibilityRole="checkbox"
           accessibilityLabel={`${leadText} ${linkText} ${closingText}`.trim()}
           accessibilityState={{ checked: accepted }}
+          aria-checked={accepted}
           hitSlop={8}
           style={[styles.box, { borderColor: boxColor, backgroundColor: accepted ? boxColor : 'transparent' }]}
           testID={testID}

@@ -11,11 +11,10 @@ import {
   type FailureOverlayEntry,
   type FailureOverlayService,
 } from './failure_overlay';
+import { FAILURE_BAR_GAP, FAILURE_BAR_HEIGHT } from './use_failure_bar_room';
 import { useKeyboardHeight } from './use_keyboard_height';
 
-export const FAILURE_BAR_HEIGHT = 100;
-/** Space between bars shown at the same time. */
-export const FAILURE_BAR_GAP = 8;
+export { FAILURE_BAR_GAP, FAILURE_BAR_HEIGHT } from './use_failure_bar_room';
 
 function FailureBar({
   entry,

@@ -62,7 +62,7 @@ export const BASE_COLORS: Readonly<Record<BaseColorKey, string>> = {
   bg_light_gray_transparent: 'rgba(238, 239, 244, 0.6)',
   bg_light_gray: '#EEEFF4',
   border_light_gray: '#D8DAE2',
-  brown_gray: '#8B8682',
+  brown_gray: '#797470',
   bg_blue_gray_transparent: 'rgba(93, 107, 140, 0.15)',
   bg_gray: '#5A5D68',
   black: '#1E1E26',
@@ -87,9 +87,9 @@ export const BASE_COLORS: Readonly<Record<BaseColorKey, string>> = {
   mapClusterTextColor: '#FFFFFF',
 };
 
-/** Base gradient and accent lists (Pavra). */
-export const BASE_PRIVATE_GRADIENT = ['#4B2DB8', '#6A3FD8', '#A35BD6'] as const;
-export const BASE_ACTION_GRADIENT = ['#C9337A', '#E2457F', '#F07C6E'] as const;
-export const BASE_SHOP_GRADIENT = ['#0E7F86', '#159E98', '#45C29F'] as const;
+/** Base gradient and accent lists (Pavra); every gradient carries white text at 4.5 : 1 or more. */
+export const BASE_PRIVATE_GRADIENT = ['#4B2DB8', '#6A3FD8', '#9038CD'] as const;
+export const BASE_ACTION_GRADIENT = ['#C9337A', '#E2457F', '#EA4A37'] as const;
+export const BASE_SHOP_GRADIENT = ['#0A5A60', '#0F6F6B', '#246E59'] as const;
 export const BASE_GREY_COLORS = ['#5A5D68', '#8A8D99', '#C3C5CF'] as const;
 export const BASE_LIGHT_COLORS = ['#F7F7FA', '#EEEFF4', '#F2EEFC', '#E6F5F3'] as const;

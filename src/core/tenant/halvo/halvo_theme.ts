@@ -12,7 +12,7 @@ const HALVO_COLORS: ReadonlyArray<readonly [string, string]> = [
   ['bg_light_gray_transparent', 'rgba(233, 238, 244, 0.6)'],
   ['bg_light_gray', '#E9EEF4'],
   ['border_light_gray', '#D3DBE5'],
-  ['brown_gray', '#86817C'],
+  ['brown_gray', '#76716C'],
   ['bg_blue_gray_transparent', 'rgba(23, 50, 77, 0.12)'],
   ['bg_gray', '#4F5D6C'],
   ['black', '#14202C'],
@@ -31,6 +31,8 @@ const HALVO_COLORS: ReadonlyArray<readonly [string, string]> = [
   ['defaultShopColor', '#F2A93B'],
   ['defaultPrivateColor', '#00599E'],
   ['mapClusterColor', '#00599E'],
+  // The menu icon and drawer entries in the harbour blue, not the base violet.
+  ['walletDrawerMenuColor', '#00599E'],
   ['mapClusterTextColor', '#FFFFFF'],
 ];
 
@@ -39,9 +41,11 @@ const HALVO_COLORS: ReadonlyArray<readonly [string, string]> = [
  * MuseoSans. Orlim and the partner app build on it.
  */
 export class HalvoTheme extends TenantTheme {
-  halvoPrivateGradientColors: ColorTriple = ['#003F73', '#00599E', '#2D8FD5'];
-  halvoActionGradientColors: ColorTriple = ['#E2553F', '#EE6A4D', '#F49A6A'];
-  halvoShopGradientColors: ColorTriple = ['#E08E1F', '#F2A93B', '#F7C96B'];
+  halvoPrivateGradientColors: ColorTriple = ['#003F73', '#00599E', '#1F689B'];
+  // A deep coral, so the labels of the main buttons read on it.
+  halvoActionGradientColors: ColorTriple = ['#C4341E', '#C73313', '#B5480D'];
+  // Saffron deepened to amber, so white texts on shop wallets read.
+  halvoShopGradientColors: ColorTriple = ['#8B5813', '#8B5709', '#855B07'];
   /** Deep navy tones for dark surfaces. */
   halvoDeepColors: ColorTriple = ['#0E1F31', '#17324D', '#284B6E'];
   halvoGradientStops: StopTriple = [0.0, 0.5, 1.0];

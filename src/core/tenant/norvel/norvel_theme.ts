@@ -24,10 +24,12 @@ export class NorvelTheme extends TenantTheme {
     ]);
 
     // Norvel's silver is a darker, brushed-steel scale, so white texts on its silver gradients read.
-    this.colors.set('silver100', '#5E6977');
-    this.colors.set('silver70', '#7D8794');
-    this.colors.set('silver35', '#98A1AC');
-    this.colors.set('silver20', '#A9B1BB');
+    this.colors.set('silver100', '#3E4651');
+    this.colors.set('silver70', '#47505C');
+    this.colors.set('silver35', '#505A66');
+    this.colors.set('silver20', '#586370');
+    // An antique gold, deep enough for the labels of the main buttons.
+    this.colors.set('gold100', '#9E7D4A');
 
     const white = this.getColorByKey('white');
     const gold = this.getColorByKey('gold100');

@@ -1,0 +1,89 @@
+import React from 'react';
+import { Routes } from './route_names';
+import { IRouter } from './router';
+import { anonymousPage, namedPage, type RouteMap } from './route_types';
+import { linkingScreens, pathOfRoute, StartupResume, webLinking } from './web_linking';
+
+function routerWith(...names: string[]): IRouter {
+  const map: RouteMap = new Map(names.map((name) => [name, (settings) => namedPage(settings, () => <></>)]));
+  return new IRouter(map);
+}
+
+describe('browser addresses of the route table', () => {
+  it.each([
+    ['/settings', 0, 'settings'],
+    ['/walletSettings', 3, 'walletSettings'],
+    ['https://orlim.page.link.example/twint', 4, 'route-5'],
+    ['/?link=https://shop.example', 6, 'route-7'],
+  ])('%s (number %s in the table) gets the path %s', (name, index, path) => {
+    expect(pathOfRoute(name as string, index as number)).toBe(path);
+  });
+
+  it('gives every route a path, the start page the root and pages without a name one of their own', () => {
+    const screens = linkingScreens([Routes.splashScreen, Routes.homeWallet, '/newThing']);
+    expect(screens).toEqual({
+      [Routes.splashScreen]: '',
+      [Routes.homeWallet]: 'homeWallet',
+      '/newThing': 'newThing',
+      __anonymousPage: 'page',
+      __unknownRoute: 'not-found',
+    });
+  });
+});
+
+describe('a reload in the browser', () => {
+  const router = routerWith(Routes.splashScreen, Routes.homeWallet, Routes.settings, Routes.receipt, Routes.login);
+
+  it.each([
+    ['/settings', Routes.homeWallet, Routes.settings],
+    ['/settings', Routes.login, undefined],
+    ['/homeWallet', Routes.homeWallet, undefined],
+    ['/login', Routes.homeWallet, undefined],
+    // Opened with data that is gone after the reload: the home only.
+    ['/receipt?entryId=page-7', Routes.homeWallet, undefined],
+    ['/page?entryId=page-9', Routes.homeWallet, undefined],
+    ['/', Routes.homeWallet, undefined],
+  ])('of %s, started into %s, reopens %s', (path, startedInto, reopened) => {
+    const resume = new StartupResume();
+    const linking = webLinking(router, resume);
+    const initial = linking.getStateFromPath!(path, linking.config);
+    expect(initial?.routes.map((route) => route.name)).toEqual([Routes.splashScreen]);
+    expect(resume.finish(startedInto, router)).toBe(reopened);
+    // Once started, addresses (Back, Forward) are read as they are.
+    expect(linking.getStateFromPath!('/settings', linking.config)?.routes[0].name).toBe(Routes.settings);
+  });
+});
+
+describe('page addresses', () => {
+  it('name a page opened without data by its route alone, and keep the id of one opened with data', () => {
+    const router = routerWith(Routes.homeWallet, Routes.settings, Routes.receipt);
+    const linking = webLinking(router, new StartupResume());
+    const ids: string[] = [];
+    const spy = jest.spyOn(router.navigatorKey, 'dispatch').mockImplementation(() => undefined);
+    jest.spyOn(router.navigatorKey, 'isReady').mockReturnValue(true);
+    router.pushNamed(Routes.settings);
+    router.pushNamed(Routes.receipt, { transaction: 'x' });
+    router.push(anonymousPage(() => <></>));
+    for (const call of spy.mock.calls)
+      ids.push((call[0] as { payload: { params: { entryId: string } } }).payload.params.entryId);
+    const path = (name: string, entryId: string) =>
+      linking.getPathFromState!({ routes: [{ name, params: { entryId } }] } as never, linking.config);
+    expect(path(Routes.settings, ids[0])).toBe('/settings');
+    expect(path(Routes.receipt, ids[1])).toBe(`/receipt?entryId=${ids[1]}`);
+    expect(path('__anonymousPage', ids[2])).toBe(`/page?entryId=${ids[2]}`);
+  });
+
+  it('a page that left the stack is still at hand for Forward; an unknown id starts the app again', () => {
+    const router = routerWith(Routes.splashScreen, Routes.settings);
+    jest.spyOn(router.navigatorKey, 'isReady').mockReturnValue(true);
+    const spy = jest.spyOn(router.navigatorKey, 'dispatch').mockImplementation(() => undefined);
+    router.pushNamed(Routes.settings, { from: 'drawer' });
+    const { entryId } = (spy.mock.calls[0][0] as { payload: { params: { entryId: string } } }).payload.params;
+    const page = router.resolveScreen(Routes.settings, { entryId });
+    router.release({ entryId });
+    expect(router.resolveScreen(Routes.settings, { entryId })).toBe(page);
+    expect(router.resolveScreen(Routes.settings, { entryId: 'page-from-another-visit' })?.settings?.name).toBe(
+      Routes.splashScreen,
+    );
+  });
+});

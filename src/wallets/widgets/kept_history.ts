@@ -1,0 +1,38 @@
+import { useRef } from 'react';
+import { TransactionsState } from '../cubits/transactions_cubit';
+
+/** The fetches that failed for want of a connection or an answer: what was shown stays. */
+const KEEPS_SHOWN: ReadonlySet<TransactionsState> = new Set([
+  TransactionsState.FailureNoService,
+  TransactionsState.FailureTimeout,
+  TransactionsState.FailureUnknown,
+]);
+
+/**
+ * Whether the history shows, given whether it was loaded before: after a successful fetch, and
+ * still after a later fetch failed (offline, no answer), so the entries last loaded stay in view.
+ */
+export function historyStaysShown(loadedBefore: boolean, state: TransactionsState): boolean {
+  if (state === TransactionsState.Success) return true;
+  return loadedBefore && KEEPS_SHOWN.has(state);
+}
+
+/** Whether entries of this account were loaded, after this state. */
+export function historyLoaded(loadedBefore: boolean, state: TransactionsState): boolean {
+  if (state === TransactionsState.Success) return true;
+  if (state === TransactionsState.Initial || state === TransactionsState.FailureNoAuth) return false;
+  return loadedBefore;
+}
+
+/** Whether the history fetch last failed for want of a connection: the home then says so. */
+export function isOffline(state: TransactionsState): boolean {
+  return state === TransactionsState.FailureNoService;
+}
+
+/** `historyStaysShown` across the renders of the home. */
+export function useKeptHistory(state: TransactionsState): boolean {
+  const loaded = useRef(false);
+  const shown = historyStaysShown(loaded.current, state);
+  loaded.current = historyLoaded(loaded.current, state);
+  return shown;
+}
