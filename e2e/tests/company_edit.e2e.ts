@@ -1,5 +1,6 @@
 import { join } from 'node:path';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test } from '../support/journey';
 import { demoEmail, saveScreenshot } from '../support/app_page';
 import { e2eEnvironment } from '../support/environment';
 

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from '../support/journey';
 import { DEMO_PASSWORD, demoEmail, openApp, saveScreenshot } from '../support/app_page';
 import { e2eEnvironment } from '../support/environment';
 
