@@ -51,7 +51,7 @@ const STYLE = `
   form.inline { display: inline-flex; gap: 6px; align-items: center; flex-wrap: wrap; margin: 4px 0; }
   input, select, button { font-size: 14px; padding: 4px 8px; }
   button { cursor: pointer; }
-  .muted { color: #6b7785; font-size: 13px; }
+  .muted { color: #545f6b; font-size: 13px; }
   pre { white-space: pre-wrap; background: #fff; border: 1px solid #e3e8ee; padding: 8px; }
 `;
 

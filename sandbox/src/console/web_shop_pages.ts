@@ -177,11 +177,11 @@ const STYLE = `
   .banner { position: fixed; left: 0; right: 0; bottom: 0; background: #1d2733; color: #fff; padding: 12px 16px; font-size: 14px; text-align: right; }
   .banner div { text-align: left; }
   .banner button { margin: 8px 8px 0 0; padding: 8px 14px; border: 0; border-radius: 4px; font-size: 14px; }
-  .banner .yes { background: #00A4E0; color: #fff; }
+  .banner .yes { background: #0070A0; color: #fff; }
   label { display: block; margin: 10px 0; font-size: 14px; }
   input { width: 100%; box-sizing: border-box; padding: 8px; font-size: 15px; }
   .button { display: inline-block; background: #9B50C8; color: #fff; padding: 10px 16px; border-radius: 4px; text-decoration: none; border: 0; font-size: 15px; }
-  .muted { color: #6b7785; font-size: 13px; }
+  .muted { color: #545f6b; font-size: 13px; }
 `;
 
 function shell(language: ShopLanguage, links: ShopLinks, title: string, body: Html): string {

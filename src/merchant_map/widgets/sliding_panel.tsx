@@ -81,6 +81,8 @@ export function SlidingPanel({
         accessible
         accessibilityRole="adjustable"
         accessibilityLabel={handleLabel}
+        // The panel is either down (0) or up (1); screen readers announce where it stands.
+        accessibilityValue={{ min: 0, max: 1, now: open ? 1 : 0 }}
         accessibilityActions={[{ name: 'activate' }]}
         onAccessibilityAction={() => onOpenChange(!open)}
         style={styles.handleArea}
