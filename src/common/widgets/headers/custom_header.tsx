@@ -20,7 +20,10 @@ export interface CustomHeaderProps {
 
 const ICON_SIZE = 23;
 
-/** A plain header row: a close icon, a centred one-line headline and a spacer. */
+/**
+ * A plain header row: a close icon, a centred headline and a spacer. A long headline (the French
+ * "Réglages du portefeuille" on a narrow phone) wraps to a second line rather than being cut off.
+ */
 export function CustomHeader({
   headline,
   backgroundColor = 'white',
@@ -50,7 +53,7 @@ export function CustomHeader({
           themeText(theme, 'displaySmall', textColor !== undefined ? { color: resolveColor(theme, textColor) } : {}),
           styles.headline,
         ]}
-        numberOfLines={1}
+        numberOfLines={2}
         ellipsizeMode="tail"
         accessibilityRole="header"
       >
