@@ -55,7 +55,9 @@ async function chooseAndClose(popup: Page, button: Locator): Promise<void> {
 
 async function signInAsMerchant(page: Page): Promise<void> {
   await page.goto(e2eEnvironment().apps[FLAVOR]);
-  await page.getByRole('button', { name: 'Weiter zur Anmeldung' }).click();
+  // A first start of the partner app: its pre-onboarding and onboarding come before the login.
+  await page.getByTestId('partner-start').click();
+  await page.getByTestId('partner-onboarding-button').click();
   const popupOpened = page.waitForEvent('popup');
   await page.getByRole('button', { name: 'Weiter mit Google' }).click();
   const popup = await popupOpened;
