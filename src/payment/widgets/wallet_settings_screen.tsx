@@ -138,6 +138,8 @@ export function WalletSettingsScreen({
     >
       <CustomHeader
         headline={t('wallet_settings.Wallet settings')}
+        // "Réglages du portefeuille" does not fit one line of a narrow phone.
+        headlineLines={2}
         closeIcon={theme.getAssetPath('close_svg')}
         onClose={() => appRouter(router).pop()}
       />

@@ -16,11 +16,13 @@ export interface CustomHeaderProps {
   onClose?: () => void;
   /** Colour key or colour of the headline. */
   textColor?: string;
+  /** Lines the headline may take before it is cut off; one unless given. */
+  headlineLines?: number;
 }
 
 const ICON_SIZE = 23;
 
-/** A plain header row: a close icon, a centred one-line headline and a spacer. */
+/** A plain header row: a close icon, a centred headline (one line unless told) and a spacer. */
 export function CustomHeader({
   headline,
   backgroundColor = 'white',
@@ -28,6 +30,7 @@ export function CustomHeader({
   closeIconColor,
   onClose,
   textColor,
+  headlineLines = 1,
 }: CustomHeaderProps): React.ReactElement {
   const theme = useTenantTheme();
   const t = useT();
@@ -50,7 +53,7 @@ export function CustomHeader({
           themeText(theme, 'displaySmall', textColor !== undefined ? { color: resolveColor(theme, textColor) } : {}),
           styles.headline,
         ]}
-        numberOfLines={1}
+        numberOfLines={headlineLines}
         ellipsizeMode="tail"
         accessibilityRole="header"
       >
