@@ -79,10 +79,10 @@ export function SlidingPanel({
       <View
         {...responder.panHandlers}
         accessible
-        accessibilityRole="adjustable"
+        // A tap (or a screen reader's activation) opens or closes the panel; it says which it is.
+        accessibilityRole="button"
         accessibilityLabel={handleLabel}
-        // The panel is either down (0) or up (1); screen readers announce where it stands.
-        accessibilityValue={{ min: 0, max: 1, now: open ? 1 : 0 }}
+        accessibilityState={{ expanded: open }}
         accessibilityActions={[{ name: 'activate' }]}
         onAccessibilityAction={() => onOpenChange(!open)}
         style={styles.handleArea}
