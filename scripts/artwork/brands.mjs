@@ -146,7 +146,7 @@ export function norvelArtwork() {
     'Wallet_Karte.svg': svgDoc(
       342,
       216,
-      defs(linear('norvel-card', [NORVEL.silver, NORVEL.silver20, NORVEL.silver70])) +
+      defs(linear('norvel-card', [NORVEL.steelDeep, NORVEL.steel, NORVEL.steelMid])) +
         clippedToRoundRect(
           'norvel-card-clip',
           0,
@@ -157,7 +157,7 @@ export function norvelArtwork() {
           rect(0, 0, 342, 216, 0, 'fill="url(#norvel-card)"') +
             circle(300, 40, 70, `fill="none" stroke="${gold}" stroke-opacity="0.35" stroke-width="10"`) +
             circle(300, 40, 40, `fill="none" stroke="${gold}" stroke-opacity="0.25" stroke-width="4"`) +
-            rect(0, 200, 342, 16, 0, `fill="${gold}" fill-opacity="0.5"`),
+            rect(0, 200, 342, 16, 0, `fill="${NORVEL.goldDeep}" fill-opacity="0.5"`),
         ),
     ),
     'Icon-Einstellungen.svg': line(
@@ -201,7 +201,7 @@ export function halvoArtwork() {
     'Wallet_Karte.svg': svgDoc(
       342,
       216,
-      defs(linear('halvo-card', [HALVO.blueDeep, HALVO.blue, HALVO.sky])) +
+      defs(linear('halvo-card', [HALVO.blueDeep, HALVO.blue, HALVO.skyDeep])) +
         clippedToRoundRect(
           'halvo-card-clip',
           0,

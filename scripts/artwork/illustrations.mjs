@@ -235,7 +235,7 @@ export function baseIllustrations() {
     ),
     'card_private_background.svg': cardBackground('card-private', privateStops),
     'card_shop_background.svg': cardBackground('card-shop', shopStops),
-    'wallet_card.svg': cardBackground('wallet-card', [PAVRA.violetDeep, PAVRA.violet, PAVRA.raspberry]),
+    'wallet_card.svg': cardBackground('wallet-card', [PAVRA.violetDeep, PAVRA.violet, PAVRA.raspberryDeep]),
     'rectangle_blue.svg': decorRect('rect-blue', [PAVRA.blue, PAVRA.blueDeep]),
     'rectangle_green.svg': decorRect('rect-green', [PAVRA.mint, PAVRA.teal]),
     'rectangle_purple.svg': decorRect('rect-purple', [PAVRA.orchid, PAVRA.violet]),

@@ -6,6 +6,8 @@ export const PAVRA = {
   violet: '#6A3FD8',
   orchid: '#A35BD6',
   raspberry: '#E2457F',
+  // The wallet card's end: deep enough for the white wallet ID.
+  raspberryDeep: '#C2306B',
   coral: '#F07C6E',
   tealDeep: '#0E7F86',
   teal: '#159E98',
@@ -31,6 +33,11 @@ export const NORVEL = {
   gold70: '#C8AD83',
   gold35: '#E3D5BE',
   gold20: '#EFE6D8',
+  // The wallet card's brushed steel and antique gold (the theme's silver100 and gold100), under white text.
+  steelDeep: '#3E4651',
+  steel: '#626C79',
+  steelMid: '#4D5663',
+  goldDeep: '#9E7D4A',
 };
 
 export const HALVO = {
@@ -39,6 +46,8 @@ export const HALVO = {
   blueDeep: '#003F73',
   blue: '#00599E',
   sky: '#2D8FD5',
+  // The wallet card's end: deep enough for the white wallet ID.
+  skyDeep: '#1C6EB0',
   skyLight: '#8CC3EC',
   coral: '#EE6A4D',
   coralDeep: '#E2553F',

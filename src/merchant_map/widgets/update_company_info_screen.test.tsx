@@ -122,6 +122,20 @@ describe('UpdateCompanyInfoScreen', () => {
     expect(updates).toEqual([]);
   });
 
+  it.each(['company-name', 'company-website', 'company-phone'])(
+    'Enter in %s submits with the same checks as the button; the multi-line description keeps Enter',
+    async (field) => {
+      const { updates } = fixture();
+      await act(async () => undefined);
+      fireEvent.changeText(screen.getByDisplayValue('+41 44 000 00 00'), '');
+      fireEvent(screen.getByTestId(field), 'submitEditing');
+      await act(async () => undefined);
+      expect(screen.getByText('Please enter a valid telephone number.')).toBeTruthy();
+      expect(updates).toEqual([]);
+      expect(screen.getByTestId('company-description').props.onSubmitEditing).toBeUndefined();
+    },
+  );
+
   it('fills the address from a chosen suggestion, with one session token per opening', async () => {
     const { places, wallet, updates, push } = fixture();
     await act(async () => undefined);

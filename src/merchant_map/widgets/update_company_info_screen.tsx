@@ -166,6 +166,7 @@ export function UpdateCompanyInfoScreen({
   };
 
   const submit = () => {
+    if (loading) return;
     if (basics.validate() && advanced.validate()) void cubit.submitCompanyInfos();
     else nameInput.current?.focus();
   };
@@ -227,6 +228,7 @@ export function UpdateCompanyInfoScreen({
             validator={translated(CompanyEditValidation.name)}
             inputRef={nameInput}
             isLoading={loading}
+            onSubmitEditing={submit}
             testID="company-name"
           />
           <TLTextFormField
@@ -257,6 +259,7 @@ export function UpdateCompanyInfoScreen({
             onChanged={(text) => cubit.onWebsiteChange(text)}
             validator={translated(CompanyEditValidation.website)}
             isLoading={loading}
+            onSubmitEditing={submit}
             testID="company-website"
           />
         </FormScope>
@@ -270,6 +273,7 @@ export function UpdateCompanyInfoScreen({
             keyboardType="phone-pad"
             onChanged={(text) => cubit.onPhoneNumberChange(text)}
             validator={translated(CompanyEditValidation.phone)}
+            onSubmitEditing={submit}
             testID="company-phone"
           />
         </FormScope>

@@ -92,6 +92,21 @@ describe('PaymentScreen', () => {
     expect(room('payment-pay')).toBeUndefined();
   });
 
+  it.each(['amount-input', 'payment-recipient', 'payment-comment'])(
+    'Enter in %s pays, like the Pay button',
+    async (field) => {
+      const { backend, push } = await renderPayment(({ transfers }) => transfers.emptyTransfer());
+      fireEvent.changeText(screen.getByTestId('amount-input'), '5');
+      fireEvent.changeText(screen.getByTestId('payment-recipient'), 'AB123456');
+      fireEvent(screen.getByTestId(field), 'submitEditing');
+      // A second Enter while the payment is on its way sends nothing more.
+      fireEvent(screen.getByTestId(field), 'submitEditing');
+      await flush();
+      expect(backend.calls).toEqual(['create AB123456 5 ""', 'pay new-1']);
+      expect(push).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('lets only the allowed characters into the comment, at most 280', async () => {
     await renderPayment(({ transfers }) => transfers.emptyTransfer());
     const field = screen.getByTestId('payment-comment');

@@ -177,6 +177,11 @@ export function PaymentScreen({ router, createCubit, requestInLocalCurrency, amo
     }
   };
 
+  // Enter does what the Pay button does, and nothing while the button is busy.
+  const payFromKeyboard = () => {
+    if (state !== PaymentState.Initial && state !== PaymentState.Sending) pay();
+  };
+
   let body: React.ReactNode = null;
   if (state === PaymentState.Initial) {
     body = (
@@ -194,6 +199,7 @@ export function PaymentScreen({ router, createCubit, requestInLocalCurrency, amo
             autofocus={false}
             initialAmount={transfer ? transfer.amount.toString(coinDecimals) : undefined}
             readonly={isBill}
+            onSubmitEditing={payFromKeyboard}
             dependencies={amountDependencies}
           />
           <TLTextFormField
@@ -202,6 +208,7 @@ export function PaymentScreen({ router, createCubit, requestInLocalCurrency, amo
             textCapitalization="characters"
             readOnly={!isManual}
             validator={(text) => (text === '' ? t('payment.Please fill the recipient') : undefined)}
+            onSubmitEditing={payFromKeyboard}
             testID="payment-recipient"
           />
           {isManual ? (
@@ -210,6 +217,7 @@ export function PaymentScreen({ router, createCubit, requestInLocalCurrency, amo
               controller={comment}
               maxLength={COMMENT_MAX_LENGTH}
               inputFormatters={[commentFilter]}
+              onSubmitEditing={payFromKeyboard}
               testID="payment-comment"
             />
           ) : null}

@@ -71,6 +71,7 @@ export function RequestScreen({ router, createCubit, createBillCubit, requestInL
               onChanged={(value) => cubit.retrieveAmounts(value)}
               inputType={localCurrency ? AmountInputFieldInputType.LocalCurrency : AmountInputFieldInputType.Coin}
               autofocus
+              onSubmitEditing={() => cubit.next()}
               dependencies={amountDependencies}
             />
           </View>

@@ -98,8 +98,11 @@ describe('RequestScreen', () => {
     expect(screen.getByText('Create request')).toBeTruthy();
     fireEvent.press(screen.getByTestId('request-next'));
     expect(push).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('amount-input'), 'submitEditing');
+    expect(push).not.toHaveBeenCalled();
     fireEvent.changeText(screen.getByTestId('amount-input'), '4,2');
-    fireEvent.press(screen.getByTestId('request-next'));
+    // Enter in the amount does what the button does.
+    fireEvent(screen.getByTestId('amount-input'), 'submitEditing');
     expect(push).toHaveBeenCalledTimes(1);
     expect(requests.request?.amount.toString()).toBe('4.20');
   });

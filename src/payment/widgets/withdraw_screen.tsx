@@ -102,6 +102,9 @@ export function WithdrawScreen({ router, createCubit, amountDependencies }: With
               onChanged={(value) => cubit.retrieveAmounts(value)}
               inputType={AmountInputFieldInputType.Coin}
               autofocus
+              onSubmitEditing={() => {
+                if (state !== WithdrawState.Initial) void cubit.request();
+              }}
               dependencies={amountDependencies}
             />
           </ScrollView>

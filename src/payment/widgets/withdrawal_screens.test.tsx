@@ -72,6 +72,18 @@ describe('WithdrawScreen', () => {
     expect(push.mock.calls[0][0].fullscreenDialog).toBe(true);
   });
 
+  it('Enter in the amount withdraws like the button, and not before something is typed', async () => {
+    const { backend, push } = await renderWithdraw();
+    fireEvent(screen.getByTestId('amount-input'), 'submitEditing');
+    await flush();
+    expect(backend.calls).toEqual([]);
+    fireEvent.changeText(screen.getByTestId('amount-input'), '10.00');
+    fireEvent(screen.getByTestId('amount-input'), 'submitEditing');
+    await flush();
+    expect(backend.calls).toEqual(['AB123456 10.00']);
+    expect(push).toHaveBeenCalledTimes(1);
+  });
+
   it('refuses 0 with "status.WrongInput" and disables the button again until the amount changes', async () => {
     const { backend } = await renderWithdraw();
     fireEvent.changeText(screen.getByTestId('amount-input'), '0');

@@ -43,11 +43,12 @@ export function balanceText(state: CurrentWalletStateType, wallet: WalletEntity 
 
 /**
  * The balance badge: a tilted rounded square in the account-kind colours with the balance and
- * the coin's name. An inactive wallet has no badge; while loading the badge is empty.
+ * the coin's name. An inactive wallet and an account without wallets have no badge (the notice
+ * under the title says what to do); while loading the badge is empty.
  */
 export function AmountDisplay({ state, wallet, gradient }: AmountDisplayProps): React.ReactElement | null {
   const theme = useTenantTheme();
-  if (state === CurrentWalletStateType.Inactive) return null;
+  if (state === CurrentWalletStateType.Inactive || state === CurrentWalletStateType.NoWallets) return null;
   const white = theme.getColorByKey('white');
   const coinName = state === CurrentWalletStateType.Success ? (wallet?.currency.name ?? '') : '';
   return (

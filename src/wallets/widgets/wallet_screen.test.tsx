@@ -94,6 +94,13 @@ describe('wallet home', () => {
     expect(screen.getByRole('button', { name: 'wallet_screen.Top-up' })).toBeDisabled();
   });
 
+  it('shows no empty badge for an account without wallets', async () => {
+    setup([], [PermissionType.MakePayment, PermissionType.ReceivePayment]);
+    await settle();
+    expect(screen.getByText('wallet_state_notice.NoWallets')).toBeTruthy();
+    expect(screen.queryByTestId('amount-display')).toBeNull();
+  });
+
   it('reads "Create wallet" while no wallet is chosen', () => {
     setup([walletJson({ id: 'w-1' })], []);
     expect(screen.getByRole('button', { name: 'wallet_screen.Create wallet' })).toBeTruthy();

@@ -42,6 +42,9 @@ export function MailConfirmationScreen({ type, network }: MailConfirmationScreen
   const router = () => registry.get(IRouter);
   const registration = type === MailConfirmationScreenType.Registration;
   const loading = state === MailConfirmationState.Loading;
+  const submit = () => {
+    if (!loading) void cubit.sumbit(email.text, code.text, type);
+  };
 
   useCubitListener(cubit, (next) => {
     if (next !== MailConfirmationState.Success) return;
@@ -69,6 +72,7 @@ export function MailConfirmationScreen({ type, network }: MailConfirmationScreen
         keyboardType="email-address"
         autoComplete="email"
         autoCorrect={false}
+        onSubmitEditing={submit}
         testID="mail-confirmation-email"
       />
       {cubit.mailSent ? (
@@ -83,6 +87,7 @@ export function MailConfirmationScreen({ type, network }: MailConfirmationScreen
         disabled={!cubit.mailSent || loading}
         autoComplete="one-time-code"
         autoCorrect={false}
+        onSubmitEditing={submit}
         testID="mail-confirmation-code"
       />
       <TLText
@@ -95,7 +100,7 @@ export function MailConfirmationScreen({ type, network }: MailConfirmationScreen
       <OutlinedSecondaryButton
         text={t('mail_confirmation.Submit')}
         isLoading={loading}
-        onPressed={() => void cubit.sumbit(email.text, code.text, type)}
+        onPressed={submit}
         style={styles.button}
         testID="mail-confirmation-submit"
       />

@@ -76,7 +76,7 @@ export function RegistrationScreen({ email, code, dependencies }: RegistrationSc
   });
 
   const submit = () => {
-    if (!form.validate()) return;
+    if (loading || !form.validate()) return;
     void cubit.register(email, code, firstName.text, lastName.text, password.text);
   };
 
@@ -103,6 +103,7 @@ export function RegistrationScreen({ email, code, dependencies }: RegistrationSc
           disabled={loading}
           obscure
           autoComplete="new-password"
+          onSubmitEditing={submit}
           testID="registration-password"
         />
         <ClearableTextField
@@ -111,6 +112,7 @@ export function RegistrationScreen({ email, code, dependencies }: RegistrationSc
           clearLabel={t('common.Clear')}
           disabled={loading}
           autoComplete="given-name"
+          onSubmitEditing={submit}
           testID="registration-first-name"
         />
         <ClearableTextField
@@ -119,6 +121,7 @@ export function RegistrationScreen({ email, code, dependencies }: RegistrationSc
           clearLabel={t('common.Clear')}
           disabled={loading}
           autoComplete="family-name"
+          onSubmitEditing={submit}
           testID="registration-last-name"
         />
         <VerificationFormTermsCheckBox

@@ -188,3 +188,51 @@ describe('Password reset from the login page', () => {
     expect(stack()).toEqual(['/login']);
   });
 });
+
+describe('Enter sends each step, like its button', () => {
+  const enter = async (id: string) => {
+    fireEvent(screen.getByTestId(id), 'submitEditing');
+    await act(async () => {});
+  };
+
+  it('registration: address, code and the last name field', async () => {
+    const { answers, register } = openLogin();
+    await press('Register');
+    fireEvent.changeText(screen.getByTestId('mail-confirmation-email'), 'zoe@example.ch');
+    await enter('mail-confirmation-email');
+    expect(register).toHaveBeenLastCalledWith('zoe@example.ch', '', '', '', '');
+    fireEvent.changeText(screen.getByTestId('mail-confirmation-code'), 'ABCDE12345');
+    await enter('mail-confirmation-code');
+    expect(screen.getByTestId('registration-screen')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByTestId('registration-password'), 'Secure-Pass-2025');
+    fireEvent.changeText(screen.getByTestId('registration-first-name'), 'Zoë');
+    fireEvent.changeText(screen.getByTestId('registration-last-name'), 'Muster');
+    // The same checks as the button: without the data policy nothing is sent.
+    await enter('registration-last-name');
+    expect(screen.getByText('This field is required')).toBeTruthy();
+    expect(register).toHaveBeenCalledTimes(2);
+    fireEvent.press(screen.getByRole('checkbox'));
+    const user = UserProfileDTO.fromJson({ firstName: 'Zoë', lastName: 'Muster', email: 'zoe@example.ch' });
+    answers.push(NetworkResponse.success(new RegistrationResponseDTO({ session: 'new-session', user })) as never);
+    await enter('registration-last-name');
+    expect(register).toHaveBeenLastCalledWith('zoe@example.ch', 'ABCDE12345', 'Zoë', 'Muster', 'Secure-Pass-2025');
+    expect(screen.getByText('Your account has been created. Please sign in.')).toBeTruthy();
+  });
+
+  it('password reset: the new password field saves it', async () => {
+    const { answers, reset } = openLogin();
+    await press('Forgot password');
+    fireEvent.changeText(screen.getByTestId('mail-confirmation-email'), 'anna@example.ch');
+    await enter('mail-confirmation-email');
+    fireEvent.changeText(screen.getByTestId('mail-confirmation-code'), 'ABCDE12345');
+    await enter('mail-confirmation-code');
+    answers.push(NetworkResponse.success(new ResetPasswordResponseDTO()) as never);
+    fireEvent.changeText(screen.getByTestId('reset-password-password'), 'Brand-New-Pass-9');
+    await enter('reset-password-password');
+    expect(reset).toHaveBeenLastCalledWith('anna@example.ch', 'ABCDE12345', 'Brand-New-Pass-9');
+    expect(screen.getByText('Your new password is saved. Please sign in with it.')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(5000));
+    await act(async () => {});
+  });
+});

@@ -31,6 +31,9 @@ export function ResetPasswordScreen({ email, code, network }: ResetPasswordScree
   const [emailField] = useState(() => new TextFieldController());
   const [password] = useState(() => new TextFieldController());
   const loading = state === ResetPasswordState.Loading;
+  const submit = () => {
+    if (!loading) void cubit.submit(email, code, password.text);
+  };
 
   useCubitListener(cubit, (next) => {
     if (next === ResetPasswordState.Success) openAccountSuccess(t('reset_password.New password saved'), Routes.login);
@@ -57,6 +60,7 @@ export function ResetPasswordScreen({ email, code, network }: ResetPasswordScree
         disabled={loading}
         obscure
         autoComplete="new-password"
+        onSubmitEditing={submit}
         testID="reset-password-password"
       />
       <TLText style={[secondary, styles.status]} accessibilityLiveRegion="polite" testID="reset-password-status">
@@ -65,7 +69,7 @@ export function ResetPasswordScreen({ email, code, network }: ResetPasswordScree
       <OutlinedSecondaryButton
         text={t('reset_password.Submit')}
         isLoading={loading}
-        onPressed={() => void cubit.submit(email, code, password.text)}
+        onPressed={submit}
         style={styles.button}
         testID="reset-password-submit"
       />

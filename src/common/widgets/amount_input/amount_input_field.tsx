@@ -33,6 +33,8 @@ export interface AmountInputFieldProps {
   /** The starting text; written with the unit's decimals once the rates are known. */
   initialAmount?: string;
   readonly?: boolean;
+  /** Enter (or the keyboard's return key) in the amount: usually the screen's main action. */
+  onSubmitEditing?: () => void;
   testID?: string;
   /** Replaces the registry's services (tests). */
   dependencies?: Omit<AmountInputFieldCubitDependencies, 'onChanged' | 'controller'>;
@@ -65,6 +67,7 @@ export function AmountInputField({
   autofocus = true,
   initialAmount,
   readonly = false,
+  onSubmitEditing,
   testID = 'amount-input',
   dependencies,
 }: AmountInputFieldProps): React.ReactElement {
@@ -148,6 +151,8 @@ export function AmountInputField({
         value={text}
         onChangeText={onChangeText}
         editable={!readonly}
+        onSubmitEditing={onSubmitEditing}
+        returnKeyType={onSubmitEditing ? 'done' : undefined}
         autoFocus={autofocus && !readonly}
         keyboardType="decimal-pad"
         inputMode="decimal"

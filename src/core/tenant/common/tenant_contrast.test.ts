@@ -5,7 +5,17 @@ import { HalvoPartnerTheme } from '../halvopartner/halvo_partner_theme';
 import { NorvelTheme } from '../norvel/norvel_theme';
 import { OrlimTheme } from '../orlim/orlim_theme';
 import { PavraTheme } from '../pavra/pavra_theme';
-import { contrastRatio, isLargeText, lowestContrastOnGradient, over, parseColor, requiredContrast } from './contrast';
+import { findAsset } from './asset_image';
+import {
+  between,
+  contrastRatio,
+  isLargeText,
+  lowestContrastOnGradient,
+  over,
+  parseColor,
+  requiredContrast,
+  type Rgba,
+} from './contrast';
 import type { TextRole } from './general_theme';
 import type { TenantTheme } from './tenant_theme';
 
@@ -97,6 +107,77 @@ describe('text contrast of every tenant', () => {
         process.stdout.write(
           `${_t}\t${_s}\t${_w}\t${lowest.toFixed(2)}\t${needed}\t${pair.text(theme)} on ${pair.background(theme).join(' ')}\n`,
         );
+      expect(lowest).toBeGreaterThanOrEqual(needed);
+    },
+  );
+});
+
+/**
+ * The drawer's wallet cards: white text on the tenant's card picture. The picture's diagonal
+ * gradient runs from the top left to the bottom right, so a text box spans the gradient between its
+ * top-left and bottom-right corners; every translucent filled shape of the picture is counted as
+ * possibly lying beneath the text.
+ */
+interface CardPicture {
+  stops: { offset: number; color: Rgba }[];
+  shapes: Rgba[];
+}
+
+function readCardPicture(xml: string): CardPicture {
+  const stops = [...xml.matchAll(/<stop offset="([\d.]+)" stop-color="([^"]+)"/g)].map((m) => ({
+    offset: Number(m[1]),
+    color: parseColor(m[2]),
+  }));
+  const shapes = [...xml.matchAll(/fill="(#[0-9A-Fa-f]{3,8}|rgba\([^)]*\))"(?: fill-opacity="([\d.]+)")?/g)].map(
+    (m) => {
+      const color = parseColor(m[1]);
+      return { ...color, a: color.a * (m[2] === undefined ? 1 : Number(m[2])) };
+    },
+  );
+  return { stops, shapes: shapes.filter((shape) => shape.a < 1) };
+}
+
+function gradientAt({ stops }: CardPicture, t: number): Rgba {
+  const after = stops.findIndex((stop) => stop.offset >= t);
+  if (after <= 0) return stops[after === 0 ? 0 : stops.length - 1].color;
+  const [from, to] = [stops[after - 1], stops[after]];
+  return between(from.color, to.color, (t - from.offset) / (to.offset - from.offset));
+}
+
+/** A text box in fractions of the card: left, top, right, bottom. */
+type Box = readonly [number, number, number, number];
+
+function lowestContrastOnCard(text: string, picture: CardPicture, [left, top, right, bottom]: Box): number {
+  const ink = parseColor(text);
+  const [from, to] = [(left + top) / 2, (right + bottom) / 2];
+  let lowest = Infinity;
+  for (let k = 0; k <= 16; k += 1) {
+    const ground = gradientAt(picture, from + ((to - from) * k) / 16);
+    for (const beneath of [ground, ...picture.shapes.map((shape) => over(shape, ground))])
+      lowest = Math.min(lowest, contrastRatio(ink, beneath));
+  }
+  return lowest;
+}
+
+const CARD_TEXTS: ReadonlyArray<{ what: string; role: TextRole; bold?: boolean; box: Box }> = [
+  // Two lines at the top left, up to the QR code.
+  { what: 'coin and balance', role: 'headlineSmall', bold: true, box: [0.06, 0.1, 0.7, 0.42] },
+  // One centred line near the bottom edge.
+  { what: 'wallet ID', role: 'bodyMedium', box: [0.06, 0.83, 0.94, 0.93] },
+];
+
+describe("wallet cards' text on each tenant's card picture", () => {
+  it.each(THEMES.flatMap(([tenant, make]) => CARD_TEXTS.map((text) => [tenant, text.what, make, text] as const)))(
+    '%s: %s',
+    (tenant, what, make, text) => {
+      const theme = make();
+      const entry = findAsset(theme.getAssetPath('wallet_card_svg'));
+      if (entry?.kind !== 'svg') throw new Error(`${tenant} has no drawn wallet card`);
+      const style = themeText(theme, text.role, text.bold ? { fontWeight: '700' } : {});
+      const needed = requiredContrast(isLargeText(style.fontSize, style.fontWeight));
+      const lowest = lowestContrastOnCard(theme.getColorByKey('white'), readCardPicture(entry.xml), text.box);
+      if (process.env.TALLO_PRINT_CONTRAST)
+        process.stdout.write(`${tenant}\twallet card\t${what}\t${lowest.toFixed(2)}\t${needed}\n`);
       expect(lowest).toBeGreaterThanOrEqual(needed);
     },
   );
