@@ -1,12 +1,12 @@
-import { CrashReporterToken } from '../core/platform/crash_reporter';
-import { InMemoryCrashReporter } from '../core/platform/crash_reporter.fake';
-import { registry } from '../core/registry/registry';
-import { Routes } from '../core/router/route_names';
-import { TenantType } from '../core/tenant/common/tenant_types';
+import { CrashReporterToken } from '@/core/platform/crash_reporter';
+import { InMemoryCrashReporter } from '@/core/platform/crash_reporter.fake';
+import { registry } from '@/core/registry/registry';
+import { Routes } from '@/core/router/route_names';
+import { TenantType } from '@/core/tenant/common/tenant_types';
 import { decideAppLink, openAppLink, type AppLinkEnvironment } from './app_links';
 import { activateWallet } from './app_links_activation';
 import { readOpeningLink } from './app_links_on_start';
-import { FakeAppLinkSource } from '../core/platform/app_links.fake';
+import { FakeAppLinkSource } from '@/core/platform/app_links.fake';
 import { linkParts } from './app_links_parts';
 import { DynamicLinkService } from './dynamic_link_service';
 import { NetworkError, NetworkResponse } from './network_response';

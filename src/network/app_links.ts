@@ -1,6 +1,6 @@
-import { Routes } from '../core/router/route_names';
-import { ShopNavigation, shopNavigation } from '../core/tenant/orlim/webshop/web_shop_address';
-import { TenantType } from '../core/tenant/common/tenant_types';
+import { Routes } from '@/core/router/route_names';
+import { ShopNavigation, shopNavigation } from '@/tenants/orlim/webshop/web_shop_address';
+import { TenantType } from '@/core/tenant/common/tenant_types';
 import type { DynamicLinkService } from './dynamic_link_service';
 import { isValidAddress, linkParts, type LinkParts } from './app_links_parts';
 import { NORVEL_LINK_SCHEME, ORLIM_APP_LINK_HOSTS, ORLIM_DYNAMIC_LINK_ROUTE } from './app_links_settings';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { appLinkSource, type AppLinkSource } from '../core/platform/app_links';
-import { registry } from '../core/registry/registry';
-import { FlavorService } from '../core/services/flavor_service';
+import { appLinkSource, type AppLinkSource } from '@/core/platform/app_links';
+import { registry } from '@/core/registry/registry';
+import { FlavorService } from '@/core/services/flavor_service';
 import { linkForLog } from './link_for_log';
 
 /**

@@ -1,4 +1,4 @@
-import { BuildSettings } from '../core/constants/build_settings';
+import { BuildSettings } from '@/core/constants/build_settings';
 
 /**
  * The hosts whose links belong to the Orlim app: its dynamic-link host and its app host. Links

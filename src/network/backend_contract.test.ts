@@ -1,21 +1,21 @@
 /** @jest-environment ./src/network/testing/node_fetch_environment.js */
 import { startTestSandbox, type TestSandbox } from '../../sandbox/src/testing/test_sandbox';
 import { DEMO_PASSWORD } from '../../sandbox/src/seed/demo_accounts';
-import { TenantUserType } from '../core/tenant/common/tenant_types';
-import { MerchantCategory } from '../merchant_map/entities/merchant_category';
-import { MerchantLocation } from '../merchant_map/entities/merchant_location';
-import { TransferService } from '../payment/services/transfer_service';
-import { CurrencyExchangePair } from '../wallets/entities/currency_exchange_pair';
-import { PermissionMap } from '../wallets/entities/permission_map';
-import { UserProfileEntity } from '../wallets/entities/user_profile_entity';
-import type { WalletEntity } from '../wallets/entities/wallet_entity';
+import { TenantUserType } from '@/core/tenant/common/tenant_types';
+import { MerchantCategory } from '@/merchant_map/entities/merchant_category';
+import { MerchantLocation } from '@/merchant_map/entities/merchant_location';
+import { TransferService } from '@/payment/services/transfer_service';
+import { CurrencyExchangePair } from '@/wallets/entities/currency_exchange_pair';
+import { PermissionMap } from '@/wallets/entities/permission_map';
+import { UserProfileEntity } from '@/wallets/entities/user_profile_entity';
+import type { WalletEntity } from '@/wallets/entities/wallet_entity';
 import {
   coinsAnswer,
   createdWalletAnswer,
   historyAnswer,
   paidTransactionAnswer,
   walletListAnswer,
-} from '../wallets/wallet_answers';
+} from '@/wallets/wallet_answers';
 import { NetworkError, type NetworkResponse } from './network_response';
 import { NetworkService } from './network_service';
 import { registerNetworkFakes } from './testing/network_test_registry';

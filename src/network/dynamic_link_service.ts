@@ -1,4 +1,4 @@
-import { registry } from '../core/registry/registry';
+import { registry } from '@/core/registry/registry';
 
 /**
  * Holds an address for the web shop to open instead of its home page the next time it starts.

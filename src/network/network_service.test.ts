@@ -1,5 +1,5 @@
 /** @jest-environment ./src/network/testing/node_fetch_environment.js */
-import { TenantUserType } from '../core/tenant/common/tenant_types';
+import { TenantUserType } from '@/core/tenant/common/tenant_types';
 import { NetworkError, NetworkRequestType } from './network_response';
 import { NetworkService } from './network_service';
 import { LocalBackend } from './testing/local_backend';

@@ -1,8 +1,8 @@
-import { SettingsRepository } from '../account/repository/settings_repository';
-import { ConnectivityToken, type Connectivity } from '../core/platform/connectivity';
-import { registry } from '../core/registry/registry';
-import { FlavorService } from '../core/services/flavor_service';
-import { TenantUserType } from '../core/tenant/common/tenant_types';
+import { SettingsRepository } from '@/account/repository/settings_repository';
+import { ConnectivityToken, type Connectivity } from '@/core/platform/connectivity';
+import { registry } from '@/core/registry/registry';
+import { FlavorService } from '@/core/services/flavor_service';
+import { TenantUserType } from '@/core/tenant/common/tenant_types';
 import { object } from './dto/json_reader';
 import { CategoryListResponseDTO } from './dto/response/category_list_response_dto';
 import { CheckRedeemCodeResponseDto } from './dto/response/check_redeem_code_response_dto';

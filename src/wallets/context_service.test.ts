@@ -1,9 +1,9 @@
-import { SettingsRepository } from '../account/repository/settings_repository';
-import { InMemoryPreferenceStore } from '../core/platform/preference_store.fake';
-import { InMemorySecureStore } from '../core/platform/secure_store.fake';
-import { TenantTheme } from '../core/tenant/common/tenant_theme';
-import { NetworkError, NetworkResponse } from '../network/network_response';
-import type { WalletPermissionsResponseDTO } from '../network/dto/response/wallet_permissions_response_dto';
+import { SettingsRepository } from '@/account/repository/settings_repository';
+import { InMemoryPreferenceStore } from '@/core/platform/preference_store.fake';
+import { InMemorySecureStore } from '@/core/platform/secure_store.fake';
+import { TenantTheme } from '@/core/tenant/common/tenant_theme';
+import { NetworkError, NetworkResponse } from '@/network/network_response';
+import type { WalletPermissionsResponseDTO } from '@/network/dto/response/wallet_permissions_response_dto';
 import { ContextService } from './context_service';
 import { PermissionType } from './entities/permission_map';
 import { WalletRepository } from './repository/wallet_repository';

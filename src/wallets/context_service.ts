@@ -1,10 +1,10 @@
-import { registry } from '../core/registry/registry';
-import { FlavorService } from '../core/services/flavor_service';
-import type { TenantTheme } from '../core/tenant/common/tenant_theme';
-import type { ThemeGradient } from '../core/tenant/common/theme_gradient';
-import { NetworkError, type NetworkResponse } from '../network/network_response';
-import { NetworkService } from '../network/network_service';
-import type { WalletPermissionsResponseDTO } from '../network/dto/response/wallet_permissions_response_dto';
+import { registry } from '@/core/registry/registry';
+import { FlavorService } from '@/core/services/flavor_service';
+import type { TenantTheme } from '@/core/tenant/common/tenant_theme';
+import type { ThemeGradient } from '@/core/tenant/common/theme_gradient';
+import { NetworkError, type NetworkResponse } from '@/network/network_response';
+import { NetworkService } from '@/network/network_service';
+import type { WalletPermissionsResponseDTO } from '@/network/dto/response/wallet_permissions_response_dto';
 import { PermissionMap } from './entities/permission_map';
 import type { UserProfileEntity } from './entities/user_profile_entity';
 import { WalletRepository } from './repository/wallet_repository';

@@ -1,4 +1,4 @@
-import { NetworkError, NetworkResponse } from '../network/network_response';
+import { NetworkError, NetworkResponse } from '@/network/network_response';
 import { MalformedAmountError } from './entities/amount_entity';
 
 /** The message of a failed conversion, as the failure overlay shows it after "Unknown error: ". */

@@ -1,5 +1,5 @@
-import { NetworkError, NetworkResponse } from '../network/network_response';
-import { CreateWalletResponseDTO } from '../network/dto/response/create_wallet_response_dto';
+import { NetworkError, NetworkResponse } from '@/network/network_response';
+import { CreateWalletResponseDTO } from '@/network/dto/response/create_wallet_response_dto';
 import { toEntityResponse } from './entity_response';
 import { historyJson, readHistory, readRecord, readWallets, walletJson } from './testing/backend_records';
 import { createdWalletAnswer, historyAnswer, walletListAnswer } from './wallet_answers';

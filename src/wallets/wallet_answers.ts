@@ -1,9 +1,9 @@
-import type { NetworkResponse } from '../network/network_response';
-import type { CoinResponseDTO } from '../network/dto/response/coin_response_dto';
-import type { CreateWalletResponseDTO } from '../network/dto/response/create_wallet_response_dto';
-import type { HistoryResponseDTO } from '../network/dto/response/history_response_dto';
-import type { PaymentTransactionResponseDTO } from '../network/dto/response/payment_transaction_response_dto';
-import type { WalletResponseDTO } from '../network/dto/response/wallet_response_dto';
+import type { NetworkResponse } from '@/network/network_response';
+import type { CoinResponseDTO } from '@/network/dto/response/coin_response_dto';
+import type { CreateWalletResponseDTO } from '@/network/dto/response/create_wallet_response_dto';
+import type { HistoryResponseDTO } from '@/network/dto/response/history_response_dto';
+import type { PaymentTransactionResponseDTO } from '@/network/dto/response/payment_transaction_response_dto';
+import type { WalletResponseDTO } from '@/network/dto/response/wallet_response_dto';
 import { CurrencyEntity } from './entities/currency_entity';
 import { TransactionEntity } from './entities/transaction_entity';
 import { TransactionList } from './entities/transaction_list';

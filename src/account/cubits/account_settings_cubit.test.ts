@@ -1,14 +1,14 @@
-import { CrashReporterToken } from '../../core/platform/crash_reporter';
-import { InMemoryCrashReporter } from '../../core/platform/crash_reporter.fake';
-import { DeviceAuthToken } from '../../core/platform/device_auth';
-import { FakeDeviceAuth } from '../../core/platform/platform_fakes';
-import { registry } from '../../core/registry/registry';
-import { DeviceInfoService } from '../../core/services/device_info_service';
-import { NetworkError, NetworkResponse } from '../../network/network_response';
-import { AccountService } from '../services/account_service';
-import { InMemoryPreferenceStore } from '../../core/platform/preference_store.fake';
-import { InMemorySecureStore } from '../../core/platform/secure_store.fake';
-import { SettingsKeys, SettingsRepository } from '../repository/settings_repository';
+import { CrashReporterToken } from '@/core/platform/crash_reporter';
+import { InMemoryCrashReporter } from '@/core/platform/crash_reporter.fake';
+import { DeviceAuthToken } from '@/core/platform/device_auth';
+import { FakeDeviceAuth } from '@/core/platform/platform_fakes';
+import { registry } from '@/core/registry/registry';
+import { DeviceInfoService } from '@/core/services/device_info_service';
+import { NetworkError, NetworkResponse } from '@/network/network_response';
+import { AccountService } from '@/account/services/account_service';
+import { InMemoryPreferenceStore } from '@/core/platform/preference_store.fake';
+import { InMemorySecureStore } from '@/core/platform/secure_store.fake';
+import { SettingsKeys, SettingsRepository } from '@/account/repository/settings_repository';
 import { AccountSettingsActionState, AccountSettingsCubit } from './account_settings_cubit';
 import { DeleteConfirmationCubit, DeleteConfirmationState } from './delete_confirmation_cubit';
 

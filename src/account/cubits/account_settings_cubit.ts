@@ -1,12 +1,12 @@
-import { Utils } from '../../common/utils/utils';
-import { registry } from '../../core/registry/registry';
-import { DeviceInfoService } from '../../core/services/device_info_service';
-import { Cubit } from '../../core/state/cubit';
-import type { LogoutReponseDTO } from '../../network/dto/response/logout_reponse_dto';
-import { NetworkError, NetworkResponse } from '../../network/network_response';
-import { NetworkService } from '../../network/network_service';
-import { SettingsKeys, SettingsRepository } from '../repository/settings_repository';
-import { AccountService } from '../services/account_service';
+import { Utils } from '@/common/utils/utils';
+import { registry } from '@/core/registry/registry';
+import { DeviceInfoService } from '@/core/services/device_info_service';
+import { Cubit } from '@/core/state/cubit';
+import type { LogoutReponseDTO } from '@/network/dto/response/logout_reponse_dto';
+import { NetworkError, NetworkResponse } from '@/network/network_response';
+import { NetworkService } from '@/network/network_service';
+import { SettingsKeys, SettingsRepository } from '@/account/repository/settings_repository';
+import { AccountService } from '@/account/services/account_service';
 
 export enum AccountSettingsActionState {
   Initial = 'Initial',

@@ -1,10 +1,10 @@
-import { Utils } from '../../common/utils/utils';
-import { registry } from '../../core/registry/registry';
-import { Cubit } from '../../core/state/cubit';
-import type { DeleteAndLogoutReponseDTO } from '../../network/dto/response/delete_and_logout_reponse_dto';
-import { NetworkError, NetworkResponse } from '../../network/network_response';
-import { NetworkService } from '../../network/network_service';
-import { AccountService } from '../services/account_service';
+import { Utils } from '@/common/utils/utils';
+import { registry } from '@/core/registry/registry';
+import { Cubit } from '@/core/state/cubit';
+import type { DeleteAndLogoutReponseDTO } from '@/network/dto/response/delete_and_logout_reponse_dto';
+import { NetworkError, NetworkResponse } from '@/network/network_response';
+import { NetworkService } from '@/network/network_service';
+import { AccountService } from '@/account/services/account_service';
 
 export enum DeleteConfirmationState {
   Initial = 'Initial',

@@ -1,10 +1,10 @@
-import { registry } from '../../core/registry/registry';
-import { TenantUserType } from '../../core/tenant/common/tenant_types';
-import type { LoginResponseDTO } from '../../network/dto/response/login_response_dto';
-import { NetworkError, type NetworkResponse } from '../../network/network_response';
-import { UserProfileEntity } from '../../wallets/entities/user_profile_entity';
-import { SESSION_KEY, SettingsKeys } from '../repository/settings_repository';
-import { LoginType } from '../services/login_type';
+import { registry } from '@/core/registry/registry';
+import { TenantUserType } from '@/core/tenant/common/tenant_types';
+import type { LoginResponseDTO } from '@/network/dto/response/login_response_dto';
+import { NetworkError, type NetworkResponse } from '@/network/network_response';
+import { UserProfileEntity } from '@/wallets/entities/user_profile_entity';
+import { SESSION_KEY, SettingsKeys } from '@/account/repository/settings_repository';
+import { LoginType } from '@/account/services/login_type';
 import { LoginCubit, LoginStateType, POST_LOGIN_ROUTE } from './login_cubit';
 import { failedAnswer, loginAnswer, setUpAccountFixture, type AccountFixtureOptions } from './testing/account_fixture';
 

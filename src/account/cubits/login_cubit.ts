@@ -1,19 +1,19 @@
-import { Utils } from '../../common/utils/utils';
-import type { GoogleSignIn } from '../../core/platform/google_sign_in';
-import { registry } from '../../core/registry/registry';
-import { Routes } from '../../core/router/route_names';
-import { FlavorService } from '../../core/services/flavor_service';
-import type { Tenant } from '../../core/tenant/common/tenant';
-import { UiConfigElement } from '../../core/tenant/common/ui_config';
-import { Cubit } from '../../core/state/cubit';
-import type { LoginResponseDTO } from '../../network/dto/response/login_response_dto';
-import { NetworkError, type NetworkResponse } from '../../network/network_response';
-import { NetworkService } from '../../network/network_service';
-import { ContextService } from '../../wallets/context_service';
-import { UserProfileEntity } from '../../wallets/entities/user_profile_entity';
-import { SettingsKeys, SettingsRepository } from '../repository/settings_repository';
-import { AccountService } from '../services/account_service';
-import { LoginType } from '../services/login_type';
+import { Utils } from '@/common/utils/utils';
+import type { GoogleSignIn } from '@/core/platform/google_sign_in';
+import { registry } from '@/core/registry/registry';
+import { Routes } from '@/core/router/route_names';
+import { FlavorService } from '@/core/services/flavor_service';
+import type { Tenant } from '@/core/tenant/common/tenant';
+import { UiConfigElement } from '@/core/tenant/common/ui_config';
+import { Cubit } from '@/core/state/cubit';
+import type { LoginResponseDTO } from '@/network/dto/response/login_response_dto';
+import { NetworkError, type NetworkResponse } from '@/network/network_response';
+import { NetworkService } from '@/network/network_service';
+import { ContextService } from '@/wallets/context_service';
+import { UserProfileEntity } from '@/wallets/entities/user_profile_entity';
+import { SettingsKeys, SettingsRepository } from '@/account/repository/settings_repository';
+import { AccountService } from '@/account/services/account_service';
+import { LoginType } from '@/account/services/login_type';
 
 export enum LoginStateType {
   Initial = 'Initial',

@@ -1,9 +1,9 @@
-import { RegExps } from '../../common/utils/reg_exps';
-import { Utils } from '../../common/utils/utils';
-import { registry } from '../../core/registry/registry';
-import { Cubit } from '../../core/state/cubit';
-import { NetworkError, type NetworkResponse } from '../../network/network_response';
-import { NetworkService } from '../../network/network_service';
+import { RegExps } from '@/common/utils/reg_exps';
+import { Utils } from '@/common/utils/utils';
+import { registry } from '@/core/registry/registry';
+import { Cubit } from '@/core/state/cubit';
+import { NetworkError, type NetworkResponse } from '@/network/network_response';
+import { NetworkService } from '@/network/network_service';
 
 /** Which flow the mail confirmation starts. */
 export enum MailConfirmationScreenType {

@@ -1,13 +1,13 @@
-import { RegExps } from '../../common/utils/reg_exps';
-import { Utils } from '../../common/utils/utils';
-import { registry } from '../../core/registry/registry';
-import { Cubit } from '../../core/state/cubit';
-import type { RegistrationResponseDTO } from '../../network/dto/response/registration_response_dto';
-import { NetworkError, type NetworkResponse } from '../../network/network_response';
-import { NetworkService } from '../../network/network_service';
-import { ContextService } from '../../wallets/context_service';
-import { UserProfileEntity } from '../../wallets/entities/user_profile_entity';
-import { SettingsKeys, SettingsRepository } from '../repository/settings_repository';
+import { RegExps } from '@/common/utils/reg_exps';
+import { Utils } from '@/common/utils/utils';
+import { registry } from '@/core/registry/registry';
+import { Cubit } from '@/core/state/cubit';
+import type { RegistrationResponseDTO } from '@/network/dto/response/registration_response_dto';
+import { NetworkError, type NetworkResponse } from '@/network/network_response';
+import { NetworkService } from '@/network/network_service';
+import { ContextService } from '@/wallets/context_service';
+import { UserProfileEntity } from '@/wallets/entities/user_profile_entity';
+import { SettingsKeys, SettingsRepository } from '@/account/repository/settings_repository';
 
 export enum RegistrationState {
   Initial = 'Initial',

@@ -1,10 +1,10 @@
-import { InMemoryCrashReporter } from '../../core/platform/crash_reporter.fake';
-import { CrashReporterToken } from '../../core/platform/crash_reporter';
-import { registry } from '../../core/registry/registry';
-import { UserProfileDTO } from '../../network/dto/data/user_profile_dto';
-import { RegistrationResponseDTO } from '../../network/dto/response/registration_response_dto';
-import { ResetPasswordResponseDTO } from '../../network/dto/response/reset_password_response_dto';
-import { NetworkError, NetworkResponse } from '../../network/network_response';
+import { InMemoryCrashReporter } from '@/core/platform/crash_reporter.fake';
+import { CrashReporterToken } from '@/core/platform/crash_reporter';
+import { registry } from '@/core/registry/registry';
+import { UserProfileDTO } from '@/network/dto/data/user_profile_dto';
+import { RegistrationResponseDTO } from '@/network/dto/response/registration_response_dto';
+import { ResetPasswordResponseDTO } from '@/network/dto/response/reset_password_response_dto';
+import { NetworkError, NetworkResponse } from '@/network/network_response';
 import { MailConfirmationCubit, MailConfirmationScreenType, MailConfirmationState } from './mail_confirmation_cubit';
 import { RegistrationCubit, RegistrationState } from './registration_cubit';
 import { ResetPasswordCubit, ResetPasswordState } from './reset_password_cubit';

@@ -1,9 +1,9 @@
-import { Utils } from '../../common/utils/utils';
-import { registry } from '../../core/registry/registry';
-import { Cubit } from '../../core/state/cubit';
-import type { ResetPasswordResponseDTO } from '../../network/dto/response/reset_password_response_dto';
-import { NetworkError, type NetworkResponse } from '../../network/network_response';
-import { NetworkService } from '../../network/network_service';
+import { Utils } from '@/common/utils/utils';
+import { registry } from '@/core/registry/registry';
+import { Cubit } from '@/core/state/cubit';
+import type { ResetPasswordResponseDTO } from '@/network/dto/response/reset_password_response_dto';
+import { NetworkError, type NetworkResponse } from '@/network/network_response';
+import { NetworkService } from '@/network/network_service';
 import { isValidPassword } from './registration_cubit';
 
 export enum ResetPasswordState {

@@ -1,5 +1,5 @@
-import { registry } from '../../core/registry/registry';
-import { SESSION_KEY, SettingsKeys } from '../repository/settings_repository';
+import { registry } from '@/core/registry/registry';
+import { SESSION_KEY, SettingsKeys } from '@/account/repository/settings_repository';
 import { SplashCubit, StartupResultState } from './splash_cubit';
 import { setUpAccountFixture, type AccountFixtureOptions } from './testing/account_fixture';
 

@@ -1,10 +1,10 @@
-import { Utils } from '../../common/utils/utils';
-import { registry } from '../../core/registry/registry';
-import { NetworkService } from '../../network/network_service';
-import { ContextService } from '../../wallets/context_service';
-import { UserProfileEntity } from '../../wallets/entities/user_profile_entity';
-import { Cubit } from '../../core/state/cubit';
-import { SettingsKeys, SettingsRepository } from '../repository/settings_repository';
+import { Utils } from '@/common/utils/utils';
+import { registry } from '@/core/registry/registry';
+import { NetworkService } from '@/network/network_service';
+import { ContextService } from '@/wallets/context_service';
+import { UserProfileEntity } from '@/wallets/entities/user_profile_entity';
+import { Cubit } from '@/core/state/cubit';
+import { SettingsKeys, SettingsRepository } from '@/account/repository/settings_repository';
 
 /** Where start-up sends the person. */
 export enum StartupResultState {

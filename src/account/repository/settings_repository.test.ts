@@ -1,6 +1,6 @@
-import { InMemoryPreferenceStore } from '../../core/platform/preference_store.fake';
-import { SecureStoreError } from '../../core/platform/secure_store';
-import { InMemorySecureStore } from '../../core/platform/secure_store.fake';
+import { InMemoryPreferenceStore } from '@/core/platform/preference_store.fake';
+import { SecureStoreError } from '@/core/platform/secure_store';
+import { InMemorySecureStore } from '@/core/platform/secure_store.fake';
 import { SESSION_KEY, SettingsKeys, SettingsRepository } from './settings_repository';
 
 function repository(preferences: Record<string, boolean | string> = {}) {

@@ -1,5 +1,5 @@
-import type { PreferenceStore } from '../../core/platform/preference_store';
-import { type SecureStore, SecureStoreError } from '../../core/platform/secure_store';
+import type { PreferenceStore } from '@/core/platform/preference_store';
+import { type SecureStore, SecureStoreError } from '@/core/platform/secure_store';
 
 /** Every key the app stores. */
 export const SettingsKeys = {

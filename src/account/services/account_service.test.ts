@@ -1,15 +1,15 @@
-import { GoogleSignInToken } from '../../core/platform/google_sign_in';
-import { FakeGoogleSignIn } from '../../core/platform/google_sign_in.fake';
-import { registry } from '../../core/registry/registry';
-import { NetworkService } from '../../network/network_service';
-import { registerNetworkFakes } from '../../network/testing/network_test_registry';
-import { TenantTheme } from '../../core/tenant/common/tenant_theme';
-import { ContextService } from '../../wallets/context_service';
-import { UserProfileEntity } from '../../wallets/entities/user_profile_entity';
-import { WalletList } from '../../wallets/entities/wallet_list';
-import { chooseCurrentWallet } from '../../wallets/repository/current_wallet_choice';
-import { readWallets, walletJson } from '../../wallets/testing/backend_records';
-import { SESSION_KEY, SettingsKeys } from '../repository/settings_repository';
+import { GoogleSignInToken } from '@/core/platform/google_sign_in';
+import { FakeGoogleSignIn } from '@/core/platform/google_sign_in.fake';
+import { registry } from '@/core/registry/registry';
+import { NetworkService } from '@/network/network_service';
+import { registerNetworkFakes } from '@/network/testing/network_test_registry';
+import { TenantTheme } from '@/core/tenant/common/tenant_theme';
+import { ContextService } from '@/wallets/context_service';
+import { UserProfileEntity } from '@/wallets/entities/user_profile_entity';
+import { WalletList } from '@/wallets/entities/wallet_list';
+import { chooseCurrentWallet } from '@/wallets/repository/current_wallet_choice';
+import { readWallets, walletJson } from '@/wallets/testing/backend_records';
+import { SESSION_KEY, SettingsKeys } from '@/account/repository/settings_repository';
 import { AccountService } from './account_service';
 import { LoginType } from './login_type';
 

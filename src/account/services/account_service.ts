@@ -1,8 +1,8 @@
-import { Utils } from '../../common/utils/utils';
-import { type GoogleAccount, type GoogleSignIn, GoogleSignInToken } from '../../core/platform/google_sign_in';
-import { registry } from '../../core/registry/registry';
-import { NetworkService } from '../../network/network_service';
-import { SettingsKeys, SettingsRepository } from '../repository/settings_repository';
+import { Utils } from '@/common/utils/utils';
+import { type GoogleAccount, type GoogleSignIn, GoogleSignInToken } from '@/core/platform/google_sign_in';
+import { registry } from '@/core/registry/registry';
+import { NetworkService } from '@/network/network_service';
+import { SettingsKeys, SettingsRepository } from '@/account/repository/settings_repository';
 import { LoginType } from './login_type';
 
 /** The tokens of a Google account; the ID token is a secret and never logged. */

@@ -1,9 +1,9 @@
 import React from 'react';
-import { registry } from '../../core/registry/registry';
-import { lazyPage } from '../../core/router/lazy_page';
-import { IRouter } from '../../core/router/router';
-import { anonymousPage } from '../../core/router/route_types';
-import type { MailConfirmationScreenType } from '../cubits/mail_confirmation_cubit';
+import { registry } from '@/core/registry/registry';
+import { lazyPage } from '@/core/router/lazy_page';
+import { IRouter } from '@/core/router/router';
+import { anonymousPage } from '@/core/router/route_types';
+import type { MailConfirmationScreenType } from '@/account/cubits/mail_confirmation_cubit';
 
 import type { AccountRouter } from './account_success';
 

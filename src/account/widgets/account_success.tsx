@@ -1,10 +1,10 @@
 import React from 'react';
-import { SuccessScreen } from '../../common/widgets/success/success_screen';
-import { NavigationBehaviour } from '../../common/widgets/success/success_screen_arguments';
-import { tenantTheme } from '../../common/widgets/theme/tenant_theme_hook';
-import { registry } from '../../core/registry/registry';
-import { IRouter } from '../../core/router/router';
-import { anonymousPage } from '../../core/router/route_types';
+import { SuccessScreen } from '@/common/widgets/success/success_screen';
+import { NavigationBehaviour } from '@/common/widgets/success/success_screen_arguments';
+import { tenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
+import { registry } from '@/core/registry/registry';
+import { IRouter } from '@/core/router/router';
+import { anonymousPage } from '@/core/router/route_types';
 
 export type AccountRouter = Pick<IRouter, 'push'>;
 

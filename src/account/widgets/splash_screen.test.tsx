@@ -2,12 +2,12 @@ import React from 'react';
 import { Text } from 'react-native';
 import { DefaultTheme } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { registry } from '../../core/registry/registry';
-import { AppNavigator } from '../../core/router/app_navigator';
-import { namedPage, type RouteMap } from '../../core/router/route_types';
-import type { PreferenceValue } from '../../core/platform/preference_store';
-import { setUpAccountFixture } from '../cubits/testing/account_fixture';
-import { SESSION_KEY } from '../repository/settings_repository';
+import { registry } from '@/core/registry/registry';
+import { AppNavigator } from '@/core/router/app_navigator';
+import { namedPage, type RouteMap } from '@/core/router/route_types';
+import type { PreferenceValue } from '@/core/platform/preference_store';
+import { setUpAccountFixture } from '@/account/cubits/testing/account_fixture';
+import { SESSION_KEY } from '@/account/repository/settings_repository';
 import { SplashScreen } from './splash_screen';
 
 const PROFILE = JSON.stringify({ firstName: 'Anna', email: 'anna@example.ch', birthDate: 'null' });

@@ -1,13 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { NoServiceInfoScreen } from '../../common/widgets/error/no_service_info_screen';
-import { useBlockSystemBack } from '../../common/widgets/navigation/use_block_system_back';
-import { registry } from '../../core/registry/registry';
-import { IRouter } from '../../core/router/router';
-import { startupResume } from '../../core/router/web_linking';
-import { FlavorService } from '../../core/services/flavor_service';
-import { useCubit, useCubitListener } from '../../core/state/hooks';
-import { SplashCubit, StartupResultState } from '../cubits/splash_cubit';
+import { NoServiceInfoScreen } from '@/common/widgets/error/no_service_info_screen';
+import { useBlockSystemBack } from '@/common/widgets/navigation/use_block_system_back';
+import { registry } from '@/core/registry/registry';
+import { IRouter } from '@/core/router/router';
+import { startupResume } from '@/core/router/web_linking';
+import { FlavorService } from '@/core/services/flavor_service';
+import { useCubit, useCubitListener } from '@/core/state/hooks';
+import { SplashCubit, StartupResultState } from '@/account/cubits/splash_cubit';
 import { startupRoute } from './startup_route';
 
 /**

@@ -1,5 +1,5 @@
-import { Routes } from '../../core/router/route_names';
-import { StartupResultState } from '../cubits/splash_cubit';
+import { Routes } from '@/core/router/route_names';
+import { StartupResultState } from '@/account/cubits/splash_cubit';
 
 /**
  * The page each start-up result opens; none for the initial state and for no service, which the

@@ -1,4 +1,4 @@
-import { encodeBase64 } from '../../network/base64';
+import { encodeBase64 } from '@/network/base64';
 
 /** A picture file chosen by the person; its bytes can be read once or more. */
 export interface ImageFile {

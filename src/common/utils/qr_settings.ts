@@ -1,4 +1,4 @@
-import { BuildSettings } from '../../core/constants/build_settings';
+import { BuildSettings } from '@/core/constants/build_settings';
 
 /**
  * Host name of the platform's web app. A code payload that mentions it anywhere is a link whose

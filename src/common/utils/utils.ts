@@ -1,6 +1,6 @@
-import { registry } from '../../core/registry/registry';
-import { CrashReporterToken } from '../../core/platform/crash_reporter';
-import { getLanguageStringForCode } from '../../core/i18n/language_names';
+import { registry } from '@/core/registry/registry';
+import { CrashReporterToken } from '@/core/platform/crash_reporter';
+import { getLanguageStringForCode } from '@/core/i18n/language_names';
 
 // Date, optional time with fraction, optional zone ("Z" or an offset); separators optional as in ISO 8601.
 const ISO_DATE_TIME =

@@ -1,6 +1,6 @@
 import React from 'react';
-import { CrashReporterToken } from '../platform/crash_reporter';
-import { registry } from '../registry/registry';
+import { CrashReporterToken } from '@/core/platform/crash_reporter';
+import { registry } from '@/core/registry/registry';
 import { markReported } from './reported_errors';
 
 export interface ErrorBoundaryProps {

@@ -1,4 +1,4 @@
-import type { LifecycleState } from '../platform/app_lifecycle';
+import type { LifecycleState } from '@/core/platform/app_lifecycle';
 import { ForegroundLock } from './foreground_lock';
 
 function run(states: LifecycleState[], sessionKey: string | undefined, authOnUnpause: boolean): number {

@@ -1,4 +1,4 @@
-import type { LifecycleState } from '../platform/app_lifecycle';
+import type { LifecycleState } from '@/core/platform/app_lifecycle';
 
 export interface ForegroundLockDeps {
   /** The session key held in memory, if any. */

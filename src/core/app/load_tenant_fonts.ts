@@ -1,5 +1,5 @@
 import * as Font from 'expo-font';
-import { TENANT_FONTS } from '../tenant/common/fonts';
+import { TENANT_FONTS } from '@/core/tenant/common/fonts';
 import { tenantFontNames } from './tenant_font_names';
 
 /**

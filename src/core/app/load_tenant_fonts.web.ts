@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import { TENANT_FONTS } from '../tenant/common/fonts';
+import { TENANT_FONTS } from '@/core/tenant/common/fonts';
 import { tenantFontNames } from './tenant_font_names';
 
 const STYLE_ID = 'tallo-tenant-fonts';

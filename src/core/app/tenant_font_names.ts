@@ -1,6 +1,6 @@
-import { registry } from '../registry/registry';
-import { FlavorService } from '../services/flavor_service';
-import { TENANT_FONTS, type TenantFontName } from '../tenant/common/fonts';
+import { registry } from '@/core/registry/registry';
+import { FlavorService } from '@/core/services/flavor_service';
+import { TENANT_FONTS, type TenantFontName } from '@/core/tenant/common/fonts';
 
 /** The registered family names of the running tenant's type family (all its weights). */
 export function tenantFontNames(): TenantFontName[] {

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '../services/translation_loader';
+import { isJsonObject, type JsonObject } from '@/core/services/translation_loader';
 
 /** An own entry even for a key like "__proto__", which plain assignment would not create. */
 function setEntry(flat: Record<string, string>, key: string, text: string): void {

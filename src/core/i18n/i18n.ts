@@ -1,9 +1,9 @@
 import i18next, { type i18n as I18nInstance, type Resource } from 'i18next';
 import { useCallback } from 'react';
 import { initReactI18next, useTranslation } from 'react-i18next';
-import { SettingsKeys } from '../../account/repository/settings_repository';
-import { type Locale, localeLanguageTag, localeName, makeLocale } from '../tenant/common/locale';
-import { TRANSLATIONS_BASE_PATH, type JsonObject } from '../services/translation_loader';
+import { SettingsKeys } from '@/account/repository/settings_repository';
+import { type Locale, localeLanguageTag, localeName, makeLocale } from '@/core/tenant/common/locale';
+import { TRANSLATIONS_BASE_PATH, type JsonObject } from '@/core/services/translation_loader';
 import { flattenTranslations } from './flatten_translations';
 import { canonicalParts, sameCanonicalLocale } from './locale_codes';
 

@@ -1,5 +1,5 @@
-import { TRANSLATIONS_BASE_PATH, TranslationLoader } from '../services/translation_loader';
-import { type Locale, Locales } from '../tenant/common/locale';
+import { TRANSLATIONS_BASE_PATH, TranslationLoader } from '@/core/services/translation_loader';
+import { type Locale, Locales } from '@/core/tenant/common/locale';
 import { initLocalisation, type Localisation } from './i18n';
 
 /**

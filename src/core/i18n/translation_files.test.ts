@@ -1,15 +1,15 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
-import { BuildSettings } from '../constants/build_settings';
-import { TRANSLATIONS_BASE_PATH, TranslationLoader, isJsonObject } from '../services/translation_loader';
-import { type Locale, localeLanguageTag } from '../tenant/common/locale';
-import type { TenantConfig } from '../tenant/common/tenant_config';
-import { EnvType } from '../tenant/common/tenant_types';
-import { HalvoConfig } from '../tenant/halvo/halvo_config';
-import { HalvoPartnerConfig } from '../tenant/halvopartner/halvo_partner_config';
-import { NorvelConfig } from '../tenant/norvel/norvel_config';
-import { OrlimConfig } from '../tenant/orlim/orlim_config';
-import { PavraConfig } from '../tenant/pavra/pavra_config';
+import { BuildSettings } from '@/core/constants/build_settings';
+import { TRANSLATIONS_BASE_PATH, TranslationLoader, isJsonObject } from '@/core/services/translation_loader';
+import { type Locale, localeLanguageTag } from '@/core/tenant/common/locale';
+import type { TenantConfig } from '@/core/tenant/common/tenant_config';
+import { EnvType } from '@/core/tenant/common/tenant_types';
+import { HalvoConfig } from '@/tenants/halvo/halvo_config';
+import { HalvoPartnerConfig } from '@/tenants/halvopartner/halvo_partner_config';
+import { NorvelConfig } from '@/tenants/norvel/norvel_config';
+import { OrlimConfig } from '@/tenants/orlim/orlim_config';
+import { PavraConfig } from '@/tenants/pavra/pavra_config';
 import { flattenTranslations } from './flatten_translations';
 import { allBundledTranslationFiles, assetLanguage } from './translation_assets';
 

@@ -1,4 +1,4 @@
-import { createToken } from '../registry/service_token';
+import { createToken } from '@/core/registry/service_token';
 
 /** The XDM data of one experience event, as JSON. */
 export type XdmData = { readonly [key: string]: XdmValue };

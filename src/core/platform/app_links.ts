@@ -1,5 +1,5 @@
-import { registry } from '../registry/registry';
-import { createToken } from '../registry/service_token';
+import { registry } from '@/core/registry/registry';
+import { createToken } from '@/core/registry/service_token';
 import { createAppLinkSource } from './app_links_impl';
 
 /** Where the platform tells the app about the link that opened it. */

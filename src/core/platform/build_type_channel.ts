@@ -1,4 +1,4 @@
-import { createToken } from '../registry/service_token';
+import { createToken } from '@/core/registry/service_token';
 
 /** A failure the platform reports for a channel call. */
 export class PlatformChannelError extends Error {

@@ -1,4 +1,4 @@
-import { createToken } from '../registry/service_token';
+import { createToken } from '@/core/registry/service_token';
 
 /** Whether the app may use the camera. `unavailable`: the device or browser has no camera at all. */
 export type CameraPermissionStatus = 'granted' | 'denied' | 'undetermined' | 'unavailable';

@@ -1,4 +1,4 @@
-import { registry } from '../registry/registry';
+import { registry } from '@/core/registry/registry';
 import { CameraPermissionToken, type CameraPermission } from './camera_permission';
 import { createCameraPermission } from './camera_permission_impl';
 

@@ -1,5 +1,5 @@
-import { registry } from '../registry/registry';
-import { createToken } from '../registry/service_token';
+import { registry } from '@/core/registry/registry';
+import { createToken } from '@/core/registry/service_token';
 import { createClipboard } from './clipboard_impl';
 
 /** The device clipboard: the app only ever puts plain text on it. */

@@ -1,4 +1,4 @@
-import { createToken } from '../registry/service_token';
+import { createToken } from '@/core/registry/service_token';
 
 /** A non-fatal error as the crash reporter records it. */
 export interface RecordedError {

@@ -1,6 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 import type { CrashReporter, RecordedError } from './crash_reporter';
-import { BuildSettings } from '../constants/build_settings';
+import { BuildSettings } from '@/core/constants/build_settings';
 
 /**
  * Sentry-backed reporter for phones. Sentry is started only when collection is switched on,

@@ -1,4 +1,4 @@
-import { createToken } from '../registry/service_token';
+import { createToken } from '@/core/registry/service_token';
 
 /** How a request to the device to check the person ended. */
 export enum DeviceAuthResult {

@@ -1,4 +1,4 @@
-import { createToken } from '../registry/service_token';
+import { createToken } from '@/core/registry/service_token';
 import type { MapPosition } from './map_view';
 
 /** Whether the app may read the device's position; `DeniedForever` means the person refused for good. */

@@ -1,4 +1,4 @@
-import { registry } from '../registry/registry';
+import { registry } from '@/core/registry/registry';
 import { DeviceLocationToken, type DeviceLocation } from './device_location';
 import { createDeviceLocation } from './device_location_impl';
 

@@ -1,4 +1,4 @@
-import { createToken } from '../registry/service_token';
+import { createToken } from '@/core/registry/service_token';
 
 /** The phone's picture gallery. */
 export interface Gallery {

@@ -1,4 +1,4 @@
-import { registry } from '../registry/registry';
+import { registry } from '@/core/registry/registry';
 import { GalleryToken, type Gallery } from './gallery';
 import { createGallery } from './gallery_impl';
 import { tempFiles } from './temp_files_lookup';

@@ -1,4 +1,4 @@
-import { createToken } from '../registry/service_token';
+import { createToken } from '@/core/registry/service_token';
 
 /** What a completed Google sign-in hands to the app. The ID token is a secret: never log or store it. */
 export interface GoogleAccount {

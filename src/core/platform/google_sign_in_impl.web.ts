@@ -1,6 +1,6 @@
-import { BuildSettings } from '../constants/build_settings';
-import { registry } from '../registry/registry';
-import { FlavorService } from '../services/flavor_service';
+import { BuildSettings } from '@/core/constants/build_settings';
+import { registry } from '@/core/registry/registry';
+import { FlavorService } from '@/core/services/flavor_service';
 import type { GoogleAccount, GoogleSignIn } from './google_sign_in';
 
 /** The message source the sandbox's sign-in page uses when it answers the opener. */

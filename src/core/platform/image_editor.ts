@@ -1,4 +1,4 @@
-import { createToken } from '../registry/service_token';
+import { createToken } from '@/core/registry/service_token';
 import type { LocalImage } from './image_picker';
 
 /** A rectangle of a picture, in its pixels. */

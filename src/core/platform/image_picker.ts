@@ -1,4 +1,4 @@
-import { createToken } from '../registry/service_token';
+import { createToken } from '@/core/registry/service_token';
 
 /** A picture on the device (a file address on phones, a blob or data address in the browser). */
 export interface LocalImage {

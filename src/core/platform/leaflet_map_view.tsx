@@ -1,7 +1,7 @@
 import L from 'leaflet';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { BuildSettings } from '../constants/build_settings';
+import { BuildSettings } from '@/core/constants/build_settings';
 import type { MapController, MapMarkerSpec, MapViewProps } from './map_view';
 import { LEAFLET_CSS } from './leaflet_css.generated';
 import { MarkerPicture, markerPictureSize } from './marker_picture';

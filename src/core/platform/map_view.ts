@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { createToken } from '../registry/service_token';
+import { createToken } from '@/core/registry/service_token';
 
 export interface MapPosition {
   readonly latitude: number;

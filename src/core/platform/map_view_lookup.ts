@@ -1,4 +1,4 @@
-import { registry } from '../registry/registry';
+import { registry } from '@/core/registry/registry';
 import { MapViewToken, type MapView } from './map_view';
 import { MapViewImpl } from './map_view_impl';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AssetImage, assetDisplaySize, findAsset } from '../tenant/common/asset_image';
+import { AssetImage, assetDisplaySize, findAsset } from '@/core/tenant/common/asset_image';
 import type { MarkerIcon } from './map_view';
 
 /** How tall a pin picture is drawn, in layout points. */

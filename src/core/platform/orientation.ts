@@ -1,4 +1,4 @@
-import { createToken } from '../registry/service_token';
+import { createToken } from '@/core/registry/service_token';
 
 export interface OrientationLock {
   lockPortraitUp(): Promise<void>;

@@ -1,4 +1,4 @@
-import { registry } from '../registry/registry';
+import { registry } from '@/core/registry/registry';
 import { QrCameraToken, type QrCameraView } from './qr_camera';
 import { QrCameraImpl } from './qr_camera_impl';
 

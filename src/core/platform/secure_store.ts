@@ -1,4 +1,4 @@
-import { createToken } from '../registry/service_token';
+import { createToken } from '@/core/registry/service_token';
 
 /** Failure raised by a secure store; `details` carries the platform's own failure text. */
 export class SecureStoreError extends Error {

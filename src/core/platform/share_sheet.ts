@@ -1,4 +1,4 @@
-import { createToken } from '../registry/service_token';
+import { createToken } from '@/core/registry/service_token';
 
 /** Where on the screen the pressed control is; tablets open the share sheet beside it. */
 export interface ShareAnchor {

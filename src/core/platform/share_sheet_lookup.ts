@@ -1,4 +1,4 @@
-import { registry } from '../registry/registry';
+import { registry } from '@/core/registry/registry';
 import { clipboard } from './clipboard';
 import { ShareSheetToken, type ShareSheet } from './share_sheet';
 import { createShareSheet } from './share_sheet_impl';

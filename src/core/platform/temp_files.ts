@@ -1,4 +1,4 @@
-import { createToken } from '../registry/service_token';
+import { createToken } from '@/core/registry/service_token';
 
 /** The app's temporary files: pictures made to be shared or saved, left to the system to clean. */
 export interface TempFiles {

@@ -1,4 +1,4 @@
-import { registry } from '../registry/registry';
+import { registry } from '@/core/registry/registry';
 import { TempFilesToken, type TempFiles } from './temp_files';
 import { createTempFiles } from './temp_files_impl';
 

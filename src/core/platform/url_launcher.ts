@@ -1,4 +1,4 @@
-import { createToken } from '../registry/service_token';
+import { createToken } from '@/core/registry/service_token';
 
 /** Opens addresses outside the app: the browser, the mail app, the phone dialler, a maps app. */
 export interface UrlLauncher {

@@ -1,4 +1,4 @@
-import { registry } from '../registry/registry';
+import { registry } from '@/core/registry/registry';
 import { UrlLauncherToken, type UrlLauncher } from './url_launcher';
 import { createUrlLauncher } from './url_launcher_impl';
 

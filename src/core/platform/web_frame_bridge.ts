@@ -1,4 +1,4 @@
-import { originOf } from '../constants/build_settings';
+import { originOf } from '@/core/constants/build_settings';
 
 /**
  * The browser's web frame cannot see into a page of another origin. Pages that want the app's

@@ -23,7 +23,7 @@ function PageLoading(): React.ReactElement {
  * is fetched quietly once the wallet home is up (`prefetchLazyPages`), so opening one does not
  * wait on a normal link. Use it in route tables and openers for any screen behind the home:
  *
- *     const ReceiptPage = lazyPage(() => import('../../payment/widgets/receipt_screen'), (m) => m.ReceiptScreen);
+ *     const ReceiptPage = lazyPage(() => import('@/payment/widgets/receipt_screen'), (m) => m.ReceiptScreen);
  *     ... namedPage(settings, () => <ReceiptPage arguments={args} />)
  *
  * The module must not be imported statically anywhere else, or it stays in the first file.

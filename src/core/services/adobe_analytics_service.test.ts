@@ -1,4 +1,4 @@
-import { FakeAnalyticsSender } from '../platform/analytics.fake';
+import { FakeAnalyticsSender } from '@/core/platform/analytics.fake';
 import { AdobeAnalyticsService, screenViewXdm } from './adobe_analytics_service';
 
 function service(options: { stored?: Promise<boolean | undefined>; language?: string | undefined } = {}) {

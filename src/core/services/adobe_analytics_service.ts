@@ -1,4 +1,4 @@
-import type { AnalyticsSender, XdmData } from '../platform/analytics';
+import type { AnalyticsSender, XdmData } from '@/core/platform/analytics';
 
 /** Where the consent is kept between runs: the plain preference "analytics_enabled". */
 export interface AnalyticsConsentStore {

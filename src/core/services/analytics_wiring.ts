@@ -1,7 +1,7 @@
-import { SettingsKeys, type SettingsRepository } from '../../account/repository/settings_repository';
-import { AnalyticsSenderToken, type AnalyticsSender } from '../platform/analytics';
-import { SilentAnalyticsSender } from '../platform/analytics_collector';
-import type { ServiceRegistry } from '../registry/registry';
+import { SettingsKeys, type SettingsRepository } from '@/account/repository/settings_repository';
+import { AnalyticsSenderToken, type AnalyticsSender } from '@/core/platform/analytics';
+import { SilentAnalyticsSender } from '@/core/platform/analytics_collector';
+import type { ServiceRegistry } from '@/core/registry/registry';
 import type { AnalyticsConsentStore } from './adobe_analytics_service';
 
 /** The consent as the plain preference "analytics_enabled" of the settings repository. */

@@ -1,6 +1,6 @@
-import { registry } from '../registry/registry';
-import { BuildTypeChannelToken, PlatformChannelError } from '../platform/build_type_channel';
-import { PackageInfoToken } from '../platform/package_info';
+import { registry } from '@/core/registry/registry';
+import { BuildTypeChannelToken, PlatformChannelError } from '@/core/platform/build_type_channel';
+import { PackageInfoToken } from '@/core/platform/package_info';
 
 /** Name, version, package id and build type of the running app. */
 export class IAppService {

@@ -1,5 +1,5 @@
-import { registry } from '../registry/registry';
-import { DeviceAuthToken } from '../platform/device_auth';
+import { registry } from '@/core/registry/registry';
+import { DeviceAuthToken } from '@/core/platform/device_auth';
 
 export class DeviceInfoService {
   /** Whether the device can check the person: biometrics first, then device credentials. */

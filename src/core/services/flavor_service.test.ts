@@ -1,6 +1,6 @@
-import { registry } from '../registry/registry';
-import { IRouter } from '../router/router';
-import { EnvType, TenantType } from '../tenant/common/tenant_types';
+import { registry } from '@/core/registry/registry';
+import { IRouter } from '@/core/router/router';
+import { EnvType, TenantType } from '@/core/tenant/common/tenant_types';
 import { FlavorService, separateFlavorString, UnknownTenantError } from './flavor_service';
 
 describe('flavor parsing', () => {

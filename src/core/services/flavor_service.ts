@@ -1,9 +1,9 @@
-import { BuildSettings } from '../constants/build_settings';
-import { registry } from '../registry/registry';
-import { IRouter } from '../router/router';
-import { createTenant } from '../tenant/tenant_factory';
-import type { Tenant } from '../tenant/common/tenant';
-import { EnvType, TenantType } from '../tenant/common/tenant_types';
+import { BuildSettings } from '@/core/constants/build_settings';
+import { registry } from '@/core/registry/registry';
+import { IRouter } from '@/core/router/router';
+import { createTenant } from '@/tenants/tenant_factory';
+import type { Tenant } from '@/core/tenant/common/tenant';
+import { EnvType, TenantType } from '@/core/tenant/common/tenant_types';
 
 /** Tenant keys, in matching order: "halvopartner" must be tried before "halvo". */
 const TENANT_KEYS: ReadonlyArray<readonly [string, TenantType]> = [

@@ -1,12 +1,12 @@
-import { SettingsKeys, SettingsRepository } from '../../account/repository/settings_repository';
-import { InMemoryCrashReporter } from '../platform/crash_reporter.fake';
-import { CrashReporterToken } from '../platform/crash_reporter';
-import { InMemoryPreferenceStore } from '../platform/preference_store.fake';
-import { InMemorySecureStore } from '../platform/secure_store.fake';
-import { registry } from '../registry/registry';
-import { type Locale, Locales, localeName, makeLocale } from '../tenant/common/locale';
-import { OrlimConfig } from '../tenant/orlim/orlim_config';
-import { PavraConfig } from '../tenant/pavra/pavra_config';
+import { SettingsKeys, SettingsRepository } from '@/account/repository/settings_repository';
+import { InMemoryCrashReporter } from '@/core/platform/crash_reporter.fake';
+import { CrashReporterToken } from '@/core/platform/crash_reporter';
+import { InMemoryPreferenceStore } from '@/core/platform/preference_store.fake';
+import { InMemorySecureStore } from '@/core/platform/secure_store.fake';
+import { registry } from '@/core/registry/registry';
+import { type Locale, Locales, localeName, makeLocale } from '@/core/tenant/common/locale';
+import { OrlimConfig } from '@/tenants/orlim/orlim_config';
+import { PavraConfig } from '@/tenants/pavra/pavra_config';
 import { LanguageService } from './language_service';
 
 interface TenantSetup {

@@ -1,7 +1,7 @@
-import { Utils } from '../../common/utils/utils';
-import { platformDeviceLocale, type DeviceLocaleSource } from '../platform/device_locale';
-import { sameCanonicalLanguage, sameCanonicalLocale } from '../i18n/locale_codes';
-import { type Locale, Locales, localeName, makeLocale } from '../tenant/common/locale';
+import { Utils } from '@/common/utils/utils';
+import { platformDeviceLocale, type DeviceLocaleSource } from '@/core/platform/device_locale';
+import { sameCanonicalLanguage, sameCanonicalLocale } from '@/core/i18n/locale_codes';
+import { type Locale, Locales, localeName, makeLocale } from '@/core/tenant/common/locale';
 
 /** What the language choice needs from the flavor: the tenant's default language. */
 export interface LanguageFlavorSource {

@@ -1,5 +1,5 @@
-import { readerFor } from '../i18n/translation_assets';
-import { makeLocale } from '../tenant/common/locale';
+import { readerFor } from '@/core/i18n/translation_assets';
+import { makeLocale } from '@/core/tenant/common/locale';
 import { deepMerge, type JsonObject, TranslationLoader } from './translation_loader';
 
 const ROOT = 'assets/translations';

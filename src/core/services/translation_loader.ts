@@ -1,5 +1,5 @@
-import { canonicalParts, type LocaleParts } from '../i18n/locale_codes';
-import { bundledTranslationReader, type AssetTextReader } from '../i18n/translation_assets';
+import { canonicalParts, type LocaleParts } from '@/core/i18n/locale_codes';
+import { bundledTranslationReader, type AssetTextReader } from '@/core/i18n/translation_assets';
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | JsonObject;
 export interface JsonObject {

@@ -1,4 +1,4 @@
-import { AddressSuggestion, AddressSuggestionResponse } from '../entities/address_suggestion';
+import { AddressSuggestion, AddressSuggestionResponse } from '@/merchant_map/entities/address_suggestion';
 import {
   AddressAutocompleteCubit,
   AddressAutoCompleteState,

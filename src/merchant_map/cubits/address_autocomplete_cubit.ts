@@ -1,6 +1,6 @@
-import { Cubit } from '../../core/state/cubit';
-import type { AddressSuggestion } from '../entities/address_suggestion';
-import type { LocationService } from '../services/location_service';
+import { Cubit } from '@/core/state/cubit';
+import type { AddressSuggestion } from '@/merchant_map/entities/address_suggestion';
+import type { LocationService } from '@/merchant_map/services/location_service';
 
 export enum AddressAutoCompleteState {
   Initial = 'Initial',

@@ -1,20 +1,20 @@
-import type { CropScreenSettings, ImageCropper } from '../../common/widgets/cropper/image_cropper';
-import { Utils } from '../../common/utils/utils';
-import type { ImageEditor } from '../../core/platform/image_editor';
-import type { ImagePicker, LocalImage } from '../../core/platform/image_picker';
-import { Cubit } from '../../core/state/cubit';
-import type { CategoryListResponseDTO } from '../../network/dto/response/category_list_response_dto';
-import type { UpdateMerchantLocationResponseDTO } from '../../network/dto/response/update_merchant_location_response_dto';
-import { NetworkError, type NetworkResponse } from '../../network/network_response';
-import type { MerchantLocationEdit } from '../../network/request_bodies';
-import type { WalletRepository } from '../../wallets/repository/wallet_repository';
-import { RetryTimers } from '../../wallets/cubits/retry_timer';
-import type { AddressSuggestion } from '../entities/address_suggestion';
-import { MerchantCategory } from '../entities/merchant_category';
-import type { MerchantLocation } from '../entities/merchant_location';
-import { Selectable } from '../entities/selectable';
-import type { LocationService } from '../services/location_service';
-import type { MerchantService } from '../services/merchant_service';
+import type { CropScreenSettings, ImageCropper } from '@/common/widgets/cropper/image_cropper';
+import { Utils } from '@/common/utils/utils';
+import type { ImageEditor } from '@/core/platform/image_editor';
+import type { ImagePicker, LocalImage } from '@/core/platform/image_picker';
+import { Cubit } from '@/core/state/cubit';
+import type { CategoryListResponseDTO } from '@/network/dto/response/category_list_response_dto';
+import type { UpdateMerchantLocationResponseDTO } from '@/network/dto/response/update_merchant_location_response_dto';
+import { NetworkError, type NetworkResponse } from '@/network/network_response';
+import type { MerchantLocationEdit } from '@/network/request_bodies';
+import type { WalletRepository } from '@/wallets/repository/wallet_repository';
+import { RetryTimers } from '@/wallets/cubits/retry_timer';
+import type { AddressSuggestion } from '@/merchant_map/entities/address_suggestion';
+import { MerchantCategory } from '@/merchant_map/entities/merchant_category';
+import type { MerchantLocation } from '@/merchant_map/entities/merchant_location';
+import { Selectable } from '@/merchant_map/entities/selectable';
+import type { LocationService } from '@/merchant_map/services/location_service';
+import type { MerchantService } from '@/merchant_map/services/merchant_service';
 
 export enum CompanyEditStatus {
   Initial = 'Initial',

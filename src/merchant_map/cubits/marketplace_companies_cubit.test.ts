@@ -1,13 +1,13 @@
-import { answerOffsetPage, PagingController } from '../../common/widgets/paged_list/paging_controller';
-import { CrashReporterToken } from '../../core/platform/crash_reporter';
-import { InMemoryCrashReporter } from '../../core/platform/crash_reporter.fake';
-import { registry } from '../../core/registry/registry';
-import { NetworkError } from '../../network/network_response';
-import { CurrencyEntity } from '../../wallets/entities/currency_entity';
-import type { MerchantLocation } from '../entities/merchant_location';
-import { CANTONS } from '../entities/state_entry';
-import { MerchantService } from '../services/merchant_service';
-import { FakeMarketplaceBackend, shopJson } from '../testing/marketplace_fixture';
+import { answerOffsetPage, PagingController } from '@/common/widgets/paged_list/paging_controller';
+import { CrashReporterToken } from '@/core/platform/crash_reporter';
+import { InMemoryCrashReporter } from '@/core/platform/crash_reporter.fake';
+import { registry } from '@/core/registry/registry';
+import { NetworkError } from '@/network/network_response';
+import { CurrencyEntity } from '@/wallets/entities/currency_entity';
+import type { MerchantLocation } from '@/merchant_map/entities/merchant_location';
+import { CANTONS } from '@/merchant_map/entities/state_entry';
+import { MerchantService } from '@/merchant_map/services/merchant_service';
+import { FakeMarketplaceBackend, shopJson } from '@/merchant_map/testing/marketplace_fixture';
 import {
   MARKETPLACE_PAGE_SIZE,
   MarketplaceCompaniesCubit,

@@ -1,13 +1,13 @@
-import { Utils } from '../../common/utils/utils';
-import type { PagingController } from '../../common/widgets/paged_list/paging_controller';
-import { Cubit } from '../../core/state/cubit';
-import { NetworkError, type NetworkResponse } from '../../network/network_response';
-import type { MapArea } from '../../network/request_bodies';
-import type { CurrencyEntity } from '../../wallets/entities/currency_entity';
-import { MerchantCategory } from '../entities/merchant_category';
-import { MerchantLocation } from '../entities/merchant_location';
-import { Selectable } from '../entities/selectable';
-import type { MerchantService } from '../services/merchant_service';
+import { Utils } from '@/common/utils/utils';
+import type { PagingController } from '@/common/widgets/paged_list/paging_controller';
+import { Cubit } from '@/core/state/cubit';
+import { NetworkError, type NetworkResponse } from '@/network/network_response';
+import type { MapArea } from '@/network/request_bodies';
+import type { CurrencyEntity } from '@/wallets/entities/currency_entity';
+import { MerchantCategory } from '@/merchant_map/entities/merchant_category';
+import { MerchantLocation } from '@/merchant_map/entities/merchant_location';
+import { Selectable } from '@/merchant_map/entities/selectable';
+import type { MerchantService } from '@/merchant_map/services/merchant_service';
 import type { MarketplaceBackend } from './marketplace_backend';
 
 export enum MarketplaceCompaniesState {

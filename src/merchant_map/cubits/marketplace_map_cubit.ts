@@ -1,14 +1,14 @@
-import type { Translate } from '../../core/i18n/i18n';
-import { determinePosition, type DeviceLocation } from '../../core/platform/device_location';
-import type { MapController, MapPosition, MarkerIcon } from '../../core/platform/map_view';
-import { Cubit } from '../../core/state/cubit';
-import type { Tenant } from '../../core/tenant/common/tenant';
-import { UiConfigElement } from '../../core/tenant/common/ui_config';
-import { coordinateText } from '../entities/coordinate_text';
-import type { MerchantCategory } from '../entities/merchant_category';
-import type { MerchantLocation } from '../entities/merchant_location';
-import { MarketplaceMapSettings, TlMarker } from '../entities/tl_marker';
-import type { MerchantService } from '../services/merchant_service';
+import type { Translate } from '@/core/i18n/i18n';
+import { determinePosition, type DeviceLocation } from '@/core/platform/device_location';
+import type { MapController, MapPosition, MarkerIcon } from '@/core/platform/map_view';
+import { Cubit } from '@/core/state/cubit';
+import type { Tenant } from '@/core/tenant/common/tenant';
+import { UiConfigElement } from '@/core/tenant/common/ui_config';
+import { coordinateText } from '@/merchant_map/entities/coordinate_text';
+import type { MerchantCategory } from '@/merchant_map/entities/merchant_category';
+import type { MerchantLocation } from '@/merchant_map/entities/merchant_location';
+import { MarketplaceMapSettings, TlMarker } from '@/merchant_map/entities/tl_marker';
+import type { MerchantService } from '@/merchant_map/services/merchant_service';
 import { clusterPoints, clusterThreshold } from './marker_clustering';
 import { OneShot } from './one_shot';
 

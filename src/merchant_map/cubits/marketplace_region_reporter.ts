@@ -1,5 +1,5 @@
-import { Utils } from '../../common/utils/utils';
-import type { MapController, MapRegion } from '../../core/platform/map_view';
+import { Utils } from '@/common/utils/utils';
+import type { MapController, MapRegion } from '@/core/platform/map_view';
 import type { OneShot } from './one_shot';
 
 /** How long the map is left to settle before its visible area is read. */

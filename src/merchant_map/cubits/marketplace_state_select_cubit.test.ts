@@ -1,5 +1,5 @@
-import { CANTONS } from '../entities/state_entry';
-import { MerchantService } from '../services/merchant_service';
+import { CANTONS } from '@/merchant_map/entities/state_entry';
+import { MerchantService } from '@/merchant_map/services/merchant_service';
 import { MarketplaceStateSelectCubit, MarketplaceStateSelectCubitStatus } from './marketplace_state_select_cubit';
 
 const canton = (code: string) => CANTONS.find((entry) => entry.code === code)!;

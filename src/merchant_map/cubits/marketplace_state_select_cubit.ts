@@ -1,7 +1,7 @@
-import { Cubit } from '../../core/state/cubit';
-import { Selectable } from '../entities/selectable';
-import { CANTONS, type StateEntry } from '../entities/state_entry';
-import type { MerchantService } from '../services/merchant_service';
+import { Cubit } from '@/core/state/cubit';
+import { Selectable } from '@/merchant_map/entities/selectable';
+import { CANTONS, type StateEntry } from '@/merchant_map/entities/state_entry';
+import type { MerchantService } from '@/merchant_map/services/merchant_service';
 
 export enum MarketplaceStateSelectCubitStatus {
   Initial = 'Initial',

@@ -1,4 +1,4 @@
-import type { CategoryDTO } from '../../network/dto/data/category_dto';
+import type { CategoryDTO } from '@/network/dto/data/category_dto';
 import { localName } from './local_name';
 
 /** One shop category. */

@@ -1,4 +1,4 @@
-import type { MerchantLocationDTO } from '../../network/dto/data/merchant_location_dto';
+import type { MerchantLocationDTO } from '@/network/dto/data/merchant_location_dto';
 import { localName } from './local_name';
 import { MerchantLocationState, merchantLocationStateFromText } from './merchant_location_state';
 

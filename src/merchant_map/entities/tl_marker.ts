@@ -1,4 +1,4 @@
-import type { MapMarkerSpec, MapPosition, MarkerIcon } from '../../core/platform/map_view';
+import type { MapMarkerSpec, MapPosition, MarkerIcon } from '@/core/platform/map_view';
 import type { MerchantLocation } from './merchant_location';
 
 /** Every marker sits on its position with the middle of its bottom edge. */

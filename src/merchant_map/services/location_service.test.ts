@@ -1,4 +1,4 @@
-import { Place } from '../entities/place';
+import { Place } from '@/merchant_map/entities/place';
 import { LocationService, type PlaceAnswer } from './location_service';
 
 const KEY = 'TestPlacesKey_0123456789-abcdefghijklmn';

@@ -1,6 +1,6 @@
-import { sendHttp } from '../../network/http_transport';
-import { AddressSuggestion, AddressSuggestionResponse } from '../entities/address_suggestion';
-import { LatLong, Place, PlaceDetailsResponse } from '../entities/place';
+import { sendHttp } from '@/network/http_transport';
+import { AddressSuggestion, AddressSuggestionResponse } from '@/merchant_map/entities/address_suggestion';
+import { LatLong, Place, PlaceDetailsResponse } from '@/merchant_map/entities/place';
 
 /** One GET answer of the place service: the HTTP status and the body text. */
 export interface PlaceAnswer {

@@ -1,5 +1,5 @@
-import { MerchantCategory } from '../entities/merchant_category';
-import { Selectable } from '../entities/selectable';
+import { MerchantCategory } from '@/merchant_map/entities/merchant_category';
+import { Selectable } from '@/merchant_map/entities/selectable';
 import { MerchantService } from './merchant_service';
 
 describe('MerchantService.convertStringtoCategoryList', () => {

@@ -1,7 +1,7 @@
-import type { MerchantCategory } from '../entities/merchant_category';
-import type { MerchantLocation } from '../entities/merchant_location';
-import type { Selectable } from '../entities/selectable';
-import type { StateEntry } from '../entities/state_entry';
+import type { MerchantCategory } from '@/merchant_map/entities/merchant_category';
+import type { MerchantLocation } from '@/merchant_map/entities/merchant_location';
+import type { Selectable } from '@/merchant_map/entities/selectable';
+import type { StateEntry } from '@/merchant_map/entities/state_entry';
 
 /**
  * What the marketplace screens share for the life of the process: the categories (in the order

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { TLTextFormField } from '../../common/widgets/fields/tl_text_form_field';
-import { TLProgressIndicator } from '../../common/widgets/indicators/tl_progress_indicator';
-import { TLText } from '../../common/widgets/text/tl_text';
-import { themeText, useTenantTheme } from '../../common/widgets/theme/tenant_theme_hook';
-import { useT } from '../../core/i18n/i18n';
-import { InfoDisplayWidget } from '../../wallets/widgets/info_display_widget';
-import type { AddressSuggestion } from '../entities/address_suggestion';
+import { TLTextFormField } from '@/common/widgets/fields/tl_text_form_field';
+import { TLProgressIndicator } from '@/common/widgets/indicators/tl_progress_indicator';
+import { TLText } from '@/common/widgets/text/tl_text';
+import { themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
+import { useT } from '@/core/i18n/i18n';
+import { InfoDisplayWidget } from '@/wallets/widgets/info_display_widget';
+import type { AddressSuggestion } from '@/merchant_map/entities/address_suggestion';
 
 export interface AddressAutocompleteDialogProps {
   tip: string;

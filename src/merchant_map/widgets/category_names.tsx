@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TLText } from '../../common/widgets/text/tl_text';
-import { themeText, useTenantTheme } from '../../common/widgets/theme/tenant_theme_hook';
-import type { MerchantCategory } from '../entities/merchant_category';
+import { TLText } from '@/common/widgets/text/tl_text';
+import { themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
+import type { MerchantCategory } from '@/merchant_map/entities/merchant_category';
 
 /** Category names in one language, wrapped, with small round dots between them. */
 export function CategoryNames({

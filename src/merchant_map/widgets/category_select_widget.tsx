@@ -1,14 +1,14 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Shimmer } from '../../common/widgets/indicators/shimmer';
-import { NetworkSvgPicture } from '../../common/widgets/pictures/network_svg_picture';
-import { SvgPictureNetworkErrorHandlingWrapper } from '../../common/widgets/pictures/svg_picture_network_error_handling_wrapper';
-import { ThemedPicture } from '../../common/widgets/pictures/themed_picture';
-import { TLText } from '../../common/widgets/text/tl_text';
-import { themeText, useTenantTheme } from '../../common/widgets/theme/tenant_theme_hook';
+import { Shimmer } from '@/common/widgets/indicators/shimmer';
+import { NetworkSvgPicture } from '@/common/widgets/pictures/network_svg_picture';
+import { SvgPictureNetworkErrorHandlingWrapper } from '@/common/widgets/pictures/svg_picture_network_error_handling_wrapper';
+import { ThemedPicture } from '@/common/widgets/pictures/themed_picture';
+import { TLText } from '@/common/widgets/text/tl_text';
+import { themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import { useLanguageCode } from './language_code';
-import type { MerchantCategory } from '../entities/merchant_category';
-import type { Selectable } from '../entities/selectable';
+import type { MerchantCategory } from '@/merchant_map/entities/merchant_category';
+import type { Selectable } from '@/merchant_map/entities/selectable';
 
 export interface CategorySelectWidgetProps {
   accentColor: string;

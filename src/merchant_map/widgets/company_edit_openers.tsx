@@ -1,8 +1,8 @@
 import React from 'react';
-import { registry } from '../../core/registry/registry';
-import { IRouter } from '../../core/router/router';
-import { lazyPage } from '../../core/router/lazy_page';
-import { anonymousPage } from '../../core/router/route_types';
+import { registry } from '@/core/registry/registry';
+import { IRouter } from '@/core/router/router';
+import { lazyPage } from '@/core/router/lazy_page';
+import { anonymousPage } from '@/core/router/route_types';
 import { marketplaceOpeners, type MarketplaceOpeners } from './marketplace_openers';
 
 // The form and its cropper load when a merchant first opens them.

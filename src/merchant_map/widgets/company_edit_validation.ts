@@ -1,4 +1,4 @@
-import { RegExps } from '../../common/utils/reg_exps';
+import { RegExps } from '@/common/utils/reg_exps';
 
 /** The form's checks; each answers the translation key of its error, or undefined when valid. */
 export const CompanyEditValidation = {

@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { FlatLinkButton } from '../../common/widgets/buttons/flat_link_button';
-import { Shimmer } from '../../common/widgets/indicators/shimmer';
-import { ThemedPicture } from '../../common/widgets/pictures/themed_picture';
-import { TLText } from '../../common/widgets/text/tl_text';
-import { themeText, useTenantTheme } from '../../common/widgets/theme/tenant_theme_hook';
-import type { LocalImage } from '../../core/platform/image_picker';
+import { FlatLinkButton } from '@/common/widgets/buttons/flat_link_button';
+import { Shimmer } from '@/common/widgets/indicators/shimmer';
+import { ThemedPicture } from '@/common/widgets/pictures/themed_picture';
+import { TLText } from '@/common/widgets/text/tl_text';
+import { themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
+import type { LocalImage } from '@/core/platform/image_picker';
 
 export enum ImageUploaderSize {
   /** A 150 × 65 box, for the logo. */

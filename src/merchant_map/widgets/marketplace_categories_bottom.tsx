@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TLProgressIndicator } from '../../common/widgets/indicators/tl_progress_indicator';
-import { TLText } from '../../common/widgets/text/tl_text';
-import { themeText, useTenantTheme } from '../../common/widgets/theme/tenant_theme_hook';
-import { useT } from '../../core/i18n/i18n';
-import { useCubitState } from '../../core/state/hooks';
-import { MarketplaceCompaniesState, type MarketplaceCompaniesCubit } from '../cubits/marketplace_companies_cubit';
+import { TLProgressIndicator } from '@/common/widgets/indicators/tl_progress_indicator';
+import { TLText } from '@/common/widgets/text/tl_text';
+import { themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
+import { useT } from '@/core/i18n/i18n';
+import { useCubitState } from '@/core/state/hooks';
+import { MarketplaceCompaniesState, type MarketplaceCompaniesCubit } from '@/merchant_map/cubits/marketplace_companies_cubit';
 import { CategorySelectWidget } from './category_select_widget';
 
 export interface MarketplaceCategoriesBottomProps {

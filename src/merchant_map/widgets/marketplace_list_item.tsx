@@ -1,13 +1,13 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { addressString } from '../../common/utils/address_string';
-import { Shimmer } from '../../common/widgets/indicators/shimmer';
-import { NetworkSvgPicture } from '../../common/widgets/pictures/network_svg_picture';
-import { ThemedPicture } from '../../common/widgets/pictures/themed_picture';
-import { TLText } from '../../common/widgets/text/tl_text';
-import { isHalvoFamily, themeText, useTenantTheme } from '../../common/widgets/theme/tenant_theme_hook';
-import type { MerchantCategory } from '../entities/merchant_category';
-import type { MerchantLocation } from '../entities/merchant_location';
+import { addressString } from '@/common/utils/address_string';
+import { Shimmer } from '@/common/widgets/indicators/shimmer';
+import { NetworkSvgPicture } from '@/common/widgets/pictures/network_svg_picture';
+import { ThemedPicture } from '@/common/widgets/pictures/themed_picture';
+import { TLText } from '@/common/widgets/text/tl_text';
+import { isHalvoFamily, themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
+import type { MerchantCategory } from '@/merchant_map/entities/merchant_category';
+import type { MerchantLocation } from '@/merchant_map/entities/merchant_location';
 import { CategoryNames } from './category_names';
 import { useLanguageCode } from './language_code';
 

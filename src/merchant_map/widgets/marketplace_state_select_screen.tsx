@@ -1,18 +1,18 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { PrimaryButton } from '../../common/widgets/buttons/primary_button';
-import { CustomHeader } from '../../common/widgets/headers/custom_header';
-import { TLProgressIndicator } from '../../common/widgets/indicators/tl_progress_indicator';
-import { useSafeInsets } from '../../common/widgets/layouts/safe_insets';
-import { TLText } from '../../common/widgets/text/tl_text';
-import { themeText, useTenantTheme } from '../../common/widgets/theme/tenant_theme_hook';
-import { useT } from '../../core/i18n/i18n';
-import { useCubit, useCubitState } from '../../core/state/hooks';
+import { PrimaryButton } from '@/common/widgets/buttons/primary_button';
+import { CustomHeader } from '@/common/widgets/headers/custom_header';
+import { TLProgressIndicator } from '@/common/widgets/indicators/tl_progress_indicator';
+import { useSafeInsets } from '@/common/widgets/layouts/safe_insets';
+import { TLText } from '@/common/widgets/text/tl_text';
+import { themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
+import { useT } from '@/core/i18n/i18n';
+import { useCubit, useCubitState } from '@/core/state/hooks';
 import {
   MarketplaceStateSelectCubit,
   MarketplaceStateSelectCubitStatus,
-} from '../cubits/marketplace_state_select_cubit';
-import type { MerchantService } from '../services/merchant_service';
+} from '@/merchant_map/cubits/marketplace_state_select_cubit';
+import type { MerchantService } from '@/merchant_map/services/merchant_service';
 
 export interface MarketplaceStateSelectScreenProps {
   merchantService: MerchantService;

@@ -1,12 +1,12 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { setUpTenant } from '../../common/widgets/testing/widget_fixture';
-import { ClipboardToken } from '../../core/platform/clipboard';
-import { FakeClipboard } from '../../core/platform/clipboard.fake';
-import { registry } from '../../core/registry/registry';
-import { mapSearchAddress } from '../cubits/shop_detail_cubit';
-import { MerchantCategory } from '../entities/merchant_category';
-import { shop } from '../testing/marketplace_fixture';
+import { setUpTenant } from '@/common/widgets/testing/widget_fixture';
+import { ClipboardToken } from '@/core/platform/clipboard';
+import { FakeClipboard } from '@/core/platform/clipboard.fake';
+import { registry } from '@/core/registry/registry';
+import { mapSearchAddress } from '@/merchant_map/cubits/shop_detail_cubit';
+import { MerchantCategory } from '@/merchant_map/entities/merchant_category';
+import { shop } from '@/merchant_map/testing/marketplace_fixture';
 import { ShopDetailScreen } from './shop_detail_screen';
 
 const FOOD = new MerchantCategory('3', { en: 'Food' }, '');

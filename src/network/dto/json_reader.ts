@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { Utils } from '../../common/utils/utils';
+import { Utils } from '@/common/utils/utils';
 import { NUMBER_MARKER, numberLiteral, stringValue } from './json_document';
 
 /**

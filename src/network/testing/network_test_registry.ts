@@ -1,12 +1,12 @@
-import { SettingsRepository } from '../../account/repository/settings_repository';
-import { ConnectivityToken } from '../../core/platform/connectivity';
-import { FakeConnectivity } from '../../core/platform/connectivity.fake';
-import { CrashReporterToken } from '../../core/platform/crash_reporter';
-import { InMemoryCrashReporter } from '../../core/platform/crash_reporter.fake';
-import { InMemoryPreferenceStore } from '../../core/platform/preference_store.fake';
-import { InMemorySecureStore } from '../../core/platform/secure_store.fake';
-import { registry } from '../../core/registry/registry';
-import { FlavorService } from '../../core/services/flavor_service';
+import { SettingsRepository } from '@/account/repository/settings_repository';
+import { ConnectivityToken } from '@/core/platform/connectivity';
+import { FakeConnectivity } from '@/core/platform/connectivity.fake';
+import { CrashReporterToken } from '@/core/platform/crash_reporter';
+import { InMemoryCrashReporter } from '@/core/platform/crash_reporter.fake';
+import { InMemoryPreferenceStore } from '@/core/platform/preference_store.fake';
+import { InMemorySecureStore } from '@/core/platform/secure_store.fake';
+import { registry } from '@/core/registry/registry';
+import { FlavorService } from '@/core/services/flavor_service';
 
 export interface NetworkTestServices {
   readonly connectivity: FakeConnectivity;

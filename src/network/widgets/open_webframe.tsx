@@ -1,6 +1,6 @@
 import React from 'react';
-import type { AppLinkDecision } from '../app_links';
-import { anonymousPage, type Page } from '../../core/router/route_types';
+import type { AppLinkDecision } from '@/network/app_links';
+import { anonymousPage, type Page } from '@/core/router/route_types';
 import { Webframe } from './webframe';
 import { createWebframeController } from './webframe_controller';
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { setUpTenant } from '../../common/widgets/testing/widget_fixture';
-import { TenantType } from '../../core/tenant/common/tenant_types';
-import { decideAppLink, type AppLinkEnvironment } from '../app_links';
-import { DynamicLinkService } from '../dynamic_link_service';
+import { setUpTenant } from '@/common/widgets/testing/widget_fixture';
+import { TenantType } from '@/core/tenant/common/tenant_types';
+import { decideAppLink, type AppLinkEnvironment } from '@/network/app_links';
+import { DynamicLinkService } from '@/network/dynamic_link_service';
 import { Webframe } from './webframe';
 import { createWebframeController } from './webframe_controller';
 

@@ -1,14 +1,14 @@
 import React, { useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import { useT } from '../../core/i18n/i18n';
-import { PlatformWebView } from '../../core/platform/webview_impl';
-import { urlLauncher } from '../../core/platform/url_launcher_lookup';
-import { registry } from '../../core/registry/registry';
-import { IRouter } from '../../core/router/router';
-import { HeaderIconButton } from '../../common/widgets/headers/header_icon_button';
-import { useSafeInsets } from '../../common/widgets/layouts/safe_insets';
-import { TLText } from '../../common/widgets/text/tl_text';
-import { themeText, useTenantTheme } from '../../common/widgets/theme/tenant_theme_hook';
+import { useT } from '@/core/i18n/i18n';
+import { PlatformWebView } from '@/core/platform/webview_impl';
+import { urlLauncher } from '@/core/platform/url_launcher_lookup';
+import { registry } from '@/core/registry/registry';
+import { IRouter } from '@/core/router/router';
+import { HeaderIconButton } from '@/common/widgets/headers/header_icon_button';
+import { useSafeInsets } from '@/common/widgets/layouts/safe_insets';
+import { TLText } from '@/common/widgets/text/tl_text';
+import { themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import type { WebframeController } from './webframe_controller';
 
 export interface WebframeProps {

@@ -1,6 +1,6 @@
-import { followAppLink, type AppLinkDecision } from '../app_links';
-import { isValidAddress } from '../app_links_parts';
-import { linkForLog } from '../link_for_log';
+import { followAppLink, type AppLinkDecision } from '@/network/app_links';
+import { isValidAddress } from '@/network/app_links_parts';
+import { linkForLog } from '@/network/link_for_log';
 
 /** An address the web frame will not open: only http(s) pages are shown in it. */
 export class UnsafeWebAddressError extends Error {

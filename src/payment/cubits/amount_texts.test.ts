@@ -1,16 +1,16 @@
-import { TextFieldController } from '../../common/widgets/fields/text_field_controller';
-import { amountFieldError, AmountInputFieldCubit } from '../../common/widgets/amount_input/amount_input_field_cubit';
-import { FakeExchangeRateSource } from '../../common/widgets/amount_input/amount_input_testing';
+import { TextFieldController } from '@/common/widgets/fields/text_field_controller';
+import { amountFieldError, AmountInputFieldCubit } from '@/common/widgets/amount_input/amount_input_field_cubit';
+import { FakeExchangeRateSource } from '@/common/widgets/amount_input/amount_input_testing';
 import {
   AmountInputFieldInputType as Type,
   type AmountInputFieldStateValue,
-} from '../../common/widgets/amount_input/amount_input_types';
-import { DecimalTextInputFormatter } from '../../common/widgets/amount_input/decimal_text_input_formatter';
-import { NetworkResponse } from '../../network/network_response';
-import { RequestService } from '../services/request_service';
-import { TransferService } from '../services/transfer_service';
-import { createAnswer, checkAnswer, FakePaymentBackend } from '../testing/fake_payment_backend';
-import { paymentContext } from '../testing/payment_fixture';
+} from '@/common/widgets/amount_input/amount_input_types';
+import { DecimalTextInputFormatter } from '@/common/widgets/amount_input/decimal_text_input_formatter';
+import { NetworkResponse } from '@/network/network_response';
+import { RequestService } from '@/payment/services/request_service';
+import { TransferService } from '@/payment/services/transfer_service';
+import { createAnswer, checkAnswer, FakePaymentBackend } from '@/payment/testing/fake_payment_backend';
+import { paymentContext } from '@/payment/testing/payment_fixture';
 import { PaymentCubit, PaymentState } from './payment_cubit';
 import { RequestCubit, RequestStateType } from './request_cubit';
 import { RequestQRBillCubit } from './request_qr_bill_cubit';

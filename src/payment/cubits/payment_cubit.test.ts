@@ -1,9 +1,9 @@
-import { AmountInputFieldStateValue } from '../../common/widgets/amount_input/amount_input_types';
-import { NetworkError, NetworkResponse } from '../../network/network_response';
-import { TransferType } from '../entities/transfer_type';
-import { TransferService } from '../services/transfer_service';
-import { checkAnswer, failure, FakePaymentBackend, payAnswer } from '../testing/fake_payment_backend';
-import { paymentContext } from '../testing/payment_fixture';
+import { AmountInputFieldStateValue } from '@/common/widgets/amount_input/amount_input_types';
+import { NetworkError, NetworkResponse } from '@/network/network_response';
+import { TransferType } from '@/payment/entities/transfer_type';
+import { TransferService } from '@/payment/services/transfer_service';
+import { checkAnswer, failure, FakePaymentBackend, payAnswer } from '@/payment/testing/fake_payment_backend';
+import { paymentContext } from '@/payment/testing/payment_fixture';
 import { PaymentCubit, PaymentState as S } from './payment_cubit';
 
 const coins = (coin: string) => new AmountInputFieldStateValue('0.00', coin, '0.00');

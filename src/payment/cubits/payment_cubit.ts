@@ -1,18 +1,18 @@
-import { RegExps } from '../../common/utils/reg_exps';
-import { Utils } from '../../common/utils/utils';
-import type { AmountInputFieldStateValue } from '../../common/widgets/amount_input/amount_input_types';
-import { canonicalAmountText, readAmountText } from '../../common/widgets/amount_input/amount_text';
-import { registry } from '../../core/registry/registry';
-import { Cubit } from '../../core/state/cubit';
-import type { PaymentTransactionDTO } from '../../network/dto/data/payment_transaction_dto';
-import { NetworkError, type NetworkResponse } from '../../network/network_response';
-import { NetworkService } from '../../network/network_service';
-import { ContextService } from '../../wallets/context_service';
-import { TransactionEntity } from '../../wallets/entities/transaction_entity';
-import { TransferType } from '../entities/transfer_type';
-import { hasSession, isOnline, type PaymentBackend } from '../services/payment_backend';
-import { transferService } from '../services/payment_services';
-import type { TransferService } from '../services/transfer_service';
+import { RegExps } from '@/common/utils/reg_exps';
+import { Utils } from '@/common/utils/utils';
+import type { AmountInputFieldStateValue } from '@/common/widgets/amount_input/amount_input_types';
+import { canonicalAmountText, readAmountText } from '@/common/widgets/amount_input/amount_text';
+import { registry } from '@/core/registry/registry';
+import { Cubit } from '@/core/state/cubit';
+import type { PaymentTransactionDTO } from '@/network/dto/data/payment_transaction_dto';
+import { NetworkError, type NetworkResponse } from '@/network/network_response';
+import { NetworkService } from '@/network/network_service';
+import { ContextService } from '@/wallets/context_service';
+import { TransactionEntity } from '@/wallets/entities/transaction_entity';
+import { TransferType } from '@/payment/entities/transfer_type';
+import { hasSession, isOnline, type PaymentBackend } from '@/payment/services/payment_backend';
+import { transferService } from '@/payment/services/payment_services';
+import type { TransferService } from '@/payment/services/transfer_service';
 
 export enum PaymentState {
   Initial = 'Initial',

@@ -1,5 +1,5 @@
-import { TransferType } from '../entities/transfer_type';
-import { TransferService } from '../services/transfer_service';
+import { TransferType } from '@/payment/entities/transfer_type';
+import { TransferService } from '@/payment/services/transfer_service';
 import { isScannerActive, PaymentScannerCubit, PaymentScannerStateType as S } from './payment_scanner_cubit';
 
 const scan = (rawValue: string) => [{ rawValue }];

@@ -1,10 +1,10 @@
-import { Utils } from '../../common/utils/utils';
-import { QRFormatError } from '../../common/utils/json_text';
-import { readPaymentPayload } from '../../common/utils/payment_payload';
-import type { ScannedCode } from '../../common/utils/qr_code_parser';
-import { Cubit } from '../../core/state/cubit';
-import { transferService } from '../services/payment_services';
-import type { TransferService } from '../services/transfer_service';
+import { Utils } from '@/common/utils/utils';
+import { QRFormatError } from '@/common/utils/json_text';
+import { readPaymentPayload } from '@/common/utils/payment_payload';
+import type { ScannedCode } from '@/common/utils/qr_code_parser';
+import { Cubit } from '@/core/state/cubit';
+import { transferService } from '@/payment/services/payment_services';
+import type { TransferService } from '@/payment/services/transfer_service';
 
 export enum PaymentScannerStateType {
   Initial = 'Initial',

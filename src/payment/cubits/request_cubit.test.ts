@@ -1,7 +1,7 @@
-import { AmountInputFieldStateValue } from '../../common/widgets/amount_input/amount_input_types';
-import { locationJson } from '../../wallets/testing/backend_records';
-import { RequestService } from '../services/request_service';
-import { paymentContext } from '../testing/payment_fixture';
+import { AmountInputFieldStateValue } from '@/common/widgets/amount_input/amount_input_types';
+import { locationJson } from '@/wallets/testing/backend_records';
+import { RequestService } from '@/payment/services/request_service';
+import { paymentContext } from '@/payment/testing/payment_fixture';
 import { RequestCubit, RequestStateType as S, requestStateTypeText } from './request_cubit';
 
 function setUp(wallet: Record<string, unknown> = { id: 'AB123456' }) {

@@ -1,12 +1,12 @@
-import type { AmountInputFieldStateValue } from '../../common/widgets/amount_input/amount_input_types';
-import { readAmountText } from '../../common/widgets/amount_input/amount_text';
-import { registry } from '../../core/registry/registry';
-import { Cubit } from '../../core/state/cubit';
-import { ContextService } from '../../wallets/context_service';
-import { AmountEntity } from '../../wallets/entities/amount_entity';
-import { RequestEntity } from '../entities/request_entity';
-import { requestService } from '../services/payment_services';
-import type { RequestService } from '../services/request_service';
+import type { AmountInputFieldStateValue } from '@/common/widgets/amount_input/amount_input_types';
+import { readAmountText } from '@/common/widgets/amount_input/amount_text';
+import { registry } from '@/core/registry/registry';
+import { Cubit } from '@/core/state/cubit';
+import { ContextService } from '@/wallets/context_service';
+import { AmountEntity } from '@/wallets/entities/amount_entity';
+import { RequestEntity } from '@/payment/entities/request_entity';
+import { requestService } from '@/payment/services/payment_services';
+import type { RequestService } from '@/payment/services/request_service';
 
 export enum RequestStateType {
   Initial = 'Initial',

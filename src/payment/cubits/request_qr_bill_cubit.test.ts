@@ -1,9 +1,9 @@
-import { NetworkError, NetworkResponse } from '../../network/network_response';
-import { AmountEntity } from '../../wallets/entities/amount_entity';
-import { RequestEntity } from '../entities/request_entity';
-import { RequestService } from '../services/request_service';
-import { checkAnswer, createAnswer, failure, FakePaymentBackend } from '../testing/fake_payment_backend';
-import { paymentContext } from '../testing/payment_fixture';
+import { NetworkError, NetworkResponse } from '@/network/network_response';
+import { AmountEntity } from '@/wallets/entities/amount_entity';
+import { RequestEntity } from '@/payment/entities/request_entity';
+import { RequestService } from '@/payment/services/request_service';
+import { checkAnswer, createAnswer, failure, FakePaymentBackend } from '@/payment/testing/fake_payment_backend';
+import { paymentContext } from '@/payment/testing/payment_fixture';
 import { RequestQRBillCubit, RequestQRBillState as S } from './request_qr_bill_cubit';
 
 function setUp(amount = '10.5') {

@@ -1,12 +1,12 @@
-import { Utils } from '../../common/utils/utils';
-import { registry } from '../../core/registry/registry';
-import { Cubit } from '../../core/state/cubit';
-import { NetworkError } from '../../network/network_response';
-import { NetworkService } from '../../network/network_service';
-import { ContextService } from '../../wallets/context_service';
-import { hasSession, isOnline, type PaymentBackend } from '../services/payment_backend';
-import { requestService } from '../services/payment_services';
-import type { RequestService } from '../services/request_service';
+import { Utils } from '@/common/utils/utils';
+import { registry } from '@/core/registry/registry';
+import { Cubit } from '@/core/state/cubit';
+import { NetworkError } from '@/network/network_response';
+import { NetworkService } from '@/network/network_service';
+import { ContextService } from '@/wallets/context_service';
+import { hasSession, isOnline, type PaymentBackend } from '@/payment/services/payment_backend';
+import { requestService } from '@/payment/services/payment_services';
+import type { RequestService } from '@/payment/services/request_service';
 
 export enum RequestQRBillState {
   Initial = 'Initial',

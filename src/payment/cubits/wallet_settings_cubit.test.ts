@@ -1,11 +1,11 @@
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
-import { FakeGallery } from '../../core/platform/gallery.fake';
-import { ShareOutcome } from '../../core/platform/share_sheet';
-import { FakeShareSheet } from '../../core/platform/share_sheet.fake';
-import { MemoryTempFiles } from '../../core/platform/temp_files_memory';
-import { QRExportService } from '../services/qr_export_service';
-import { paymentContext } from '../testing/payment_fixture';
+import { FakeGallery } from '@/core/platform/gallery.fake';
+import { ShareOutcome } from '@/core/platform/share_sheet';
+import { FakeShareSheet } from '@/core/platform/share_sheet.fake';
+import { MemoryTempFiles } from '@/core/platform/temp_files_memory';
+import { QRExportService } from '@/payment/services/qr_export_service';
+import { paymentContext } from '@/payment/testing/payment_fixture';
 import { WalletSettingsCubit, WalletSettingsState } from './wallet_settings_cubit';
 
 function setUp() {

@@ -1,10 +1,10 @@
-import { qrDataWallet } from '../../common/utils/payment_payload';
-import { registry } from '../../core/registry/registry';
-import { ShareOutcome, type ShareAnchor, type ShareSheet } from '../../core/platform/share_sheet';
-import { shareSheet } from '../../core/platform/share_sheet_lookup';
-import { Cubit } from '../../core/state/cubit';
-import { ContextService } from '../../wallets/context_service';
-import { QRExportService } from '../services/qr_export_service';
+import { qrDataWallet } from '@/common/utils/payment_payload';
+import { registry } from '@/core/registry/registry';
+import { ShareOutcome, type ShareAnchor, type ShareSheet } from '@/core/platform/share_sheet';
+import { shareSheet } from '@/core/platform/share_sheet_lookup';
+import { Cubit } from '@/core/state/cubit';
+import { ContextService } from '@/wallets/context_service';
+import { QRExportService } from '@/payment/services/qr_export_service';
 
 export enum WalletSettingsState {
   Initial = 'Initial',

@@ -1,9 +1,9 @@
-import { AmountInputFieldStateValue } from '../../common/widgets/amount_input/amount_input_types';
-import { WithdrawReponseDTO } from '../../network/dto/response/withdraw_reponse_dto';
-import { NetworkError, NetworkResponse } from '../../network/network_response';
-import { NetworkService } from '../../network/network_service';
-import { registerNetworkFakes } from '../../network/testing/network_test_registry';
-import { paymentContext } from '../testing/payment_fixture';
+import { AmountInputFieldStateValue } from '@/common/widgets/amount_input/amount_input_types';
+import { WithdrawReponseDTO } from '@/network/dto/response/withdraw_reponse_dto';
+import { NetworkError, NetworkResponse } from '@/network/network_response';
+import { NetworkService } from '@/network/network_service';
+import { registerNetworkFakes } from '@/network/testing/network_test_registry';
+import { paymentContext } from '@/payment/testing/payment_fixture';
 import { WithdrawScreenCubit, WithdrawState, type WithdrawBackend } from './withdraw_screen_cubit';
 
 const coin = (text: string) => new AmountInputFieldStateValue('0.00', text, '0.00');

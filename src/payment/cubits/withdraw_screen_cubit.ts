@@ -1,12 +1,12 @@
-import { Utils } from '../../common/utils/utils';
-import type { AmountInputFieldStateValue } from '../../common/widgets/amount_input/amount_input_types';
-import { registry } from '../../core/registry/registry';
-import { Cubit } from '../../core/state/cubit';
-import type { WithdrawReponseDTO } from '../../network/dto/response/withdraw_reponse_dto';
-import { NetworkError, type NetworkResponse } from '../../network/network_response';
-import { NetworkService } from '../../network/network_service';
-import { ContextService } from '../../wallets/context_service';
-import { AmountEntity } from '../../wallets/entities/amount_entity';
+import { Utils } from '@/common/utils/utils';
+import type { AmountInputFieldStateValue } from '@/common/widgets/amount_input/amount_input_types';
+import { registry } from '@/core/registry/registry';
+import { Cubit } from '@/core/state/cubit';
+import type { WithdrawReponseDTO } from '@/network/dto/response/withdraw_reponse_dto';
+import { NetworkError, type NetworkResponse } from '@/network/network_response';
+import { NetworkService } from '@/network/network_service';
+import { ContextService } from '@/wallets/context_service';
+import { AmountEntity } from '@/wallets/entities/amount_entity';
 
 export enum WithdrawState {
   Initial = 'Initial',

@@ -1,7 +1,7 @@
-import type { CheckTransactionResponseDTO } from '../../network/dto/response/check_transaction_response_dto';
-import type { CreateTransactionDTO } from '../../network/dto/response/create_transaction_dto';
-import type { PaymentTransactionResponseDTO } from '../../network/dto/response/payment_transaction_response_dto';
-import type { NetworkResponse } from '../../network/network_response';
+import type { CheckTransactionResponseDTO } from '@/network/dto/response/check_transaction_response_dto';
+import type { CreateTransactionDTO } from '@/network/dto/response/create_transaction_dto';
+import type { PaymentTransactionResponseDTO } from '@/network/dto/response/payment_transaction_response_dto';
+import type { NetworkResponse } from '@/network/network_response';
 
 /** The part of the backend client that payments use. */
 export interface PaymentBackend {

@@ -1,4 +1,4 @@
-import { registry as appRegistry, type ServiceRegistry } from '../../core/registry/registry';
+import { registry as appRegistry, type ServiceRegistry } from '@/core/registry/registry';
 import { RequestService } from './request_service';
 import { TransferService } from './transfer_service';
 

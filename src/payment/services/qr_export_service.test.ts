@@ -1,9 +1,9 @@
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
-import { qrDataWallet } from '../../common/utils/payment_payload';
-import { FakeGallery } from '../../core/platform/gallery.fake';
-import type { TempFiles } from '../../core/platform/temp_files';
-import { MemoryTempFiles } from '../../core/platform/temp_files_memory';
+import { qrDataWallet } from '@/common/utils/payment_payload';
+import { FakeGallery } from '@/core/platform/gallery.fake';
+import type { TempFiles } from '@/core/platform/temp_files';
+import { MemoryTempFiles } from '@/core/platform/temp_files_memory';
 import { QRExportService } from './qr_export_service';
 
 function service(overrides: { files?: TempFiles; gallery?: FakeGallery; now?: () => number } = {}) {

@@ -1,13 +1,13 @@
-import type { Gallery } from '../../core/platform/gallery';
-import { gallery as deviceGallery } from '../../core/platform/gallery_lookup';
-import type { TempFiles } from '../../core/platform/temp_files';
-import { tempFiles as deviceTempFiles } from '../../core/platform/temp_files_lookup';
+import type { Gallery } from '@/core/platform/gallery';
+import { gallery as deviceGallery } from '@/core/platform/gallery_lookup';
+import type { TempFiles } from '@/core/platform/temp_files';
+import { tempFiles as deviceTempFiles } from '@/core/platform/temp_files_lookup';
 
 /** The QR writer and the PNG encoder, fetched at the first picture (the web build keeps them out of the first file). */
 async function pictureWriters() {
   const [{ qrPicture }, { encodeBlackWhitePng }] = await Promise.all([
     import('./qr_picture'),
-    import('../../common/utils/png_writer'),
+    import('@/common/utils/png_writer'),
   ]);
   return { qrPicture, encodeBlackWhitePng };
 }

@@ -1,4 +1,4 @@
-import type { RequestEntity } from '../entities/request_entity';
+import type { RequestEntity } from '@/payment/entities/request_entity';
 
 /** Holds the payment request being shown as a bill. */
 export class RequestService {

@@ -1,8 +1,8 @@
-import type { CheckTransactionResponseDTO } from '../../network/dto/response/check_transaction_response_dto';
-import { AmountEntity } from '../../wallets/entities/amount_entity';
-import { WalletEntity } from '../../wallets/entities/wallet_entity';
-import { TransferEntity } from '../entities/transfer_entity';
-import { TransferType } from '../entities/transfer_type';
+import type { CheckTransactionResponseDTO } from '@/network/dto/response/check_transaction_response_dto';
+import { AmountEntity } from '@/wallets/entities/amount_entity';
+import { WalletEntity } from '@/wallets/entities/wallet_entity';
+import { TransferEntity } from '@/payment/entities/transfer_entity';
+import { TransferType } from '@/payment/entities/transfer_type';
 
 /** Holds the one payment being prepared, from the scan to the payment screen. */
 export class TransferService {

@@ -1,10 +1,10 @@
-import { CreateTransactionDataDTO } from '../../network/dto/data/create_transaction_data_dto';
-import { CheckTransactionResponseDTO } from '../../network/dto/response/check_transaction_response_dto';
-import { CreateTransactionDTO } from '../../network/dto/response/create_transaction_dto';
-import { PaymentTransactionResponseDTO } from '../../network/dto/response/payment_transaction_response_dto';
-import { NetworkError, NetworkResponse } from '../../network/network_response';
-import { readRecord, walletJson } from '../../wallets/testing/backend_records';
-import type { PaymentBackend } from '../services/payment_backend';
+import { CreateTransactionDataDTO } from '@/network/dto/data/create_transaction_data_dto';
+import { CheckTransactionResponseDTO } from '@/network/dto/response/check_transaction_response_dto';
+import { CreateTransactionDTO } from '@/network/dto/response/create_transaction_dto';
+import { PaymentTransactionResponseDTO } from '@/network/dto/response/payment_transaction_response_dto';
+import { NetworkError, NetworkResponse } from '@/network/network_response';
+import { readRecord, walletJson } from '@/wallets/testing/backend_records';
+import type { PaymentBackend } from '@/payment/services/payment_backend';
 
 type Json = Record<string, unknown>;
 

@@ -1,12 +1,12 @@
-import type { SettingsRepository } from '../../account/repository/settings_repository';
-import { CrashReporterToken } from '../../core/platform/crash_reporter';
-import { InMemoryCrashReporter } from '../../core/platform/crash_reporter.fake';
-import { registry } from '../../core/registry/registry';
-import type { TenantTheme } from '../../core/tenant/common/tenant_theme';
-import { ContextService } from '../../wallets/context_service';
-import { WalletEntity } from '../../wallets/entities/wallet_entity';
-import { WalletRepository } from '../../wallets/repository/wallet_repository';
-import { readWallet } from '../../wallets/testing/backend_records';
+import type { SettingsRepository } from '@/account/repository/settings_repository';
+import { CrashReporterToken } from '@/core/platform/crash_reporter';
+import { InMemoryCrashReporter } from '@/core/platform/crash_reporter.fake';
+import { registry } from '@/core/registry/registry';
+import type { TenantTheme } from '@/core/tenant/common/tenant_theme';
+import { ContextService } from '@/wallets/context_service';
+import { WalletEntity } from '@/wallets/entities/wallet_entity';
+import { WalletRepository } from '@/wallets/repository/wallet_repository';
+import { readWallet } from '@/wallets/testing/backend_records';
 
 type Json = Record<string, unknown>;
 

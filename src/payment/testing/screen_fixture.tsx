@@ -1,13 +1,13 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { InMemoryCrashReporter } from '../../core/platform/crash_reporter.fake';
-import type { DetectedCode, QrCameraViewProps } from '../../core/platform/qr_camera';
-import { registry } from '../../core/registry/registry';
-import type { IRouter } from '../../core/router/router';
-import { ContextService } from '../../wallets/context_service';
-import { setUpTenant } from '../../common/widgets/testing/widget_fixture';
-import { RequestService } from '../services/request_service';
-import { TransferService } from '../services/transfer_service';
+import { InMemoryCrashReporter } from '@/core/platform/crash_reporter.fake';
+import type { DetectedCode, QrCameraViewProps } from '@/core/platform/qr_camera';
+import { registry } from '@/core/registry/registry';
+import type { IRouter } from '@/core/router/router';
+import { ContextService } from '@/wallets/context_service';
+import { setUpTenant } from '@/common/widgets/testing/widget_fixture';
+import { RequestService } from '@/payment/services/request_service';
+import { TransferService } from '@/payment/services/transfer_service';
 import { paymentContext } from './payment_fixture';
 
 type Json = Record<string, unknown>;

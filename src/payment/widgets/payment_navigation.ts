@@ -1,6 +1,6 @@
-import { registry } from '../../core/registry/registry';
-import { Routes } from '../../core/router/route_names';
-import { IRouter } from '../../core/router/router';
+import { registry } from '@/core/registry/registry';
+import { Routes } from '@/core/router/route_names';
+import { IRouter } from '@/core/router/router';
 
 export type PaymentRouter = Pick<IRouter, 'push' | 'pop' | 'popUntil' | 'pushNamed' | 'jumpToLogin'>;
 

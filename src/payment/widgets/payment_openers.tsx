@@ -1,9 +1,9 @@
 import React from 'react';
-import { anonymousPage, fullscreenDialogPage, type Page, type RouteSettings } from '../../core/router/route_types';
-import { lazyPage } from '../../core/router/lazy_page';
+import { anonymousPage, fullscreenDialogPage, type Page, type RouteSettings } from '@/core/router/route_types';
+import { lazyPage } from '@/core/router/lazy_page';
 import { appRouter, type PaymentRouter } from './payment_navigation';
 import type { ReceiptScreenArguments } from './receipt_screen';
-import { walletHomeOpeners, type WalletHomeOpeners } from '../../wallets/widgets/wallet_home_openers';
+import { walletHomeOpeners, type WalletHomeOpeners } from '@/wallets/widgets/wallet_home_openers';
 
 // Screens behind the wallet home, each fetched when first opened (or prefetched once the home is up).
 const PaymentScannerScreen = lazyPage(

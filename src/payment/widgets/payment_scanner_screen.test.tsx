@@ -1,12 +1,12 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FakeCameraPermission } from '../../core/platform/camera_permission.fake';
-import { FakeAppLifecycle } from '../../core/platform/platform_fakes';
-import { FailureOverlay } from '../../common/widgets/overlay/failure_overlay';
-import { setUpEnglishTexts } from '../../common/widgets/testing/widget_fixture';
-import { TransferType } from '../entities/transfer_type';
-import { PaymentScannerCubit } from '../cubits/payment_scanner_cubit';
-import { FakeCamera, setUpPaymentScreens } from '../testing/screen_fixture';
+import { FakeCameraPermission } from '@/core/platform/camera_permission.fake';
+import { FakeAppLifecycle } from '@/core/platform/platform_fakes';
+import { FailureOverlay } from '@/common/widgets/overlay/failure_overlay';
+import { setUpEnglishTexts } from '@/common/widgets/testing/widget_fixture';
+import { TransferType } from '@/payment/entities/transfer_type';
+import { PaymentScannerCubit } from '@/payment/cubits/payment_scanner_cubit';
+import { FakeCamera, setUpPaymentScreens } from '@/payment/testing/screen_fixture';
 import { PaymentScannerScreen } from './payment_scanner_screen';
 
 beforeAll(setUpEnglishTexts);

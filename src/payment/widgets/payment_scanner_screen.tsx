@@ -1,10 +1,10 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { QRScanner, type QRScannerProps } from '../../common/widgets/scanner/qr_scanner';
-import { FailureOverlay } from '../../common/widgets/overlay/failure_overlay';
-import { anonymousPage } from '../../core/router/route_types';
-import { useCubit, useCubitListener, useCubitState } from '../../core/state/hooks';
-import { isScannerActive, PaymentScannerCubit, PaymentScannerStateType } from '../cubits/payment_scanner_cubit';
+import { QRScanner, type QRScannerProps } from '@/common/widgets/scanner/qr_scanner';
+import { FailureOverlay } from '@/common/widgets/overlay/failure_overlay';
+import { anonymousPage } from '@/core/router/route_types';
+import { useCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
+import { isScannerActive, PaymentScannerCubit, PaymentScannerStateType } from '@/payment/cubits/payment_scanner_cubit';
 import { appRouter, type PaymentRouter } from './payment_navigation';
 import { PaymentScreen } from './payment_screen';
 

@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FakeExchangeRateSource } from '../../common/widgets/amount_input/amount_input_testing';
-import { FailureOverlay } from '../../common/widgets/overlay/failure_overlay';
-import { setUpEnglishTexts } from '../../common/widgets/testing/widget_fixture';
-import { Routes } from '../../core/router/route_names';
-import { PaymentCubit } from '../cubits/payment_cubit';
-import { FakePaymentBackend } from '../testing/fake_payment_backend';
-import { setUpPaymentScreens } from '../testing/screen_fixture';
+import { FakeExchangeRateSource } from '@/common/widgets/amount_input/amount_input_testing';
+import { FailureOverlay } from '@/common/widgets/overlay/failure_overlay';
+import { setUpEnglishTexts } from '@/common/widgets/testing/widget_fixture';
+import { Routes } from '@/core/router/route_names';
+import { PaymentCubit } from '@/payment/cubits/payment_cubit';
+import { FakePaymentBackend } from '@/payment/testing/fake_payment_backend';
+import { setUpPaymentScreens } from '@/payment/testing/screen_fixture';
 import { PaymentScreen } from './payment_screen';
 
 beforeAll(setUpEnglishTexts);

@@ -1,14 +1,14 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { AnimatedGradient } from '../../common/widgets/decorations/animated_gradient';
-import { BackgroundRect } from '../../common/widgets/decorations/background_rect';
-import { TLText } from '../../common/widgets/text/tl_text';
-import { themeText, useTenantTheme } from '../../common/widgets/theme/tenant_theme_hook';
-import { useT, type Translate } from '../../core/i18n/i18n';
-import type { ThemeGradient } from '../../core/tenant/common/theme_gradient';
-import type { TransactionEntity } from '../../wallets/entities/transaction_entity';
-import { TransactionType } from '../../wallets/entities/transaction_type';
-import { useCurrentLocale } from '../../wallets/widgets/current_locale';
+import { AnimatedGradient } from '@/common/widgets/decorations/animated_gradient';
+import { BackgroundRect } from '@/common/widgets/decorations/background_rect';
+import { TLText } from '@/common/widgets/text/tl_text';
+import { themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
+import { useT, type Translate } from '@/core/i18n/i18n';
+import type { ThemeGradient } from '@/core/tenant/common/theme_gradient';
+import type { TransactionEntity } from '@/wallets/entities/transaction_entity';
+import { TransactionType } from '@/wallets/entities/transaction_type';
+import { useCurrentLocale } from '@/wallets/widgets/current_locale';
 import { receiptTimeLine } from './receipt_time';
 
 export interface ReceiptCardWidgetProps {

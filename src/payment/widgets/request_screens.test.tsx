@@ -1,16 +1,16 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FakeExchangeRateSource } from '../../common/widgets/amount_input/amount_input_testing';
-import { FailureOverlay } from '../../common/widgets/overlay/failure_overlay';
-import { setUpEnglishTexts } from '../../common/widgets/testing/widget_fixture';
-import { NetworkResponse } from '../../network/network_response';
-import { AmountEntity } from '../../wallets/entities/amount_entity';
-import { locationJson } from '../../wallets/testing/backend_records';
-import { RequestCubit } from '../cubits/request_cubit';
-import { RequestQRBillCubit } from '../cubits/request_qr_bill_cubit';
-import { RequestEntity } from '../entities/request_entity';
-import { checkAnswer, createAnswer, FakePaymentBackend } from '../testing/fake_payment_backend';
-import { setUpPaymentScreens } from '../testing/screen_fixture';
+import { FakeExchangeRateSource } from '@/common/widgets/amount_input/amount_input_testing';
+import { FailureOverlay } from '@/common/widgets/overlay/failure_overlay';
+import { setUpEnglishTexts } from '@/common/widgets/testing/widget_fixture';
+import { NetworkResponse } from '@/network/network_response';
+import { AmountEntity } from '@/wallets/entities/amount_entity';
+import { locationJson } from '@/wallets/testing/backend_records';
+import { RequestCubit } from '@/payment/cubits/request_cubit';
+import { RequestQRBillCubit } from '@/payment/cubits/request_qr_bill_cubit';
+import { RequestEntity } from '@/payment/entities/request_entity';
+import { checkAnswer, createAnswer, FakePaymentBackend } from '@/payment/testing/fake_payment_backend';
+import { setUpPaymentScreens } from '@/payment/testing/screen_fixture';
 import { qrBillSize, RequestQRBillScreen } from './request_qr_bill_screen';
 import { RequestScreen } from './request_screen';
 

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { ThemedPicture } from '../../common/widgets/pictures/themed_picture';
-import { useTenantTheme } from '../../common/widgets/theme/tenant_theme_hook';
-import { useT } from '../../core/i18n/i18n';
-import { registry } from '../../core/registry/registry';
-import { Routes } from '../../core/router/route_names';
-import { IRouter } from '../../core/router/router';
+import { ThemedPicture } from '@/common/widgets/pictures/themed_picture';
+import { useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
+import { useT } from '@/core/i18n/i18n';
+import { registry } from '@/core/registry/registry';
+import { Routes } from '@/core/router/route_names';
+import { IRouter } from '@/core/router/router';
 
 export interface WalletSettingsButtonProps {
   /** Tints the icon; the theme's action colour unless given. */

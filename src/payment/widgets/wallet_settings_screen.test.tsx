@@ -1,17 +1,17 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { setUpEnglishTexts } from '../../common/widgets/testing/widget_fixture';
-import { FakeGallery } from '../../core/platform/gallery.fake';
-import { ShareOutcome } from '../../core/platform/share_sheet';
-import { FakeShareSheet } from '../../core/platform/share_sheet.fake';
-import { MemoryTempFiles } from '../../core/platform/temp_files_memory';
-import { Routes } from '../../core/router/route_names';
-import { WalletSettingsCubit } from '../cubits/wallet_settings_cubit';
-import { QRExportService } from '../services/qr_export_service';
-import { setUpPaymentScreens } from '../testing/screen_fixture';
+import { setUpEnglishTexts } from '@/common/widgets/testing/widget_fixture';
+import { FakeGallery } from '@/core/platform/gallery.fake';
+import { ShareOutcome } from '@/core/platform/share_sheet';
+import { FakeShareSheet } from '@/core/platform/share_sheet.fake';
+import { MemoryTempFiles } from '@/core/platform/temp_files_memory';
+import { Routes } from '@/core/router/route_names';
+import { WalletSettingsCubit } from '@/payment/cubits/wallet_settings_cubit';
+import { QRExportService } from '@/payment/services/qr_export_service';
+import { setUpPaymentScreens } from '@/payment/testing/screen_fixture';
 import { installWalletSettingsButton } from './wallet_settings_openers';
 import { WalletSettingsScreen } from './wallet_settings_screen';
-import type { WalletHomeOpeners } from '../../wallets/widgets/wallet_home_openers';
+import type { WalletHomeOpeners } from '@/wallets/widgets/wallet_home_openers';
 
 beforeAll(setUpEnglishTexts);
 

@@ -1,11 +1,11 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { OutlinedSecondaryButton } from '../../common/widgets/buttons/outlined_secondary_button';
-import { PreferredSizeHeaderLayout } from '../../common/widgets/layouts/preferred_size_header_layout';
-import { TLText } from '../../common/widgets/text/tl_text';
-import { themeText, useTenantTheme } from '../../common/widgets/theme/tenant_theme_hook';
-import { useT } from '../../core/i18n/i18n';
-import { anonymousPage } from '../../core/router/route_types';
+import { OutlinedSecondaryButton } from '@/common/widgets/buttons/outlined_secondary_button';
+import { PreferredSizeHeaderLayout } from '@/common/widgets/layouts/preferred_size_header_layout';
+import { TLText } from '@/common/widgets/text/tl_text';
+import { themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
+import { useT } from '@/core/i18n/i18n';
+import { anonymousPage } from '@/core/router/route_types';
 import { appRouter, type PaymentRouter } from './payment_navigation';
 import { WithdrawScreen } from './withdraw_screen';
 

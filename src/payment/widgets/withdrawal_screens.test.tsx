@@ -1,13 +1,13 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FakeExchangeRateSource } from '../../common/widgets/amount_input/amount_input_testing';
-import { FailureOverlay } from '../../common/widgets/overlay/failure_overlay';
-import { setUpEnglishTexts } from '../../common/widgets/testing/widget_fixture';
-import { Routes } from '../../core/router/route_names';
-import { WithdrawReponseDTO } from '../../network/dto/response/withdraw_reponse_dto';
-import { NetworkError, NetworkResponse } from '../../network/network_response';
-import { WithdrawScreenCubit, type WithdrawBackend } from '../cubits/withdraw_screen_cubit';
-import { setUpPaymentScreens } from '../testing/screen_fixture';
+import { FakeExchangeRateSource } from '@/common/widgets/amount_input/amount_input_testing';
+import { FailureOverlay } from '@/common/widgets/overlay/failure_overlay';
+import { setUpEnglishTexts } from '@/common/widgets/testing/widget_fixture';
+import { Routes } from '@/core/router/route_names';
+import { WithdrawReponseDTO } from '@/network/dto/response/withdraw_reponse_dto';
+import { NetworkError, NetworkResponse } from '@/network/network_response';
+import { WithdrawScreenCubit, type WithdrawBackend } from '@/payment/cubits/withdraw_screen_cubit';
+import { setUpPaymentScreens } from '@/payment/testing/screen_fixture';
 import { WithdrawInfoScreen } from './withdraw_info_screen';
 import { WithdrawScreen } from './withdraw_screen';
 

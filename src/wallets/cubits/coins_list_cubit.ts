@@ -1,9 +1,9 @@
-import { Utils } from '../../common/utils/utils';
-import { Cubit } from '../../core/state/cubit';
-import type { CoinResponseDTO } from '../../network/dto/response/coin_response_dto';
-import { NetworkError, type NetworkResponse } from '../../network/network_response';
-import type { CurrencyEntity } from '../entities/currency_entity';
-import { coinsAnswer } from '../wallet_answers';
+import { Utils } from '@/common/utils/utils';
+import { Cubit } from '@/core/state/cubit';
+import type { CoinResponseDTO } from '@/network/dto/response/coin_response_dto';
+import { NetworkError, type NetworkResponse } from '@/network/network_response';
+import type { CurrencyEntity } from '@/wallets/entities/currency_entity';
+import { coinsAnswer } from '@/wallets/wallet_answers';
 import { RETRY_DELAY_MS } from './home_backend';
 import { RetryTimers } from './retry_timer';
 import { holdsSession, reachable, type SessionBackend } from './session_backend';

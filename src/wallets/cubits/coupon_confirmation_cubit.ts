@@ -1,6 +1,6 @@
-import { Utils } from '../../common/utils/utils';
-import { Cubit } from '../../core/state/cubit';
-import { NetworkError } from '../../network/network_response';
+import { Utils } from '@/common/utils/utils';
+import { Cubit } from '@/core/state/cubit';
+import { NetworkError } from '@/network/network_response';
 import type { CouponBackend, CouponConfirmationScreenArguments } from './coupon_scanner_cubit';
 import { holdsSession, reachable } from './session_backend';
 

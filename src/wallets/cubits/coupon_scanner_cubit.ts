@@ -1,11 +1,11 @@
-import { Utils } from '../../common/utils/utils';
-import type { ScannedCode } from '../../common/utils/qr_code_parser';
-import { QRCodeType } from '../../common/utils/qr_code_type';
-import { Cubit } from '../../core/state/cubit';
-import type { CheckRedeemCodeResponseDto } from '../../network/dto/response/check_redeem_code_response_dto';
-import { NetworkError, type NetworkResponse } from '../../network/network_response';
-import { AmountEntity } from '../entities/amount_entity';
-import { CurrencyEntity } from '../entities/currency_entity';
+import { Utils } from '@/common/utils/utils';
+import type { ScannedCode } from '@/common/utils/qr_code_parser';
+import { QRCodeType } from '@/common/utils/qr_code_type';
+import { Cubit } from '@/core/state/cubit';
+import type { CheckRedeemCodeResponseDto } from '@/network/dto/response/check_redeem_code_response_dto';
+import { NetworkError, type NetworkResponse } from '@/network/network_response';
+import { AmountEntity } from '@/wallets/entities/amount_entity';
+import { CurrencyEntity } from '@/wallets/entities/currency_entity';
 import { readScannedCode } from './scanned_code';
 import { holdsSession, reachable, type SessionBackend } from './session_backend';
 

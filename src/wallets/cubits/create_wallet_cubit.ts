@@ -1,11 +1,11 @@
-import { Utils } from '../../common/utils/utils';
-import { Cubit } from '../../core/state/cubit';
-import type { CreateWalletResponseDTO } from '../../network/dto/response/create_wallet_response_dto';
-import { NetworkError, type NetworkResponse } from '../../network/network_response';
-import type { CodeProof } from '../../network/network_service';
-import type { CurrencyEntity } from '../entities/currency_entity';
-import type { WalletRepository } from '../repository/wallet_repository';
-import { createdWalletAnswer } from '../wallet_answers';
+import { Utils } from '@/common/utils/utils';
+import { Cubit } from '@/core/state/cubit';
+import type { CreateWalletResponseDTO } from '@/network/dto/response/create_wallet_response_dto';
+import { NetworkError, type NetworkResponse } from '@/network/network_response';
+import type { CodeProof } from '@/network/network_service';
+import type { CurrencyEntity } from '@/wallets/entities/currency_entity';
+import type { WalletRepository } from '@/wallets/repository/wallet_repository';
+import { createdWalletAnswer } from '@/wallets/wallet_answers';
 import { holdsSession, reachable, type SessionBackend } from './session_backend';
 
 export enum CreateWalletState {

@@ -1,6 +1,6 @@
-import type { NetworkResponse } from '../../network/network_response';
-import type { HistoryResponseDTO } from '../../network/dto/response/history_response_dto';
-import type { WalletResponseDTO } from '../../network/dto/response/wallet_response_dto';
+import type { NetworkResponse } from '@/network/network_response';
+import type { HistoryResponseDTO } from '@/network/dto/response/history_response_dto';
+import type { WalletResponseDTO } from '@/network/dto/response/wallet_response_dto';
 
 /** The part of the backend client the wallet home's state holders use. */
 export interface HomeBackend {

@@ -1,9 +1,9 @@
-import { CrashReporterToken } from '../../core/platform/crash_reporter';
-import { InMemoryCrashReporter } from '../../core/platform/crash_reporter.fake';
-import { registry } from '../../core/registry/registry';
-import { NetworkError, NetworkResponse } from '../../network/network_response';
-import { WalletList } from '../entities/wallet_list';
-import { historyJson, readHistory, readWallets, walletJson } from '../testing/backend_records';
+import { CrashReporterToken } from '@/core/platform/crash_reporter';
+import { InMemoryCrashReporter } from '@/core/platform/crash_reporter.fake';
+import { registry } from '@/core/registry/registry';
+import { NetworkError, NetworkResponse } from '@/network/network_response';
+import { WalletList } from '@/wallets/entities/wallet_list';
+import { historyJson, readHistory, readWallets, walletJson } from '@/wallets/testing/backend_records';
 import { CurrentWalletCubit, CurrentWalletStateType } from './current_wallet_cubit';
 import { FakeHomeBackend, FakeWalletsContext } from './testing/fake_home_backend';
 import { TransactionsCubit, TransactionsState } from './transactions_cubit';

@@ -1,12 +1,12 @@
-import { Utils } from '../../common/utils/utils';
-import type { ScannedCode } from '../../common/utils/qr_code_parser';
-import { QRCodeType } from '../../common/utils/qr_code_type';
-import { Cubit } from '../../core/state/cubit';
-import type { TenantUserType } from '../../core/tenant/common/tenant_types';
-import type { LoginResponseDTO } from '../../network/dto/response/login_response_dto';
-import { NetworkError, type NetworkResponse } from '../../network/network_response';
-import type { CodeProof } from '../../network/network_service';
-import { UserProfileEntity } from '../entities/user_profile_entity';
+import { Utils } from '@/common/utils/utils';
+import type { ScannedCode } from '@/common/utils/qr_code_parser';
+import { QRCodeType } from '@/common/utils/qr_code_type';
+import { Cubit } from '@/core/state/cubit';
+import type { TenantUserType } from '@/core/tenant/common/tenant_types';
+import type { LoginResponseDTO } from '@/network/dto/response/login_response_dto';
+import { NetworkError, type NetworkResponse } from '@/network/network_response';
+import type { CodeProof } from '@/network/network_service';
+import { UserProfileEntity } from '@/wallets/entities/user_profile_entity';
 import { readScannedCode } from './scanned_code';
 import { reachable, type SessionBackend } from './session_backend';
 

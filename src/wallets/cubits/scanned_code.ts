@@ -1,7 +1,7 @@
-import { QRFormatError } from '../../common/utils/json_text';
-import { isQRCodeExpired, ParseQRCode, type ScannedCode } from '../../common/utils/qr_code_parser';
-import type { QRCodeType } from '../../common/utils/qr_code_type';
-import { isCompleteQRResult, type QRParserResult } from '../../common/utils/qr_parser_result';
+import { QRFormatError } from '@/common/utils/json_text';
+import { isQRCodeExpired, ParseQRCode, type ScannedCode } from '@/common/utils/qr_code_parser';
+import type { QRCodeType } from '@/common/utils/qr_code_type';
+import { isCompleteQRResult, type QRParserResult } from '@/common/utils/qr_parser_result';
 
 /** A code with everything a backend check needs. */
 export interface CompleteCode {

@@ -1,10 +1,10 @@
-import { Utils } from '../../common/utils/utils';
-import { Cubit } from '../../core/state/cubit';
-import { RetrySlot } from '../../core/state/retry_slot';
-import { NetworkError } from '../../network/network_response';
-import type { TransactionEntity } from '../entities/transaction_entity';
-import type { WalletRepository } from '../repository/wallet_repository';
-import { historyAnswer } from '../wallet_answers';
+import { Utils } from '@/common/utils/utils';
+import { Cubit } from '@/core/state/cubit';
+import { RetrySlot } from '@/core/state/retry_slot';
+import { NetworkError } from '@/network/network_response';
+import type { TransactionEntity } from '@/wallets/entities/transaction_entity';
+import type { WalletRepository } from '@/wallets/repository/wallet_repository';
+import { historyAnswer } from '@/wallets/wallet_answers';
 import { hasSessionKey, isOnline, RETRY_DELAY_MS, type HomeBackend } from './home_backend';
 
 /** The history fetch of the wallet home. */

@@ -1,9 +1,9 @@
-import { Utils } from '../../common/utils/utils';
-import { Cubit } from '../../core/state/cubit';
-import { RetrySlot } from '../../core/state/retry_slot';
-import { NetworkError } from '../../network/network_response';
-import type { ContextService } from '../context_service';
-import { walletListAnswer } from '../wallet_answers';
+import { Utils } from '@/common/utils/utils';
+import { Cubit } from '@/core/state/cubit';
+import { RetrySlot } from '@/core/state/retry_slot';
+import { NetworkError } from '@/network/network_response';
+import type { ContextService } from '@/wallets/context_service';
+import { walletListAnswer } from '@/wallets/wallet_answers';
 import { hasSessionKey, isOnline, RETRY_DELAY_MS, type HomeBackend } from './home_backend';
 
 /** The wallet fetch of the wallet home. */

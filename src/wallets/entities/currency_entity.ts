@@ -1,5 +1,5 @@
-import type { CoinDTO } from '../../network/dto/data/coin_dto';
-import type { CurrencyDTO } from '../../network/dto/data/currency_dto';
+import type { CoinDTO } from '@/network/dto/data/coin_dto';
+import type { CurrencyDTO } from '@/network/dto/data/currency_dto';
 
 /** Decimals of every currency that comes from the exchange-rate list. */
 const EXCHANGE_CURRENCY_DECIMALS = 6;

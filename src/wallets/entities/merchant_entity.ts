@@ -1,4 +1,4 @@
-import type { MerchantDTO } from '../../network/dto/data/merchant_dto';
+import type { MerchantDTO } from '@/network/dto/data/merchant_dto';
 import { asObject, optionalText, requiredText, textList } from './profile_json';
 
 /** The JSON form of a merchant inside the stored profile. */

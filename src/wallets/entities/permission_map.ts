@@ -1,4 +1,4 @@
-import type { WalletPermissionsResponseDTO } from '../../network/dto/response/wallet_permissions_response_dto';
+import type { WalletPermissionsResponseDTO } from '@/network/dto/response/wallet_permissions_response_dto';
 
 /** What the signed-in person may do. */
 export enum PermissionType {

@@ -1,6 +1,6 @@
-import type { HistoryTransactionDataDTO } from '../../network/dto/data/history_transaction_data_dto';
-import type { PaymentTransactionDTO } from '../../network/dto/data/payment_transaction_dto';
-import type { WalletDataDTO } from '../../network/dto/data/wallet_data_dto';
+import type { HistoryTransactionDataDTO } from '@/network/dto/data/history_transaction_data_dto';
+import type { PaymentTransactionDTO } from '@/network/dto/data/payment_transaction_dto';
+import type { WalletDataDTO } from '@/network/dto/data/wallet_data_dto';
 import { AmountEntity } from './amount_entity';
 import { TransactionType, transactionTypeFromText } from './transaction_type';
 import { WalletEntity } from './wallet_entity';

@@ -1,4 +1,4 @@
-import type { HistoryResponseDTO } from '../../network/dto/response/history_response_dto';
+import type { HistoryResponseDTO } from '@/network/dto/response/history_response_dto';
 import { TransactionEntity } from './transaction_entity';
 
 /** The person's history keyed by transaction id, in the backend's order. */

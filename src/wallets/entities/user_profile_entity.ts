@@ -1,5 +1,5 @@
-import { Utils } from '../../common/utils/utils';
-import type { UserProfileDTO } from '../../network/dto/data/user_profile_dto';
+import { Utils } from '@/common/utils/utils';
+import type { UserProfileDTO } from '@/network/dto/data/user_profile_dto';
 import { MerchantEntity, type MerchantJson } from './merchant_entity';
 import { ProfileJsonError, asObject, optionalText } from './profile_json';
 

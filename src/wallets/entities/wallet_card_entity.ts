@@ -1,6 +1,6 @@
-import { registry } from '../../core/registry/registry';
-import { FlavorService } from '../../core/services/flavor_service';
-import type { TenantTheme } from '../../core/tenant/common/tenant_theme';
+import { registry } from '@/core/registry/registry';
+import { FlavorService } from '@/core/services/flavor_service';
+import type { TenantTheme } from '@/core/tenant/common/tenant_theme';
 import { AmountEntity } from './amount_entity';
 import type { CurrencyEntity } from './currency_entity';
 import { WalletEntity } from './wallet_entity';

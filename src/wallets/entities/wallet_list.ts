@@ -1,4 +1,4 @@
-import type { WalletResponseDTO } from '../../network/dto/response/wallet_response_dto';
+import type { WalletResponseDTO } from '@/network/dto/response/wallet_response_dto';
 import { WalletEntity } from './wallet_entity';
 
 /** All wallets of the person, keyed by wallet ID, in the backend's order. */

@@ -1,11 +1,11 @@
-import { SettingsKeys, SettingsRepository } from '../../account/repository/settings_repository';
-import { registry } from '../../core/registry/registry';
-import type { CurrencyEntity } from '../entities/currency_entity';
-import type { TransactionEntity } from '../entities/transaction_entity';
-import { TransactionList } from '../entities/transaction_list';
-import type { WalletEntity } from '../entities/wallet_entity';
-import { WalletList } from '../entities/wallet_list';
-import { mock_currency_chf, mock_currency_eur, mock_currency_gramm } from '../mockdata/mock_currency';
+import { SettingsKeys, SettingsRepository } from '@/account/repository/settings_repository';
+import { registry } from '@/core/registry/registry';
+import type { CurrencyEntity } from '@/wallets/entities/currency_entity';
+import type { TransactionEntity } from '@/wallets/entities/transaction_entity';
+import { TransactionList } from '@/wallets/entities/transaction_list';
+import type { WalletEntity } from '@/wallets/entities/wallet_entity';
+import { WalletList } from '@/wallets/entities/wallet_list';
+import { mock_currency_chf, mock_currency_eur, mock_currency_gramm } from '@/wallets/mockdata/mock_currency';
 
 /**
  * A scanned wallet-invitation code waiting for the next wallet creation. The QR parser's result

@@ -2,11 +2,11 @@
  * Backend records for tests, read through the real answer readers so entities are built from
  * exactly what the app would receive.
  */
-import { parseJson } from '../../network/dto/json_document';
-import { WalletDataDTO } from '../../network/dto/data/wallet_data_dto';
-import { HistoryResponseDTO } from '../../network/dto/response/history_response_dto';
-import { WalletPermissionsResponseDTO } from '../../network/dto/response/wallet_permissions_response_dto';
-import { WalletResponseDTO } from '../../network/dto/response/wallet_response_dto';
+import { parseJson } from '@/network/dto/json_document';
+import { WalletDataDTO } from '@/network/dto/data/wallet_data_dto';
+import { HistoryResponseDTO } from '@/network/dto/response/history_response_dto';
+import { WalletPermissionsResponseDTO } from '@/network/dto/response/wallet_permissions_response_dto';
+import { WalletResponseDTO } from '@/network/dto/response/wallet_response_dto';
 
 type Json = Record<string, unknown>;
 

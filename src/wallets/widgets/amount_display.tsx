@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GradientFill } from '../../common/widgets/decorations/gradient_fill';
-import { TLText } from '../../common/widgets/text/tl_text';
-import { themeText, useTenantTheme } from '../../common/widgets/theme/tenant_theme_hook';
-import type { ThemeGradient } from '../../core/tenant/common/theme_gradient';
-import { CurrentWalletStateType } from '../cubits/current_wallet_cubit';
-import type { WalletEntity } from '../entities/wallet_entity';
+import { GradientFill } from '@/common/widgets/decorations/gradient_fill';
+import { TLText } from '@/common/widgets/text/tl_text';
+import { themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
+import type { ThemeGradient } from '@/core/tenant/common/theme_gradient';
+import { CurrentWalletStateType } from '@/wallets/cubits/current_wallet_cubit';
+import type { WalletEntity } from '@/wallets/entities/wallet_entity';
 
 export interface AmountDisplayProps {
   state: CurrentWalletStateType;

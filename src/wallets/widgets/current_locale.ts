@@ -1,5 +1,5 @@
-import { currentLocalisation, useT } from '../../core/i18n/i18n';
-import { localeLanguageTag, type Locale } from '../../core/tenant/common/locale';
+import { currentLocalisation, useT } from '@/core/i18n/i18n';
+import { localeLanguageTag, type Locale } from '@/core/tenant/common/locale';
 
 const FALLBACK: Locale = { languageCode: 'en', countryCode: 'US' };
 

@@ -1,6 +1,6 @@
-import { TransactionList } from '../entities/transaction_list';
-import type { TransactionEntity } from '../entities/transaction_entity';
-import { historyJson, readHistory } from '../testing/backend_records';
+import { TransactionList } from '@/wallets/entities/transaction_list';
+import type { TransactionEntity } from '@/wallets/entities/transaction_entity';
+import { historyJson, readHistory } from '@/wallets/testing/backend_records';
 import { HistoryFeed } from './history_feed';
 
 function entries(count: number): TransactionEntity[] {

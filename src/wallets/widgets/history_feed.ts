@@ -1,4 +1,4 @@
-import type { TransactionEntity } from '../entities/transaction_entity';
+import type { TransactionEntity } from '@/wallets/entities/transaction_entity';
 import { loadHistoryPage } from './history_paging';
 
 /** What the history list shows: the entries of the pages loaded so far. */

@@ -1,4 +1,4 @@
-import { HISTORY_PAGE_SIZE } from '../cubits/transactions_cubit';
+import { HISTORY_PAGE_SIZE } from '@/wallets/cubits/transactions_cubit';
 
 /** One page of the history: its entries and the key of the next page (none for the last page). */
 export interface HistoryPage<T> {

@@ -1,4 +1,4 @@
-import { TransactionsState as S } from '../cubits/transactions_cubit';
+import { TransactionsState as S } from '@/wallets/cubits/transactions_cubit';
 import { historyLoaded, historyStaysShown, isOffline } from './kept_history';
 
 describe('the history last loaded stays in view', () => {

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { TransactionsState } from '../cubits/transactions_cubit';
+import { TransactionsState } from '@/wallets/cubits/transactions_cubit';
 
 /** The fetches that failed for want of a connection or an answer: what was shown stays. */
 const KEEPS_SHOWN: ReadonlySet<TransactionsState> = new Set([

@@ -1,4 +1,4 @@
-import type { IRouter } from '../../core/router/router';
+import type { IRouter } from '@/core/router/router';
 import type { StackWatch } from './page_closed';
 
 /** The app router's navigator as a stack to watch. */

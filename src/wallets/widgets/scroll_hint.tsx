@@ -1,7 +1,7 @@
 import React, { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ScrollIndicator } from '../../common/widgets/indicators/scroll_indicator';
-import { useTenantTheme } from '../../common/widgets/theme/tenant_theme_hook';
+import { ScrollIndicator } from '@/common/widgets/indicators/scroll_indicator';
+import { useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 
 /** Heights of a scrolling area: its content, its visible part and how far it is scrolled. */
 export interface ScrollSizes {

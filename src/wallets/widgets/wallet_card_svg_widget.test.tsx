@@ -1,10 +1,10 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { setUpTenant } from '../../common/widgets/testing/widget_fixture';
-import { WalletCardEntity } from '../entities/wallet_card_entity';
-import { WalletEntity } from '../entities/wallet_entity';
-import { WalletStatus } from '../entities/wallet_status';
-import { readWallet } from '../testing/backend_records';
+import { setUpTenant } from '@/common/widgets/testing/widget_fixture';
+import { WalletCardEntity } from '@/wallets/entities/wallet_card_entity';
+import { WalletEntity } from '@/wallets/entities/wallet_entity';
+import { WalletStatus } from '@/wallets/entities/wallet_status';
+import { readWallet } from '@/wallets/testing/backend_records';
 import { walletCardBorderColorKey, walletCardLook, WalletCardSvgWidget } from './wallet_card_svg_widget';
 
 function drawCard(flavor: string, status: WalletStatus, highlighted: boolean, onPressed?: () => void) {

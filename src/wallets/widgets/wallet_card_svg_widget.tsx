@@ -2,13 +2,13 @@ import React, { useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import QRCode from 'react-native-qrcode-svg';
-import { qrDataWallet } from '../../common/utils/payment_payload';
-import { TLText } from '../../common/widgets/text/tl_text';
-import { themeText } from '../../common/widgets/theme/tenant_theme_hook';
-import { findAsset } from '../../core/tenant/common/asset_image';
-import type { LayoutStyles } from '../../core/tenant/common/layout_styles';
-import type { WalletCardEntity } from '../entities/wallet_card_entity';
-import { WalletStatus } from '../entities/wallet_status';
+import { qrDataWallet } from '@/common/utils/payment_payload';
+import { TLText } from '@/common/widgets/text/tl_text';
+import { themeText } from '@/common/widgets/theme/tenant_theme_hook';
+import { findAsset } from '@/core/tenant/common/asset_image';
+import type { LayoutStyles } from '@/core/tenant/common/layout_styles';
+import type { WalletCardEntity } from '@/wallets/entities/wallet_card_entity';
+import { WalletStatus } from '@/wallets/entities/wallet_status';
 
 export interface WalletCardSvgWidgetProps {
   /** The wallet to draw. */

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { setUpTenant } from '../../common/widgets/testing/widget_fixture';
-import { TransactionList } from '../entities/transaction_list';
-import type { TransactionEntity } from '../entities/transaction_entity';
-import { historyJson, readHistory, walletJson } from '../testing/backend_records';
+import { setUpTenant } from '@/common/widgets/testing/widget_fixture';
+import { TransactionList } from '@/wallets/entities/transaction_list';
+import type { TransactionEntity } from '@/wallets/entities/transaction_entity';
+import { historyJson, readHistory, walletJson } from '@/wallets/testing/backend_records';
 import { HistoryFeed } from './history_feed';
 import { WalletHistoryList, type WalletHistoryListProps } from './wallet_history_list';
 

@@ -9,12 +9,12 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { TLProgressIndicator } from '../../common/widgets/indicators/tl_progress_indicator';
-import { TLText } from '../../common/widgets/text/tl_text';
-import { themeText, useTenantTheme } from '../../common/widgets/theme/tenant_theme_hook';
-import { useT, type Translate } from '../../core/i18n/i18n';
-import type { TransactionEntity } from '../entities/transaction_entity';
-import type { WalletEntity } from '../entities/wallet_entity';
+import { TLProgressIndicator } from '@/common/widgets/indicators/tl_progress_indicator';
+import { TLText } from '@/common/widgets/text/tl_text';
+import { themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
+import { useT, type Translate } from '@/core/i18n/i18n';
+import type { TransactionEntity } from '@/wallets/entities/transaction_entity';
+import type { WalletEntity } from '@/wallets/entities/wallet_entity';
 import { useCurrentLocale } from './current_locale';
 import type { HistoryFeed } from './history_feed';
 import { usePullDown } from './pull_down';

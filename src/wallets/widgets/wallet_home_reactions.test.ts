@@ -1,15 +1,15 @@
-import { FailureOverlayService } from '../../common/widgets/overlay/failure_overlay';
-import { cancelLoginExpired, showLoginExpired } from '../../common/widgets/overlay/login_expired';
-import { CrashReporterToken } from '../../core/platform/crash_reporter';
-import { InMemoryCrashReporter } from '../../core/platform/crash_reporter.fake';
-import { registry } from '../../core/registry/registry';
-import { NetworkError } from '../../network/network_response';
-import { CurrentWalletCubit, CurrentWalletStateType } from '../cubits/current_wallet_cubit';
-import { FakeHomeBackend, FakeWalletsContext } from '../cubits/testing/fake_home_backend';
-import { TransactionsCubit } from '../cubits/transactions_cubit';
-import { WalletsReceiveCubit } from '../cubits/wallets_receive_cubit';
-import { readWallets } from '../testing/backend_records';
-import { NetworkResponse } from '../../network/network_response';
+import { FailureOverlayService } from '@/common/widgets/overlay/failure_overlay';
+import { cancelLoginExpired, showLoginExpired } from '@/common/widgets/overlay/login_expired';
+import { CrashReporterToken } from '@/core/platform/crash_reporter';
+import { InMemoryCrashReporter } from '@/core/platform/crash_reporter.fake';
+import { registry } from '@/core/registry/registry';
+import { NetworkError } from '@/network/network_response';
+import { CurrentWalletCubit, CurrentWalletStateType } from '@/wallets/cubits/current_wallet_cubit';
+import { FakeHomeBackend, FakeWalletsContext } from '@/wallets/cubits/testing/fake_home_backend';
+import { TransactionsCubit } from '@/wallets/cubits/transactions_cubit';
+import { WalletsReceiveCubit } from '@/wallets/cubits/wallets_receive_cubit';
+import { readWallets } from '@/wallets/testing/backend_records';
+import { NetworkResponse } from '@/network/network_response';
 import { WalletHomeController } from './wallet_home_reactions';
 
 /** The home with its three holders wired to the reactions, as the screen wires them. */

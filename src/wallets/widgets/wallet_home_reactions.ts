@@ -1,11 +1,11 @@
-import type { Translate } from '../../core/i18n/i18n';
+import type { Translate } from '@/core/i18n/i18n';
 import {
   CurrentWalletStateType,
   type CurrentWalletCubit,
   type CurrentWalletState,
-} from '../cubits/current_wallet_cubit';
-import { TransactionsState, type TransactionsCubit } from '../cubits/transactions_cubit';
-import { WalletsReceiveState, type WalletsReceiveCubit } from '../cubits/wallets_receive_cubit';
+} from '@/wallets/cubits/current_wallet_cubit';
+import { TransactionsState, type TransactionsCubit } from '@/wallets/cubits/transactions_cubit';
+import { WalletsReceiveState, type WalletsReceiveCubit } from '@/wallets/cubits/wallets_receive_cubit';
 
 /** What the wallet home's reactions reach. */
 export interface HomeReactionEnvironment {

@@ -1,5 +1,5 @@
-import { registry } from '../../core/registry/registry';
-import { IRouter } from '../../core/router/router';
+import { registry } from '@/core/registry/registry';
+import { IRouter } from '@/core/router/router';
 
 /** The moves the wallet pages make. */
 export type WalletRouter = Pick<

@@ -1,11 +1,11 @@
 import React from 'react';
-import { QrScanButtonScreen } from '../../common/widgets/scanner/qr_scan_button_screen';
-import { registry } from '../../core/registry/registry';
-import { Routes } from '../../core/router/route_names';
-import { IRouter } from '../../core/router/router';
-import { anonymousPage } from '../../core/router/route_types';
-import { lazyPage } from '../../core/router/lazy_page';
-import { UiConfigElement, type UIConfig } from '../../core/tenant/common/ui_config';
+import { QrScanButtonScreen } from '@/common/widgets/scanner/qr_scan_button_screen';
+import { registry } from '@/core/registry/registry';
+import { Routes } from '@/core/router/route_names';
+import { IRouter } from '@/core/router/router';
+import { anonymousPage } from '@/core/router/route_types';
+import { lazyPage } from '@/core/router/lazy_page';
+import { UiConfigElement, type UIConfig } from '@/core/tenant/common/ui_config';
 import { walletHomeOpeners, type WalletHomeOpeners } from './wallet_home_openers';
 import { walletRouter, type WalletRouter } from './wallet_navigation';
 

@@ -1,18 +1,18 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { setUpTenant } from '../../common/widgets/testing/widget_fixture';
-import { AppLifecycleToken } from '../../core/platform/app_lifecycle';
-import { ClipboardToken } from '../../core/platform/clipboard';
-import { FakeAppLifecycle } from '../../core/platform/platform_fakes';
-import { FakeClipboard } from '../../core/platform/clipboard.fake';
-import { CrashReporterToken } from '../../core/platform/crash_reporter';
-import { InMemoryCrashReporter } from '../../core/platform/crash_reporter.fake';
-import { registry } from '../../core/registry/registry';
-import { NetworkResponse } from '../../network/network_response';
-import { ContextService } from '../context_service';
-import { FakeHomeBackend, FakeWalletsContext } from '../cubits/testing/fake_home_backend';
-import { PermissionMap, PermissionType } from '../entities/permission_map';
-import { historyJson, readHistory, readWallets, walletJson } from '../testing/backend_records';
+import { setUpTenant } from '@/common/widgets/testing/widget_fixture';
+import { AppLifecycleToken } from '@/core/platform/app_lifecycle';
+import { ClipboardToken } from '@/core/platform/clipboard';
+import { FakeAppLifecycle } from '@/core/platform/platform_fakes';
+import { FakeClipboard } from '@/core/platform/clipboard.fake';
+import { CrashReporterToken } from '@/core/platform/crash_reporter';
+import { InMemoryCrashReporter } from '@/core/platform/crash_reporter.fake';
+import { registry } from '@/core/registry/registry';
+import { NetworkResponse } from '@/network/network_response';
+import { ContextService } from '@/wallets/context_service';
+import { FakeHomeBackend, FakeWalletsContext } from '@/wallets/cubits/testing/fake_home_backend';
+import { PermissionMap, PermissionType } from '@/wallets/entities/permission_map';
+import { historyJson, readHistory, readWallets, walletJson } from '@/wallets/testing/backend_records';
 import { WalletScreen } from './wallet_screen';
 
 /** The home of a Pavra build with a fake backend; `allowed` are the permissions the backend grants. */

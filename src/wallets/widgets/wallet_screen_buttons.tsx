@@ -1,14 +1,14 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CircularIconButton } from '../../common/widgets/buttons/circular_icon_button';
-import { PrimaryButton } from '../../common/widgets/buttons/primary_button';
-import { useTenantTheme } from '../../common/widgets/theme/tenant_theme_hook';
-import { useT } from '../../core/i18n/i18n';
-import type { UIConfig } from '../../core/tenant/common/ui_config';
-import { UiConfigElement } from '../../core/tenant/common/ui_config';
-import type { PermissionMap } from '../entities/permission_map';
-import type { WalletEntity } from '../entities/wallet_entity';
-import { WalletStatus } from '../entities/wallet_status';
+import { CircularIconButton } from '@/common/widgets/buttons/circular_icon_button';
+import { PrimaryButton } from '@/common/widgets/buttons/primary_button';
+import { useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
+import { useT } from '@/core/i18n/i18n';
+import type { UIConfig } from '@/core/tenant/common/ui_config';
+import { UiConfigElement } from '@/core/tenant/common/ui_config';
+import type { PermissionMap } from '@/wallets/entities/permission_map';
+import type { WalletEntity } from '@/wallets/entities/wallet_entity';
+import { WalletStatus } from '@/wallets/entities/wallet_status';
 import { canRequest, canTopUp, getMainButton, MainButtonAction } from './main_button_rule';
 import { walletStateNotice, WalletStateNoticeLine } from './wallet_state_notice';
 

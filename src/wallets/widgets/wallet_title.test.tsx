@@ -1,12 +1,12 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { setUpTenant } from '../../common/widgets/testing/widget_fixture';
-import { registry } from '../../core/registry/registry';
-import { ClipboardToken } from '../../core/platform/clipboard';
-import { FakeClipboard } from '../../core/platform/clipboard.fake';
-import { WalletDataDTO } from '../../network/dto/data/wallet_data_dto';
-import { WalletEntity } from '../entities/wallet_entity';
-import { readRecord, walletJson } from '../testing/backend_records';
+import { setUpTenant } from '@/common/widgets/testing/widget_fixture';
+import { registry } from '@/core/registry/registry';
+import { ClipboardToken } from '@/core/platform/clipboard';
+import { FakeClipboard } from '@/core/platform/clipboard.fake';
+import { WalletDataDTO } from '@/network/dto/data/wallet_data_dto';
+import { WalletEntity } from '@/wallets/entities/wallet_entity';
+import { readRecord, walletJson } from '@/wallets/testing/backend_records';
 import { WalletTitle } from './wallet_title';
 
 const wallet = WalletEntity.from(readRecord(WalletDataDTO.fromJson, walletJson({ id: 'PV929223' })));

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { TLText } from '../../common/widgets/text/tl_text';
-import { themeText, useTenantTheme } from '../../common/widgets/theme/tenant_theme_hook';
-import { useT } from '../../core/i18n/i18n';
-import { clipboard } from '../../core/platform/clipboard';
-import type { WalletEntity } from '../entities/wallet_entity';
+import { TLText } from '@/common/widgets/text/tl_text';
+import { themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
+import { useT } from '@/core/i18n/i18n';
+import { clipboard } from '@/core/platform/clipboard';
+import type { WalletEntity } from '@/wallets/entities/wallet_entity';
 
 export interface WalletTitleProps {
   /** The chosen wallet; absent while loading, which shows two empty lines. */

@@ -1,10 +1,10 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { setUpEnglishTexts } from '../../../common/widgets/testing/widget_fixture';
-import { BuildSettings } from '../../../core/constants/build_settings';
-import { FakeUrlLauncher } from '../../../core/platform/url_launcher.fake';
-import { registry } from '../../../core/registry/registry';
-import { setUpAccountFixture } from '../../cubits/testing/account_fixture';
+import { setUpEnglishTexts } from '@/common/widgets/testing/widget_fixture';
+import { BuildSettings } from '@/core/constants/build_settings';
+import { FakeUrlLauncher } from '@/core/platform/url_launcher.fake';
+import { registry } from '@/core/registry/registry';
+import { setUpAccountFixture } from '@/account/cubits/testing/account_fixture';
 import { CollapsibleBanner } from './collapsible_banner';
 import { halvoStorePage, launchHalvoApp } from './launch_halvo_app';
 

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
-import { BuildSettings } from '../../../core/constants/build_settings';
-import type { UrlLauncher } from '../../../core/platform/url_launcher';
-import { urlLauncher } from '../../../core/platform/url_launcher_lookup';
+import { BuildSettings } from '@/core/constants/build_settings';
+import type { UrlLauncher } from '@/core/platform/url_launcher';
+import { urlLauncher } from '@/core/platform/url_launcher_lookup';
 
 /** The store listing of the Halvo app for this device. */
 export function halvoStorePage(os: string = Platform.OS): string {

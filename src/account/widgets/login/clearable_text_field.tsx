@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
-import type { TextFieldController } from '../../../common/widgets/fields/text_field_controller';
-import { TLTextFormField } from '../../../common/widgets/fields/tl_text_form_field';
-import { useFieldText } from '../../../common/widgets/fields/use_field_text';
-import { ThemedPicture } from '../../../common/widgets/pictures/themed_picture';
-import { useTenantTheme } from '../../../common/widgets/theme/tenant_theme_hook';
+import type { TextFieldController } from '@/common/widgets/fields/text_field_controller';
+import { TLTextFormField } from '@/common/widgets/fields/tl_text_form_field';
+import { useFieldText } from '@/common/widgets/fields/use_field_text';
+import { ThemedPicture } from '@/common/widgets/pictures/themed_picture';
+import { useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 
 export interface ClearableTextFieldProps {
   label: string;

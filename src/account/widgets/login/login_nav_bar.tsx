@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { HeaderIconButton } from '../../../common/widgets/headers/header_icon_button';
-import { useTenantTheme } from '../../../common/widgets/theme/tenant_theme_hook';
-import { useT } from '../../../core/i18n/i18n';
+import { HeaderIconButton } from '@/common/widgets/headers/header_icon_button';
+import { useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
+import { useT } from '@/core/i18n/i18n';
 
 export interface LoginNavBarProps {
   onBack: () => void;

@@ -1,5 +1,5 @@
-import type { Translate } from '../../../core/i18n/i18n';
-import { LoginStateType } from '../../cubits/login_cubit';
+import type { Translate } from '@/core/i18n/i18n';
+import { LoginStateType } from '@/account/cubits/login_cubit';
 
 /** The status line under the login form for a state. */
 export function loginStatusText(type: LoginStateType, errorMessage: string, t: Translate): string {

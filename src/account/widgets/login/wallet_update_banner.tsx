@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { OutlinedSecondaryButton } from '../../../common/widgets/buttons/outlined_secondary_button';
-import { ThemedPicture } from '../../../common/widgets/pictures/themed_picture';
-import { TLText } from '../../../common/widgets/text/tl_text';
-import { themeText, useTenantTheme } from '../../../common/widgets/theme/tenant_theme_hook';
-import { useT } from '../../../core/i18n/i18n';
-import { launchHalvoApp } from '../banner/launch_halvo_app';
-import { WalletUpdateNotice } from '../banner/wallet_update_texts';
+import { OutlinedSecondaryButton } from '@/common/widgets/buttons/outlined_secondary_button';
+import { ThemedPicture } from '@/common/widgets/pictures/themed_picture';
+import { TLText } from '@/common/widgets/text/tl_text';
+import { themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
+import { useT } from '@/core/i18n/i18n';
+import { launchHalvoApp } from '@/account/widgets/banner/launch_halvo_app';
+import { WalletUpdateNotice } from '@/account/widgets/banner/wallet_update_texts';
 
 export interface WalletUpdateBannerProps {
   isLoading: boolean;

@@ -1,9 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { OutlinedSecondaryButton } from '../../../common/widgets/buttons/outlined_secondary_button';
-import { PreferredSizeHeaderLayout } from '../../../common/widgets/layouts/preferred_size_header_layout';
-import { TLText } from '../../../common/widgets/text/tl_text';
-import { themeText, useTenantTheme } from '../../../common/widgets/theme/tenant_theme_hook';
+import { OutlinedSecondaryButton } from '@/common/widgets/buttons/outlined_secondary_button';
+import { PreferredSizeHeaderLayout } from '@/common/widgets/layouts/preferred_size_header_layout';
+import { TLText } from '@/common/widgets/text/tl_text';
+import { themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 
 export interface OnboardingBodyProps {
   onContinue: () => void;

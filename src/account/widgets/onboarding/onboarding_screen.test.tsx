@@ -2,12 +2,12 @@ import React from 'react';
 import { Text } from 'react-native';
 import { DefaultTheme } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { setUpEnglishTexts } from '../../../common/widgets/testing/widget_fixture';
-import { registry } from '../../../core/registry/registry';
-import { AppNavigator } from '../../../core/router/app_navigator';
-import { namedPage, type RouteMap } from '../../../core/router/route_types';
-import { SettingsKeys, SettingsRepository } from '../../repository/settings_repository';
-import { setUpAccountFixture } from '../../cubits/testing/account_fixture';
+import { setUpEnglishTexts } from '@/common/widgets/testing/widget_fixture';
+import { registry } from '@/core/registry/registry';
+import { AppNavigator } from '@/core/router/app_navigator';
+import { namedPage, type RouteMap } from '@/core/router/route_types';
+import { SettingsKeys, SettingsRepository } from '@/account/repository/settings_repository';
+import { setUpAccountFixture } from '@/account/cubits/testing/account_fixture';
 import { OnboardingScreen } from './onboarding_screen';
 
 function open() {

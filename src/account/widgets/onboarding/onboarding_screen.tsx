@@ -1,9 +1,9 @@
 import React, { useRef, useState } from 'react';
-import { useT } from '../../../core/i18n/i18n';
-import { registry } from '../../../core/registry/registry';
-import { IRouter } from '../../../core/router/router';
-import { Routes } from '../../../core/router/route_names';
-import { SettingsKeys, type SettingsRepository } from '../../repository/settings_repository';
+import { useT } from '@/core/i18n/i18n';
+import { registry } from '@/core/registry/registry';
+import { IRouter } from '@/core/router/router';
+import { Routes } from '@/core/router/route_names';
+import { SettingsKeys, type SettingsRepository } from '@/account/repository/settings_repository';
 import { OnboardingBody } from './onboarding_body';
 
 export interface OnboardingScreenProps {

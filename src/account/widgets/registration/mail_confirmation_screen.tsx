@@ -1,22 +1,22 @@
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { OutlinedSecondaryButton } from '../../../common/widgets/buttons/outlined_secondary_button';
-import { TextFieldController } from '../../../common/widgets/fields/text_field_controller';
-import { TLText } from '../../../common/widgets/text/tl_text';
-import { themeText, useTenantTheme } from '../../../common/widgets/theme/tenant_theme_hook';
-import { useT } from '../../../core/i18n/i18n';
-import { registry } from '../../../core/registry/registry';
-import { IRouter } from '../../../core/router/router';
-import { Routes } from '../../../core/router/route_names';
-import { anonymousPage } from '../../../core/router/route_types';
-import { useCubit, useCubitListener, useCubitState } from '../../../core/state/hooks';
+import { OutlinedSecondaryButton } from '@/common/widgets/buttons/outlined_secondary_button';
+import { TextFieldController } from '@/common/widgets/fields/text_field_controller';
+import { TLText } from '@/common/widgets/text/tl_text';
+import { themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
+import { useT } from '@/core/i18n/i18n';
+import { registry } from '@/core/registry/registry';
+import { IRouter } from '@/core/router/router';
+import { Routes } from '@/core/router/route_names';
+import { anonymousPage } from '@/core/router/route_types';
+import { useCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
 import {
   MailConfirmationCubit,
   MailConfirmationScreenType,
   MailConfirmationState,
   type MailConfirmationNetwork,
-} from '../../cubits/mail_confirmation_cubit';
-import { ClearableTextField } from '../login/clearable_text_field';
+} from '@/account/cubits/mail_confirmation_cubit';
+import { ClearableTextField } from '@/account/widgets/login/clearable_text_field';
 import { RegisterScaffold } from './register_scaffold';
 import { mailConfirmationStatusText } from './registration_status_texts';
 import { RegistrationScreen } from './registration_screen';

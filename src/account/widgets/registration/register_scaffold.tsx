@@ -1,8 +1,8 @@
 import React from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet } from 'react-native';
-import { useSafeInsets } from '../../../common/widgets/layouts/safe_insets';
-import { TLText } from '../../../common/widgets/text/tl_text';
-import { familyText, isHalvoFamily, themeText, useTenantTheme } from '../../../common/widgets/theme/tenant_theme_hook';
+import { useSafeInsets } from '@/common/widgets/layouts/safe_insets';
+import { TLText } from '@/common/widgets/text/tl_text';
+import { familyText, isHalvoFamily, themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 
 export interface RegisterScaffoldProps {
   title: string;

@@ -1,24 +1,24 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { OutlinedSecondaryButton } from '../../../common/widgets/buttons/outlined_secondary_button';
-import { TextFieldController } from '../../../common/widgets/fields/text_field_controller';
-import { FormScope, useFormValidation } from '../../../common/widgets/forms/form_scope';
-import { VerificationFormTermsCheckBox } from '../../../common/widgets/forms/verification_form_terms_check_box';
-import { TLText } from '../../../common/widgets/text/tl_text';
-import { themeText, useTenantTheme } from '../../../common/widgets/theme/tenant_theme_hook';
-import { useT } from '../../../core/i18n/i18n';
-import { registry } from '../../../core/registry/registry';
-import { IRouter } from '../../../core/router/router';
-import { Routes } from '../../../core/router/route_names';
-import { useCubit, useCubitListener, useCubitState } from '../../../core/state/hooks';
-import { useSystemBack } from '../../../payment/widgets/use_system_back_to';
+import { OutlinedSecondaryButton } from '@/common/widgets/buttons/outlined_secondary_button';
+import { TextFieldController } from '@/common/widgets/fields/text_field_controller';
+import { FormScope, useFormValidation } from '@/common/widgets/forms/form_scope';
+import { VerificationFormTermsCheckBox } from '@/common/widgets/forms/verification_form_terms_check_box';
+import { TLText } from '@/common/widgets/text/tl_text';
+import { themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
+import { useT } from '@/core/i18n/i18n';
+import { registry } from '@/core/registry/registry';
+import { IRouter } from '@/core/router/router';
+import { Routes } from '@/core/router/route_names';
+import { useCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
+import { useSystemBack } from '@/payment/widgets/use_system_back_to';
 import {
   RegistrationCubit,
   RegistrationState,
   type RegistrationCubitDependencies,
-} from '../../cubits/registration_cubit';
-import { openAccountSuccess } from '../account_success';
-import { ClearableTextField } from '../login/clearable_text_field';
+} from '@/account/cubits/registration_cubit';
+import { openAccountSuccess } from '@/account/widgets/account_success';
+import { ClearableTextField } from '@/account/widgets/login/clearable_text_field';
 import { RegisterScaffold } from './register_scaffold';
 import { registrationStatusText } from './registration_status_texts';
 

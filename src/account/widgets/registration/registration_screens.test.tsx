@@ -2,16 +2,16 @@ import React from 'react';
 import { Text } from 'react-native';
 import { DefaultTheme } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { setUpEnglishTexts } from '../../../common/widgets/testing/widget_fixture';
-import { registry } from '../../../core/registry/registry';
-import { AppNavigator } from '../../../core/router/app_navigator';
-import { namedPage, type RouteMap } from '../../../core/router/route_types';
-import { UserProfileDTO } from '../../../network/dto/data/user_profile_dto';
-import { RegistrationResponseDTO } from '../../../network/dto/response/registration_response_dto';
-import { ResetPasswordResponseDTO } from '../../../network/dto/response/reset_password_response_dto';
-import { NetworkError, NetworkResponse } from '../../../network/network_response';
-import { setUpAccountFixture } from '../../cubits/testing/account_fixture';
-import { LoginPage } from '../login/login_page';
+import { setUpEnglishTexts } from '@/common/widgets/testing/widget_fixture';
+import { registry } from '@/core/registry/registry';
+import { AppNavigator } from '@/core/router/app_navigator';
+import { namedPage, type RouteMap } from '@/core/router/route_types';
+import { UserProfileDTO } from '@/network/dto/data/user_profile_dto';
+import { RegistrationResponseDTO } from '@/network/dto/response/registration_response_dto';
+import { ResetPasswordResponseDTO } from '@/network/dto/response/reset_password_response_dto';
+import { NetworkError, NetworkResponse } from '@/network/network_response';
+import { setUpAccountFixture } from '@/account/cubits/testing/account_fixture';
+import { LoginPage } from '@/account/widgets/login/login_page';
 
 function routes(): RouteMap {
   return new Map([

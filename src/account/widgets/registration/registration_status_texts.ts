@@ -1,7 +1,7 @@
-import type { Translate } from '../../../core/i18n/i18n';
-import { MailConfirmationState } from '../../cubits/mail_confirmation_cubit';
-import { RegistrationState } from '../../cubits/registration_cubit';
-import { ResetPasswordState } from '../../cubits/reset_password_cubit';
+import type { Translate } from '@/core/i18n/i18n';
+import { MailConfirmationState } from '@/account/cubits/mail_confirmation_cubit';
+import { RegistrationState } from '@/account/cubits/registration_cubit';
+import { ResetPasswordState } from '@/account/cubits/reset_password_cubit';
 
 const submitting = (t: Translate) => t('status.Submitting') + '...';
 const unknown = (t: Translate, message: string) => t('status.Unknown error') + ': ' + message;

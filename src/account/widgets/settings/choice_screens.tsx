@@ -1,17 +1,17 @@
 import React from 'react';
 import { ScrollView } from 'react-native';
-import { MainLayout } from '../../../common/widgets/layouts/main_layout';
-import { BackButtonType } from '../../../common/widgets/headers/back_button_type';
-import { useTenantTheme } from '../../../common/widgets/theme/tenant_theme_hook';
-import { changeLocale, currentLocalisation, useT } from '../../../core/i18n/i18n';
-import { getLanguageStringForCode } from '../../../core/i18n/language_names';
-import { sameCanonicalLocale } from '../../../core/i18n/locale_codes';
-import { registry } from '../../../core/registry/registry';
-import { IRouter } from '../../../core/router/router';
-import { FlavorService } from '../../../core/services/flavor_service';
-import { LanguageService } from '../../../core/services/language_service';
-import { localeName, type Locale } from '../../../core/tenant/common/locale';
-import { ContextService } from '../../../wallets/context_service';
+import { MainLayout } from '@/common/widgets/layouts/main_layout';
+import { BackButtonType } from '@/common/widgets/headers/back_button_type';
+import { useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
+import { changeLocale, currentLocalisation, useT } from '@/core/i18n/i18n';
+import { getLanguageStringForCode } from '@/core/i18n/language_names';
+import { sameCanonicalLocale } from '@/core/i18n/locale_codes';
+import { registry } from '@/core/registry/registry';
+import { IRouter } from '@/core/router/router';
+import { FlavorService } from '@/core/services/flavor_service';
+import { LanguageService } from '@/core/services/language_service';
+import { localeName, type Locale } from '@/core/tenant/common/locale';
+import { ContextService } from '@/wallets/context_service';
 import { MenuItemWidget } from './menu_rows';
 
 /** The locales the person can choose from: those the app's texts are offered in. */

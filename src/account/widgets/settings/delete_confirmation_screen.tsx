@@ -1,23 +1,23 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { FlatSecondaryButton } from '../../../common/widgets/buttons/flat_secondary_button';
-import { OutlinedSecondaryButton } from '../../../common/widgets/buttons/outlined_secondary_button';
-import { InfoScreen } from '../../../common/widgets/error/info_screen';
-import { FailureOverlay } from '../../../common/widgets/overlay/failure_overlay';
-import { showLoginExpired } from '../../../common/widgets/overlay/login_expired';
-import { ThemedPicture } from '../../../common/widgets/pictures/themed_picture';
-import { useTenantTheme } from '../../../common/widgets/theme/tenant_theme_hook';
-import { useT } from '../../../core/i18n/i18n';
-import { registry } from '../../../core/registry/registry';
-import { IRouter } from '../../../core/router/router';
-import { Routes } from '../../../core/router/route_names';
-import { useCubit, useCubitListener, useCubitState } from '../../../core/state/hooks';
+import { FlatSecondaryButton } from '@/common/widgets/buttons/flat_secondary_button';
+import { OutlinedSecondaryButton } from '@/common/widgets/buttons/outlined_secondary_button';
+import { InfoScreen } from '@/common/widgets/error/info_screen';
+import { FailureOverlay } from '@/common/widgets/overlay/failure_overlay';
+import { showLoginExpired } from '@/common/widgets/overlay/login_expired';
+import { ThemedPicture } from '@/common/widgets/pictures/themed_picture';
+import { useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
+import { useT } from '@/core/i18n/i18n';
+import { registry } from '@/core/registry/registry';
+import { IRouter } from '@/core/router/router';
+import { Routes } from '@/core/router/route_names';
+import { useCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
 import {
   DeleteConfirmationCubit,
   DeleteConfirmationState,
   type DeleteConfirmationCubitDependencies,
-} from '../../cubits/delete_confirmation_cubit';
-import { openAccountSuccess } from '../account_success';
+} from '@/account/cubits/delete_confirmation_cubit';
+import { openAccountSuccess } from '@/account/widgets/account_success';
 
 export interface DeleteConfirmationScreenProps {
   dependencies?: DeleteConfirmationCubitDependencies;

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { CheckGlyph } from '../../../common/widgets/pictures/glyphs';
-import { TLText } from '../../../common/widgets/text/tl_text';
-import { themeText, useTenantTheme } from '../../../common/widgets/theme/tenant_theme_hook';
+import { CheckGlyph } from '@/common/widgets/pictures/glyphs';
+import { TLText } from '@/common/widgets/text/tl_text';
+import { themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 
 /** The heading of a group of settings rows. */
 export function MenuTitle({ title }: { title: string }): React.ReactElement {

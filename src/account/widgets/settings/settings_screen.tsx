@@ -1,28 +1,28 @@
 import React, { useContext, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
-import { BackButtonType } from '../../../common/widgets/headers/back_button_type';
-import { MainLayout } from '../../../common/widgets/layouts/main_layout';
-import { FailureOverlay } from '../../../common/widgets/overlay/failure_overlay';
-import { useTenantTheme } from '../../../common/widgets/theme/tenant_theme_hook';
-import { currentLocalisation, useT, type Translate } from '../../../core/i18n/i18n';
-import { getLanguageStringForCode } from '../../../core/i18n/language_names';
-import { urlLauncher } from '../../../core/platform/url_launcher_lookup';
-import { registry } from '../../../core/registry/registry';
-import { IRouter } from '../../../core/router/router';
-import { Routes } from '../../../core/router/route_names';
-import { anonymousPage } from '../../../core/router/route_types';
-import { IAppService } from '../../../core/services/app_service';
-import { FlavorService } from '../../../core/services/flavor_service';
-import { useCubit, useCubitListener, useCubitState } from '../../../core/state/hooks';
-import { UiConfigElement } from '../../../core/tenant/common/ui_config';
-import { ContextService } from '../../../wallets/context_service';
+import { BackButtonType } from '@/common/widgets/headers/back_button_type';
+import { MainLayout } from '@/common/widgets/layouts/main_layout';
+import { FailureOverlay } from '@/common/widgets/overlay/failure_overlay';
+import { useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
+import { currentLocalisation, useT, type Translate } from '@/core/i18n/i18n';
+import { getLanguageStringForCode } from '@/core/i18n/language_names';
+import { urlLauncher } from '@/core/platform/url_launcher_lookup';
+import { registry } from '@/core/registry/registry';
+import { IRouter } from '@/core/router/router';
+import { Routes } from '@/core/router/route_names';
+import { anonymousPage } from '@/core/router/route_types';
+import { IAppService } from '@/core/services/app_service';
+import { FlavorService } from '@/core/services/flavor_service';
+import { useCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
+import { UiConfigElement } from '@/core/tenant/common/ui_config';
+import { ContextService } from '@/wallets/context_service';
 import {
   AccountSettingsActionState,
   AccountSettingsCubit,
   type AccountSettingsCubitDependencies,
-} from '../../cubits/account_settings_cubit';
-import { openAccountSuccess } from '../account_success';
+} from '@/account/cubits/account_settings_cubit';
+import { openAccountSuccess } from '@/account/widgets/account_success';
 import { CurrencySelectScreen, LanguageSelectScreen } from './choice_screens';
 import { DeleteConfirmationScreen } from './delete_confirmation_screen';
 import { MenuItemWidget, MenuTitle } from './menu_rows';

@@ -1,14 +1,14 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { t as translate, useT } from '../../../core/i18n/i18n';
-import { useCubit, useCubitListener, useCubitState } from '../../../core/state/hooks';
-import { TextFieldController } from '../fields/text_field_controller';
-import { useFieldText } from '../fields/use_field_text';
-import { useFormField } from '../forms/form_scope';
-import { FailureOverlay } from '../overlay/failure_overlay';
-import { TLText } from '../text/tl_text';
-import { useTextScale } from '../../../core/app/text_scale_context';
-import { themeText, useTenantTheme } from '../theme/tenant_theme_hook';
+import { t as translate, useT } from '@/core/i18n/i18n';
+import { useCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
+import { TextFieldController } from '@/common/widgets/fields/text_field_controller';
+import { useFieldText } from '@/common/widgets/fields/use_field_text';
+import { useFormField } from '@/common/widgets/forms/form_scope';
+import { FailureOverlay } from '@/common/widgets/overlay/failure_overlay';
+import { TLText } from '@/common/widgets/text/tl_text';
+import { useTextScale } from '@/core/app/text_scale_context';
+import { themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import { getCurrencyString, inputDecimals } from './amount_conversion';
 import {
   amountFieldError,

@@ -1,14 +1,14 @@
-import { registry } from '../../../core/registry/registry';
-import { FlavorService } from '../../../core/services/flavor_service';
-import { Cubit } from '../../../core/state/cubit';
-import { UiConfigElement } from '../../../core/tenant/common/ui_config';
-import type { ExchangeRateResponseDTO } from '../../../network/dto/response/exchange_rate_response_dto';
-import { NetworkError, type NetworkResponse } from '../../../network/network_response';
-import { NetworkService } from '../../../network/network_service';
-import { ContextService } from '../../../wallets/context_service';
-import { CurrencyExchangePair } from '../../../wallets/entities/currency_exchange_pair';
-import type { WalletRepository } from '../../../wallets/repository/wallet_repository';
-import { TextFieldController } from '../fields/text_field_controller';
+import { registry } from '@/core/registry/registry';
+import { FlavorService } from '@/core/services/flavor_service';
+import { Cubit } from '@/core/state/cubit';
+import { UiConfigElement } from '@/core/tenant/common/ui_config';
+import type { ExchangeRateResponseDTO } from '@/network/dto/response/exchange_rate_response_dto';
+import { NetworkError, type NetworkResponse } from '@/network/network_response';
+import { NetworkService } from '@/network/network_service';
+import { ContextService } from '@/wallets/context_service';
+import { CurrencyExchangePair } from '@/wallets/entities/currency_exchange_pair';
+import type { WalletRepository } from '@/wallets/repository/wallet_repository';
+import { TextFieldController } from '@/common/widgets/fields/text_field_controller';
 import { canonicalAmountText, readAmountText } from './amount_text';
 import { type ConversionCurrencies, convertAmount, inputDecimals, validateAmountText } from './amount_conversion';
 import {

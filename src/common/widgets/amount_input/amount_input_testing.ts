@@ -1,8 +1,8 @@
-import { CurrencyDTO } from '../../../network/dto/data/currency_dto';
-import { CurrencyExchangeDTO } from '../../../network/dto/data/currency_exchange_dto';
-import { CurrencyExchangePairDTO } from '../../../network/dto/data/currency_exchange_pair_dto';
-import { ExchangeRateResponseDTO } from '../../../network/dto/response/exchange_rate_response_dto';
-import { NetworkError, NetworkResponse } from '../../../network/network_response';
+import { CurrencyDTO } from '@/network/dto/data/currency_dto';
+import { CurrencyExchangeDTO } from '@/network/dto/data/currency_exchange_dto';
+import { CurrencyExchangePairDTO } from '@/network/dto/data/currency_exchange_pair_dto';
+import { ExchangeRateResponseDTO } from '@/network/dto/response/exchange_rate_response_dto';
+import { NetworkError, NetworkResponse } from '@/network/network_response';
 import type { ExchangeRateSource } from './amount_input_field_cubit';
 
 /** An exchange-rate answer for tests: [from short name, to short name, rate text]. */

@@ -1,13 +1,13 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { setUpEnglishTexts, setUpTenant } from '../testing/widget_fixture';
+import { setUpEnglishTexts, setUpTenant } from '@/common/widgets/testing/widget_fixture';
 import { CircularIconButton } from './circular_icon_button';
 import { OutlinedSecondaryButton } from './outlined_secondary_button';
 import { PrimaryButton } from './primary_button';
 import { RegisterButton } from './register_button';
 
-jest.mock('../../../core/tenant/common/asset_index.generated', () => ({
+jest.mock('@/core/tenant/common/asset_index.generated', () => ({
   ASSET_INDEX: {
     'assets/images/icon_leaf.svg': {
       kind: 'svg',

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import type { ThemeGradient } from '../../../core/tenant/common/theme_gradient';
-import { ThemedPicture } from '../pictures/themed_picture';
-import { TLText } from '../text/tl_text';
-import { themeText, useTenantTheme } from '../theme/tenant_theme_hook';
+import type { ThemeGradient } from '@/core/tenant/common/theme_gradient';
+import { ThemedPicture } from '@/common/widgets/pictures/themed_picture';
+import { TLText } from '@/common/widgets/text/tl_text';
+import { themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 
 export const CIRCULAR_BUTTON_SIZE = 70;
 export const CIRCULAR_BUTTON_DISABLED_OPACITY = 0.7;

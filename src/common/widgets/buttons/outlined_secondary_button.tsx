@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import type { ThemeGradient } from '../../../core/tenant/common/theme_gradient';
-import { TLProgressIndicator } from '../indicators/tl_progress_indicator';
-import { ThemedPicture } from '../pictures/themed_picture';
-import { TLText } from '../text/tl_text';
-import { withOpacity } from '../theme/color_alpha';
-import { resolveColor, themeText, useTenantTheme } from '../theme/tenant_theme_hook';
+import type { ThemeGradient } from '@/core/tenant/common/theme_gradient';
+import { TLProgressIndicator } from '@/common/widgets/indicators/tl_progress_indicator';
+import { ThemedPicture } from '@/common/widgets/pictures/themed_picture';
+import { TLText } from '@/common/widgets/text/tl_text';
+import { withOpacity } from '@/common/widgets/theme/color_alpha';
+import { resolveColor, themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 
 export interface OutlinedSecondaryButtonProps {
   onPressed: () => void;

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import type { ThemeGradient } from '../../../core/tenant/common/theme_gradient';
-import { GradientFill } from '../decorations/gradient_fill';
-import { TLProgressIndicator } from '../indicators/tl_progress_indicator';
-import { TLText } from '../text/tl_text';
-import { themeText, useTenantTheme } from '../theme/tenant_theme_hook';
+import type { ThemeGradient } from '@/core/tenant/common/theme_gradient';
+import { GradientFill } from '@/common/widgets/decorations/gradient_fill';
+import { TLProgressIndicator } from '@/common/widgets/indicators/tl_progress_indicator';
+import { TLText } from '@/common/widgets/text/tl_text';
+import { themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 
 export const PRIMARY_BUTTON_DISABLED_OPACITY = 0.6;
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { TLProgressIndicator } from '../indicators/tl_progress_indicator';
-import { ThemedPicture } from '../pictures/themed_picture';
-import { TLText } from '../text/tl_text';
-import { themeText, useTenantTheme } from '../theme/tenant_theme_hook';
+import { TLProgressIndicator } from '@/common/widgets/indicators/tl_progress_indicator';
+import { ThemedPicture } from '@/common/widgets/pictures/themed_picture';
+import { TLText } from '@/common/widgets/text/tl_text';
+import { themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 
 export interface RegisterButtonProps {
   onPressed: () => void;

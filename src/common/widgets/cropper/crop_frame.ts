@@ -1,4 +1,4 @@
-import type { CropRect } from '../../../core/platform/image_editor';
+import type { CropRect } from '@/core/platform/image_editor';
 
 /** A frame over the picture as drawn on screen, in screen points relative to the drawn picture. */
 export interface Frame {

@@ -1,5 +1,5 @@
-import type { CropRect } from '../../../core/platform/image_editor';
-import type { LocalImage } from '../../../core/platform/image_picker';
+import type { CropRect } from '@/core/platform/image_editor';
+import type { LocalImage } from '@/core/platform/image_picker';
 import type { CropOptions, ImageCropper } from './image_cropper';
 
 export interface CropRequest {

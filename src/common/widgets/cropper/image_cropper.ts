@@ -1,5 +1,5 @@
-import type { CropRect } from '../../../core/platform/image_editor';
-import type { LocalImage } from '../../../core/platform/image_picker';
+import type { CropRect } from '@/core/platform/image_editor';
+import type { LocalImage } from '@/core/platform/image_picker';
 
 /** Texts and colours of the cropper, given by the screen that asks for a crop (translated). */
 export interface CropScreenSettings {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { CropRect } from '../../../core/platform/image_editor';
-import { setUpTenant } from '../testing/widget_fixture';
+import type { CropRect } from '@/core/platform/image_editor';
+import { setUpTenant } from '@/common/widgets/testing/widget_fixture';
 import { CropRequestHost } from './crop_request_host';
 import type { CropOptions } from './image_cropper';
 import { ImageCropperScreen } from './image_cropper_screen';

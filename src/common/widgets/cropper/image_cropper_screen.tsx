@@ -1,8 +1,8 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { useSafeInsets } from '../layouts/safe_insets';
-import { TLText } from '../text/tl_text';
-import { resolveColor, themeText, useTenantTheme } from '../theme/tenant_theme_hook';
+import { useSafeInsets } from '@/common/widgets/layouts/safe_insets';
+import { TLText } from '@/common/widgets/text/tl_text';
+import { resolveColor, themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import { fitInto, initialFrame, moveFrame, resizeFrame, toImageRect, type Frame, type Size } from './crop_frame';
 import type { CropRequest } from './crop_request_host';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useLoop } from '../indicators/use_loop';
+import { useLoop } from '@/common/widgets/indicators/use_loop';
 
 type Colors = readonly [string, string, ...string[]];
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { withAlpha } from '../theme/color_alpha';
-import { resolveColor, useTenantTheme } from '../theme/tenant_theme_hook';
+import { withAlpha } from '@/common/widgets/theme/color_alpha';
+import { resolveColor, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 
 export const BACKGROUND_RECT_SIZE = 80;
 /** The tilt of the decorative squares: -13 degrees. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ThemeGradient } from '../../../core/tenant/common/theme_gradient';
+import type { ThemeGradient } from '@/core/tenant/common/theme_gradient';
 
 export interface GradientFillProps {
   gradient: ThemeGradient;

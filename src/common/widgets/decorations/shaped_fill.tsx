@@ -1,8 +1,8 @@
 import React, { useId, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
-import type { ThemeGradient } from '../../../core/tenant/common/theme_gradient';
-import type { Box } from '../headers/header_shape';
+import type { ThemeGradient } from '@/core/tenant/common/theme_gradient';
+import type { Box } from '@/common/widgets/headers/header_shape';
 
 export interface ShapedFillProps {
   /** The outline for the measured box, as SVG path data. */

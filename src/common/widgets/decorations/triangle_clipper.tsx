@@ -1,6 +1,6 @@
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { NOTCH_HALF_WIDTH, triangleClipPath, type Box } from '../headers/header_shape';
+import { NOTCH_HALF_WIDTH, triangleClipPath, type Box } from '@/common/widgets/headers/header_shape';
 import { ShapedFill } from './shaped_fill';
 
 export { triangleClipPath };

@@ -1,9 +1,9 @@
 import React from 'react';
-import { useT } from '../../../core/i18n/i18n';
-import { registry } from '../../../core/registry/registry';
-import { IRouter } from '../../../core/router/router';
-import { OutlinedSecondaryButton } from '../buttons/outlined_secondary_button';
-import { useTenantTheme } from '../theme/tenant_theme_hook';
+import { useT } from '@/core/i18n/i18n';
+import { registry } from '@/core/registry/registry';
+import { IRouter } from '@/core/router/router';
+import { OutlinedSecondaryButton } from '@/common/widgets/buttons/outlined_secondary_button';
+import { useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import { ErrorScreenLayout } from './error_screen_layout';
 
 /** Shown when a wallet activation link could not be used; "Continue" closes the page. */

@@ -1,11 +1,11 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { BackgroundRect } from '../decorations/background_rect';
-import { useSafeInsets } from '../layouts/safe_insets';
-import { useBlockSystemBack } from '../navigation/use_block_system_back';
-import { ThemedPicture } from '../pictures/themed_picture';
-import { TLText } from '../text/tl_text';
-import { themeText, useTenantTheme } from '../theme/tenant_theme_hook';
+import { BackgroundRect } from '@/common/widgets/decorations/background_rect';
+import { useSafeInsets } from '@/common/widgets/layouts/safe_insets';
+import { useBlockSystemBack } from '@/common/widgets/navigation/use_block_system_back';
+import { ThemedPicture } from '@/common/widgets/pictures/themed_picture';
+import { TLText } from '@/common/widgets/text/tl_text';
+import { themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 
 export interface ErrorScreenLayoutProps {
   footer: React.ReactNode;

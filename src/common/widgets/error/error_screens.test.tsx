@@ -2,9 +2,9 @@ import React from 'react';
 import { Text } from 'react-native';
 import { DefaultTheme } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppNavigator } from '../../../core/router/app_navigator';
-import { anonymousPage, namedPage, type RouteMap } from '../../../core/router/route_types';
-import { setUpEnglishTexts, setUpTenant } from '../testing/widget_fixture';
+import { AppNavigator } from '@/core/router/app_navigator';
+import { anonymousPage, namedPage, type RouteMap } from '@/core/router/route_types';
+import { setUpEnglishTexts, setUpTenant } from '@/common/widgets/testing/widget_fixture';
 import { ActivationFailedScreen } from './activation_failed_screen';
 import { NoServiceInfoScreen } from './no_service_info_screen';
 

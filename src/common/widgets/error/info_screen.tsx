@@ -1,9 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { BackgroundRect } from '../decorations/background_rect';
-import { useSafeInsets } from '../layouts/safe_insets';
-import { TLText } from '../text/tl_text';
-import { themeText, useTenantTheme } from '../theme/tenant_theme_hook';
+import { BackgroundRect } from '@/common/widgets/decorations/background_rect';
+import { useSafeInsets } from '@/common/widgets/layouts/safe_insets';
+import { TLText } from '@/common/widgets/text/tl_text';
+import { themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 
 export interface InfoScreenProps {
   /** The actions at the bottom, in a column. */

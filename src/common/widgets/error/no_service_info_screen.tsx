@@ -1,10 +1,10 @@
 import React from 'react';
-import { useT } from '../../../core/i18n/i18n';
-import { registry } from '../../../core/registry/registry';
-import { IRouter } from '../../../core/router/router';
-import { Routes } from '../../../core/router/route_names';
-import { OutlinedSecondaryButton } from '../buttons/outlined_secondary_button';
-import { useTenantTheme } from '../theme/tenant_theme_hook';
+import { useT } from '@/core/i18n/i18n';
+import { registry } from '@/core/registry/registry';
+import { IRouter } from '@/core/router/router';
+import { Routes } from '@/core/router/route_names';
+import { OutlinedSecondaryButton } from '@/common/widgets/buttons/outlined_secondary_button';
+import { useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import { ErrorScreenLayout } from './error_screen_layout';
 
 /** "No Internet connection": "Reload" starts the app's start-up routing again, with no page left behind. */

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useT } from '../../../core/i18n/i18n';
-import { OutlinedSecondaryButton } from '../buttons/outlined_secondary_button';
-import { useTenantTheme } from '../theme/tenant_theme_hook';
+import { useT } from '@/core/i18n/i18n';
+import { OutlinedSecondaryButton } from '@/common/widgets/buttons/outlined_secondary_button';
+import { useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import { ErrorScreenLayout } from './error_screen_layout';
 
 export interface SomethingWentWrongScreenProps {

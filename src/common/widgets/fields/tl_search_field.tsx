@@ -1,9 +1,9 @@
 import React from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useT } from '../../../core/i18n/i18n';
-import { ClearGlyph, SearchGlyph } from '../pictures/glyphs';
-import { themeText, useTenantTheme } from '../theme/tenant_theme_hook';
-import { useTextScale } from '../../../core/app/text_scale_context';
+import { useT } from '@/core/i18n/i18n';
+import { ClearGlyph, SearchGlyph } from '@/common/widgets/pictures/glyphs';
+import { themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
+import { useTextScale } from '@/core/app/text_scale_context';
 import type { TextFieldController } from './text_field_controller';
 import { useFieldText } from './use_field_text';
 

@@ -9,12 +9,12 @@ import {
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
-import type { Validator } from '../forms/form_controller';
-import { useFormField } from '../forms/form_scope';
-import { Shimmer } from '../indicators/shimmer';
-import { TLText } from '../text/tl_text';
-import { familyText, isHalvoFamily, themeText, useTenantTheme } from '../theme/tenant_theme_hook';
-import { useTextScale } from '../../../core/app/text_scale_context';
+import type { Validator } from '@/common/widgets/forms/form_controller';
+import { useFormField } from '@/common/widgets/forms/form_scope';
+import { Shimmer } from '@/common/widgets/indicators/shimmer';
+import { TLText } from '@/common/widgets/text/tl_text';
+import { familyText, isHalvoFamily, themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
+import { useTextScale } from '@/core/app/text_scale_context';
 import type { TextFieldController } from './text_field_controller';
 import { useFieldText } from './use_field_text';
 

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useT } from '../../../core/i18n/i18n';
-import { urlLauncher } from '../../../core/platform/url_launcher_lookup';
-import { CheckGlyph } from '../pictures/glyphs';
-import { TLText } from '../text/tl_text';
-import { resolveColor, themeText, useTenantTheme } from '../theme/tenant_theme_hook';
+import { useT } from '@/core/i18n/i18n';
+import { urlLauncher } from '@/core/platform/url_launcher_lookup';
+import { CheckGlyph } from '@/common/widgets/pictures/glyphs';
+import { TLText } from '@/common/widgets/text/tl_text';
+import { resolveColor, themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import { useFormField } from './form_scope';
 
 /** The validator's answer while the terms are not accepted. */

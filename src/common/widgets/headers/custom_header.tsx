@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useT } from '../../../core/i18n/i18n';
-import { TLText } from '../text/tl_text';
-import { resolveColor, themeText, useTenantTheme } from '../theme/tenant_theme_hook';
+import { useT } from '@/core/i18n/i18n';
+import { TLText } from '@/common/widgets/text/tl_text';
+import { resolveColor, themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import { HeaderIconButton } from './header_icon_button';
 
 export interface CustomHeaderProps {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
-import { ThemedPicture } from '../pictures/themed_picture';
+import { ThemedPicture } from '@/common/widgets/pictures/themed_picture';
 
 export interface HeaderIconButtonProps {
   /** Asset path of the icon. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import type { ThemeGradient } from '../../../core/tenant/common/theme_gradient';
-import { ShapedFill } from '../decorations/shaped_fill';
+import type { ThemeGradient } from '@/core/tenant/common/theme_gradient';
+import { ShapedFill } from '@/common/widgets/decorations/shaped_fill';
 import { mainHeaderShapePath } from './header_shape';
 
 export { mainHeaderShapePath };

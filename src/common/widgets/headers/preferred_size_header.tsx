@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useT } from '../../../core/i18n/i18n';
-import type { ThemeGradient } from '../../../core/tenant/common/theme_gradient';
-import { headerHeight, useSafeInsets } from '../layouts/safe_insets';
-import { TLText } from '../text/tl_text';
-import { themeText, useTenantTheme } from '../theme/tenant_theme_hook';
+import { useT } from '@/core/i18n/i18n';
+import type { ThemeGradient } from '@/core/tenant/common/theme_gradient';
+import { headerHeight, useSafeInsets } from '@/common/widgets/layouts/safe_insets';
+import { TLText } from '@/common/widgets/text/tl_text';
+import { themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import { HeaderIconButton } from './header_icon_button';
 import { MainHeaderShapeBorder } from './main_header_shape_border';
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { setUpEnglishTexts, setUpTenant } from '../testing/widget_fixture';
-import { registry } from '../../../core/registry/registry';
-import { NetworkService } from '../../../network/network_service';
+import { setUpEnglishTexts, setUpTenant } from '@/common/widgets/testing/widget_fixture';
+import { registry } from '@/core/registry/registry';
+import { NetworkService } from '@/network/network_service';
 import { ShapedPictureHeader } from './shaped_picture_header';
 
 beforeAll(setUpEnglishTexts);

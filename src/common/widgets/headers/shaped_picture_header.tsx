@@ -1,15 +1,15 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { useT } from '../../../core/i18n/i18n';
-import { registry } from '../../../core/registry/registry';
-import { NetworkService } from '../../../network/network_service';
-import { ShapedFill } from '../decorations/shaped_fill';
-import { Shimmer } from '../indicators/shimmer';
-import { headerHeight, useSafeInsets } from '../layouts/safe_insets';
-import { useAuthorizedImageSource } from '../pictures/authorized_image_source';
-import { ThemedPicture } from '../pictures/themed_picture';
-import { withOpacity } from '../theme/color_alpha';
-import { useTenantTheme } from '../theme/tenant_theme_hook';
+import { useT } from '@/core/i18n/i18n';
+import { registry } from '@/core/registry/registry';
+import { NetworkService } from '@/network/network_service';
+import { ShapedFill } from '@/common/widgets/decorations/shaped_fill';
+import { Shimmer } from '@/common/widgets/indicators/shimmer';
+import { headerHeight, useSafeInsets } from '@/common/widgets/layouts/safe_insets';
+import { useAuthorizedImageSource } from '@/common/widgets/pictures/authorized_image_source';
+import { ThemedPicture } from '@/common/widgets/pictures/themed_picture';
+import { withOpacity } from '@/common/widgets/theme/color_alpha';
+import { useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import { mainHeaderCutoutPath } from './header_shape';
 import { PREFERRED_SIZE_HEADER_HEIGHT } from './preferred_size_header';
 

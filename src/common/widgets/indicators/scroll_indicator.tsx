@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ThemedPicture } from '../pictures/themed_picture';
-import { useTenantTheme } from '../theme/tenant_theme_hook';
+import { ThemedPicture } from '@/common/widgets/pictures/themed_picture';
+import { useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 
 /** A small round hint that the page scrolls further down. */
 export function ScrollIndicator({ style }: { style?: StyleProp<ViewStyle> }): React.ReactElement {

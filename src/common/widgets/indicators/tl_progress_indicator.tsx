@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { useT } from '../../../core/i18n/i18n';
-import { useTenantTheme } from '../theme/tenant_theme_hook';
+import { useT } from '@/core/i18n/i18n';
+import { useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import { useLoop } from './use_loop';
 
 export const PROGRESS_INDICATOR_SIZE = 25;

@@ -2,10 +2,10 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { BackButtonType } from '../headers/back_button_type';
-import { CustomHeader } from '../headers/custom_header';
-import { PreferredSizeHeader } from '../headers/preferred_size_header';
-import { setUpEnglishTexts, setUpTenant } from '../testing/widget_fixture';
+import { BackButtonType } from '@/common/widgets/headers/back_button_type';
+import { CustomHeader } from '@/common/widgets/headers/custom_header';
+import { PreferredSizeHeader } from '@/common/widgets/headers/preferred_size_header';
+import { setUpEnglishTexts, setUpTenant } from '@/common/widgets/testing/widget_fixture';
 import { MainLayout } from './main_layout';
 
 beforeAll(setUpEnglishTexts);

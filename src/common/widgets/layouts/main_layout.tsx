@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useT } from '../../../core/i18n/i18n';
-import { registry } from '../../../core/registry/registry';
-import { IRouter } from '../../../core/router/router';
-import type { ThemeGradient } from '../../../core/tenant/common/theme_gradient';
-import { BackButtonType, backButtonAssetKey } from '../headers/back_button_type';
-import { MainHeader } from '../headers/main_header';
-import { useTenantTheme } from '../theme/tenant_theme_hook';
+import { useT } from '@/core/i18n/i18n';
+import { registry } from '@/core/registry/registry';
+import { IRouter } from '@/core/router/router';
+import type { ThemeGradient } from '@/core/tenant/common/theme_gradient';
+import { BackButtonType, backButtonAssetKey } from '@/common/widgets/headers/back_button_type';
+import { MainHeader } from '@/common/widgets/headers/main_header';
+import { useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import { insetMargins, MAIN_LAYOUT_INSETS, type PageInsets } from './page_insets';
 import { useSafeInsets } from './safe_insets';
 

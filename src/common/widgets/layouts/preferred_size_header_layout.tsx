@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ThemeGradient } from '../../../core/tenant/common/theme_gradient';
-import { PreferredSizeHeader } from '../headers/preferred_size_header';
-import { useTenantTheme } from '../theme/tenant_theme_hook';
+import type { ThemeGradient } from '@/core/tenant/common/theme_gradient';
+import { PreferredSizeHeader } from '@/common/widgets/headers/preferred_size_header';
+import { useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import { insetMargins, MAIN_LAYOUT_INSETS, type PageInsets } from './page_insets';
 import { useSafeInsets } from './safe_insets';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StatusBar } from 'expo-status-bar';
-import type { SystemBarStyle } from '../../../core/tenant/common/status_bar_style';
-import { useTenantTheme } from '../theme/tenant_theme_hook';
+import type { SystemBarStyle } from '@/core/tenant/common/status_bar_style';
+import { useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 
 /** The props expo-status-bar takes for one of the theme's system-bar styles. */
 export function statusBarProps(style: SystemBarStyle): {

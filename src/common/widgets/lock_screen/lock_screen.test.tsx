@@ -2,16 +2,16 @@ import React from 'react';
 import { BackHandler, Text } from 'react-native';
 import { DefaultTheme } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ForegroundLock } from '../../../core/app/foreground_lock';
-import { navigateToLockScreen } from '../../../core/app/tallo_app';
-import { DeviceAuthResult } from '../../../core/platform/device_auth';
-import { FakeDeviceAuth } from '../../../core/platform/platform_fakes';
-import { registry } from '../../../core/registry/registry';
-import { AppNavigator } from '../../../core/router/app_navigator';
-import { namedPage, type RouteMap } from '../../../core/router/route_types';
-import { setUpAccountFixture } from '../../../account/cubits/testing/account_fixture';
-import { FailureOverlay } from '../overlay/failure_overlay';
-import { setUpEnglishTexts } from '../testing/widget_fixture';
+import { ForegroundLock } from '@/core/app/foreground_lock';
+import { navigateToLockScreen } from '@/app/tallo_app';
+import { DeviceAuthResult } from '@/core/platform/device_auth';
+import { FakeDeviceAuth } from '@/core/platform/platform_fakes';
+import { registry } from '@/core/registry/registry';
+import { AppNavigator } from '@/core/router/app_navigator';
+import { namedPage, type RouteMap } from '@/core/router/route_types';
+import { setUpAccountFixture } from '@/account/cubits/testing/account_fixture';
+import { FailureOverlay } from '@/common/widgets/overlay/failure_overlay';
+import { setUpEnglishTexts } from '@/common/widgets/testing/widget_fixture';
 import { LockScreen } from './lock_screen';
 
 const routes: RouteMap = new Map([

@@ -1,18 +1,18 @@
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useT } from '../../../core/i18n/i18n';
-import type { DeviceAuth } from '../../../core/platform/device_auth';
-import { registry } from '../../../core/registry/registry';
-import { IRouter } from '../../../core/router/router';
-import { useCubit, useCubitListener } from '../../../core/state/hooks';
-import { ContextService } from '../../../wallets/context_service';
-import { PrimaryButton } from '../buttons/primary_button';
-import { BackButtonType } from '../headers/back_button_type';
-import { MainLayout } from '../layouts/main_layout';
-import { useBlockSystemBack } from '../navigation/use_block_system_back';
-import { FailureOverlay } from '../overlay/failure_overlay';
-import { TLText } from '../text/tl_text';
-import { themeText, useTenantTheme } from '../theme/tenant_theme_hook';
+import { useT } from '@/core/i18n/i18n';
+import type { DeviceAuth } from '@/core/platform/device_auth';
+import { registry } from '@/core/registry/registry';
+import { IRouter } from '@/core/router/router';
+import { useCubit, useCubitListener } from '@/core/state/hooks';
+import { ContextService } from '@/wallets/context_service';
+import { PrimaryButton } from '@/common/widgets/buttons/primary_button';
+import { BackButtonType } from '@/common/widgets/headers/back_button_type';
+import { MainLayout } from '@/common/widgets/layouts/main_layout';
+import { useBlockSystemBack } from '@/common/widgets/navigation/use_block_system_back';
+import { FailureOverlay } from '@/common/widgets/overlay/failure_overlay';
+import { TLText } from '@/common/widgets/text/tl_text';
+import { themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import { LockScreenCubit, LockScreenState } from './lock_screen_cubit';
 
 export interface LockScreenProps {

@@ -1,7 +1,7 @@
-import { t } from '../../../core/i18n/i18n';
-import { DeviceAuthResult, DeviceAuthToken, type DeviceAuth } from '../../../core/platform/device_auth';
-import { registry } from '../../../core/registry/registry';
-import { Cubit } from '../../../core/state/cubit';
+import { t } from '@/core/i18n/i18n';
+import { DeviceAuthResult, DeviceAuthToken, type DeviceAuth } from '@/core/platform/device_auth';
+import { registry } from '@/core/registry/registry';
+import { Cubit } from '@/core/state/cubit';
 
 export enum LockScreenState {
   Initial = 'Initial',

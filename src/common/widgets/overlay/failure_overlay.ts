@@ -1,4 +1,4 @@
-import { t } from '../../../core/i18n/i18n';
+import { t } from '@/core/i18n/i18n';
 
 /** How long a failure bar stays unless told otherwise. */
 export const FAILURE_OVERLAY_DURATION_MS = 5000;

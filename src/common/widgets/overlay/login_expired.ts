@@ -1,5 +1,5 @@
-import { registry } from '../../../core/registry/registry';
-import { IRouter } from '../../../core/router/router';
+import { registry } from '@/core/registry/registry';
+import { IRouter } from '@/core/router/router';
 import { FailureOverlay, type FailureOverlayService } from './failure_overlay';
 
 /** How long "status.Login expired" is shown. */

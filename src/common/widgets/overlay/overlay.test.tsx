@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { setUpEnglishTexts, setUpTenant } from '../testing/widget_fixture';
+import { setUpEnglishTexts, setUpTenant } from '@/common/widgets/testing/widget_fixture';
 import { FailureOverlayService, failureOverlayText } from './failure_overlay';
 import { cancelLoginExpired, showLoginExpired } from './login_expired';
 import { OverlayHost } from './overlay_host';

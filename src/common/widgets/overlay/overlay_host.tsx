@@ -1,10 +1,10 @@
 import React, { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useT } from '../../../core/i18n/i18n';
-import { useSafeInsets } from '../layouts/safe_insets';
-import { TLText } from '../text/tl_text';
-import { withOpacity } from '../theme/color_alpha';
-import { themeText, useTenantTheme } from '../theme/tenant_theme_hook';
+import { useT } from '@/core/i18n/i18n';
+import { useSafeInsets } from '@/common/widgets/layouts/safe_insets';
+import { TLText } from '@/common/widgets/text/tl_text';
+import { withOpacity } from '@/common/widgets/theme/color_alpha';
+import { themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import {
   FailureOverlay,
   failureOverlayText,

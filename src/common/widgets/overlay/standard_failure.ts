@@ -1,4 +1,4 @@
-import { t as translate, type Translate } from '../../../core/i18n/i18n';
+import { t as translate, type Translate } from '@/core/i18n/i18n';
 import { FailureOverlay, type FailureOverlayService } from './failure_overlay';
 import { showLoginExpired } from './login_expired';
 

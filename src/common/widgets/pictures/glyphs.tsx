@@ -1,5 +1,5 @@
 import React from 'react';
-import { HIDDEN_PICTURE_PROPS } from '../../../core/tenant/common/hidden_picture_props';
+import { HIDDEN_PICTURE_PROPS } from '@/core/tenant/common/hidden_picture_props';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 interface GlyphProps {

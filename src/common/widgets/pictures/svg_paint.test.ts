@@ -1,5 +1,5 @@
-import { linearGradient } from '../../../core/tenant/common/theme_gradient';
-import { withAlpha, withOpacity } from '../theme/color_alpha';
+import { linearGradient } from '@/core/tenant/common/theme_gradient';
+import { withAlpha, withOpacity } from '@/common/widgets/theme/color_alpha';
 import { paintSvgWithGradient, tintSvg } from './svg_paint';
 
 describe('repainting pictures', () => {

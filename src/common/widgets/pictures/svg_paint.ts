@@ -1,4 +1,4 @@
-import type { ThemeGradient } from '../../../core/tenant/common/theme_gradient';
+import type { ThemeGradient } from '@/core/tenant/common/theme_gradient';
 
 /**
  * Rewrites a picture's markup so that everything it paints uses one paint: every fill and stroke

@@ -1,9 +1,9 @@
-import { HIDDEN_PICTURE_PROPS } from '../../../core/tenant/common/hidden_picture_props';
+import { HIDDEN_PICTURE_PROPS } from '@/core/tenant/common/hidden_picture_props';
 import React, { useId, useMemo } from 'react';
 import { Image, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
-import { assetDisplaySize, findAsset } from '../../../core/tenant/common/asset_image';
-import type { ThemeGradient } from '../../../core/tenant/common/theme_gradient';
+import { assetDisplaySize, findAsset } from '@/core/tenant/common/asset_image';
+import type { ThemeGradient } from '@/core/tenant/common/theme_gradient';
 import { paintSvgWithGradient, tintSvg } from './svg_paint';
 
 export interface ThemedPictureProps {

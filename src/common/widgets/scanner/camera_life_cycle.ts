@@ -1,5 +1,5 @@
-import type { CameraPermissionStatus } from '../../../core/platform/camera_permission';
-import type { LifecycleState } from '../../../core/platform/app_lifecycle';
+import type { CameraPermissionStatus } from '@/core/platform/camera_permission';
+import type { LifecycleState } from '@/core/platform/app_lifecycle';
 
 /** What the scanner knows about its camera. */
 export interface CameraLifeState {

@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useT } from '../../../core/i18n/i18n';
-import { registry } from '../../../core/registry/registry';
-import { IRouter } from '../../../core/router/router';
-import type { Page } from '../../../core/router/route_types';
-import { OutlinedSecondaryButton } from '../buttons/outlined_secondary_button';
-import { PreferredSizeHeaderLayout } from '../layouts/preferred_size_header_layout';
-import { useTenantTheme } from '../theme/tenant_theme_hook';
+import { useT } from '@/core/i18n/i18n';
+import { registry } from '@/core/registry/registry';
+import { IRouter } from '@/core/router/router';
+import type { Page } from '@/core/router/route_types';
+import { OutlinedSecondaryButton } from '@/common/widgets/buttons/outlined_secondary_button';
+import { PreferredSizeHeaderLayout } from '@/common/widgets/layouts/preferred_size_header_layout';
+import { useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 
 export interface QrScanButtonScreenProps {
   /** The page the scan button opens (a scanner). */

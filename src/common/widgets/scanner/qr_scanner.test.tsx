@@ -1,13 +1,13 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FakeCameraPermission } from '../../../core/platform/camera_permission.fake';
-import { FakeAppLifecycle } from '../../../core/platform/platform_fakes';
-import { FakeCamera } from '../../../payment/testing/screen_fixture';
-import { setUpEnglishTexts, setUpTenant } from '../testing/widget_fixture';
+import { FakeCameraPermission } from '@/core/platform/camera_permission.fake';
+import { FakeAppLifecycle } from '@/core/platform/platform_fakes';
+import { FakeCamera } from '@/payment/testing/screen_fixture';
+import { setUpEnglishTexts, setUpTenant } from '@/common/widgets/testing/widget_fixture';
 import { cameraOnLifecycle, CAMERA_START } from './camera_life_cycle';
 import { QRScanner } from './qr_scanner';
 import { QrScanButtonScreen } from './qr_scan_button_screen';
-import { anonymousPage } from '../../../core/router/route_types';
+import { anonymousPage } from '@/core/router/route_types';
 
 beforeAll(setUpEnglishTexts);
 

@@ -1,20 +1,20 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { useT } from '../../../core/i18n/i18n';
-import { AppLifecycleToken, type AppLifecycle } from '../../../core/platform/app_lifecycle';
-import { createAppLifecycle } from '../../../core/platform/app_lifecycle_impl';
-import type { CameraPermission } from '../../../core/platform/camera_permission';
-import { cameraPermission } from '../../../core/platform/camera_permission_lookup';
-import type { DetectedCode, QrCameraView } from '../../../core/platform/qr_camera';
-import { qrCameraView } from '../../../core/platform/qr_camera_lookup';
-import { registry } from '../../../core/registry/registry';
-import type { ThemeGradient } from '../../../core/tenant/common/theme_gradient';
-import { ContextService } from '../../../wallets/context_service';
-import { OutlinedSecondaryButton } from '../buttons/outlined_secondary_button';
-import { MainHeader } from '../headers/main_header';
-import { ThemedPicture } from '../pictures/themed_picture';
-import { TLText } from '../text/tl_text';
-import { themeText, useTenantTheme } from '../theme/tenant_theme_hook';
+import { useT } from '@/core/i18n/i18n';
+import { AppLifecycleToken, type AppLifecycle } from '@/core/platform/app_lifecycle';
+import { createAppLifecycle } from '@/core/platform/app_lifecycle_impl';
+import type { CameraPermission } from '@/core/platform/camera_permission';
+import { cameraPermission } from '@/core/platform/camera_permission_lookup';
+import type { DetectedCode, QrCameraView } from '@/core/platform/qr_camera';
+import { qrCameraView } from '@/core/platform/qr_camera_lookup';
+import { registry } from '@/core/registry/registry';
+import type { ThemeGradient } from '@/core/tenant/common/theme_gradient';
+import { ContextService } from '@/wallets/context_service';
+import { OutlinedSecondaryButton } from '@/common/widgets/buttons/outlined_secondary_button';
+import { MainHeader } from '@/common/widgets/headers/main_header';
+import { ThemedPicture } from '@/common/widgets/pictures/themed_picture';
+import { TLText } from '@/common/widgets/text/tl_text';
+import { themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import { CAMERA_START, cameraLive, cameraOnLifecycle, type CameraLifeState } from './camera_life_cycle';
 
 export interface QRScannerProps {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ThemedPicture } from '../pictures/themed_picture';
-import { TLText } from '../text/tl_text';
-import { themeText, useTenantTheme } from '../theme/tenant_theme_hook';
+import { ThemedPicture } from '@/common/widgets/pictures/themed_picture';
+import { TLText } from '@/common/widgets/text/tl_text';
+import { themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 
 export interface SettingsItemProps {
   /** A tenant asset path. */

@@ -1,5 +1,5 @@
-import type { IRouter } from '../../../core/router/router';
-import { Routes } from '../../../core/router/route_names';
+import type { IRouter } from '@/core/router/router';
+import { Routes } from '@/core/router/route_names';
 import { NavigationBehaviour } from './success_screen_arguments';
 
 export type SuccessRouter = Pick<IRouter, 'popUntil' | 'pushNamedAndRemoveAll' | 'pushNamed' | 'jumpToLogin'>;

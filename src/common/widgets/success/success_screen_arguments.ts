@@ -1,4 +1,4 @@
-import type { ThemeGradient } from '../../../core/tenant/common/theme_gradient';
+import type { ThemeGradient } from '@/core/tenant/common/theme_gradient';
 
 /** How the success page moves on to its next route. */
 export enum NavigationBehaviour {

@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ThemeGradient } from '../../../core/tenant/common/theme_gradient';
-import { BackgroundRect } from '../decorations/background_rect';
-import { GradientFill } from '../decorations/gradient_fill';
-import { ThemedPicture } from '../pictures/themed_picture';
-import { TLText } from '../text/tl_text';
-import { themeText, useTenantTheme } from '../theme/tenant_theme_hook';
+import type { ThemeGradient } from '@/core/tenant/common/theme_gradient';
+import { BackgroundRect } from '@/common/widgets/decorations/background_rect';
+import { GradientFill } from '@/common/widgets/decorations/gradient_fill';
+import { ThemedPicture } from '@/common/widgets/pictures/themed_picture';
+import { TLText } from '@/common/widgets/text/tl_text';
+import { themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import type { SuccessScreenArguments } from './success_screen_arguments';
 
 export interface SuccessScreenBodyProps {

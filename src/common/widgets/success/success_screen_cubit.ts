@@ -1,4 +1,4 @@
-import { Cubit } from '../../../core/state/cubit';
+import { Cubit } from '@/core/state/cubit';
 
 export enum SuccessScreenStateType {
   Initial = 'Initial',

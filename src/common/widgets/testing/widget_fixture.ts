@@ -1,13 +1,13 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
-import { initLocalisation } from '../../../core/i18n/i18n';
-import { registry } from '../../../core/registry/registry';
-import { IRouter } from '../../../core/router/router';
-import type { RouteMap } from '../../../core/router/route_types';
-import { FlavorService } from '../../../core/services/flavor_service';
-import type { JsonObject } from '../../../core/services/translation_loader';
-import { Locales } from '../../../core/tenant/common/locale';
-import type { TenantTheme } from '../../../core/tenant/common/tenant_theme';
+import { initLocalisation } from '@/core/i18n/i18n';
+import { registry } from '@/core/registry/registry';
+import { IRouter } from '@/core/router/router';
+import type { RouteMap } from '@/core/router/route_types';
+import { FlavorService } from '@/core/services/flavor_service';
+import type { JsonObject } from '@/core/services/translation_loader';
+import { Locales } from '@/core/tenant/common/locale';
+import type { TenantTheme } from '@/core/tenant/common/tenant_theme';
 
 /** Test set-up for the shared controls: a fresh registry with a real tenant and a router. */
 export function setUpTenant(

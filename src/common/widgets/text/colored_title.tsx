@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { withOpacity } from '../theme/color_alpha';
+import { withOpacity } from '@/common/widgets/theme/color_alpha';
 import { TLText } from './tl_text';
-import { resolveColor, themeText, useTenantTheme } from '../theme/tenant_theme_hook';
+import { resolveColor, themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 
 export interface ColoredTitleProps {
   text: string;

@@ -1,9 +1,9 @@
-import { registry } from '../../../core/registry/registry';
-import { FlavorService } from '../../../core/services/flavor_service';
-import type { TextRole, ThemeTextStyle } from '../../../core/tenant/common/general_theme';
-import { fontFamilyName, type FontWeight } from '../../../core/tenant/common/fonts';
-import type { TenantTheme } from '../../../core/tenant/common/tenant_theme';
-import { HalvoTheme } from '../../../core/tenant/halvo/halvo_theme';
+import { registry } from '@/core/registry/registry';
+import { FlavorService } from '@/core/services/flavor_service';
+import type { TextRole, ThemeTextStyle } from '@/core/tenant/common/general_theme';
+import { fontFamilyName, type FontWeight } from '@/core/tenant/common/fonts';
+import type { TenantTheme } from '@/core/tenant/common/tenant_theme';
+import { HalvoTheme } from '@/tenants/halvo/halvo_theme';
 
 /** The running tenant's theme. */
 export function tenantTheme(): TenantTheme {

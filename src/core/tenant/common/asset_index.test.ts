@@ -1,15 +1,15 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { HalvoTheme } from '../halvo/halvo_theme';
+import { HalvoTheme } from '@/tenants/halvo/halvo_theme';
 import {
   HALVO_PARTNER_SPLASH_LOGO,
   HALVO_PARTNER_SPLASH_PICTURE,
-} from '../halvopartner/halvo_partner_splash_screen_body';
-import { HalvoPartnerTheme } from '../halvopartner/halvo_partner_theme';
-import { NorvelTheme } from '../norvel/norvel_theme';
-import { OrlimTheme } from '../orlim/orlim_theme';
-import { PavraTheme } from '../pavra/pavra_theme';
+} from '@/tenants/halvopartner/halvo_partner_splash_screen_body';
+import { HalvoPartnerTheme } from '@/tenants/halvopartner/halvo_partner_theme';
+import { NorvelTheme } from '@/tenants/norvel/norvel_theme';
+import { OrlimTheme } from '@/tenants/orlim/orlim_theme';
+import { PavraTheme } from '@/tenants/pavra/pavra_theme';
 import { ASSET_INDEX } from './asset_index.generated';
 
 const ROOT = join(__dirname, '../../../..');

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
-import type { FlavorService } from '../../services/flavor_service';
+import type { FlavorService } from '@/core/services/flavor_service';
 import type { Tenant } from './tenant';
-import { HalvoPartnerTenant } from '../halvopartner/halvo_partner_tenant';
-import { NorvelTenant } from '../norvel/norvel_tenant';
+import { HalvoPartnerTenant } from '@/tenants/halvopartner/halvo_partner_tenant';
+import { NorvelTenant } from '@/tenants/norvel/norvel_tenant';
 import { EnvType } from './tenant_types';
 
 function flavorWith(tenant: Tenant): FlavorService {

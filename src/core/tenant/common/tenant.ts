@@ -1,4 +1,4 @@
-import type { RouteMap } from '../../router/route_types';
+import type { RouteMap } from '@/core/router/route_types';
 import type { TenantConfig } from './tenant_config';
 import type { TenantTheme } from './tenant_theme';
 import type { UIConfig } from './ui_config';

@@ -1,10 +1,10 @@
-import { themeText } from '../../../common/widgets/theme/tenant_theme_hook';
-import { RECEIPT_SHAPE_OPACITY } from '../../../payment/widgets/receipt_card_widget';
-import { HalvoTheme } from '../halvo/halvo_theme';
-import { HalvoPartnerTheme } from '../halvopartner/halvo_partner_theme';
-import { NorvelTheme } from '../norvel/norvel_theme';
-import { OrlimTheme } from '../orlim/orlim_theme';
-import { PavraTheme } from '../pavra/pavra_theme';
+import { themeText } from '@/common/widgets/theme/tenant_theme_hook';
+import { RECEIPT_SHAPE_OPACITY } from '@/payment/widgets/receipt_card_widget';
+import { HalvoTheme } from '@/tenants/halvo/halvo_theme';
+import { HalvoPartnerTheme } from '@/tenants/halvopartner/halvo_partner_theme';
+import { NorvelTheme } from '@/tenants/norvel/norvel_theme';
+import { OrlimTheme } from '@/tenants/orlim/orlim_theme';
+import { PavraTheme } from '@/tenants/pavra/pavra_theme';
 import { findAsset } from './asset_image';
 import {
   between,

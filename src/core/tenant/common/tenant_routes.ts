@@ -1,4 +1,4 @@
-import type { PageBuilder, RouteMap } from '../../router/route_types';
+import type { PageBuilder, RouteMap } from '@/core/router/route_types';
 
 export type RouteEntry = readonly [name: string, builder: PageBuilder];
 

@@ -1,8 +1,8 @@
-import { HalvoTheme } from '../halvo/halvo_theme';
-import { HalvoPartnerTheme } from '../halvopartner/halvo_partner_theme';
-import { NorvelTheme } from '../norvel/norvel_theme';
-import { OrlimTheme } from '../orlim/orlim_theme';
-import { PavraTheme } from '../pavra/pavra_theme';
+import { HalvoTheme } from '@/tenants/halvo/halvo_theme';
+import { HalvoPartnerTheme } from '@/tenants/halvopartner/halvo_partner_theme';
+import { NorvelTheme } from '@/tenants/norvel/norvel_theme';
+import { OrlimTheme } from '@/tenants/orlim/orlim_theme';
+import { PavraTheme } from '@/tenants/pavra/pavra_theme';
 import { BASE_ASSET_KEYS, createBaseAssets, fileNameFromKey } from './base_assets';
 import { BASE_COLOR_KEYS } from './base_colors';
 import { TENANT_FONTS } from './fonts';

@@ -1,14 +1,14 @@
 import type React from 'react';
-import { HalvoUiConfig } from '../halvo/halvo_ui_config';
-import { HalvoSplashScreenBody } from '../halvo/halvo_splash_screen_body';
-import { HalvoPartnerSplashScreenBody } from '../halvopartner/halvo_partner_splash_screen_body';
-import { HalvoPartnerUiConfig } from '../halvopartner/halvo_partner_ui_config';
-import { NorvelSplashScreenBody } from '../norvel/norvel_splash_screen_body';
-import { NorvelUiConfig } from '../norvel/norvel_ui_config';
-import { OrlimUiConfig } from '../orlim/orlim_ui_config';
-import { OrlimSplashLook } from '../orlim/orlim_splash_look';
-import { PavraSplashScreenBody } from '../pavra/pavra_splash_screen_body';
-import { PavraUiConfig } from '../pavra/pavra_ui_config';
+import { HalvoUiConfig } from '@/tenants/halvo/halvo_ui_config';
+import { HalvoSplashScreenBody } from '@/tenants/halvo/halvo_splash_screen_body';
+import { HalvoPartnerSplashScreenBody } from '@/tenants/halvopartner/halvo_partner_splash_screen_body';
+import { HalvoPartnerUiConfig } from '@/tenants/halvopartner/halvo_partner_ui_config';
+import { NorvelSplashScreenBody } from '@/tenants/norvel/norvel_splash_screen_body';
+import { NorvelUiConfig } from '@/tenants/norvel/norvel_ui_config';
+import { OrlimUiConfig } from '@/tenants/orlim/orlim_ui_config';
+import { OrlimSplashLook } from '@/tenants/orlim/orlim_splash_look';
+import { PavraSplashScreenBody } from '@/tenants/pavra/pavra_splash_screen_body';
+import { PavraUiConfig } from '@/tenants/pavra/pavra_ui_config';
 import { UI_CONFIG_DEFAULTS, UIConfig, UiConfigElement as E } from './ui_config';
 
 const on = true;

@@ -1,5 +1,5 @@
 import type { ComponentType, ReactElement } from 'react';
-import type { FlavorService } from '../../services/flavor_service';
+import type { FlavorService } from '@/core/services/flavor_service';
 
 /** Screen parts a tenant can switch on or off. */
 export enum UiConfigElement {

@@ -1,6 +1,6 @@
 import type Decimal from 'decimal.js';
-import * as read from '../json_reader';
-import type { DtoFields } from '../dto_fields';
+import * as read from '@/network/dto/json_reader';
+import type { DtoFields } from '@/network/dto/dto_fields';
 import { CoinDTO } from './coin_dto';
 
 const { decimalText, object, record } = read;

@@ -1,5 +1,5 @@
-import * as read from '../json_reader';
-import type { DtoFields } from '../dto_fields';
+import * as read from '@/network/dto/json_reader';
+import type { DtoFields } from '@/network/dto/dto_fields';
 import { WalletDataDTO } from './wallet_data_dto';
 
 const { object, optionalRecord, text, textForm, validated } = read;

@@ -1,5 +1,5 @@
-import * as read from '../json_reader';
-import type { DtoFields } from '../dto_fields';
+import * as read from '@/network/dto/json_reader';
+import type { DtoFields } from '@/network/dto/dto_fields';
 
 const { int, object, text, textOrEmpty } = read;
 

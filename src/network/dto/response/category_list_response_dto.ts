@@ -1,6 +1,6 @@
-import * as read from '../json_reader';
-import type { DtoFields } from '../dto_fields';
-import { CategoryDTO } from '../data/category_dto';
+import * as read from '@/network/dto/json_reader';
+import type { DtoFields } from '@/network/dto/dto_fields';
+import { CategoryDTO } from '@/network/dto/data/category_dto';
 
 const { int, list, object, text, validated } = read;
 

@@ -1,6 +1,6 @@
-import * as read from '../json_reader';
-import type { DtoFields } from '../dto_fields';
-import { CheckRedeemCodeDataDto } from '../data/check_redeem_code_data_dto';
+import * as read from '@/network/dto/json_reader';
+import type { DtoFields } from '@/network/dto/dto_fields';
+import { CheckRedeemCodeDataDto } from '@/network/dto/data/check_redeem_code_data_dto';
 
 const { object, record, text, validated } = read;
 

@@ -1,6 +1,6 @@
-import * as read from '../json_reader';
-import type { DtoFields } from '../dto_fields';
-import { CreateTransactionDataDTO } from '../data/create_transaction_data_dto';
+import * as read from '@/network/dto/json_reader';
+import type { DtoFields } from '@/network/dto/dto_fields';
+import { CreateTransactionDataDTO } from '@/network/dto/data/create_transaction_data_dto';
 
 const { object, record, text, validated } = read;
 

@@ -1,6 +1,6 @@
-import * as read from '../json_reader';
-import type { DtoFields } from '../dto_fields';
-import { CurrencyExchangeDTO } from '../data/currency_exchange_dto';
+import * as read from '@/network/dto/json_reader';
+import type { DtoFields } from '@/network/dto/dto_fields';
+import { CurrencyExchangeDTO } from '@/network/dto/data/currency_exchange_dto';
 
 const { int, list, object, text, validated } = read;
 

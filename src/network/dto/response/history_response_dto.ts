@@ -1,6 +1,6 @@
-import * as read from '../json_reader';
-import type { DtoFields } from '../dto_fields';
-import { HistoryTransactionDataDTO } from '../data/history_transaction_data_dto';
+import * as read from '@/network/dto/json_reader';
+import type { DtoFields } from '@/network/dto/dto_fields';
+import { HistoryTransactionDataDTO } from '@/network/dto/data/history_transaction_data_dto';
 
 const { int, list, object, optionalText, validated } = read;
 

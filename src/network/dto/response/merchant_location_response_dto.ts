@@ -1,6 +1,6 @@
-import * as read from '../json_reader';
-import type { DtoFields } from '../dto_fields';
-import { MerchantLocationDTO } from '../data/merchant_location_dto';
+import * as read from '@/network/dto/json_reader';
+import type { DtoFields } from '@/network/dto/dto_fields';
+import { MerchantLocationDTO } from '@/network/dto/data/merchant_location_dto';
 
 const { int, list, object, text, validated } = read;
 

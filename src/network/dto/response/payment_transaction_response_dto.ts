@@ -1,6 +1,6 @@
-import * as read from '../json_reader';
-import type { DtoFields } from '../dto_fields';
-import { PaymentTransactionDTO } from '../data/payment_transaction_dto';
+import * as read from '@/network/dto/json_reader';
+import type { DtoFields } from '@/network/dto/dto_fields';
+import { PaymentTransactionDTO } from '@/network/dto/data/payment_transaction_dto';
 
 const { object, record, text, validated } = read;
 

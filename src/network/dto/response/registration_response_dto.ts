@@ -1,6 +1,6 @@
-import * as read from '../json_reader';
-import type { DtoFields } from '../dto_fields';
-import { UserProfileDTO } from '../data/user_profile_dto';
+import * as read from '@/network/dto/json_reader';
+import type { DtoFields } from '@/network/dto/dto_fields';
+import { UserProfileDTO } from '@/network/dto/data/user_profile_dto';
 
 const { object, optionalRecord, optionalText, text, textOrEmpty, validated } = read;
 

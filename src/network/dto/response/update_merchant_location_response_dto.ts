@@ -1,4 +1,4 @@
-import * as read from '../json_reader';
+import * as read from '@/network/dto/json_reader';
 
 const { object, text, validated } = read;
 

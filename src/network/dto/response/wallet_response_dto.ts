@@ -1,6 +1,6 @@
-import * as read from '../json_reader';
-import type { DtoFields } from '../dto_fields';
-import { WalletDataDTO } from '../data/wallet_data_dto';
+import * as read from '@/network/dto/json_reader';
+import type { DtoFields } from '@/network/dto/dto_fields';
+import { WalletDataDTO } from '@/network/dto/data/wallet_data_dto';
 
 const { int, list, object, text, validated } = read;
 

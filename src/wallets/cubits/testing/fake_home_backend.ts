@@ -1,13 +1,13 @@
-import { SettingsRepository } from '../../../account/repository/settings_repository';
-import { InMemoryPreferenceStore } from '../../../core/platform/preference_store.fake';
-import { InMemorySecureStore } from '../../../core/platform/secure_store.fake';
-import { NetworkError, NetworkResponse } from '../../../network/network_response';
-import type { HistoryResponseDTO } from '../../../network/dto/response/history_response_dto';
-import type { WalletResponseDTO } from '../../../network/dto/response/wallet_response_dto';
-import { WalletRepository } from '../../repository/wallet_repository';
-import { historyJson, readHistory, readWallets, walletJson } from '../../testing/backend_records';
-import type { HomeBackend } from '../home_backend';
-import type { WalletsContext } from '../wallets_receive_cubit';
+import { SettingsRepository } from '@/account/repository/settings_repository';
+import { InMemoryPreferenceStore } from '@/core/platform/preference_store.fake';
+import { InMemorySecureStore } from '@/core/platform/secure_store.fake';
+import { NetworkError, NetworkResponse } from '@/network/network_response';
+import type { HistoryResponseDTO } from '@/network/dto/response/history_response_dto';
+import type { WalletResponseDTO } from '@/network/dto/response/wallet_response_dto';
+import { WalletRepository } from '@/wallets/repository/wallet_repository';
+import { historyJson, readHistory, readWallets, walletJson } from '@/wallets/testing/backend_records';
+import type { HomeBackend } from '@/wallets/cubits/home_backend';
+import type { WalletsContext } from '@/wallets/cubits/wallets_receive_cubit';
 
 type Answer<T> = NetworkResponse<T> | (() => NetworkResponse<T> | Promise<NetworkResponse<T>>);
 

@@ -1,15 +1,15 @@
-import { NetworkError, NetworkResponse } from '../../../network/network_response';
-import type { CodeProof } from '../../../network/network_service';
-import { CheckRedeemCodeResponseDto } from '../../../network/dto/response/check_redeem_code_response_dto';
-import { CoinResponseDTO } from '../../../network/dto/response/coin_response_dto';
-import { CreateWalletResponseDTO } from '../../../network/dto/response/create_wallet_response_dto';
-import { LoginResponseDTO } from '../../../network/dto/response/login_response_dto';
-import type { TenantUserType } from '../../../core/tenant/common/tenant_types';
-import { coinJson, envelope, readRecord, walletJson } from '../../testing/backend_records';
-import type { CoinsBackend } from '../coins_list_cubit';
-import type { CouponBackend } from '../coupon_scanner_cubit';
-import type { CreateWalletBackend } from '../create_wallet_cubit';
-import type { InviteBackend } from '../invite_scanner_cubit';
+import { NetworkError, NetworkResponse } from '@/network/network_response';
+import type { CodeProof } from '@/network/network_service';
+import { CheckRedeemCodeResponseDto } from '@/network/dto/response/check_redeem_code_response_dto';
+import { CoinResponseDTO } from '@/network/dto/response/coin_response_dto';
+import { CreateWalletResponseDTO } from '@/network/dto/response/create_wallet_response_dto';
+import { LoginResponseDTO } from '@/network/dto/response/login_response_dto';
+import type { TenantUserType } from '@/core/tenant/common/tenant_types';
+import { coinJson, envelope, readRecord, walletJson } from '@/wallets/testing/backend_records';
+import type { CoinsBackend } from '@/wallets/cubits/coins_list_cubit';
+import type { CouponBackend } from '@/wallets/cubits/coupon_scanner_cubit';
+import type { CreateWalletBackend } from '@/wallets/cubits/create_wallet_cubit';
+import type { InviteBackend } from '@/wallets/cubits/invite_scanner_cubit';
 
 type Json = Record<string, unknown>;
 type Answer<T> = NetworkResponse<T> | (() => NetworkResponse<T> | Promise<NetworkResponse<T>>);

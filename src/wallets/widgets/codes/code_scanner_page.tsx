@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { DetectedCode } from '../../../core/platform/qr_camera';
-import { QRScanner, type QRScannerProps } from '../../../common/widgets/scanner/qr_scanner';
+import type { DetectedCode } from '@/core/platform/qr_camera';
+import { QRScanner, type QRScannerProps } from '@/common/widgets/scanner/qr_scanner';
 
 /** Camera facilities a scanner page hands to the camera view (tests pass fakes). */
 export type ScannerFacilities = Pick<QRScannerProps, 'camera' | 'permission' | 'lifecycle' | 'gradient'>;

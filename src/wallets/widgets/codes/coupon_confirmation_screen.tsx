@@ -1,18 +1,18 @@
 import React from 'react';
-import { PrimaryButton } from '../../../common/widgets/buttons/primary_button';
-import { FailureOverlay } from '../../../common/widgets/overlay/failure_overlay';
-import { showLoginExpired } from '../../../common/widgets/overlay/login_expired';
-import { useTenantTheme } from '../../../common/widgets/theme/tenant_theme_hook';
-import { useT } from '../../../core/i18n/i18n';
-import { Routes } from '../../../core/router/route_names';
-import { useCubit, useCubitListener, useCubitState } from '../../../core/state/hooks';
-import { useSystemBack } from '../../../payment/widgets/use_system_back_to';
-import { CouponConfirmationCubit, CouponConfirmationState } from '../../cubits/coupon_confirmation_cubit';
-import type { CouponBackend, CouponConfirmationScreenArguments } from '../../cubits/coupon_scanner_cubit';
-import { WalletCardEntity } from '../../entities/wallet_card_entity';
-import { WalletStatus } from '../../entities/wallet_status';
-import { ConfirmationScreenBody } from '../new_wallet/confirmation_screen_body';
-import { walletRouter, type WalletRouter } from '../wallet_navigation';
+import { PrimaryButton } from '@/common/widgets/buttons/primary_button';
+import { FailureOverlay } from '@/common/widgets/overlay/failure_overlay';
+import { showLoginExpired } from '@/common/widgets/overlay/login_expired';
+import { useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
+import { useT } from '@/core/i18n/i18n';
+import { Routes } from '@/core/router/route_names';
+import { useCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
+import { useSystemBack } from '@/payment/widgets/use_system_back_to';
+import { CouponConfirmationCubit, CouponConfirmationState } from '@/wallets/cubits/coupon_confirmation_cubit';
+import type { CouponBackend, CouponConfirmationScreenArguments } from '@/wallets/cubits/coupon_scanner_cubit';
+import { WalletCardEntity } from '@/wallets/entities/wallet_card_entity';
+import { WalletStatus } from '@/wallets/entities/wallet_status';
+import { ConfirmationScreenBody } from '@/wallets/widgets/new_wallet/confirmation_screen_body';
+import { walletRouter, type WalletRouter } from '@/wallets/widgets/wallet_navigation';
 
 export interface CouponConfirmationScreenProps {
   arguments: CouponConfirmationScreenArguments;

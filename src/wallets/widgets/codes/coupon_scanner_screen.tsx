@@ -1,13 +1,13 @@
 import React, { useEffect } from 'react';
-import { FailureOverlay } from '../../../common/widgets/overlay/failure_overlay';
-import { showLoginExpired } from '../../../common/widgets/overlay/login_expired';
-import { useT } from '../../../core/i18n/i18n';
-import { registry } from '../../../core/registry/registry';
-import { anonymousPage } from '../../../core/router/route_types';
-import { useCubit, useCubitListener, useCubitState } from '../../../core/state/hooks';
-import { NetworkService } from '../../../network/network_service';
-import { CouponScannerCubit, CouponScannerState, type CouponBackend } from '../../cubits/coupon_scanner_cubit';
-import { walletRouter, type WalletRouter } from '../wallet_navigation';
+import { FailureOverlay } from '@/common/widgets/overlay/failure_overlay';
+import { showLoginExpired } from '@/common/widgets/overlay/login_expired';
+import { useT } from '@/core/i18n/i18n';
+import { registry } from '@/core/registry/registry';
+import { anonymousPage } from '@/core/router/route_types';
+import { useCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
+import { NetworkService } from '@/network/network_service';
+import { CouponScannerCubit, CouponScannerState, type CouponBackend } from '@/wallets/cubits/coupon_scanner_cubit';
+import { walletRouter, type WalletRouter } from '@/wallets/widgets/wallet_navigation';
 import { CodeScannerPage, type ScannerFacilities } from './code_scanner_page';
 import { CouponConfirmationScreen } from './coupon_confirmation_screen';
 

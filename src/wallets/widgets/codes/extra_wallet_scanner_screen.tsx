@@ -1,12 +1,12 @@
 import React, { useEffect } from 'react';
-import { FailureOverlay } from '../../../common/widgets/overlay/failure_overlay';
-import { registry } from '../../../core/registry/registry';
-import { anonymousPage } from '../../../core/router/route_types';
-import { useCubit, useCubitListener, useCubitState } from '../../../core/state/hooks';
-import { ContextService } from '../../context_service';
-import { ExtraWalletScannerCubit, ExtraWalletScannerState } from '../../cubits/extra_wallet_scanner_cubit';
-import { CoinSelectionScreen } from '../wallet_pages';
-import { walletRouter, type WalletRouter } from '../wallet_navigation';
+import { FailureOverlay } from '@/common/widgets/overlay/failure_overlay';
+import { registry } from '@/core/registry/registry';
+import { anonymousPage } from '@/core/router/route_types';
+import { useCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
+import { ContextService } from '@/wallets/context_service';
+import { ExtraWalletScannerCubit, ExtraWalletScannerState } from '@/wallets/cubits/extra_wallet_scanner_cubit';
+import { CoinSelectionScreen } from '@/wallets/widgets/wallet_pages';
+import { walletRouter, type WalletRouter } from '@/wallets/widgets/wallet_navigation';
 import { CodeScannerPage, type ScannerFacilities } from './code_scanner_page';
 
 export interface ExtraWalletScannerScreenProps {

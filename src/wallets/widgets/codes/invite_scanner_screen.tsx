@@ -1,23 +1,23 @@
 import React, { useEffect } from 'react';
-import { AccountService } from '../../../account/services/account_service';
-import { LoginType } from '../../../account/services/login_type';
-import { FailureOverlay } from '../../../common/widgets/overlay/failure_overlay';
-import { showLoginExpired } from '../../../common/widgets/overlay/login_expired';
-import { useT } from '../../../core/i18n/i18n';
-import { registry } from '../../../core/registry/registry';
-import { Routes } from '../../../core/router/route_names';
-import { FlavorService } from '../../../core/services/flavor_service';
-import { useCubit, useCubitListener, useCubitState } from '../../../core/state/hooks';
-import { NetworkService } from '../../../network/network_service';
-import { ContextService } from '../../context_service';
+import { AccountService } from '@/account/services/account_service';
+import { LoginType } from '@/account/services/login_type';
+import { FailureOverlay } from '@/common/widgets/overlay/failure_overlay';
+import { showLoginExpired } from '@/common/widgets/overlay/login_expired';
+import { useT } from '@/core/i18n/i18n';
+import { registry } from '@/core/registry/registry';
+import { Routes } from '@/core/router/route_names';
+import { FlavorService } from '@/core/services/flavor_service';
+import { useCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
+import { NetworkService } from '@/network/network_service';
+import { ContextService } from '@/wallets/context_service';
 import {
   InviteScannerCubit,
   InviteScannerState,
   type InviteBackend,
   type InviteContext,
   type InviteSession,
-} from '../../cubits/invite_scanner_cubit';
-import { walletRouter, type WalletRouter } from '../wallet_navigation';
+} from '@/wallets/cubits/invite_scanner_cubit';
+import { walletRouter, type WalletRouter } from '@/wallets/widgets/wallet_navigation';
 import { CodeScannerPage, type ScannerFacilities } from './code_scanner_page';
 
 /** The Google session of the account service: its credential only after a Google sign-in. */

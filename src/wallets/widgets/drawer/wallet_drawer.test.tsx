@@ -1,14 +1,14 @@
 import React, { createRef } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { setUpTenant } from '../../../common/widgets/testing/widget_fixture';
-import { CrashReporterToken } from '../../../core/platform/crash_reporter';
-import { InMemoryCrashReporter } from '../../../core/platform/crash_reporter.fake';
-import { registry } from '../../../core/registry/registry';
-import { FlavorService } from '../../../core/services/flavor_service';
-import { NetworkResponse } from '../../../network/network_response';
-import { FakeHomeBackend, FakeWalletsContext } from '../../cubits/testing/fake_home_backend';
-import { WalletsReceiveCubit } from '../../cubits/wallets_receive_cubit';
-import { readWallets, walletJson } from '../../testing/backend_records';
+import { setUpTenant } from '@/common/widgets/testing/widget_fixture';
+import { CrashReporterToken } from '@/core/platform/crash_reporter';
+import { InMemoryCrashReporter } from '@/core/platform/crash_reporter.fake';
+import { registry } from '@/core/registry/registry';
+import { FlavorService } from '@/core/services/flavor_service';
+import { NetworkResponse } from '@/network/network_response';
+import { FakeHomeBackend, FakeWalletsContext } from '@/wallets/cubits/testing/fake_home_backend';
+import { WalletsReceiveCubit } from '@/wallets/cubits/wallets_receive_cubit';
+import { readWallets, walletJson } from '@/wallets/testing/backend_records';
 import { footerEntries } from './wallet_menu_footer';
 import { WalletDrawer, type WalletDrawerHandle } from './wallet_drawer';
 

@@ -10,21 +10,21 @@ import {
   View,
   type PanResponderGestureState,
 } from 'react-native';
-import { HeaderIconButton } from '../../../common/widgets/headers/header_icon_button';
-import { TLProgressIndicator } from '../../../common/widgets/indicators/tl_progress_indicator';
-import { useSafeInsets } from '../../../common/widgets/layouts/safe_insets';
-import { TLText } from '../../../common/widgets/text/tl_text';
-import { themeText, useTenantTheme } from '../../../common/widgets/theme/tenant_theme_hook';
-import { useT } from '../../../core/i18n/i18n';
-import type { UIConfig } from '../../../core/tenant/common/ui_config';
-import { useCubitState } from '../../../core/state/hooks';
-import { WalletsReceiveState, type WalletsReceiveCubit } from '../../cubits/wallets_receive_cubit';
-import { AmountEntity } from '../../entities/amount_entity';
-import { WalletCardEntity } from '../../entities/wallet_card_entity';
-import type { WalletEntity } from '../../entities/wallet_entity';
-import type { WalletStatus } from '../../entities/wallet_status';
-import type { WalletRepository } from '../../repository/wallet_repository';
-import { WalletCardSvgWidget } from '../wallet_card_svg_widget';
+import { HeaderIconButton } from '@/common/widgets/headers/header_icon_button';
+import { TLProgressIndicator } from '@/common/widgets/indicators/tl_progress_indicator';
+import { useSafeInsets } from '@/common/widgets/layouts/safe_insets';
+import { TLText } from '@/common/widgets/text/tl_text';
+import { themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
+import { useT } from '@/core/i18n/i18n';
+import type { UIConfig } from '@/core/tenant/common/ui_config';
+import { useCubitState } from '@/core/state/hooks';
+import { WalletsReceiveState, type WalletsReceiveCubit } from '@/wallets/cubits/wallets_receive_cubit';
+import { AmountEntity } from '@/wallets/entities/amount_entity';
+import { WalletCardEntity } from '@/wallets/entities/wallet_card_entity';
+import type { WalletEntity } from '@/wallets/entities/wallet_entity';
+import type { WalletStatus } from '@/wallets/entities/wallet_status';
+import type { WalletRepository } from '@/wallets/repository/wallet_repository';
+import { WalletCardSvgWidget } from '@/wallets/widgets/wallet_card_svg_widget';
 import { DRAWER_ANIMATION_MS, DRAWER_EDGE_WIDTH, dragOffset, settlesOpen } from './drawer_motion';
 import { WalletMenuFooter, type WalletMenuFooterActions } from './wallet_menu_footer';
 

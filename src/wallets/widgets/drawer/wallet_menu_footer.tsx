@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeInsets } from '../../../common/widgets/layouts/safe_insets';
-import { useTenantTheme } from '../../../common/widgets/theme/tenant_theme_hook';
-import { useT } from '../../../core/i18n/i18n';
-import { UiConfigElement, type UIConfig } from '../../../core/tenant/common/ui_config';
+import { useSafeInsets } from '@/common/widgets/layouts/safe_insets';
+import { useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
+import { useT } from '@/core/i18n/i18n';
+import { UiConfigElement, type UIConfig } from '@/core/tenant/common/ui_config';
 import { FooterItem } from './footer_item';
 
 export interface WalletMenuFooterActions {

@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
-import { SvgPictureNetworkErrorHandlingWrapper } from '../../../common/widgets/pictures/svg_picture_network_error_handling_wrapper';
-import { ThemedPicture } from '../../../common/widgets/pictures/themed_picture';
-import { TLText } from '../../../common/widgets/text/tl_text';
-import { themeText, useTenantTheme } from '../../../common/widgets/theme/tenant_theme_hook';
-import type { CurrencyEntity } from '../../entities/currency_entity';
+import { SvgPictureNetworkErrorHandlingWrapper } from '@/common/widgets/pictures/svg_picture_network_error_handling_wrapper';
+import { ThemedPicture } from '@/common/widgets/pictures/themed_picture';
+import { TLText } from '@/common/widgets/text/tl_text';
+import { themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
+import type { CurrencyEntity } from '@/wallets/entities/currency_entity';
 
 const LOGO_WIDTH = 80;
 const LOGO_HEIGHT = 40;

@@ -1,0 +1,45 @@
+import { BuildSettings } from '@/core/constants/build_settings';
+import { claimCoinsAddress } from '@/tenants/orlim/first_run/orlim_topup_button';
+import { dynamicLinkService } from '@/network/dynamic_link_service';
+import { baseRouteMap } from '@/app/base_routes';
+import { IRouter } from '@/core/router/router';
+import { Routes } from '@/core/router/route_names';
+
+describe('base route table', () => {
+  const router = new IRouter(baseRouteMap());
+
+  it.each([...baseRouteMap().keys()])('%s is an ordinary full page that keeps its name', (name) => {
+    const page = router.getRoute({ name })!;
+    expect(page.fullscreenDialog).toBe(false);
+    expect(page.settings?.name).toBe(name);
+  });
+
+  it('keeps the arguments a receipt is opened with', () => {
+    const args = { fromHistory: true };
+    expect(router.getRoute({ name: Routes.receipt, arguments: args })!.settings).toEqual({
+      name: Routes.receipt,
+      arguments: args,
+    });
+  });
+});
+
+describe('Orlim routes of the base table', () => {
+  const router = new IRouter(baseRouteMap());
+
+  it('opens the web shop from its dynamic link, "/orlim", "/twint" and the top-up link; the last two keep the claim-coins page for it', () => {
+    const links = dynamicLinkService();
+    const named = [
+      BuildSettings.orlimWebShop.dynamicLinkRoute,
+      Routes.orlim,
+      Routes.twint,
+      BuildSettings.orlimWebShop.topUpDynamicLink,
+    ];
+    expect([...baseRouteMap().keys()].slice(0, 4)).toEqual(named);
+    const pending = named.map((name) => {
+      links.pendingLink = undefined;
+      router.getRoute({ name });
+      return links.takePendingLink();
+    });
+    expect(pending).toEqual([undefined, undefined, claimCoinsAddress(), claimCoinsAddress()]);
+  });
+});

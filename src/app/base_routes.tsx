@@ -1,0 +1,85 @@
+import React from 'react';
+import { SettingsRepository } from '@/account/repository/settings_repository';
+import { LoginPage } from '@/account/widgets/login/login_page';
+import { SplashScreen } from '@/account/widgets/splash_screen';
+import { installCompanyEditOpener } from '@/merchant_map/widgets/company_edit_openers';
+import { receiptPage } from '@/payment/widgets/payment_openers';
+import { POST_LOGIN_ROUTE } from '@/account/cubits/login_cubit';
+import { postLoginScanPage } from '@/wallets/widgets/wallet_pages';
+import { walletSettingsPage } from '@/payment/widgets/wallet_settings_openers';
+import { BuildSettings } from '@/core/constants/build_settings';
+import { claimCoinsAddress } from '@/tenants/orlim/first_run/orlim_topup_button';
+import { dynamicLinkService } from '@/network/dynamic_link_service';
+import { registry } from '@/core/registry/registry';
+import { FlavorService } from '@/core/services/flavor_service';
+import { lazyPage } from '@/core/router/lazy_page';
+import { IRouter } from '@/core/router/router';
+import { Routes } from '@/core/router/route_names';
+import { namedPage, type PageBuilder, type RouteMap } from '@/core/router/route_types';
+
+// Fetched when first opened: the home after the login (prefetched while the login shows), the onboarding on a first run.
+const WalletScreen = lazyPage(
+  () => import('@/wallets/widgets/wallet_screen'),
+  (module) => module.WalletScreen,
+);
+const SettingsScreen = lazyPage(
+  () => import('@/account/widgets/settings/settings_screen'),
+  (module) => module.SettingsScreen,
+);
+const MarketplaceScreen = lazyPage(
+  () => import('@/merchant_map/widgets/marketplace_screen'),
+  (module) => module.MarketplaceScreen,
+);
+const WebShopScreen = lazyPage(
+  () => import('@/tenants/orlim/webshop/web_shop_screen'),
+  (module) => module.WebShopScreen,
+);
+const OnboardingScreen = lazyPage(
+  () => import('@/account/widgets/onboarding/onboarding_screen'),
+  (module) => module.OnboardingScreen,
+);
+
+/**
+ * The routes every tenant has. A route is listed once its screen exists; tenants add theirs at
+ * start-up and replace a base route of the same name.
+ */
+export function baseRouteMap(): RouteMap {
+  const webShop: PageBuilder = (settings) => namedPage(settings, () => <WebShopScreen />);
+  // The claim-coins page is kept for the web shop when the page is made, before the shop starts.
+  const webShopWithClaimCoins: PageBuilder = (settings) => {
+    dynamicLinkService().pendingLink = claimCoinsAddress();
+    return namedPage(settings, () => <WebShopScreen />);
+  };
+  return new Map([
+    [BuildSettings.orlimWebShop.dynamicLinkRoute, webShop],
+    [Routes.orlim, webShop],
+    [Routes.twint, webShopWithClaimCoins],
+    [BuildSettings.orlimWebShop.topUpDynamicLink, webShopWithClaimCoins],
+    [Routes.homeWallet, (settings) => namedPage(settings, () => <WalletScreen />)],
+    [Routes.login, (settings) => namedPage(settings, () => <LoginPage />)],
+    [Routes.settings, (settings) => namedPage(settings, () => <SettingsScreen />)],
+    [Routes.walletSettings, walletSettingsPage],
+    [Routes.marketplace, (settings) => namedPage(settings, () => <MarketplaceScreen />)],
+    // Every page of the base table is an ordinary full page, the receipt included.
+    [Routes.receipt, (settings) => ({ ...receiptPage(settings), fullscreenDialog: false })],
+    [
+      Routes.onboarding,
+      (settings) => namedPage(settings, () => <OnboardingScreen settings={registry.get(SettingsRepository)} />),
+    ],
+    // Reached only by the tenants whose sign-in continues after the login (the partner app's invitation).
+    [POST_LOGIN_ROUTE, (settings) => namedPage(settings, postLoginScanPage)],
+    [
+      Routes.splashScreen,
+      (settings) =>
+        namedPage(settings, () => {
+          const tenantSplash = registry.get(FlavorService).tenant.uiConfig.getSplashScreen();
+          return tenantSplash ?? <SplashScreen />;
+        }),
+    ],
+  ]);
+}
+
+export function createBaseRouter(): IRouter {
+  installCompanyEditOpener();
+  return new IRouter(baseRouteMap(), () => registry.get(FlavorService).tenant.config.parentRoute);
+}

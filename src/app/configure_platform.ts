@@ -1,0 +1,52 @@
+import { connectivityProbeUrl } from '@/core/constants/build_settings';
+import type { ServiceRegistry } from '@/core/registry/registry';
+import { FlavorService } from '@/core/services/flavor_service';
+import { AnalyticsSenderToken } from '@/core/platform/analytics';
+import { createAnalyticsSender } from '@/core/platform/analytics_impl';
+import { AppLifecycleToken } from '@/core/platform/app_lifecycle';
+import { createAppLifecycle } from '@/core/platform/app_lifecycle_impl';
+import { BuildTypeChannelToken } from '@/core/platform/build_type_channel';
+import { createBuildTypeChannel } from '@/core/platform/build_type_channel_impl';
+import { ConnectivityToken } from '@/core/platform/connectivity';
+import { createConnectivity } from '@/core/platform/connectivity_impl';
+import { CrashReporterToken } from '@/core/platform/crash_reporter';
+import { createCrashReporter } from '@/core/platform/crash_reporter_impl';
+import { DeviceAuthToken } from '@/core/platform/device_auth';
+import { createDeviceAuth } from '@/core/platform/device_auth_impl';
+import { GlobalErrorHookToken } from '@/core/platform/global_error_hook';
+import { GoogleSignInToken } from '@/core/platform/google_sign_in';
+import { ImageEditorToken } from '@/core/platform/image_editor';
+import { createImageEditor } from '@/core/platform/image_editor_impl';
+import { ImagePickerToken } from '@/core/platform/image_picker';
+import { createImagePicker } from '@/core/platform/image_picker_impl';
+import { createGoogleSignIn } from '@/core/platform/google_sign_in_impl';
+import { createGlobalErrorHook } from '@/core/platform/global_error_hook_impl';
+import { OrientationLockToken } from '@/core/platform/orientation';
+import { createOrientationLock } from '@/core/platform/orientation_impl';
+import { PackageInfoToken } from '@/core/platform/package_info';
+import { UrlLauncherToken } from '@/core/platform/url_launcher';
+import { createUrlLauncher } from '@/core/platform/url_launcher_impl';
+import { createPackageInfo } from '@/core/platform/package_info_impl';
+
+/**
+ * Registers the device facilities this platform offers (phone or browser implementation,
+ * chosen by the bundler). Tests register fakes under the same tokens instead.
+ */
+export function configurePlatform(registry: ServiceRegistry): void {
+  registry.registerSingleton(CrashReporterToken, createCrashReporter());
+  registry.registerSingleton(GlobalErrorHookToken, createGlobalErrorHook());
+  registry.registerSingleton(PackageInfoToken, createPackageInfo());
+  registry.registerSingleton(BuildTypeChannelToken, createBuildTypeChannel());
+  registry.registerSingleton(OrientationLockToken, createOrientationLock());
+  registry.registerSingleton(DeviceAuthToken, createDeviceAuth());
+  registry.registerSingleton(AppLifecycleToken, createAppLifecycle());
+  registry.registerSingleton(GoogleSignInToken, createGoogleSignIn());
+  registry.registerSingleton(
+    ConnectivityToken,
+    createConnectivity(() => connectivityProbeUrl(registry.get(FlavorService).tenant.config.serverUrl)),
+  );
+  registry.registerSingleton(UrlLauncherToken, createUrlLauncher());
+  registry.registerSingleton(ImagePickerToken, createImagePicker());
+  registry.registerSingleton(ImageEditorToken, createImageEditor());
+  registry.registerSingleton(AnalyticsSenderToken, createAnalyticsSender());
+}

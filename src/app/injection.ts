@@ -1,0 +1,80 @@
+import { SettingsRepository } from '@/account/repository/settings_repository';
+import {
+  HalvoPartnerOnboardingScreenToken,
+  newHalvoPartnerOnboardingScreen,
+} from '@/tenants/halvopartner/halvo_partner_routes';
+import { AccountService } from '@/account/services/account_service';
+import { BuildSettings } from '@/core/constants/build_settings';
+import { PreferenceStoreToken } from '@/core/platform/preference_store';
+import { openPreferenceStore } from '@/core/platform/preference_store_impl';
+import { SecureStoreToken } from '@/core/platform/secure_store';
+import { createSecureStore } from '@/core/platform/secure_store_impl';
+import { registry as appRegistry, type ServiceRegistry } from '@/core/registry/registry';
+import { createBaseRouter } from '@/app/base_routes';
+import { IRouter } from '@/core/router/router';
+import { IAppService } from '@/core/services/app_service';
+import { AdobeAnalyticsService } from '@/core/services/adobe_analytics_service';
+import { analyticsConsentStore, registeredAnalyticsSender } from '@/core/services/analytics_wiring';
+import { DeviceInfoService } from '@/core/services/device_info_service';
+import { FlavorService } from '@/core/services/flavor_service';
+import { LanguageService } from '@/core/services/language_service';
+import { LocationService } from '@/merchant_map/services/location_service';
+import { MerchantService } from '@/merchant_map/services/merchant_service';
+import { DynamicLinkService } from '@/network/dynamic_link_service';
+import { NetworkService } from '@/network/network_service';
+import { QRExportService } from '@/payment/services/qr_export_service';
+import { RequestService } from '@/payment/services/request_service';
+import { TransferService } from '@/payment/services/transfer_service';
+import { ContextService } from '@/wallets/context_service';
+
+/**
+ * Registers every service of the app, in this order. Services are made at their first look-up
+ * unless noted; a service's constructor looks up its own dependencies then.
+ */
+export function configureInjection(registry: ServiceRegistry = appRegistry): void {
+  // The partner app's onboarding screen: a new one on every look-up.
+  registry.registerFactory(HalvoPartnerOnboardingScreenToken, newHalvoPartnerOnboardingScreen);
+  // Plain preference store: opened asynchronously, read into memory.
+  registry.registerFactoryAsync(PreferenceStoreToken, openPreferenceStore);
+  registry.registerFactory(SecureStoreToken, createSecureStore);
+  // The router is built now, with the base routes; tenants add theirs at start-up.
+  registry.registerSingleton(IRouter, createBaseRouter());
+  registry.registerLazySingleton(FlavorService, () => new FlavorService());
+  registry.registerLazySingleton(
+    AdobeAnalyticsService,
+    () =>
+      new AdobeAnalyticsService({
+        consent: analyticsConsentStore(() => registry.getAsync(SettingsRepository)),
+        sender: () => registeredAnalyticsSender(registry),
+        languageCode: () => registry.get(LanguageService).currentLocale?.languageCode,
+      }),
+  );
+  registry.registerLazySingleton(IAppService, () => new IAppService());
+  registry.registerLazySingleton(DeviceInfoService, () => new DeviceInfoService());
+  registry.registerLazySingleton(
+    LanguageService,
+    () => new LanguageService(registry.get(FlavorService), registry.get(SettingsRepository)),
+  );
+  registry.registerLazySingleton(TransferService, () => new TransferService());
+  registry.registerLazySingleton(RequestService, () => new RequestService());
+  registry.registerLazySingleton(QRExportService, () => new QRExportService());
+  registry.registerLazySingleton(NetworkService, () => new NetworkService());
+  registry.registerLazySingleton(DynamicLinkService, () => new DynamicLinkService());
+  registry.registerLazySingleton(MerchantService, () => new MerchantService());
+  registry.registerLazySingleton(ContextService, () => new ContextService());
+  registry.registerLazySingleton(AccountService, () => new AccountService());
+  registry.registerLazySingleton(
+    LocationService,
+    () =>
+      new LocationService({
+        host: BuildSettings.places.host,
+        apiKey: BuildSettings.places.apiKey,
+        connectivity: registry.get(NetworkService),
+      }),
+  );
+  // Built asynchronously once; start-up awaits it before the first synchronous look-up.
+  registry.registerSingletonAsync(SettingsRepository, async () => {
+    const preferences = await registry.getAsync(PreferenceStoreToken);
+    return new SettingsRepository(preferences, registry.get(SecureStoreToken));
+  });
+}

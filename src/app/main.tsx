@@ -1,0 +1,102 @@
+import { configureInjection } from '@/app/injection';
+import { markReported } from '@/core/app/reported_errors';
+import { CrashReporterToken } from '@/core/platform/crash_reporter';
+import { configurePlatform } from '@/app/configure_platform';
+import { GlobalErrorHookToken, type UncaughtErrorHandler } from '@/core/platform/global_error_hook';
+import { OrientationLockToken } from '@/core/platform/orientation';
+import { registry as appRegistry, type ServiceRegistry } from '@/core/registry/registry';
+import { IAppService } from '@/core/services/app_service';
+import { FlavorService } from '@/core/services/flavor_service';
+import { EnvType } from '@/core/tenant/common/tenant_types';
+import { SettingsRepository } from '@/account/repository/settings_repository';
+import { initLocalisation } from '@/core/i18n/i18n';
+import { LanguageService } from '@/core/services/language_service';
+import { TRANSLATIONS_BASE_PATH, TranslationLoader } from '@/core/services/translation_loader';
+
+/**
+ * The guarded zone's handler: in production an error that nothing caught is dropped (the crash
+ * reporter already received it); in every other environment it goes on to the platform's handler.
+ */
+export function makeGuardedZoneHandler(
+  isProduction: () => boolean,
+  platformDefault: UncaughtErrorHandler,
+  report: (error: unknown, isFatal: boolean) => void,
+): UncaughtErrorHandler {
+  return (error, isFatal) => {
+    report(error, isFatal);
+    if (!isProduction()) platformDefault(error, isFatal);
+  };
+}
+
+function toRecordedError(error: unknown, fatal: boolean) {
+  const asError = error instanceof Error ? error : new Error(String(error));
+  return { message: asError.message, reason: asError.name, stack: asError.stack ?? '', fatal };
+}
+
+/**
+ * Brings the app up in its fixed order. Resolves when the root view may be built; rejects when
+ * the build cannot start (an unknown tenant).
+ */
+export interface StartOptions {
+  /** The app's registry; services find each other there, so tests reset it rather than replace it. */
+  registry?: ServiceRegistry;
+  /** Registers the device facilities; tests pass fakes. */
+  registerPlatform?: (registry: ServiceRegistry) => void;
+  /** Runs right after the services are registered; tests replace stores and the flavor here. */
+  afterInjection?: (registry: ServiceRegistry) => void;
+  /** Runs as soon as the tenant is known, while the rest of start-up goes on (the fonts start here). */
+  onTenantReady?: (registry: ServiceRegistry) => void;
+}
+
+export async function runTLApp({
+  registry = appRegistry,
+  registerPlatform = configurePlatform,
+  afterInjection,
+  onTenantReady,
+}: StartOptions = {}): Promise<void> {
+  registerPlatform(registry);
+  let production = false;
+  const defaultHandler = registry.get(GlobalErrorHookToken).install((error, isFatal) => zone(error, isFatal));
+  const zone = makeGuardedZoneHandler(
+    () => production,
+    defaultHandler,
+    (error, isFatal) => {
+      // An error already reported (by an error boundary) is not reported a second time.
+      if (production && markReported(error)) registry.get(CrashReporterToken).recordError(toRecordedError(error, isFatal));
+    },
+  );
+
+  configureInjection(registry);
+  afterInjection?.(registry);
+  // Asynchronous singletons (the settings repository) are ready before any synchronous look-up.
+  await registry.allReady();
+
+  const appService = registry.get(IAppService);
+  await appService.init();
+  console.log(`APP NAME ${appService.appName}`);
+  console.log(`APP VERSION ${appService.appVersion}`);
+  console.log(`APP ID ${appService.appId}`);
+  console.log(`BUILD TYPE ${await appService.getBuildType()}`);
+
+  const flavor = registry.get(FlavorService);
+  flavor.init();
+  production = flavor.envType === EnvType.EnvProd;
+  onTenantReady?.(registry);
+
+  const crashReporter = registry.get(CrashReporterToken);
+  await crashReporter.init();
+  await crashReporter.setCollectionEnabled(production);
+
+  await registry.get(OrientationLockToken).lockPortraitUp();
+
+  // The translations of the tenant's locales, opened in the locale the person will see.
+  const config = flavor.tenant.config;
+  await initLocalisation({
+    supportedLocales: config.supportedLocales,
+    fallbackLocale: config.defaultLocale,
+    loader: new TranslationLoader(TRANSLATIONS_BASE_PATH, flavor.tenantKey),
+    settings: registry.get(SettingsRepository),
+    saveLocale: true,
+    startLocale: registry.get(LanguageService).initLanguage(config.supportedLocales),
+  });
+}

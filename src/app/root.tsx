@@ -1,0 +1,66 @@
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { SomethingWentWrongScreen } from '@/common/widgets/error/something_went_wrong_screen';
+import { ErrorBoundary } from '@/core/app/error_boundary';
+import { TalloApp } from '@/app/tallo_app';
+import { loadTenantFonts } from '@/core/app/load_tenant_fonts';
+import { lazyPage, prefetchLazyPagesWhenIdle } from '@/core/router/lazy_page';
+import { runTLApp } from '@/app/main';
+
+// Shown only after a return from the background, so fetched with the other pages once the home is up.
+const LockScreen = lazyPage(
+  () => import('@/common/widgets/lock_screen/lock_screen'),
+  (module) => module.LockScreen,
+);
+
+/** The page the app shows when it returns from the background locked. */
+const lockScreen = () => <LockScreen />;
+
+type StartState = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; message: string };
+
+let startUp: Promise<void> | undefined;
+
+/** Start-up with the tenant's fonts loading beside it from the moment the tenant is known. */
+async function startWithFonts(): Promise<void> {
+  let fonts: Promise<void> = Promise.resolve();
+  await runTLApp({
+    onTenantReady: () => {
+      fonts = loadTenantFonts();
+    },
+  });
+  await fonts;
+}
+
+/** Waits for start-up, then shows the app. A build that cannot start says why. */
+export function Root(): React.ReactElement {
+  const [state, setState] = useState<StartState>({ kind: 'starting' });
+  useEffect(() => {
+    startUp ??= startWithFonts();
+    startUp.then(
+      () => {
+        setState({ kind: 'ready' });
+        // The screens kept out of the first download come in the background once the first page is up.
+        prefetchLazyPagesWhenIdle();
+      },
+      (error: unknown) => setState({ kind: 'failed', message: error instanceof Error ? error.message : String(error) }),
+    );
+  }, []);
+  if (state.kind === 'ready') {
+    // The last net under every page's own: the app is drawn again from its start (the session stays).
+    return (
+      <ErrorBoundary place="root" fallback={(retry) => <SomethingWentWrongScreen onStartAgain={retry} />}>
+        <TalloApp lockScreen={lockScreen} />
+      </ErrorBoundary>
+    );
+  }
+  return (
+    <View style={styles.page}>
+      {state.kind === 'starting' ? <ActivityIndicator /> : <Text style={styles.error}>{state.message}</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  error: { color: '#B00020', fontSize: 15, padding: 24, textAlign: 'center' },
+});

@@ -1,0 +1,64 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { setUpAccountFixture } from '@/account/cubits/testing/account_fixture';
+import { AppLifecycleToken } from '@/core/platform/app_lifecycle';
+import { FakeAppLifecycle } from '@/core/platform/platform_fakes';
+import { registry } from '@/core/registry/registry';
+import { namedPage } from '@/core/router/route_types';
+import { IAppService } from '@/core/services/app_service';
+import { NetworkService } from '@/network/network_service';
+import { lockScreenSlot, TalloApp } from '@/app/tallo_app';
+
+// The provider waits for the device's insets, which a test renderer never reports.
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+describe('return-to-foreground lock', () => {
+  afterEach(() => registry.reset());
+
+  it.each<[string, string | undefined]>([
+    ['a held session key', 'session-1'],
+    ['an empty key', ''],
+    ['no key', undefined],
+  ])('asks the backend client for its session key: %s', (_name, key) => {
+    registry.reset();
+    registry.registerSingleton(NetworkService, { sessionKey: key } as NetworkService);
+    expect(lockScreenSlot.sessionKey()).toBe(key);
+  });
+
+  it('reads no key before the backend client is registered', () => {
+    registry.reset();
+    expect(lockScreenSlot.sessionKey()).toBeUndefined();
+  });
+});
+
+describe('TalloApp lock screen slot', () => {
+  afterEach(() => registry.reset());
+
+  async function startApp(lockScreen?: () => React.ReactElement) {
+    const fixture = setUpAccountFixture({
+      routes: new Map([['/splashScreen', (settings) => namedPage(settings, () => <Text>start</Text>)]]),
+      preferences: { authOnUnpause: true },
+    });
+    fixture.network.sessionKey = 'session-1';
+    registry.registerSingleton(IAppService, new IAppService());
+    const lifecycle = new FakeAppLifecycle();
+    registry.registerSingleton(AppLifecycleToken, lifecycle);
+    render(<TalloApp lockScreen={lockScreen} />);
+    await act(async () => {});
+    act(() => lifecycle.emit('paused'));
+    act(() => lifecycle.emit('active'));
+    await act(async () => {});
+  }
+
+  it('shows the lock screen the wiring hands over on return from the background', async () => {
+    await startApp(() => <Text>locked</Text>);
+    expect(screen.getByText('locked')).toBeTruthy();
+  });
+
+  it('locks nothing without one', async () => {
+    await startApp();
+    expect(screen.getByText('start')).toBeTruthy();
+    expect(screen.queryByText('locked')).toBeNull();
+  });
+});

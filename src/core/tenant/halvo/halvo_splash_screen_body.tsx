@@ -1,8 +1,0 @@
-import type { ReactElement } from 'react';
-import { LauncherSplashBody } from '../common/launcher_splash_body';
-import type { SplashBodyProps } from '../common/ui_config';
-
-/** Halvo's splash artwork: its launcher icon on an empty page. */
-export function HalvoSplashScreenBody(props: SplashBodyProps): ReactElement {
-  return <LauncherSplashBody {...props} />;
-}

@@ -1,8 +1,0 @@
-/**
- * Orlim's screens, reached by the tenant's UI configuration only when shown: the tenant object is
- * built at start-up before any screen module is needed. The pages of its routes are fetched on
- * their own (orlim_routes).
- */
-export { OrlimHeader } from './first_run/orlim_header';
-export { OrlimSplashScreen } from './first_run/orlim_splash_screen';
-export { OrlimTopupButton } from './first_run/orlim_topup_button';

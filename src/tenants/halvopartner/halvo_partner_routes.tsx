@@ -1,0 +1,46 @@
+import React from 'react';
+import type { ReactElement } from 'react';
+import { registry } from '@/core/registry/registry';
+import { createToken } from '@/core/registry/service_token';
+import { lazyPage } from '@/core/router/lazy_page';
+import { fullscreenDialogPage, type RouteMap } from '@/core/router/route_types';
+import { routeMapOf, type RouteEntry } from '@/core/tenant/common/tenant_routes';
+import { HalvoPartnerRoutes } from '@/tenants/halvopartner/onboarding/halvo_partner_route_names';
+
+// The partner app's first-run pages, fetched when first shown.
+const HalvoPartnerPreOnboardingScreen = lazyPage(
+  () => import('@/tenants/halvopartner/onboarding/halvo_partner_pre_onboarding_screen'),
+  (module) => module.HalvoPartnerPreOnboardingScreen,
+);
+const HalvoPartnerOnboardingScreen = lazyPage(
+  () => import('@/tenants/halvopartner/onboarding/halvo_partner_onboarding_screen'),
+  (module) => module.HalvoPartnerOnboardingScreen,
+);
+
+/** The registry's maker of the partner onboarding screen (a new one on every look-up). */
+export const HalvoPartnerOnboardingScreenToken = createToken<ReactElement>('HalvoPartnerOnboardingScreen');
+
+/** The partner onboarding screen as the registry makes it. */
+export function newHalvoPartnerOnboardingScreen(): ReactElement {
+  return <HalvoPartnerOnboardingScreen />;
+}
+
+/**
+ * The partner app's extra routes, shown as full-screen dialogs: its pre-onboarding (which
+ * replaces the standard "/onboarding") and the partner onboarding. The post-login scanner is
+ * listed here once its screen exists.
+ */
+const HALVO_PARTNER_ROUTES: readonly RouteEntry[] = [
+  [
+    HalvoPartnerRoutes.onboarding,
+    (settings) => fullscreenDialogPage(settings, () => <HalvoPartnerPreOnboardingScreen />),
+  ],
+  [
+    HalvoPartnerRoutes.halvoPartnerOnboarding,
+    (settings) => fullscreenDialogPage(settings, () => registry.get(HalvoPartnerOnboardingScreenToken)),
+  ],
+];
+
+export function halvoPartnerRouteMap(): RouteMap | undefined {
+  return routeMapOf(HALVO_PARTNER_ROUTES);
+}

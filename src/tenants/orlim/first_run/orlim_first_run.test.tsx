@@ -1,0 +1,175 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { setUpEnglishTexts } from '@/common/widgets/testing/widget_fixture';
+import { registry } from '@/core/registry/registry';
+import { IRouter } from '@/core/router/router';
+import { makeLocale, Locales } from '@/core/tenant/common/locale';
+import { setUpOrlim } from '@/tenants/orlim/testing/orlim_fixture';
+import { HalvoCoinTourScreen } from '@/tenants/orlim/first_run/halvo_coin_tour_screen';
+import { LanguageSwitchButtonGroup } from '@/tenants/orlim/first_run/language_switch_button_group';
+import { LanguageSwitchCubit } from '@/tenants/orlim/first_run/language_switch_cubit';
+import { OrlimTopupButton } from '@/tenants/orlim/first_run/orlim_topup_button';
+import { OrlimWalletOnboardingScreen } from '@/tenants/orlim/first_run/orlim_wallet_onboarding_screen';
+import { ShopSignUpScreen } from '@/tenants/orlim/first_run/shop_sign_up_screen';
+
+const HOME = 'https://shop.orlim.example';
+
+beforeAll(setUpEnglishTexts);
+afterEach(() => registry.reset());
+
+function recordMoves(router: IRouter): string[] {
+  const moves: string[] = [];
+  jest
+    .spyOn(router, 'pushNamed')
+    .mockImplementation((name, args) => void moves.push(`push ${name}${args ? ` ${String(args)}` : ''}`));
+  jest
+    .spyOn(router, 'pushNamedAndRemoveAll')
+    .mockImplementation((name, args) => void moves.push(`only ${name}${args ? ` ${String(args)}` : ''}`));
+  jest.spyOn(router, 'jumpToLogin').mockImplementation(() => void moves.push('login'));
+  jest.spyOn(router, 'pop').mockImplementation(() => void moves.push('pop'));
+  return moves;
+}
+
+describe('shop sign-up', () => {
+  it.each([
+    ['shop-sign-up-button', `only /webShop ${HOME}/account/login`],
+    ['shop-register-button', `only /webShop ${HOME}/account/login`],
+    ['shop-later-button', `only /webShop ${HOME}/`],
+  ])('%s marks the first run as done and opens the web shop: %s', async (button, move) => {
+    const fixture = setUpOrlim();
+    const moves: string[] = [];
+    render(
+      <ShopSignUpScreen
+        router={{ pushNamedAndRemoveAll: (name, args) => void moves.push(`only ${name} ${String(args)}`) }}
+      />,
+    );
+    await act(async () => fireEvent.press(screen.getByTestId(button)));
+    expect(fixture.settings.getBool('firstInstallComplete')).toBe(true);
+    expect(moves).toEqual([move]);
+  });
+});
+
+describe('language switch', () => {
+  it.each([
+    [Locales.deCH, 'de'],
+    [makeLocale('de', 'DE'), undefined],
+    [Locales.frFR, 'fr'],
+  ])('with the locale %j, the highlighted button is %s', (locale, highlighted) => {
+    setUpOrlim();
+    render(<LanguageSwitchButtonGroup currentLocale={() => locale} />);
+    const selected = ['fr', 'de', 'it'].filter(
+      (code) => screen.getByTestId(`language-switch-${code}`).props.accessibilityState.selected,
+    );
+    expect(selected).toEqual(highlighted ? [highlighted] : []);
+  });
+
+  it('stores the chosen locale and switches the texts, redrawing before and after', async () => {
+    const steps: string[] = [];
+    const cubit = new LanguageSwitchCubit({
+      setLocaleSetting: async (locale) => void steps.push(`store ${locale.languageCode}_${locale.countryCode}`),
+      changeLocale: async (locale) => void steps.push(`show ${locale.languageCode}`),
+    });
+    const states: number[] = [];
+    cubit.listen((state) => states.push(state.serial));
+    await cubit.onLanguageChange(Locales.itIT);
+    expect(steps).toEqual(['store it_IT', 'show it']);
+    expect(states).toEqual([1, 2]);
+  });
+});
+
+describe('wallet onboarding', () => {
+  it('creates a wallet through the login, starts the tour, or opens more information outside', () => {
+    const fixture = setUpOrlim();
+    const moves = recordMoves(fixture.router);
+    render(<OrlimWalletOnboardingScreen />);
+    fireEvent.press(screen.getByTestId('orlim-create-wallet'));
+    fireEvent.press(screen.getByTestId('orlim-start-tour'));
+    fireEvent.press(screen.getByTestId('wallet-onboarding-close'));
+    fireEvent.press(screen.getByTestId('orlim-more-info'));
+    expect(moves).toEqual(['push /login', 'push /orlimtour', 'pop']);
+    expect(fixture.urlLauncher.opened).toEqual(['https://shop.orlim.example/wallet-info']);
+  });
+});
+
+describe('tour', () => {
+  const swipeTo = (page: number) =>
+    act(() =>
+      fireEvent.scroll(screen.getByTestId('tour-pager'), {
+        nativeEvent: {
+          contentOffset: { x: page * 400, y: 0 },
+          contentSize: { width: 1600, height: 600 },
+          layoutMeasurement: { width: 400, height: 600 },
+        },
+      }),
+    );
+
+  function openTour(consent = false) {
+    const fixture = setUpOrlim({ locale: Locales.frFR, preferences: consent ? { analytics_enabled: true } : {} });
+    const moves = recordMoves(fixture.router);
+    render(<HalvoCoinTourScreen analytics={fixture.analytics} />);
+    act(() =>
+      fireEvent(screen.getByTestId('tour-pager').parent!, 'layout', {
+        nativeEvent: { layout: { width: 400, height: 600 } },
+      }),
+    );
+    return { fixture, moves };
+  }
+
+  it('starts on page 1 of 4 without the back chevron; a swipe to page 2 shows it and page 2', async () => {
+    const { fixture } = openTour();
+    expect(screen.getByTestId('tour-page-number').props.children).toBe('Tour 1/4');
+    expect(screen.queryByTestId('tour-back')).toBeNull();
+    expect(screen.getByText('Coins for your health')).toBeTruthy();
+    swipeTo(1);
+    expect(screen.getByTestId('tour-page-number').props.children).toBe('Tour 2/4');
+    expect(screen.getByTestId('tour-back')).toBeTruthy();
+    expect(screen.getByText('Create your wallet')).toBeTruthy();
+    await act(async () => undefined);
+    // Without consent, each page's view is only printed as skipped.
+    expect(fixture.analyticsLines).toEqual([
+      'Analytics skip event quick_tour_1_screen',
+      'Analytics skip event quick_tour_2_screen',
+    ]);
+    fireEvent.press(screen.getByTestId('tour-back'));
+    expect(screen.getByTestId('tour-page-number').props.children).toBe('Tour 1/4');
+  });
+
+  it('after consent, page 1 sends its view with the language; the last page leads to the login', async () => {
+    const { fixture, moves } = openTour(true);
+    await act(async () => undefined);
+    expect(fixture.sender.sent).toEqual([
+      {
+        eventType: 'web.webpagedetails.pageViews',
+        _halvohealth_ag: {
+          mobileScreenActionDetails: { actionName: 'quick_tour_1_screen', screenLanguage: 'fr', value: 1 },
+        },
+      },
+    ]);
+    swipeTo(3);
+    expect(screen.getByTestId('tour-page-number').props.children).toBe('Tour 4/4');
+    fireEvent.press(screen.getByTestId('tour-button'));
+    fireEvent.press(screen.getByTestId('orlim-header-logo'));
+    expect(moves).toEqual(['login', `only /webShop ${HOME}/account/login`]);
+  });
+});
+
+describe('top-up button', () => {
+  it('cannot be pressed when disabled', () => {
+    const fixture = setUpOrlim();
+    const moves = recordMoves(fixture.router);
+    render(<OrlimTopupButton enabled={false} />);
+    fireEvent.press(screen.getByTestId('orlim-topup-button'));
+    expect(moves).toEqual([]);
+    expect(fixture.dynamicLinks.pendingLink).toBeUndefined();
+  });
+
+  it('keeps the claim-coins page for the web shop and opens it alone', () => {
+    const fixture = setUpOrlim();
+    const moves = recordMoves(fixture.router);
+    render(<OrlimTopupButton enabled />);
+    expect(screen.getByText('Claim coins')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('orlim-topup-button'));
+    expect(moves).toEqual(['only /webShop']);
+    expect(fixture.dynamicLinks.pendingLink).toBe('orlim_wallet_screen.orlimClaimCoinsUrl');
+  });
+});

@@ -1,0 +1,59 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { DefaultTheme } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { setUpEnglishTexts } from '@/common/widgets/testing/widget_fixture';
+import { registry } from '@/core/registry/registry';
+import { AppNavigator } from '@/core/router/app_navigator';
+import { namedPage, type RouteMap } from '@/core/router/route_types';
+import { setUpOrlim } from '@/tenants/orlim/testing/orlim_fixture';
+import { OrlimSplashScreen } from '@/tenants/orlim/first_run/orlim_splash_screen';
+
+function start(preferences: Record<string, boolean>, connected = true) {
+  const routes: RouteMap = new Map([
+    ['/splashScreen', (settings) => namedPage(settings, () => <OrlimSplashScreen />)],
+    ['/webShop', (settings) => namedPage(settings, () => <Text>web shop</Text>)],
+  ]);
+  const fixture = setUpOrlim({ preferences, routes });
+  fixture.router.addMap(routes);
+  fixture.connectivity.connected = connected;
+  render(<AppNavigator router={fixture.router} initialRouteName="/splashScreen" theme={DefaultTheme} title="Tallo" />);
+  return fixture;
+}
+
+const stack = (fixture: ReturnType<typeof start>) =>
+  fixture.router.navigatorKey.getRootState()!.routes.map((route) => route.name);
+
+beforeAll(setUpEnglishTexts);
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  registry.reset();
+});
+
+describe('Orlim splash', () => {
+  it('first start: after the splash time, the shop sign-up alone; no flag is set yet', async () => {
+    const fixture = start({ notFirstInstall: true });
+    await act(() => jest.advanceTimersByTimeAsync(1999));
+    expect(screen.getByTestId('orlim-splash-screen')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.getByTestId('shop-sign-up')).toBeTruthy();
+    expect(stack(fixture)).toHaveLength(1);
+    expect(fixture.settings.getBool('firstInstallComplete')).toBeUndefined();
+  });
+
+  it('a later start: straight to the web shop, with nothing below it', async () => {
+    const fixture = start({ notFirstInstall: true, firstInstallComplete: true });
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(screen.getByText('web shop')).toBeTruthy();
+    expect(stack(fixture)).toEqual(['/webShop']);
+  });
+
+  it('offline: the no-service page over the splash', async () => {
+    const fixture = start({ notFirstInstall: true }, false);
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(screen.getByText('No Internet connection')).toBeTruthy();
+    expect(stack(fixture)).toHaveLength(2);
+  });
+});

@@ -1,0 +1,53 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { PrimaryButton } from '@/common/widgets/buttons/primary_button';
+import { TLText } from '@/common/widgets/text/tl_text';
+import { themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
+import { dynamicLinkService } from '@/network/dynamic_link_service';
+import { t as translate, useT } from '@/core/i18n/i18n';
+import { registry } from '@/core/registry/registry';
+import { IRouter } from '@/core/router/router';
+import { OrlimRoutes } from '@/tenants/orlim/orlim_route_names';
+import { onThisBuildsShop } from '@/tenants/orlim/webshop/web_shop_settings';
+
+/** The claim-coins page of the shop, for the app's language, on this build's shop. */
+export function claimCoinsAddress(): string {
+  return onThisBuildsShop(translate('orlim_wallet_screen.orlimClaimCoinsUrl'));
+}
+
+/** Opens the shop's claim-coins page: the web shop takes it as its first page. */
+export function openClaimCoins(router: Pick<IRouter, 'pushNamedAndRemoveAll'> = registry.get(IRouter)): void {
+  dynamicLinkService().pendingLink = claimCoinsAddress();
+  router.pushNamedAndRemoveAll(OrlimRoutes.webShop);
+}
+
+export interface OrlimTopupButtonProps {
+  enabled: boolean;
+  onPressed?: () => void;
+}
+
+/** The wallet home's way to buy coins on the shop. */
+export function OrlimTopupButton({ enabled, onPressed }: OrlimTopupButtonProps): React.ReactElement {
+  const theme = useTenantTheme();
+  const t = useT();
+  const fill = theme.getColorByKey('orlimTopupButton');
+  return (
+    <View style={styles.area} testID="orlim-topup">
+      <TLText style={[themeText(theme, 'bodyMedium'), styles.text]}>
+        {t('orlim_wallet_screen.orlimWalletScreenTextBuyCoins')}
+      </TLText>
+      <PrimaryButton
+        text={t('orlim_wallet_screen.orlimWalletScreenTextClaimButton')}
+        gradient={{ colors: [fill, fill], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } }}
+        enabled={enabled}
+        onPressed={onPressed ?? (() => openClaimCoins())}
+        testID="orlim-topup-button"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { marginTop: 40 },
+  text: { marginBottom: 12, textAlign: 'center' },
+});

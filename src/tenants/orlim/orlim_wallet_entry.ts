@@ -1,0 +1,36 @@
+import { SettingsKeys } from '@/account/repository/settings_repository';
+import { UserProfileEntity } from '@/wallets/entities/user_profile_entity';
+import { OrlimRoutes } from '@/tenants/orlim/orlim_route_names';
+
+export interface OrlimWalletEntryDependencies {
+  readonly network: { retreiveNetworkKey(): Promise<void>; readonly sessionKey: string | undefined };
+  readonly settings: { getString(key: string): string | undefined };
+  readonly context: { user: UserProfileEntity | undefined };
+  readonly push: (route: string) => void;
+}
+
+/**
+ * The wallet, opened from the web shop: Orlim starts in the shop without touching the session,
+ * so the stored session and profile are taken up here. With both, the wallet home opens over the
+ * shop; without, the wallet onboarding does.
+ */
+export async function openOrlimWallet({
+  network,
+  settings,
+  context,
+  push,
+}: OrlimWalletEntryDependencies): Promise<void> {
+  await network.retreiveNetworkKey();
+  const key = network.sessionKey;
+  const profile = settings.getString(SettingsKeys.userProfile);
+  if (key !== undefined && key !== '' && profile !== undefined) {
+    try {
+      context.user = UserProfileEntity.fromJsonText(profile);
+      push('/homeWallet');
+      return;
+    } catch {
+      // A profile that cannot be read back counts as none.
+    }
+  }
+  push(OrlimRoutes.orlimOnboarding);
+}
