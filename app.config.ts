@@ -47,6 +47,8 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: packageName, supportsTablet: false },
   android: { package: packageName },
   web: { bundler: 'metro', output: 'single', name: appNames[tenantKey] ?? 'Tallo' },
+  // Metro resolves the @/ alias from tsconfig.json's paths.
+  experiments: { tsconfigPaths: true },
   plugins: [
     'expo-secure-store',
     'expo-localization',

@@ -1,4 +1,5 @@
 import { type ServiceToken, tokenName } from './service_token';
+import type { ServiceLocator } from './service_locator';
 
 type Registration =
   | { kind: 'factory'; make: () => unknown }
@@ -30,7 +31,7 @@ export class ServiceNotReadyError extends Error {
  * The process-wide service registry. Services are found by their key; each key has one way of
  * making its instance. Look-ups are synchronous, except for asynchronous factories.
  */
-export class ServiceRegistry {
+export class ServiceRegistry implements ServiceLocator {
   private readonly registrations = new Map<ServiceToken<unknown>, Registration>();
 
   /** A new object on every look-up. */

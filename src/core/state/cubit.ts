@@ -1,4 +1,5 @@
 import { deepEqual } from './equality';
+import { RetrySlot } from './retry_slot';
 
 export type StateListener<S> = (state: S) => void;
 
@@ -10,6 +11,7 @@ export abstract class Cubit<S> {
   private current: S;
   private readonly listeners = new Set<StateListener<S>>();
   private closed = false;
+  private readonly retrySlots: RetrySlot[] = [];
 
   protected constructor(initialState: S) {
     this.current = initialState;
@@ -38,11 +40,22 @@ export abstract class Cubit<S> {
     };
   }
 
-  /** Stops publishing; subclasses release timers and subscriptions in `onClose`. */
+  /**
+   * A retry of one kind of work owned by this state holder: scheduling again replaces the retry
+   * still waiting, and `close()` cancels it. Every retrying state holder schedules through one.
+   */
+  protected retrySlot(): RetrySlot {
+    const slot = new RetrySlot();
+    this.retrySlots.push(slot);
+    return slot;
+  }
+
+  /** Stops publishing; waiting retries are dropped, subclasses release the rest in `onClose`. */
   close(): void {
     if (this.closed) return;
     this.closed = true;
     this.listeners.clear();
+    for (const slot of this.retrySlots) slot.cancel();
     this.onClose();
   }
 

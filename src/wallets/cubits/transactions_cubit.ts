@@ -1,11 +1,11 @@
 import { Utils } from '@/common/utils/utils';
 import { Cubit } from '@/core/state/cubit';
-import { RetrySlot } from '@/core/state/retry_slot';
+import { callBackend, type OutcomeStates } from '@/network/backend_outcome';
 import { NetworkError } from '@/network/network_response';
 import type { TransactionEntity } from '@/wallets/entities/transaction_entity';
 import type { WalletRepository } from '@/wallets/repository/wallet_repository';
 import { historyAnswer } from '@/wallets/wallet_answers';
-import { hasSessionKey, isOnline, RETRY_DELAY_MS, type HomeBackend } from './home_backend';
+import { RETRY_DELAY_MS, type HomeBackend } from './home_backend';
 
 /** The history fetch of the wallet home. */
 export enum TransactionsState {
@@ -18,6 +18,17 @@ export enum TransactionsState {
   FailureUnknown = 'FailureUnknown',
 }
 
+/** The history's failure states; a lost connection during the call reads as an unknown failure. */
+const TRANSACTIONS_OUTCOMES: OutcomeStates<TransactionsState> = {
+  failures: {
+    NoAuth: TransactionsState.FailureNoAuth,
+    Timeout: TransactionsState.FailureTimeout,
+    NoService: TransactionsState.FailureNoService,
+    Unknown: TransactionsState.FailureUnknown,
+  },
+  overrides: { [NetworkError.NoConnection]: TransactionsState.FailureUnknown },
+};
+
 /** Entries of one history page. */
 export const HISTORY_PAGE_SIZE = 10;
 
@@ -25,7 +36,7 @@ export const HISTORY_PAGE_SIZE = 10;
 export class TransactionsCubit extends Cubit<TransactionsState> {
   errorMessage = '';
   /** At most one retry of this fetch waits at a time. */
-  private readonly retry = new RetrySlot();
+  private readonly retry = this.retrySlot();
 
   constructor(
     private readonly backend: HomeBackend,
@@ -38,43 +49,17 @@ export class TransactionsCubit extends Cubit<TransactionsState> {
   async request(): Promise<void> {
     this.retry.cancel();
     this.emit(TransactionsState.Requested);
-    if (!hasSessionKey(this.backend)) {
-      this.emit(TransactionsState.FailureNoAuth);
-      return;
+    const outcome = await callBackend(this.backend, TRANSACTIONS_OUTCOMES, async () =>
+      historyAnswer(await this.backend.transactionsRequest()),
+    );
+    if (outcome.ok) {
+      if (outcome.payload) this.repository.transactionList = outcome.payload;
+      Utils.crashlyticsLog('Wallet transactions: success');
+    } else if (outcome.state === TransactionsState.FailureUnknown) {
+      this.errorMessage = outcome.message;
+      Utils.crashlyticsCustomError('Wallet transactions: error', outcome.message);
     }
-    if (!(await isOnline(this.backend))) {
-      this.emit(TransactionsState.FailureNoService);
-      return;
-    }
-    const response = historyAnswer(await this.backend.transactionsRequest());
-    switch (response.error) {
-      case NetworkError.NoError:
-        if (response.payload) this.repository.transactionList = response.payload;
-        Utils.crashlyticsLog('Wallet transactions: success');
-        this.emit(TransactionsState.Success);
-        return;
-      case NetworkError.Timeout:
-        this.emit(TransactionsState.FailureTimeout);
-        return;
-      case NetworkError.NoAuth:
-        this.emit(TransactionsState.FailureNoAuth);
-        return;
-      case NetworkError.NoConnection:
-      case NetworkError.UnknownError:
-      case NetworkError.UserExists:
-      case NetworkError.UserNotFound:
-      case NetworkError.CodeIncorrect:
-      case NetworkError.InvalidSignature:
-      case NetworkError.BadFileDescriptor:
-      case NetworkError.ValidationFailed:
-      case NetworkError.JsonParseFailed:
-        this.errorMessage = response.message;
-        Utils.crashlyticsCustomError('Wallet transactions: error', response.message);
-        this.emit(TransactionsState.FailureUnknown);
-        return;
-      default:
-        response.error satisfies never;
-    }
+    this.emit(outcome.ok ? TransactionsState.Success : outcome.state);
   }
 
   /** Asks again after 5 seconds, replacing a retry that is still waiting. */
@@ -87,9 +72,5 @@ export class TransactionsCubit extends Cubit<TransactionsState> {
     const list = this.repository.transactionList.list;
     const from = Math.min(Math.max(start, 0), list.length);
     return list.slice(from, Math.min(from + HISTORY_PAGE_SIZE, list.length));
-  }
-
-  protected override onClose(): void {
-    this.retry.cancel();
   }
 }

@@ -1,17 +1,9 @@
 import { t as translate, type Translate } from '@/core/i18n/i18n';
 import { FailureOverlay, type FailureOverlayService } from './failure_overlay';
 import { showLoginExpired } from './login_expired';
+import { StandardFailure } from '@/network/backend_outcome';
 
-/** The failures every backend screen handles the same way. */
-export enum StandardFailure {
-  /** The session was rejected: the "Login expired" reaction. */
-  NoAuth = 'NoAuth',
-  Timeout = 'Timeout',
-  /** No connection, found before the call or by it. */
-  NoService = 'NoService',
-  /** Anything else; shown with the backend's message. */
-  Unknown = 'Unknown',
-}
+export { StandardFailure };
 
 export interface StandardFailureOptions {
   /** The backend message kept for an unknown failure. */
