@@ -1,4 +1,11 @@
-import { callBackend, classifyOutcome, STANDARD_FAILURES, StandardFailure, type OutcomeStates } from './backend_outcome';
+import {
+  callBackend,
+  classifyOutcome,
+  STANDARD_FAILURES,
+  StandardFailure,
+  standardFailureOf,
+  type OutcomeStates,
+} from './backend_outcome';
 import { NetworkError, NetworkResponse } from './network_response';
 
 const STATES: OutcomeStates<string> = {
@@ -63,5 +70,12 @@ describe('backend outcomes', () => {
     const fake = backend(undefined, true);
     const outcome = await callBackend(fake, STATES, fake.request(NetworkResponse.success('x')), { needsSession: false });
     expect(outcome).toEqual({ ok: true, payload: 'x' });
+  });
+});
+
+describe('standardFailureOf', () => {
+  it('names the standard failure behind a failure state, and none for other states', () => {
+    expect(standardFailureOf('timeout', STATES)).toBe(StandardFailure.Timeout);
+    expect(standardFailureOf('userExists', STATES)).toBeUndefined();
   });
 });

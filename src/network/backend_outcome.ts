@@ -63,6 +63,11 @@ export function failedOutcome<S>(
   return { ok: false, state: states.overrides?.[error] ?? states.failures[failure], failure, error, message };
 }
 
+/** The standard failure a holder's state stands for, if it is one of its failure states. */
+export function standardFailureOf<S>(state: S, states: OutcomeStates<S>): StandardFailure | undefined {
+  return (Object.keys(states.failures) as StandardFailure[]).find((failure) => states.failures[failure] === state);
+}
+
 /** Reads a finished call: its record on success, else the holder's failure state. */
 export function classifyOutcome<P, S>(response: NetworkResponse<P>, states: OutcomeStates<S>): BackendOutcome<P, S> {
   if (response.error === NetworkError.NoError) return { ok: true, payload: response.payload };

@@ -1,15 +1,25 @@
 import { t as translate, type Translate } from '@/core/i18n/i18n';
+import type { IRouter } from '@/core/router/router';
+import { StandardFailure } from '@/network/backend_outcome';
 import { FailureOverlay, type FailureOverlayService } from './failure_overlay';
 import { showLoginExpired } from './login_expired';
-import { StandardFailure } from '@/network/backend_outcome';
 
 export { StandardFailure };
 
+/** How a screen words its standard failures; every member has the wording most screens use as default. */
 export interface StandardFailureOptions {
   /** The backend message kept for an unknown failure. */
   message?: string;
   /** Which wording a screen uses for a missing connection. */
   connectionKey?: 'status.Could not connect' | 'status.Lost connection';
+  /** What stands between "status.Unknown error" and the backend message (": " unless given). */
+  unknownSeparator?: string;
+  /** The screen asks again by itself: a timeout's and a lost connection's text end in "status.Retrying". */
+  retrying?: boolean;
+  /** The bar's title key ("status.Error" unless given). */
+  titleKey?: string;
+  /** Where "Login expired" leads; the router of the screen that met the failure. */
+  router?: Pick<IRouter, 'jumpToLogin'>;
 }
 
 /** The translated overlay message for a failure other than `NoAuth`. */
@@ -18,13 +28,14 @@ export function standardFailureText(
   options: StandardFailureOptions = {},
   t: Translate = translate,
 ): string {
+  const retrying = options.retrying ? t('status.Retrying') : '';
   switch (failure) {
     case StandardFailure.Timeout:
-      return t('status.Request timed out');
+      return t('status.Request timed out') + retrying;
     case StandardFailure.NoService:
-      return t(options.connectionKey ?? 'status.Could not connect');
+      return t(options.connectionKey ?? 'status.Could not connect') + retrying;
     case StandardFailure.Unknown:
-      return t('status.Unknown error') + ': ' + (options.message ?? '');
+      return t('status.Unknown error') + (options.unknownSeparator ?? ': ') + (options.message ?? '');
     default:
       return failure satisfies never;
   }
@@ -37,8 +48,8 @@ export function showStandardFailure(
   overlay: FailureOverlayService = FailureOverlay,
 ): void {
   if (failure === StandardFailure.NoAuth) {
-    showLoginExpired({ overlay });
+    showLoginExpired({ overlay, router: options.router });
     return;
   }
-  overlay.show({ titleKey: 'status.Error', message: standardFailureText(failure, options) });
+  overlay.show({ titleKey: options.titleKey ?? 'status.Error', message: standardFailureText(failure, options) });
 }
