@@ -2,6 +2,9 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import { layerZones } from './scripts/lint_layers.mjs';
 
 export default tseslint.config(
   {
@@ -17,6 +20,8 @@ export default tseslint.config(
       'e2e-artifacts/**',
       'test-results/**',
       '**/*.generated.ts',
+      // Files that break the import rules on purpose; scripts/lint_rules.test.ts lints them.
+      'scripts/lint_fixtures/**',
     ],
   },
   js.configs.recommended,
@@ -31,9 +36,34 @@ export default tseslint.config(
     },
   },
   {
+    // Imports: no cycles anywhere, and the layers of src/ only point down (scripts/lint_layers.mjs).
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts', 'scripts/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+    },
+  },
+  {
+    // Tests may take any module as a fixture (a tenant's theme on a feature's screen, say).
+    files: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    rules: { 'import-x/no-restricted-paths': 'off' },
+  },
+  {
     files: ['**/*.js', '**/*.cjs', '**/*.mjs'],
     languageOptions: {
-      globals: { require: 'readonly', module: 'writable', process: 'readonly', console: 'readonly', __dirname: 'readonly', jest: 'readonly' },
+      globals: {
+        require: 'readonly',
+        module: 'writable',
+        process: 'readonly',
+        console: 'readonly',
+        __dirname: 'readonly',
+        jest: 'readonly',
+      },
     },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

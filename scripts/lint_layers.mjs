@@ -1,0 +1,32 @@
+/**
+ * The layers of src/, as lint keeps them. Each zone forbids a folder (`target`) to import from
+ * another (`from`); `except` names what the lower folder offers upward on purpose.
+ *
+ *   app/        start-up, injection, the route table, the app shell: imports anything
+ *   tenants/    each tenant's config, theme, routes and screens: imports features and below
+ *   account/ wallets/ payment/ merchant_map/   features
+ *   common/ network/   shared widgets and helpers, the backend client
+ *   core/       state, registry, router, platform ports, i18n, tenant types: imports nothing above
+ */
+const FEATURES = ['account', 'wallets', 'payment', 'merchant_map'];
+const ABOVE_CORE = ['network', 'common', ...FEATURES, 'tenants', 'app'];
+
+const src = (folder) => `./src/${folder}`;
+
+export const layerZones = [
+  {
+    target: src('core'),
+    from: ABOVE_CORE.map(src),
+    message: 'core/ is the bottom layer: hand it what it needs from above (a parameter, a registration) instead.',
+  },
+  {
+    target: ['network', 'common', ...FEATURES].map(src),
+    from: [src('tenants'), src('app')],
+    message: 'Only the app wiring and the tenants know the tenants; features get tenant things through core/tenant.',
+  },
+  {
+    target: src('tenants'),
+    from: [src('app')],
+    message: 'The app wiring sits on top: nothing imports it.',
+  },
+];

@@ -1,0 +1,76 @@
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+const ROOT = path.join(__dirname, '..');
+const ESLINT = path.join(ROOT, 'node_modules/eslint/bin/eslint.js');
+
+interface LintMessage {
+  readonly ruleId: string | null;
+  readonly message: string;
+}
+
+/** Lints `code` as if it were the file at `filePath` (relative to the project), with the project's rules. */
+function lintAs(filePath: string, code: string): LintMessage[] {
+  return run(['--stdin', '--stdin-filename', filePath], code);
+}
+
+function lintFiles(files: string[]): LintMessage[] {
+  return run(['--no-ignore', ...files]);
+}
+
+function run(args: string[], input?: string): LintMessage[] {
+  const result = spawnSync(process.execPath, [ESLINT, '--format', 'json', ...args], {
+    cwd: ROOT,
+    input,
+    encoding: 'utf8',
+  });
+  if (result.stdout.trim() === '') throw new Error(`eslint printed nothing: ${result.stderr}`);
+  const reports = JSON.parse(result.stdout) as { messages: LintMessage[] }[];
+  return reports.flatMap((report) => report.messages);
+}
+
+const rules = (messages: LintMessage[]) => messages.map((message) => message.ruleId);
+
+describe('import rules', () => {
+  it('refuse an import cycle', () => {
+    const messages = lintFiles(['scripts/lint_fixtures/cycle_first.ts', 'scripts/lint_fixtures/cycle_second.ts']);
+    expect(rules(messages)).toEqual(['import-x/no-cycle', 'import-x/no-cycle']);
+  });
+
+  it.each([
+    [
+      'core importing a feature',
+      'src/core/state/fixture.ts',
+      "import { WalletScreen } from '@/wallets/widgets/wallet_screen';",
+    ],
+    [
+      'core importing the backend client',
+      'src/core/router/fixture.ts',
+      "import { NetworkService } from '@/network/network_service';",
+    ],
+    [
+      'a feature importing a tenant',
+      'src/payment/widgets/fixture.tsx',
+      "import { PavraTheme } from '@/tenants/pavra/pavra_theme';",
+    ],
+    [
+      'a shared widget importing the app wiring',
+      'src/common/widgets/fixture.tsx',
+      "import { configureInjection } from '@/app/injection';",
+    ],
+  ])('refuse %s', (_, filePath, line) => {
+    expect(rules(lintAs(filePath, `${line}\nexport const used = [${line.match(/\{ (\w+) \}/)?.[1]}];\n`))).toContain(
+      'import-x/no-restricted-paths',
+    );
+  });
+
+  it('let a feature import core and the backend client', () => {
+    const code = [
+      "import { Cubit } from '@/core/state/cubit';",
+      "import { NetworkService } from '@/network/network_service';",
+      'export const used = [Cubit, NetworkService];',
+      '',
+    ].join('\n');
+    expect(lintAs('src/payment/widgets/fixture.tsx', code)).toEqual([]);
+  });
+});
