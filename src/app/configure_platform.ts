@@ -27,6 +27,12 @@ import { PackageInfoToken } from '@/core/platform/package_info';
 import { UrlLauncherToken } from '@/core/platform/url_launcher';
 import { createUrlLauncher } from '@/core/platform/url_launcher_impl';
 import { createPackageInfo } from '@/core/platform/package_info_impl';
+import { ClipboardToken } from '@/core/platform/clipboard';
+import { createClipboard } from '@/core/platform/clipboard_impl';
+import { DeviceLocationToken } from '@/core/platform/device_location';
+import { createDeviceLocation } from '@/core/platform/device_location_impl';
+import { MapViewToken } from '@/core/platform/map_view';
+import { MapViewImpl } from '@/core/platform/map_view_impl';
 
 /**
  * Registers the device facilities this platform offers (phone or browser implementation,
@@ -49,4 +55,7 @@ export function configurePlatform(registry: ServiceRegistry): void {
   registry.registerSingleton(ImagePickerToken, createImagePicker());
   registry.registerSingleton(ImageEditorToken, createImageEditor());
   registry.registerSingleton(AnalyticsSenderToken, createAnalyticsSender());
+  registry.registerSingleton(ClipboardToken, createClipboard());
+  registry.registerSingleton(DeviceLocationToken, createDeviceLocation());
+  registry.registerSingleton(MapViewToken, MapViewImpl);
 }

@@ -5,7 +5,7 @@ import type { CropRect } from '@/core/platform/image_editor';
 import { FakeImageEditor } from '@/core/platform/image_editor.fake';
 import { FakeImagePicker } from '@/core/platform/image_picker.fake';
 import type { LocalImage } from '@/core/platform/image_picker';
-import { registry } from '@/core/registry/registry';
+import { registry } from '@/core/testing/test_registry';
 import { CategoryListResponseDTO } from '@/network/dto/response/category_list_response_dto';
 import { UpdateMerchantLocationResponseDTO } from '@/network/dto/response/update_merchant_location_response_dto';
 import { NetworkError, NetworkResponse } from '@/network/network_response';

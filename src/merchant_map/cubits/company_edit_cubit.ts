@@ -5,16 +5,17 @@ import type { ImagePicker, LocalImage } from '@/core/platform/image_picker';
 import { Cubit } from '@/core/state/cubit';
 import type { CategoryListResponseDTO } from '@/network/dto/response/category_list_response_dto';
 import type { UpdateMerchantLocationResponseDTO } from '@/network/dto/response/update_merchant_location_response_dto';
-import { NetworkError, type NetworkResponse } from '@/network/network_response';
+import { classifyOutcome, type BackendOutcome, type OutcomeStates } from '@/network/backend_outcome';
+import type { NetworkResponse } from '@/network/network_response';
 import type { MerchantLocationEdit } from '@/network/request_bodies';
 import type { WalletRepository } from '@/wallets/repository/wallet_repository';
-import { RetryTimers } from '@/wallets/cubits/retry_timer';
 import type { AddressSuggestion } from '@/merchant_map/entities/address_suggestion';
 import { MerchantCategory } from '@/merchant_map/entities/merchant_category';
 import type { MerchantLocation } from '@/merchant_map/entities/merchant_location';
 import { Selectable } from '@/merchant_map/entities/selectable';
 import type { LocationService } from '@/merchant_map/services/location_service';
 import type { MerchantService } from '@/merchant_map/services/merchant_service';
+import { answerWithPayload } from './answer_with_payload';
 
 export enum CompanyEditStatus {
   Initial = 'Initial',
@@ -30,6 +31,18 @@ export enum CompanyEditStatus {
   FailureNoAuth = 'FailureNoAuth',
   FailureUnknown = 'FailureUnknown',
 }
+
+/** The form's failure states for the category load and the submit. */
+export const COMPANY_EDIT_OUTCOMES: OutcomeStates<CompanyEditStatus> = {
+  failures: {
+    NoAuth: CompanyEditStatus.FailureNoAuth,
+    Timeout: CompanyEditStatus.FailureTimeout,
+    NoService: CompanyEditStatus.FailureNoService,
+    Unknown: CompanyEditStatus.FailureUnknown,
+  },
+};
+
+type FailedCall = Extract<BackendOutcome<unknown, CompanyEditStatus>, { ok: false }>;
 
 /** The form's data. `location` is the session's own record, edited in place. */
 export class CompanyEditData {
@@ -108,7 +121,8 @@ export class CompanyEditCubit extends Cubit<CompanyEditState> {
   data: CompanyEditData | undefined;
   errorMessage = '';
   private serial = 0;
-  private readonly timers = new RetryTimers();
+  /** At most one reload of the form waits at a time. */
+  private readonly retry = this.retrySlot();
 
   constructor(private readonly deps: CompanyEditDependencies) {
     super({ status: CompanyEditStatus.Initial, data: undefined, serial: 0 });
@@ -119,34 +133,30 @@ export class CompanyEditCubit extends Cubit<CompanyEditState> {
     this.emit({ status, data, serial: this.serial });
   }
 
-  private failure(response: NetworkResponse<unknown>, crashName: string, data: CompanyEditData | undefined): void {
-    switch (response.error) {
-      case NetworkError.Timeout:
-        this.publish(CompanyEditStatus.FailureTimeout, data);
-        return;
-      case NetworkError.NoConnection:
-        this.publish(CompanyEditStatus.FailureNoService, data);
-        return;
-      case NetworkError.NoAuth:
-        this.publish(CompanyEditStatus.FailureNoAuth, data);
-        return;
-      default:
-        this.errorMessage = response.message;
-        this.publish(CompanyEditStatus.FailureUnknown, data);
-        Utils.crashlyticsCustomError(crashName, response.message);
+  /** Publishes the failure; an unknown one keeps the backend's message and is reported. */
+  private failure(outcome: FailedCall, crashName: string, data: CompanyEditData | undefined): void {
+    if (outcome.state !== CompanyEditStatus.FailureUnknown) {
+      this.publish(outcome.state, data);
+      return;
     }
+    this.errorMessage = outcome.message;
+    this.publish(CompanyEditStatus.FailureUnknown, data);
+    Utils.crashlyticsCustomError(crashName, outcome.message);
   }
 
   async init(): Promise<void> {
     this.publish(CompanyEditStatus.Loading, undefined);
     const { categories } = this.deps.merchantService;
     if (categories.size === 0) {
-      const response = await this.deps.backend.categoryListRequest();
-      if (response.error !== NetworkError.NoError || !response.payload) {
-        this.failure(response, 'Merchant_update categories: error', undefined);
+      const outcome = classifyOutcome(
+        answerWithPayload(await this.deps.backend.categoryListRequest()),
+        COMPANY_EDIT_OUTCOMES,
+      );
+      if (!outcome.ok) {
+        this.failure(outcome, 'Merchant_update categories: error', undefined);
         return;
       }
-      for (const record of response.payload.data) {
+      for (const record of outcome.payload?.data ?? []) {
         categories.set(record.id, new Selectable(MerchantCategory.fromDTO(record), false));
       }
     }
@@ -166,7 +176,7 @@ export class CompanyEditCubit extends Cubit<CompanyEditState> {
 
   /** Loads the form again after 5 seconds, unless the screen has closed by then. */
   delayedRetry(): Promise<void> {
-    return this.timers.after(RETRY_DELAY_MS, () => this.init());
+    return this.retry.schedule(RETRY_DELAY_MS, () => this.init());
   }
 
   private edit(change: (location: MerchantLocation) => void): void {
@@ -294,20 +304,19 @@ export class CompanyEditCubit extends Cubit<CompanyEditState> {
       this.publish(CompanyEditStatus.FailurePictureSave);
       return;
     }
-    const response = await this.deps.backend.updateMerchantLocation(
-      { location: data.location, categories: data.categories, headerImage, logo },
-      // The wallet id from the backend stays one path segment.
-      encodeURIComponent(this.deps.walletRepository.currentWalletId),
+    const outcome = classifyOutcome(
+      await this.deps.backend.updateMerchantLocation(
+        { location: data.location, categories: data.categories, headerImage, logo },
+        // The wallet id from the backend stays one path segment.
+        encodeURIComponent(this.deps.walletRepository.currentWalletId),
+      ),
+      COMPANY_EDIT_OUTCOMES,
     );
-    if (response.error === NetworkError.NoError) {
+    if (outcome.ok) {
       this.publish(CompanyEditStatus.Success);
       Utils.crashlyticsLog('Merchant_update submit: success');
       return;
     }
-    this.failure(response, 'Merchant_update submit: error', data);
-  }
-
-  protected override onClose(): void {
-    this.timers.cancelAll();
+    this.failure(outcome, 'Merchant_update submit: error', data);
   }
 }

@@ -1,7 +1,7 @@
 import { answerOffsetPage, PagingController } from '@/common/widgets/paged_list/paging_controller';
 import { CrashReporterToken } from '@/core/platform/crash_reporter';
 import { InMemoryCrashReporter } from '@/core/platform/crash_reporter.fake';
-import { registry } from '@/core/registry/registry';
+import { registry } from '@/core/testing/test_registry';
 import { NetworkError } from '@/network/network_response';
 import { CurrencyEntity } from '@/wallets/entities/currency_entity';
 import type { MerchantLocation } from '@/merchant_map/entities/merchant_location';

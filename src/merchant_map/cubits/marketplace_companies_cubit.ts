@@ -1,13 +1,16 @@
 import { Utils } from '@/common/utils/utils';
 import type { PagingController } from '@/common/widgets/paged_list/paging_controller';
 import { Cubit } from '@/core/state/cubit';
-import { NetworkError, type NetworkResponse } from '@/network/network_response';
+import { callBackend, type BackendOutcome, type OutcomeStates } from '@/network/backend_outcome';
+import type { MerchantLocationResponseDTO } from '@/network/dto/response/merchant_location_response_dto';
+import { NetworkError, NetworkResponse } from '@/network/network_response';
 import type { MapArea } from '@/network/request_bodies';
 import type { CurrencyEntity } from '@/wallets/entities/currency_entity';
 import { MerchantCategory } from '@/merchant_map/entities/merchant_category';
 import { MerchantLocation } from '@/merchant_map/entities/merchant_location';
 import { Selectable } from '@/merchant_map/entities/selectable';
 import type { MerchantService } from '@/merchant_map/services/merchant_service';
+import { answerWithPayload } from './answer_with_payload';
 import type { MarketplaceBackend } from './marketplace_backend';
 
 export enum MarketplaceCompaniesState {
@@ -23,6 +26,18 @@ export enum MarketplaceCompaniesState {
   FailureNoAuth = 'FailureNoAuth',
   FailureUnknown = 'FailureUnknown',
 }
+
+/** The failure states of the category load and the shop search. */
+export const MARKETPLACE_COMPANIES_OUTCOMES: OutcomeStates<MarketplaceCompaniesState> = {
+  failures: {
+    NoAuth: MarketplaceCompaniesState.FailureNoAuth,
+    Timeout: MarketplaceCompaniesState.FailureTimeout,
+    NoService: MarketplaceCompaniesState.FailureNoService,
+    Unknown: MarketplaceCompaniesState.FailureUnknown,
+  },
+};
+
+type FailedSearch = Extract<BackendOutcome<unknown, MarketplaceCompaniesState>, { ok: false }>;
 
 /** Rows of one page of the shop list. */
 export const MARKETPLACE_PAGE_SIZE = 20;
@@ -63,15 +78,18 @@ export class MarketplaceCompaniesCubit extends Cubit<MarketplaceCompaniesState> 
     this.isBusy = true;
     this.emit(MarketplaceCompaniesState.Loading);
     try {
-      if (!(await this.canCall())) return;
-      const response = await this.backend.categoryListRequest();
-      if (response.error === NetworkError.NoError && response.payload) {
-        for (const record of response.payload.data) {
-          this.merchantService.categories.set(record.id, new Selectable(MerchantCategory.fromDTO(record), false));
-        }
-        Utils.crashlyticsLog('Merchant categories: success');
-        this.emit(MarketplaceCompaniesState.Ready);
-      } else this.fail(response, 'Merchant categories: error');
+      const outcome = await callBackend(this.backend, MARKETPLACE_COMPANIES_OUTCOMES, async () =>
+        answerWithPayload(await this.backend.categoryListRequest()),
+      );
+      if (!outcome.ok) {
+        this.fail(outcome, 'Merchant categories: error');
+        return;
+      }
+      for (const record of outcome.payload?.data ?? []) {
+        this.merchantService.categories.set(record.id, new Selectable(MerchantCategory.fromDTO(record), false));
+      }
+      Utils.crashlyticsLog('Merchant categories: success');
+      this.emit(MarketplaceCompaniesState.Ready);
     } finally {
       this.isBusy = false;
     }
@@ -137,19 +155,22 @@ export class MarketplaceCompaniesCubit extends Cubit<MarketplaceCompaniesState> 
     this.emit(MarketplaceCompaniesState.Loading);
     this.merchantService.locations = [];
     try {
-      if (!(await this.canCall())) return;
-      const response = await this.searchOrFailure(area);
-      if (response.error === NetworkError.NoError && response.payload) {
-        this.merchantService.locations = response.payload.data.map((record) => MerchantLocation.fromDTO(record));
-        Utils.crashlyticsLog('Merchant locations: success');
-        this.emit(MarketplaceCompaniesState.FetchedSuccessfully);
-      } else this.fail(response, 'Merchant locations: error');
+      const outcome = await callBackend(this.backend, MARKETPLACE_COMPANIES_OUTCOMES, async () =>
+        answerWithPayload(await this.searchOrFailure(area)),
+      );
+      if (!outcome.ok) {
+        this.fail(outcome, 'Merchant locations: error');
+        return;
+      }
+      this.merchantService.locations = (outcome.payload?.data ?? []).map((record) => MerchantLocation.fromDTO(record));
+      Utils.crashlyticsLog('Merchant locations: success');
+      this.emit(MarketplaceCompaniesState.FetchedSuccessfully);
     } finally {
       this.isBusy = false;
     }
   }
 
-  private async searchOrFailure(area: RegionBounds) {
+  private async searchOrFailure(area: RegionBounds): Promise<NetworkResponse<MerchantLocationResponseDTO>> {
     try {
       return await this.backend.merchantLocationsSearch({
         coin: { id: this.currentCurrency?.coinId ?? '' },
@@ -160,41 +181,16 @@ export class MarketplaceCompaniesCubit extends Cubit<MarketplaceCompaniesState> 
       });
     } catch (error) {
       // A filter the request cannot carry (no coin, a non-numeric id) fails like a bad answer.
-      return { error: NetworkError.UnknownError, payload: undefined, message: String(error) };
+      return NetworkResponse.failure<MerchantLocationResponseDTO>(NetworkError.UnknownError, String(error));
     }
   }
 
-  /** Session key and connection, checked before every call; emits the failure when one is missing. */
-  private async canCall(): Promise<boolean> {
-    if (this.backend.sessionKey === undefined || this.backend.sessionKey === '') {
-      this.emit(MarketplaceCompaniesState.FailureNoAuth);
-      return false;
+  /** An unknown failure keeps the backend's message and is reported; every failure is published. */
+  private fail(outcome: FailedSearch, report: string): void {
+    if (outcome.state === MarketplaceCompaniesState.FailureUnknown) {
+      this.errorMessage = outcome.message;
+      Utils.crashlyticsCustomError(report, outcome.message);
     }
-    let online: boolean;
-    try {
-      online = await this.backend.isConnected();
-    } catch {
-      online = false;
-    }
-    if (!online) this.emit(MarketplaceCompaniesState.FailureNoService);
-    return online;
-  }
-
-  private fail(response: Pick<NetworkResponse, 'error' | 'message'>, report: string): void {
-    switch (response.error) {
-      case NetworkError.Timeout:
-        this.emit(MarketplaceCompaniesState.FailureTimeout);
-        return;
-      case NetworkError.NoAuth:
-        this.emit(MarketplaceCompaniesState.FailureNoAuth);
-        return;
-      case NetworkError.NoConnection:
-        this.emit(MarketplaceCompaniesState.FailureNoService);
-        return;
-      default:
-        this.errorMessage = response.message;
-        Utils.crashlyticsCustomError(report, response.message);
-        this.emit(MarketplaceCompaniesState.FailureUnknown);
-    }
+    this.emit(outcome.state);
   }
 }

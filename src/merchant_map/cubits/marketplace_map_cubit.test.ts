@@ -3,7 +3,7 @@ import { FakeDeviceLocation } from '@/core/platform/device_location.fake';
 import type { MapController, MapRegion, MarkerIcon } from '@/core/platform/map_view';
 import { CrashReporterToken } from '@/core/platform/crash_reporter';
 import { InMemoryCrashReporter } from '@/core/platform/crash_reporter.fake';
-import { registry } from '@/core/registry/registry';
+import { registry } from '@/core/testing/test_registry';
 import type { Tenant } from '@/core/tenant/common/tenant';
 import { HalvoTenant } from '@/tenants/halvo/halvo_tenant';
 import { OrlimTenant } from '@/tenants/orlim/orlim_tenant';

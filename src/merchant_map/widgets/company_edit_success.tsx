@@ -2,19 +2,14 @@ import React from 'react';
 import { SuccessScreen } from '@/common/widgets/success/success_screen';
 import { NavigationBehaviour } from '@/common/widgets/success/success_screen_arguments';
 import type { Translate } from '@/core/i18n/i18n';
-import { registry } from '@/core/registry/registry';
 import { Routes } from '@/core/router/route_names';
-import { IRouter } from '@/core/router/router';
+import type { IRouter } from '@/core/router/router';
 import { anonymousPage } from '@/core/router/route_types';
 import { GradientDirection } from '@/core/tenant/common/theme_gradient';
 import type { TenantTheme } from '@/core/tenant/common/tenant_theme';
 
 /** After a sent shop record: the success page, then back to the wallet home. */
-export function openCompanyEditSuccess(
-  theme: TenantTheme,
-  t: Translate,
-  router: Pick<IRouter, 'push'> = registry.get(IRouter),
-): void {
+export function openCompanyEditSuccess(theme: TenantTheme, t: Translate, router: Pick<IRouter, 'push'>): void {
   router.push(
     anonymousPage(
       () => (

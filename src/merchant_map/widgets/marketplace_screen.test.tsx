@@ -1,13 +1,16 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FailureOverlay } from '@/common/widgets/overlay/failure_overlay';
 import { setUpTenant } from '@/common/widgets/testing/widget_fixture';
 import { CrashReporterToken } from '@/core/platform/crash_reporter';
 import { InMemoryCrashReporter } from '@/core/platform/crash_reporter.fake';
+import { DeviceLocationToken } from '@/core/platform/device_location';
 import { FakeDeviceLocation } from '@/core/platform/device_location.fake';
-import type { MapController, MapRegion, MapViewProps } from '@/core/platform/map_view';
-import { registry } from '@/core/registry/registry';
+import { MapViewToken, type MapController, type MapRegion, type MapViewProps } from '@/core/platform/map_view';
+import { renderWithServices } from '@/core/testing/render_with_services';
+import { registry } from '@/core/testing/test_registry';
 import { NetworkError } from '@/network/network_response';
+import { NetworkService } from '@/network/network_service';
 import { WalletDataDTO } from '@/network/dto/data/wallet_data_dto';
 import { ContextService } from '@/wallets/context_service';
 import { FakeWalletsContext } from '@/wallets/cubits/testing/fake_home_backend';
@@ -47,16 +50,13 @@ function setUp(shops = 3) {
   context.walletRepository.SetCurrentWallet(WalletEntity.from(readRecord(WalletDataDTO.fromJson, walletJson())));
   const pop = jest.spyOn(router, 'pop').mockImplementation(() => undefined);
   const shown: { props?: MapViewProps } = {};
-  render(
-    <MarketplaceScreen
-      backend={backend}
-      merchantService={service}
-      context={context}
-      router={router}
-      location={new FakeDeviceLocation()}
-      map={fakeMap(shown)}
-    />,
-  );
+  // The screen asks the backend client only for the marketplace calls the fake answers.
+  registry.registerSingleton(NetworkService, backend as unknown as NetworkService);
+  registry.registerSingleton(MerchantService, service);
+  registry.registerSingleton(ContextService, context);
+  registry.registerSingleton(DeviceLocationToken, new FakeDeviceLocation());
+  registry.registerSingleton(MapViewToken, fakeMap(shown));
+  renderWithServices(<MarketplaceScreen />);
   return { backend, service, shown, pop };
 }
 

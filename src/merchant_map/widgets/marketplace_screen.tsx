@@ -5,28 +5,27 @@ import { TLSearchField } from '@/common/widgets/fields/tl_search_field';
 import { EmptyListWidget } from '@/common/widgets/indicators/empty_list_widget';
 import { TLProgressIndicator } from '@/common/widgets/indicators/tl_progress_indicator';
 import { useSafeInsets } from '@/common/widgets/layouts/safe_insets';
-import { showStandardFailure, StandardFailure } from '@/common/widgets/overlay/standard_failure';
+import { showStandardFailure } from '@/common/widgets/overlay/standard_failure';
 import { answerOffsetPage, PagingController } from '@/common/widgets/paged_list/paging_controller';
 import { usePagedList } from '@/common/widgets/paged_list/use_paged_list';
 import { ThemedPicture } from '@/common/widgets/pictures/themed_picture';
 import { useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import { useT } from '@/core/i18n/i18n';
-import type { DeviceLocation } from '@/core/platform/device_location';
-import { deviceLocation } from '@/core/platform/device_location_lookup';
-import type { MapController, MapView } from '@/core/platform/map_view';
-import { mapView } from '@/core/platform/map_view_lookup';
-import { registry } from '@/core/registry/registry';
+import { DeviceLocationToken } from '@/core/platform/device_location';
+import { MapViewToken, type MapController } from '@/core/platform/map_view';
+import { useService } from '@/core/registry/services_provider';
 import { IRouter } from '@/core/router/router';
 import { anonymousPage } from '@/core/router/route_types';
 import { FlavorService } from '@/core/services/flavor_service';
 import { useCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
 import { UiConfigElement } from '@/core/tenant/common/ui_config';
+import { standardFailureOf } from '@/network/backend_outcome';
 import { NetworkService } from '@/network/network_service';
 import { ContextService } from '@/wallets/context_service';
 import { openAndWaitForClose } from '@/wallets/widgets/page_closed';
 import { routerStackWatch } from '@/wallets/widgets/router_stack_watch';
-import type { MarketplaceBackend } from '@/merchant_map/cubits/marketplace_backend';
 import {
+  MARKETPLACE_COMPANIES_OUTCOMES,
   MARKETPLACE_PAGE_SIZE,
   MarketplaceCompaniesCubit,
   MarketplaceCompaniesState,
@@ -51,23 +50,6 @@ export const MARKETPLACE_MAP_STYLE = '[{"featureType": "poi","stylers": [{"visib
 /** How long the list waits before it takes a page, so it settles between pages. */
 export const MARKETPLACE_PAGE_DELAY_MS = 50;
 
-export interface MarketplaceScreenProps {
-  /** Stand-ins for tests; the app's own services otherwise. */
-  backend?: MarketplaceBackend;
-  merchantService?: MerchantService;
-  context?: ContextService;
-  router?: IRouter;
-  location?: DeviceLocation;
-  map?: MapView;
-}
-
-const failures: Partial<Record<MarketplaceCompaniesState, StandardFailure>> = {
-  [MarketplaceCompaniesState.FailureNoService]: StandardFailure.NoService,
-  [MarketplaceCompaniesState.FailureTimeout]: StandardFailure.Timeout,
-  [MarketplaceCompaniesState.FailureNoAuth]: StandardFailure.NoAuth,
-  [MarketplaceCompaniesState.FailureUnknown]: StandardFailure.Unknown,
-};
-
 /**
  * The map state, re-rendering on every published state: a change of the markers publishes
  * `OnChange` and then `Loaded` again, which a plain subscription to the last value would miss.
@@ -82,16 +64,19 @@ function useEveryMapState(cubit: MarketplaceMapCubit): MarketplaceMapState {
  * The marketplace: the shops of the current coin on a map, and as a list in a panel that slides
  * up over it, narrowed by search text, categories and cantons.
  */
-export function MarketplaceScreen(props: MarketplaceScreenProps) {
-  const router = props.router ?? registry.get(IRouter);
-  const tenant = registry.get(FlavorService).tenant;
+export function MarketplaceScreen() {
+  const router = useService(IRouter);
+  const tenant = useService(FlavorService).tenant;
+  const backend = useService(NetworkService);
+  const merchantService = useService(MerchantService);
+  const session = useService(ContextService);
+  const location = useService(DeviceLocationToken);
+  const Map = useService(MapViewToken);
   const theme = useTenantTheme();
   const t = useT();
   const languageCode = useLanguageCode();
   const insets = useSafeInsets();
   const window = useWindowDimensions();
-  const [merchantService] = useState(() => props.merchantService ?? registry.get(MerchantService));
-  const [session] = useState(() => props.context ?? registry.get(ContextService));
   const [paging] = useState(() => new PagingController<number, MerchantLocation>(0));
   const mounted = useRef(true);
   useEffect(() => {
@@ -103,11 +88,7 @@ export function MarketplaceScreen(props: MarketplaceScreenProps) {
   }, []);
 
   const companies = useCubit(() => {
-    const created = new MarketplaceCompaniesCubit(
-      paging,
-      props.backend ?? registry.get(NetworkService),
-      merchantService,
-    );
+    const created = new MarketplaceCompaniesCubit(paging, backend, merchantService);
     void created.init(session.walletRepository.currentWallet?.currency);
     return created;
   });
@@ -138,7 +119,7 @@ export function MarketplaceScreen(props: MarketplaceScreenProps) {
       tenant,
       languageCode,
       translate: t,
-      location: props.location ?? deviceLocation(),
+      location,
       pixelRatio: () => PixelRatio.get(),
       mapController: new OneShot<MapController>(),
       openShopDetail: openDetail,
@@ -153,8 +134,8 @@ export function MarketplaceScreen(props: MarketplaceScreenProps) {
   const mapState = useEveryMapState(mapCubit);
   useCubitListener(companies, (state) => {
     if (state === MarketplaceCompaniesState.FetchedSuccessfully) mapCubit.addMarkers([...merchantService.locations]);
-    const failure = failures[state];
-    if (failure !== undefined) showStandardFailure(failure, { message: companies.errorMessage });
+    const failure = standardFailureOf(state, MARKETPLACE_COMPANIES_OUTCOMES);
+    if (failure !== undefined) showStandardFailure(failure, { message: companies.errorMessage, router });
   });
 
   const [panelOpen, setPanelOpen] = useState(false);
@@ -167,7 +148,6 @@ export function MarketplaceScreen(props: MarketplaceScreenProps) {
     [settings],
   );
 
-  const Map = props.map ?? mapView();
   const camera = mapCubit.initialCameraPosition;
   const mapHeight = (window.height * 2) / 3 + 15;
   const showMap = (mapState === MarketplaceMapState.Loaded || mapState === MarketplaceMapState.OnChange) && camera;

@@ -1,13 +1,18 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setUpTenant } from '@/common/widgets/testing/widget_fixture';
 import { ClipboardToken } from '@/core/platform/clipboard';
 import { FakeClipboard } from '@/core/platform/clipboard.fake';
-import { registry } from '@/core/registry/registry';
+import { renderWithServices } from '@/core/testing/render_with_services';
+import { registry } from '@/core/testing/test_registry';
+import { openWebframeInApp } from '@/network/app_links_environment';
 import { mapSearchAddress } from '@/merchant_map/cubits/shop_detail_cubit';
 import { MerchantCategory } from '@/merchant_map/entities/merchant_category';
 import { shop } from '@/merchant_map/testing/marketplace_fixture';
 import { ShopDetailScreen } from './shop_detail_screen';
+
+// The web frame itself is the app links' concern; here only what the page asks it to open counts.
+jest.mock('@/network/app_links_environment', () => ({ openWebframeInApp: jest.fn() }));
 
 const FOOD = new MerchantCategory('3', { en: 'Food' }, '');
 const BOOKS = new MerchantCategory('5', { de: 'Bücher' }, '');
@@ -17,17 +22,11 @@ function show(overrides: Record<string, unknown>, categories: MerchantCategory[]
   const clipboard = new FakeClipboard();
   registry.registerSingleton(ClipboardToken, clipboard);
   const opened: [string, string][] = [];
-  const openWebframe = async (address: string, title: string) => {
+  jest.mocked(openWebframeInApp).mockImplementation(async (address: string, title: string) => {
     opened.push([address, title]);
     return true;
-  };
-  render(
-    <ShopDetailScreen
-      arguments={{ location: shop(31, overrides), categories }}
-      openWebframe={openWebframe}
-      onClose={() => undefined}
-    />,
-  );
+  });
+  renderWithServices(<ShopDetailScreen arguments={{ location: shop(31, overrides), categories }} />);
   return { clipboard, opened };
 }
 

@@ -8,8 +8,8 @@ import { ColoredTitle } from '@/common/widgets/text/colored_title';
 import { TLText } from '@/common/widgets/text/tl_text';
 import { themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import { useT } from '@/core/i18n/i18n';
-import { clipboard } from '@/core/platform/clipboard';
-import { registry } from '@/core/registry/registry';
+import { ClipboardToken } from '@/core/platform/clipboard';
+import { useService } from '@/core/registry/services_provider';
 import { IRouter } from '@/core/router/router';
 import { useCubit } from '@/core/state/hooks';
 import { openWebframeInApp } from '@/network/app_links_environment';
@@ -28,37 +28,30 @@ export interface ShopDetailScreenArguments {
 
 export interface ShopDetailScreenProps {
   arguments: ShopDetailScreenArguments;
-  /** Opens an outside page in the app's web frame; the app's own unless given. */
-  openWebframe?: (address: string, title: string) => Promise<boolean>;
-  onClose?: () => void;
 }
 
 const present = (text: string | undefined): text is string => text !== undefined && text !== '';
 
 /** One shop in full: picture, name, description, address, categories, web site and phone. */
-export function ShopDetailScreen({
-  arguments: args,
-  openWebframe = openWebframeInApp,
-  onClose,
-}: ShopDetailScreenProps) {
+export function ShopDetailScreen({ arguments: args }: ShopDetailScreenProps) {
   const theme = useTenantTheme();
   const t = useT();
   const languageCode = useLanguageCode();
+  const router = useService(IRouter);
+  const clipboard = useService(ClipboardToken);
   const { location, categories } = args;
-  const cubit = useCubit(() => new ShopDetailCubit(location, openWebframe, t));
+  const cubit = useCubit(() => new ShopDetailCubit(location, openWebframeInApp, t));
   const { notice, show } = useShortNotice();
-  const close = onClose ?? (() => registry.get(IRouter).pop());
+  const close = () => router.pop();
   const link = themeText(theme, 'bodyLarge', { color: theme.getColorByKey('defaultActionColor'), fontWeight: '700' });
   const body = themeText(theme, 'bodyMedium');
   const phone = location.mobilePhone;
   const website = location.link;
 
   const copyPhone = (number: string) => {
-    void clipboard()
-      .setText(number)
-      .then((done) => {
-        if (done) show(t('shop_detail.Value copied to clipboard', { value: number }));
-      });
+    void clipboard.setText(number).then((done) => {
+      if (done) show(t('shop_detail.Value copied to clipboard', { value: number }));
+    });
   };
 
   return (
@@ -99,7 +92,7 @@ export function ShopDetailScreen({
                 accessibilityRole="link"
                 onPress={() => {
                   // The address comes from the shop's record: only web pages are opened.
-                  if (isValidAddress(website)) void openWebframe(website.trim(), t('Website'));
+                  if (isValidAddress(website)) void openWebframeInApp(website.trim(), t('Website'));
                 }}
               >
                 <TLText style={link}>{website}</TLText>

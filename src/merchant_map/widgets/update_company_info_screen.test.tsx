@@ -1,23 +1,33 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FailureOverlay } from '@/common/widgets/overlay/failure_overlay';
 import { setUpEnglishTexts, setUpTenant } from '@/common/widgets/testing/widget_fixture';
 import { CrashReporterToken } from '@/core/platform/crash_reporter';
 import { InMemoryCrashReporter } from '@/core/platform/crash_reporter.fake';
+import { ImageEditorToken } from '@/core/platform/image_editor';
 import { FakeImageEditor } from '@/core/platform/image_editor.fake';
+import { ImagePickerToken } from '@/core/platform/image_picker';
 import { FakeImagePicker } from '@/core/platform/image_picker.fake';
-import { registry } from '@/core/registry/registry';
+import { randomUuidV4 } from '@/core/platform/uuid_impl';
 import { IRouter } from '@/core/router/router';
+import { renderWithServices } from '@/core/testing/render_with_services';
+import { registry } from '@/core/testing/test_registry';
 import { CategoryListResponseDTO } from '@/network/dto/response/category_list_response_dto';
 import { UpdateMerchantLocationResponseDTO } from '@/network/dto/response/update_merchant_location_response_dto';
 import { NetworkError, NetworkResponse } from '@/network/network_response';
+import { NetworkService } from '@/network/network_service';
 import { merchantLocationUpdateBody, type MerchantLocationEdit } from '@/network/request_bodies';
+import { ContextService } from '@/wallets/context_service';
 import { WalletEntity } from '@/wallets/entities/wallet_entity';
 import { locationJson, readRecord, readWallet } from '@/wallets/testing/backend_records';
 import { AddressSuggestion, AddressSuggestionResponse } from '@/merchant_map/entities/address_suggestion';
 import { LatLong, Place, PlaceDetailsResponse } from '@/merchant_map/entities/place';
+import { LocationService } from '@/merchant_map/services/location_service';
 import { MerchantService } from '@/merchant_map/services/merchant_service';
 import { UpdateCompanyInfoScreen } from './update_company_info_screen';
+
+// Session tokens of the address search, numbered per test.
+jest.mock('@/core/platform/uuid_impl', () => ({ randomUuidV4: jest.fn() }));
 
 beforeAll(setUpEnglishTexts);
 // The shared busy indicator's native-driver notice in the test renderer; anything else is a fault.
@@ -84,19 +94,15 @@ function fixture(locationOverrides: Record<string, unknown> = {}) {
   const push = jest.fn();
   jest.spyOn(registry.get(IRouter), 'push').mockImplementation(push);
   let tokens = 0;
-  render(
-    <UpdateCompanyInfoScreen
-      dependencies={{
-        backend,
-        merchantService: new MerchantService(),
-        walletRepository,
-        locationService,
-        picker: new FakeImagePicker(),
-        editor: new FakeImageEditor(),
-      }}
-      newSessionToken={() => `token-${++tokens}`}
-    />,
-  );
+  jest.mocked(randomUuidV4).mockImplementation(() => `token-${++tokens}`);
+  // The fakes answer exactly the calls the form makes.
+  registry.registerSingleton(NetworkService, backend as unknown as NetworkService);
+  registry.registerSingleton(MerchantService, new MerchantService());
+  registry.registerSingleton(ContextService, { walletRepository } as unknown as ContextService);
+  registry.registerSingleton(LocationService, locationService as unknown as LocationService);
+  registry.registerSingleton(ImagePickerToken, new FakeImagePicker());
+  registry.registerSingleton(ImageEditorToken, new FakeImageEditor());
+  renderWithServices(<UpdateCompanyInfoScreen />);
   return { updates, update, places, wallet, push };
 }
 

@@ -11,20 +11,21 @@ import { FormScope, useFormValidation } from '@/common/widgets/forms/form_scope'
 import { TLProgressIndicator } from '@/common/widgets/indicators/tl_progress_indicator';
 import { MainLayout } from '@/common/widgets/layouts/main_layout';
 import { FailureOverlay } from '@/common/widgets/overlay/failure_overlay';
-import { showLoginExpired } from '@/common/widgets/overlay/login_expired';
-import { StandardFailure, standardFailureText } from '@/common/widgets/overlay/standard_failure';
+import { showStandardFailure } from '@/common/widgets/overlay/standard_failure';
 import { TLText } from '@/common/widgets/text/tl_text';
 import { themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import { useT } from '@/core/i18n/i18n';
 import { ImageEditorToken } from '@/core/platform/image_editor';
 import { ImagePickerToken } from '@/core/platform/image_picker';
 import { randomUuidV4 } from '@/core/platform/uuid_impl';
-import { registry } from '@/core/registry/registry';
+import { useService } from '@/core/registry/services_provider';
+import { IRouter } from '@/core/router/router';
 import { useCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
+import { standardFailureOf } from '@/network/backend_outcome';
 import { NetworkService } from '@/network/network_service';
 import { ContextService } from '@/wallets/context_service';
 import { AddressAutocompleteCubit, AddressAutoCompleteState } from '@/merchant_map/cubits/address_autocomplete_cubit';
-import { CompanyEditCubit, CompanyEditStatus, type CompanyEditDependencies } from '@/merchant_map/cubits/company_edit_cubit';
+import { COMPANY_EDIT_OUTCOMES, CompanyEditCubit, CompanyEditStatus } from '@/merchant_map/cubits/company_edit_cubit';
 import type { AddressSuggestion } from '@/merchant_map/entities/address_suggestion';
 import { MerchantLocationState } from '@/merchant_map/entities/merchant_location_state';
 import { LocationService } from '@/merchant_map/services/location_service';
@@ -36,49 +37,39 @@ import { CompanyEditValidation } from './company_edit_validation';
 import { ImageUploaderSize, ImageUploaderWidget } from './image_uploader_widget';
 import { useLanguageCode } from './language_code';
 
-/** What the screen works with: the form's services and the address search. */
-export type CompanyEditScreenServices = Omit<
-  CompanyEditDependencies,
-  'cropper' | 'languageCode' | 'locationService'
-> & {
-  readonly locationService: Pick<LocationService, 'getPlaceDetailFromId' | 'fetchSuggestions'>;
-};
-
-export interface UpdateCompanyInfoScreenProps {
-  /** The services of the app unless given (tests give fakes). */
-  dependencies?: Partial<CompanyEditScreenServices>;
-  newSessionToken?: () => string;
-}
-
-function appDependencies(given: Partial<CompanyEditScreenServices> = {}): CompanyEditScreenServices {
-  return {
-    backend: given.backend ?? registry.get(NetworkService),
-    merchantService: given.merchantService ?? registry.get(MerchantService),
-    walletRepository: given.walletRepository ?? registry.get(ContextService).walletRepository,
-    locationService: given.locationService ?? registry.get(LocationService),
-    picker: given.picker ?? registry.get(ImagePickerToken),
-    editor: given.editor ?? registry.get(ImageEditorToken),
-  };
-}
-
 interface OpenDialog {
   readonly sessionToken: string;
   readonly cubit: AddressAutocompleteCubit;
 }
 
 /** The merchant's form for the shop's public record: texts, categories, address and pictures. */
-export function UpdateCompanyInfoScreen({
-  dependencies,
-  newSessionToken = randomUuidV4,
-}: UpdateCompanyInfoScreenProps): React.ReactElement {
+export function UpdateCompanyInfoScreen(): React.ReactElement {
+  const router = useService(IRouter);
+  const backend = useService(NetworkService);
+  const merchantService = useService(MerchantService);
+  const { walletRepository } = useService(ContextService);
+  const locationService = useService(LocationService);
+  const picker = useService(ImagePickerToken);
+  const editor = useService(ImageEditorToken);
   const theme = useTenantTheme();
   const t = useT();
   const language = useLanguageCode();
   const languageRef = useRef(language);
   languageRef.current = language;
-  const [services] = useState(() => appDependencies(dependencies));
   const [cropper] = useState(() => new CropRequestHost());
-  const cubit = useCubit(() => new CompanyEditCubit({ ...services, cropper, languageCode: () => languageRef.current }));
+  const cubit = useCubit(
+    () =>
+      new CompanyEditCubit({
+        backend,
+        merchantService,
+        walletRepository,
+        locationService,
+        picker,
+        editor,
+        cropper,
+        languageCode: () => languageRef.current,
+      }),
+  );
   const state = useCubitState(cubit);
   const cropRequest = useSyncExternalStore(
     (listener) => cropper.subscribe(listener),
@@ -106,9 +97,10 @@ export function UpdateCompanyInfoScreen({
     const retryWithoutData = () => {
       if (!next.data) void cubit.delayedRetry();
     };
+    const failure = standardFailureOf(next.status, COMPANY_EDIT_OUTCOMES);
     switch (next.status) {
       case CompanyEditStatus.Success:
-        setTimeout(() => openCompanyEditSuccess(theme, t), 0);
+        setTimeout(() => openCompanyEditSuccess(theme, t, router), 0);
         return;
       case CompanyEditStatus.FailurePictureSave:
         FailureOverlay.show({ titleKey: 'status.Error', messageKey: 'status.PictureSaveFailed' });
@@ -116,25 +108,13 @@ export function UpdateCompanyInfoScreen({
       case CompanyEditStatus.FailurePicturePermission:
         FailureOverlay.show({ titleKey: 'status.Error', messageKey: 'company_edit.galleryPermissionDenied' });
         return;
-      case CompanyEditStatus.FailureNoService:
-        FailureOverlay.show({
-          titleKey: 'status.Error',
-          message: standardFailureText(StandardFailure.NoService, {}, t),
-        });
-        retryWithoutData();
-        return;
-      case CompanyEditStatus.FailureTimeout:
-        FailureOverlay.show({ titleKey: 'status.Error', message: standardFailureText(StandardFailure.Timeout, {}, t) });
-        retryWithoutData();
-        return;
       case CompanyEditStatus.FailureNoAuth:
-        showLoginExpired();
+        if (failure) showStandardFailure(failure, { router });
         return;
+      case CompanyEditStatus.FailureNoService:
+      case CompanyEditStatus.FailureTimeout:
       case CompanyEditStatus.FailureUnknown:
-        FailureOverlay.show({
-          titleKey: 'status.Error',
-          message: standardFailureText(StandardFailure.Unknown, { message: cubit.errorMessage }, t),
-        });
+        if (failure) showStandardFailure(failure, { message: cubit.errorMessage, router });
         retryWithoutData();
         return;
       case CompanyEditStatus.Initial:
@@ -162,7 +142,7 @@ export function UpdateCompanyInfoScreen({
   const loading = state.status === CompanyEditStatus.Loading;
 
   const openAddressDialog = () => {
-    setDialog({ sessionToken: newSessionToken(), cubit: new AddressAutocompleteCubit(services.locationService) });
+    setDialog({ sessionToken: randomUuidV4(), cubit: new AddressAutocompleteCubit(locationService) });
   };
 
   const submit = () => {
@@ -180,7 +160,7 @@ export function UpdateCompanyInfoScreen({
     );
   } else {
     const { data } = state;
-    const listed = services.merchantService.convertStringtoCategoryList(location.categories).length;
+    const listed = merchantService.convertStringtoCategoryList(location.categories).length;
     const heading = themeText(theme, 'headlineSmall');
     body = (
       <ScrollView
