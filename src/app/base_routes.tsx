@@ -1,5 +1,4 @@
 import React from 'react';
-import { SettingsRepository } from '@/account/repository/settings_repository';
 import { LoginPage } from '@/account/widgets/login/login_page';
 import { SplashScreen } from '@/account/widgets/splash_screen';
 import { installCompanyEditOpener } from '@/merchant_map/widgets/company_edit_openers';
@@ -62,10 +61,7 @@ export function baseRouteMap(): RouteMap {
     [Routes.marketplace, (settings) => namedPage(settings, () => <MarketplaceScreen />)],
     // Every page of the base table is an ordinary full page, the receipt included.
     [Routes.receipt, (settings) => ({ ...receiptPage(settings), fullscreenDialog: false })],
-    [
-      Routes.onboarding,
-      (settings) => namedPage(settings, () => <OnboardingScreen settings={registry.get(SettingsRepository)} />),
-    ],
+    [Routes.onboarding, (settings) => namedPage(settings, () => <OnboardingScreen />)],
     // Reached only by the tenants whose sign-in continues after the login (the partner app's invitation).
     [POST_LOGIN_ROUTE, (settings) => namedPage(settings, postLoginScanPage)],
     [

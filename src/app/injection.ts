@@ -62,7 +62,7 @@ export function configureInjection(registry: ServiceRegistry = appRegistry): voi
   registry.registerLazySingleton(DynamicLinkService, () => new DynamicLinkService());
   registry.registerLazySingleton(MerchantService, () => new MerchantService());
   registry.registerLazySingleton(ContextService, () => new ContextService());
-  registry.registerLazySingleton(AccountService, () => new AccountService());
+  registry.registerLazySingleton(AccountService, () => new AccountService(registry));
   registry.registerLazySingleton(
     LocationService,
     () =>

@@ -1,46 +1,37 @@
-import { CrashReporterToken } from '@/core/platform/crash_reporter';
-import { InMemoryCrashReporter } from '@/core/platform/crash_reporter.fake';
 import { DeviceAuthToken } from '@/core/platform/device_auth';
 import { FakeDeviceAuth } from '@/core/platform/platform_fakes';
-import { registry } from '@/core/registry/registry';
 import { DeviceInfoService } from '@/core/services/device_info_service';
+import { registry } from '@/core/testing/test_registry';
 import { NetworkError, NetworkResponse } from '@/network/network_response';
-import { AccountService } from '@/account/services/account_service';
-import { InMemoryPreferenceStore } from '@/core/platform/preference_store.fake';
-import { InMemorySecureStore } from '@/core/platform/secure_store.fake';
-import { SettingsKeys, SettingsRepository } from '@/account/repository/settings_repository';
+import { SettingsKeys } from '@/account/repository/settings_repository';
 import { AccountSettingsActionState, AccountSettingsCubit } from './account_settings_cubit';
 import { DeleteConfirmationCubit, DeleteConfirmationState } from './delete_confirmation_cubit';
+import { setUpAccountFixture } from './testing/account_fixture';
 
 /** A signed-in device: stored profile, current wallet and session key, and the backend's answers. */
 function signedIn() {
-  registry.reset();
-  registry.registerSingleton(CrashReporterToken, new InMemoryCrashReporter());
-  const preferences = new InMemoryPreferenceStore({
-    [SettingsKeys.userProfile]: '{"email":"anna@example.ch"}',
-    [SettingsKeys.currentWalletID]: 'PV123456',
-  });
-  const secure = new InMemorySecureStore();
-  secure.values.set('sessionKey', 'session-1');
-  const settings = new SettingsRepository(preferences, secure);
-  const session = {
-    sessionKey: 'session-1' as string | undefined,
-    async clearNetworkKey() {
-      this.sessionKey = undefined;
-      await settings.deleteSecureString();
+  const fixture = setUpAccountFixture({
+    preferences: {
+      [SettingsKeys.userProfile]: '{"email":"anna@example.ch"}',
+      [SettingsKeys.currentWalletID]: 'PV123456',
     },
-  };
-  const account = new AccountService({ settings: () => settings, session: () => session });
+    storedKey: 'session-1',
+  });
+  const { settings, secureStore: secure, account } = fixture;
+  const network = fixture.network;
+  network.sessionKey = 'session-1';
   const answers: NetworkResponse<never>[] = [];
-  const network = {
-    logoutRequest: jest.fn(async () => answers.shift() ?? (NetworkResponse.success({}) as never)),
-    deleteAndLogoutRequest: jest.fn(
+  jest
+    .spyOn(network, 'logoutRequest')
+    .mockImplementation(async () => answers.shift() ?? (NetworkResponse.success({}) as never));
+  jest
+    .spyOn(network, 'deleteAndLogoutRequest')
+    .mockImplementation(
       () =>
         new Promise<NetworkResponse<never>>((resolve) =>
           resolve(answers.shift() ?? (NetworkResponse.success({}) as never)),
         ),
-    ),
-  };
+    );
   const deviceAuth = new FakeDeviceAuth();
   registry.registerSingleton(DeviceAuthToken, deviceAuth);
   const cubit = new AccountSettingsCubit({ network, settings, account, deviceInfo: new DeviceInfoService() });
@@ -48,7 +39,7 @@ function signedIn() {
     profile: settings.getString(SettingsKeys.userProfile),
     wallet: settings.getString(SettingsKeys.currentWalletID),
     key: secure.values.get('sessionKey'),
-    held: session.sessionKey,
+    held: network.sessionKey,
   });
   return { cubit, answers, network, account, settings, deviceAuth, stored };
 }
@@ -81,16 +72,19 @@ describe('AccountSettingsCubit sign-out', () => {
       NetworkResponse.failure(NetworkError.UnknownError, 'Server down'),
       AccountSettingsActionState.FailureUnknown,
     ],
-  ])('when %s, the state follows the answer and the device session is removed all the same', async (_case, answer, state) => {
-    const { cubit, answers, stored } = signedIn();
-    answers.push(answer as never);
-    const seen: AccountSettingsActionState[] = [];
-    cubit.listen((next) => seen.push(next));
-    await cubit.onLogOut();
-    expect(seen).toEqual([AccountSettingsActionState.Loading, state]);
-    expect(stored()).toEqual(GONE);
-    if (state === AccountSettingsActionState.FailureUnknown) expect(cubit.errorMessage).toBe('Server down');
-  });
+  ])(
+    'when %s, the state follows the answer and the device session is removed all the same',
+    async (_case, answer, state) => {
+      const { cubit, answers, stored } = signedIn();
+      answers.push(answer as never);
+      const seen: AccountSettingsActionState[] = [];
+      cubit.listen((next) => seen.push(next));
+      await cubit.onLogOut();
+      expect(seen).toEqual([AccountSettingsActionState.Loading, state]);
+      expect(stored()).toEqual(GONE);
+      if (state === AccountSettingsActionState.FailureUnknown) expect(cubit.errorMessage).toBe('Server down');
+    },
+  );
 });
 
 describe('AccountSettingsCubit authentication on resume', () => {

@@ -1,12 +1,11 @@
 import { Utils } from '@/common/utils/utils';
-import { registry } from '@/core/registry/registry';
-import { DeviceInfoService } from '@/core/services/device_info_service';
+import type { DeviceInfoService } from '@/core/services/device_info_service';
 import { Cubit } from '@/core/state/cubit';
-import type { LogoutReponseDTO } from '@/network/dto/response/logout_reponse_dto';
-import { NetworkError, NetworkResponse } from '@/network/network_response';
-import { NetworkService } from '@/network/network_service';
-import { SettingsKeys, SettingsRepository } from '@/account/repository/settings_repository';
-import { AccountService } from '@/account/services/account_service';
+import { callBackend, failedOutcome, type OutcomeStates } from '@/network/backend_outcome';
+import { NetworkError } from '@/network/network_response';
+import type { NetworkService } from '@/network/network_service';
+import { SettingsKeys, type SettingsRepository } from '@/account/repository/settings_repository';
+import type { AccountService } from '@/account/services/account_service';
 
 export enum AccountSettingsActionState {
   Initial = 'Initial',
@@ -18,17 +17,27 @@ export enum AccountSettingsActionState {
   FailureUnknown = 'FailureUnknown',
 }
 
-export type AccountSettingsNetwork = Pick<NetworkService, 'logoutRequest'>;
+export type AccountSettingsNetwork = Pick<NetworkService, 'logoutRequest' | 'isConnected' | 'sessionKey'>;
 export type AccountSettingsStore = Pick<SettingsRepository, 'getBool' | 'setBool'>;
 export type AccountSettingsAccount = Pick<AccountService, 'signout'>;
 export type DeviceAuthCheck = Pick<DeviceInfoService, 'checkDeviceAuth'>;
 
 export interface AccountSettingsCubitDependencies {
-  network?: AccountSettingsNetwork;
-  settings?: AccountSettingsStore;
-  account?: AccountSettingsAccount;
-  deviceInfo?: DeviceAuthCheck;
+  network: AccountSettingsNetwork;
+  settings: AccountSettingsStore;
+  account: AccountSettingsAccount;
+  deviceInfo: DeviceAuthCheck;
 }
+
+/** The sign-out's failure states; a session the backend had already ended counts as signed out. */
+export const ACCOUNT_SETTINGS_OUTCOMES: OutcomeStates<AccountSettingsActionState> = {
+  failures: {
+    NoAuth: AccountSettingsActionState.Logout,
+    Timeout: AccountSettingsActionState.FailureTimeout,
+    NoService: AccountSettingsActionState.FailureNoService,
+    Unknown: AccountSettingsActionState.FailureUnknown,
+  },
+};
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -43,12 +52,12 @@ export class AccountSettingsCubit extends Cubit<AccountSettingsActionState> {
   private readonly account: AccountSettingsAccount;
   private readonly deviceInfo: DeviceAuthCheck;
 
-  constructor(dependencies: AccountSettingsCubitDependencies = {}) {
+  constructor(dependencies: AccountSettingsCubitDependencies) {
     super(AccountSettingsActionState.Initial);
-    this.network = dependencies.network ?? registry.get(NetworkService);
-    this.settings = dependencies.settings ?? registry.get(SettingsRepository);
-    this.account = dependencies.account ?? registry.get(AccountService);
-    this.deviceInfo = dependencies.deviceInfo ?? registry.get(DeviceInfoService);
+    this.network = dependencies.network;
+    this.settings = dependencies.settings;
+    this.account = dependencies.account;
+    this.deviceInfo = dependencies.deviceInfo;
   }
 
   /** Whether authentication on resume is switched on. */
@@ -63,45 +72,25 @@ export class AccountSettingsCubit extends Cubit<AccountSettingsActionState> {
   async onLogOut(): Promise<void> {
     if (this.state === AccountSettingsActionState.Loading) return;
     this.emit(AccountSettingsActionState.Loading);
-    let response: NetworkResponse<LogoutReponseDTO>;
+    let outcome;
     try {
-      response = await this.network.logoutRequest();
+      outcome = await callBackend(this.network, ACCOUNT_SETTINGS_OUTCOMES, () => this.network.logoutRequest());
     } catch (error) {
-      response = NetworkResponse.failure(NetworkError.UnknownError, describe(error));
+      outcome = failedOutcome(NetworkError.UnknownError, ACCOUNT_SETTINGS_OUTCOMES, describe(error));
     }
-    const next = this.logoutOutcome(response);
+    const next = outcome.ok ? AccountSettingsActionState.Logout : outcome.state;
+    if (next === AccountSettingsActionState.Logout) {
+      Utils.crashlyticsLog('Logout: success');
+    } else if (!outcome.ok && next === AccountSettingsActionState.FailureUnknown) {
+      this.errorMessage = outcome.message;
+      Utils.crashlyticsCustomError('Logout: error', outcome.message);
+    }
     try {
       await this.account.signout();
     } catch (error) {
       Utils.crashlyticsCustomError('Sign out: error', describe(error));
     }
     this.emit(next);
-  }
-
-  private logoutOutcome(response: NetworkResponse<LogoutReponseDTO>): AccountSettingsActionState {
-    switch (response.error) {
-      case NetworkError.NoError:
-      case NetworkError.NoAuth:
-        Utils.crashlyticsLog('Logout: success');
-        return AccountSettingsActionState.Logout;
-      case NetworkError.Timeout:
-        return AccountSettingsActionState.FailureTimeout;
-      case NetworkError.NoConnection:
-        return AccountSettingsActionState.FailureNoService;
-      case NetworkError.UnknownError:
-      case NetworkError.UserExists:
-      case NetworkError.UserNotFound:
-      case NetworkError.CodeIncorrect:
-      case NetworkError.InvalidSignature:
-      case NetworkError.BadFileDescriptor:
-      case NetworkError.ValidationFailed:
-      case NetworkError.JsonParseFailed:
-        this.errorMessage = response.message;
-        Utils.crashlyticsCustomError('Logout: error', response.message);
-        return AccountSettingsActionState.FailureUnknown;
-      default:
-        return response.error satisfies never;
-    }
   }
 
   /** Switches authentication on resume off, or on when the device can check the person. */

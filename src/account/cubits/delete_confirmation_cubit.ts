@@ -1,10 +1,9 @@
 import { Utils } from '@/common/utils/utils';
-import { registry } from '@/core/registry/registry';
 import { Cubit } from '@/core/state/cubit';
-import type { DeleteAndLogoutReponseDTO } from '@/network/dto/response/delete_and_logout_reponse_dto';
-import { NetworkError, NetworkResponse } from '@/network/network_response';
-import { NetworkService } from '@/network/network_service';
-import { AccountService } from '@/account/services/account_service';
+import { callBackend, failedOutcome, type OutcomeStates } from '@/network/backend_outcome';
+import { NetworkError } from '@/network/network_response';
+import type { NetworkService } from '@/network/network_service';
+import type { AccountService } from '@/account/services/account_service';
 
 export enum DeleteConfirmationState {
   Initial = 'Initial',
@@ -16,13 +15,23 @@ export enum DeleteConfirmationState {
   FailureUnknown = 'FailureUnknown',
 }
 
-export type DeleteConfirmationNetwork = Pick<NetworkService, 'deleteAndLogoutRequest'>;
+export type DeleteConfirmationNetwork = Pick<NetworkService, 'deleteAndLogoutRequest' | 'isConnected' | 'sessionKey'>;
 export type DeleteConfirmationAccount = Pick<AccountService, 'signout'>;
 
 export interface DeleteConfirmationCubitDependencies {
-  network?: DeleteConfirmationNetwork;
-  account?: DeleteConfirmationAccount;
+  network: DeleteConfirmationNetwork;
+  account: DeleteConfirmationAccount;
 }
+
+/** The failure states of the account deletion. */
+export const DELETE_CONFIRMATION_OUTCOMES: OutcomeStates<DeleteConfirmationState> = {
+  failures: {
+    NoAuth: DeleteConfirmationState.FailureNoAuth,
+    Timeout: DeleteConfirmationState.FailureTimeout,
+    NoService: DeleteConfirmationState.FailureNoService,
+    Unknown: DeleteConfirmationState.FailureUnknown,
+  },
+};
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -35,53 +44,38 @@ export class DeleteConfirmationCubit extends Cubit<DeleteConfirmationState> {
   private readonly network: DeleteConfirmationNetwork;
   private readonly account: DeleteConfirmationAccount;
 
-  constructor(dependencies: DeleteConfirmationCubitDependencies = {}) {
+  constructor(dependencies: DeleteConfirmationCubitDependencies) {
     super(DeleteConfirmationState.Initial);
-    this.network = dependencies.network ?? registry.get(NetworkService);
-    this.account = dependencies.account ?? registry.get(AccountService);
+    this.network = dependencies.network;
+    this.account = dependencies.account;
   }
 
   async onAccountDeletion(): Promise<void> {
     if (this.state === DeleteConfirmationState.Loading) return;
     this.emit(DeleteConfirmationState.Loading);
-    let response: NetworkResponse<DeleteAndLogoutReponseDTO>;
+    let outcome;
     try {
-      response = await this.network.deleteAndLogoutRequest();
+      outcome = await callBackend(this.network, DELETE_CONFIRMATION_OUTCOMES, () =>
+        this.network.deleteAndLogoutRequest(),
+      );
     } catch (error) {
-      response = NetworkResponse.failure(NetworkError.UnknownError, describe(error));
+      outcome = failedOutcome(NetworkError.UnknownError, DELETE_CONFIRMATION_OUTCOMES, describe(error));
     }
-    switch (response.error) {
-      case NetworkError.NoError:
-        this.emit(DeleteConfirmationState.AccountDeleted);
-        Utils.crashlyticsLog('Delete account: succesful');
-        void this.account.signout().catch((error: unknown) => {
-          Utils.crashlyticsCustomError('Sign out: error', describe(error));
-        });
-        return;
-      case NetworkError.Timeout:
-        this.emit(DeleteConfirmationState.FailureTimeout);
-        return;
-      case NetworkError.NoConnection:
-        this.emit(DeleteConfirmationState.FailureNoService);
-        return;
-      case NetworkError.NoAuth:
-        this.emit(DeleteConfirmationState.FailureNoAuth);
-        return;
-      case NetworkError.UnknownError:
-      case NetworkError.UserExists:
-      case NetworkError.UserNotFound:
-      case NetworkError.CodeIncorrect:
-      case NetworkError.InvalidSignature:
-      case NetworkError.BadFileDescriptor:
-      case NetworkError.ValidationFailed:
-      case NetworkError.JsonParseFailed:
-        this.errorMessage = response.message;
-        this.emit(DeleteConfirmationState.FailureUnknown);
-        Utils.crashlyticsCustomError('Delete account: error', response.message);
-        return;
-      default:
-        response.error satisfies never;
+    if (outcome.ok) {
+      this.emit(DeleteConfirmationState.AccountDeleted);
+      Utils.crashlyticsLog('Delete account: succesful');
+      void this.account.signout().catch((error: unknown) => {
+        Utils.crashlyticsCustomError('Sign out: error', describe(error));
+      });
+      return;
     }
+    if (outcome.state === DeleteConfirmationState.FailureUnknown) {
+      this.errorMessage = outcome.message;
+      this.emit(DeleteConfirmationState.FailureUnknown);
+      Utils.crashlyticsCustomError('Delete account: error', outcome.message);
+      return;
+    }
+    this.emit(outcome.state);
   }
 
   reset(): void {

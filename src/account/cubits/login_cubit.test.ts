@@ -1,4 +1,4 @@
-import { registry } from '@/core/registry/registry';
+import { registry } from '@/core/testing/test_registry';
 import { TenantUserType } from '@/core/tenant/common/tenant_types';
 import type { LoginResponseDTO } from '@/network/dto/response/login_response_dto';
 import { NetworkError, type NetworkResponse } from '@/network/network_response';
@@ -13,7 +13,13 @@ const ID_TOKEN = 'google-id-token-secret';
 
 function openLoginPage(options: AccountFixtureOptions = {}) {
   const fixture = setUpAccountFixture(options);
-  const cubit = new LoginCubit();
+  const cubit = new LoginCubit({
+    network: fixture.network,
+    context: fixture.context,
+    settings: fixture.settings,
+    account: fixture.account,
+    tenant: fixture.flavor.tenant,
+  });
   const states: LoginStateType[] = [];
   cubit.listen((state) => states.push(state.type));
   const opened = cubit.init();
@@ -114,7 +120,9 @@ describe('LoginCubit classic login', () => {
     expect(page.states).toEqual([LoginStateType.Submitting, expected]);
     expect(page.cubit.errorMessage).toBe(reportedAsError ? 'backend said no' : '');
     expect(page.crashReporter.errors).toEqual(
-      reportedAsError ? [expect.objectContaining({ message: 'Login (classic): error', reason: 'backend said no', fatal: false })] : [],
+      reportedAsError
+        ? [expect.objectContaining({ message: 'Login (classic): error', reason: 'backend said no', fatal: false })]
+        : [],
     );
   });
 
@@ -228,7 +236,10 @@ describe('LoginCubit Google login', () => {
 
   it.each([
     ['the person cancels the chooser', (page: ReturnType<typeof openLoginPage>) => page.google.answerCancelled()],
-    ['the chooser fails', (page: ReturnType<typeof openLoginPage>) => page.google.answerFailure(new Error('popup blocked'))],
+    [
+      'the chooser fails',
+      (page: ReturnType<typeof openLoginPage>) => page.google.answerFailure(new Error('popup blocked')),
+    ],
   ])('sends nothing when %s', async (_case, script) => {
     const page = openLoginPage();
     script(page);
@@ -272,22 +283,21 @@ describe('LoginCubit Google login', () => {
     ['UnknownError', NetworkError.UnknownError],
     ['NoConnection', NetworkError.NoConnection],
     ['UserNotFound', NetworkError.UserNotFound],
-  ])(
-    'outcome %s is an unknown failure that signs the client out',
-    async (_name, error) => {
-      const page = openLoginPage();
-      page.google.answerWith(account);
-      page.network.answerNext(failedAnswer(error, 'no such account'));
+  ])('outcome %s is an unknown failure that signs the client out', async (_name, error) => {
+    const page = openLoginPage();
+    page.google.answerWith(account);
+    page.network.answerNext(failedAnswer(error, 'no such account'));
 
-      await page.cubit.googleSignIn();
+    await page.cubit.googleSignIn();
 
-      expect(page.states).toEqual([LoginStateType.Submitting, LoginStateType.FailureUnknown]);
-      expect(page.cubit.errorMessage).toBe('no such account');
-      expect(page.google.calls).toEqual(['signIn', 'signOut']);
-      expect(page.crashReporter.errors.map((e) => [e.message, e.reason])).toEqual([['Login (Google): error', 'no such account']]);
-      expect(reported(page)).not.toContain(ID_TOKEN);
-    },
-  );
+    expect(page.states).toEqual([LoginStateType.Submitting, LoginStateType.FailureUnknown]);
+    expect(page.cubit.errorMessage).toBe('no such account');
+    expect(page.google.calls).toEqual(['signIn', 'signOut']);
+    expect(page.crashReporter.errors.map((e) => [e.message, e.reason])).toEqual([
+      ['Login (Google): error', 'no such account'],
+    ]);
+    expect(reported(page)).not.toContain(ID_TOKEN);
+  });
 
   it('a request that breaks off is an unknown failure that signs the client out', async () => {
     const page = openLoginPage();

@@ -1,18 +1,17 @@
 import { Utils } from '@/common/utils/utils';
 import type { GoogleSignIn } from '@/core/platform/google_sign_in';
-import { registry } from '@/core/registry/registry';
 import { Routes } from '@/core/router/route_names';
-import { FlavorService } from '@/core/services/flavor_service';
 import type { Tenant } from '@/core/tenant/common/tenant';
 import { UiConfigElement } from '@/core/tenant/common/ui_config';
 import { Cubit } from '@/core/state/cubit';
+import { callBackend, classifyOutcome, type OutcomeStates } from '@/network/backend_outcome';
 import type { LoginResponseDTO } from '@/network/dto/response/login_response_dto';
-import { NetworkError, type NetworkResponse } from '@/network/network_response';
-import { NetworkService } from '@/network/network_service';
-import { ContextService } from '@/wallets/context_service';
+import { NetworkError } from '@/network/network_response';
+import type { NetworkService } from '@/network/network_service';
+import type { ContextService } from '@/wallets/context_service';
 import { UserProfileEntity } from '@/wallets/entities/user_profile_entity';
-import { SettingsKeys, SettingsRepository } from '@/account/repository/settings_repository';
-import { AccountService } from '@/account/services/account_service';
+import { SettingsKeys, type SettingsRepository } from '@/account/repository/settings_repository';
+import type { AccountService } from '@/account/services/account_service';
 import { LoginType } from '@/account/services/login_type';
 
 export enum LoginStateType {
@@ -48,12 +47,31 @@ export type LoginAccount = Pick<
 export type LoginTenant = Pick<Tenant, 'userType' | 'uiConfig'>;
 
 export interface LoginCubitDependencies {
-  network?: LoginNetwork;
-  context?: LoginContext;
-  settings?: LoginSettings;
-  account?: LoginAccount;
-  tenant?: LoginTenant;
+  network: LoginNetwork;
+  context: LoginContext;
+  settings: LoginSettings;
+  account: LoginAccount;
+  tenant: LoginTenant;
 }
+
+/** The failure states of the e-mail and password login. */
+export const LOGIN_OUTCOMES: OutcomeStates<LoginStateType> = {
+  failures: {
+    NoAuth: LoginStateType.FailureNoAuth,
+    Timeout: LoginStateType.FailureTimeout,
+    NoService: LoginStateType.FailureNoService,
+    Unknown: LoginStateType.FailureUnknown,
+  },
+};
+
+/**
+ * The failure states of the Google login. The connection is checked before the account's token
+ * is sent, so a connection lost during the call reads as an unknown failure.
+ */
+export const GOOGLE_LOGIN_OUTCOMES: OutcomeStates<LoginStateType> = {
+  failures: LOGIN_OUTCOMES.failures,
+  overrides: { [NetworkError.NoConnection]: LoginStateType.FailureUnknown },
+};
 
 /** The two ways of signing in, with their log names. */
 interface LoginKind {
@@ -87,13 +105,13 @@ export class LoginCubit extends Cubit<LoginState> {
   /** The end of `init()`: a login never starts before the old key is gone, so it cannot delete the new one. */
   private previousSessionCleared: Promise<void> = Promise.resolve();
 
-  constructor(dependencies: LoginCubitDependencies = {}) {
+  constructor(dependencies: LoginCubitDependencies) {
     super({ type: LoginStateType.Initial });
-    this.network = dependencies.network ?? registry.get(NetworkService);
-    this.context = dependencies.context ?? registry.get(ContextService);
-    this.settings = dependencies.settings ?? registry.get(SettingsRepository);
-    this.account = dependencies.account ?? registry.get(AccountService);
-    this.tenant = dependencies.tenant ?? registry.get(FlavorService).tenant;
+    this.network = dependencies.network;
+    this.context = dependencies.context;
+    this.settings = dependencies.settings;
+    this.account = dependencies.account;
+    this.tenant = dependencies.tenant;
   }
 
   private publish(type: LoginStateType): void {
@@ -115,41 +133,19 @@ export class LoginCubit extends Cubit<LoginState> {
     try {
       this.publish(LoginStateType.Submitting);
       await this.previousSessionCleared;
-      const response = await this.network.loginRequest(email, password);
-      await this.handleClassicOutcome(response);
+      const outcome = await callBackend(
+        this.network,
+        LOGIN_OUTCOMES,
+        () => this.network.loginRequest(email, password),
+        { needsSession: false },
+      );
+      if (outcome.ok) await this.completeLogin(outcome.payload, CLASSIC);
+      else if (outcome.state === LoginStateType.FailureUnknown) this.unknownFailure(CLASSIC, outcome.message);
+      else this.publish(outcome.state);
     } catch (error) {
       this.unknownFailure(CLASSIC, describe(error));
     } finally {
       this.isBusy = false;
-    }
-  }
-
-  private async handleClassicOutcome(response: NetworkResponse<LoginResponseDTO>): Promise<void> {
-    switch (response.error) {
-      case NetworkError.NoError:
-        await this.completeLogin(response, CLASSIC);
-        return;
-      case NetworkError.Timeout:
-        this.publish(LoginStateType.FailureTimeout);
-        return;
-      case NetworkError.NoConnection:
-        this.publish(LoginStateType.FailureNoService);
-        return;
-      case NetworkError.NoAuth:
-        this.publish(LoginStateType.FailureNoAuth);
-        return;
-      case NetworkError.UnknownError:
-      case NetworkError.UserExists:
-      case NetworkError.UserNotFound:
-      case NetworkError.CodeIncorrect:
-      case NetworkError.InvalidSignature:
-      case NetworkError.BadFileDescriptor:
-      case NetworkError.ValidationFailed:
-      case NetworkError.JsonParseFailed:
-        this.unknownFailure(CLASSIC, response.message);
-        return;
-      default:
-        response.error satisfies never;
     }
   }
 
@@ -200,32 +196,18 @@ export class LoginCubit extends Cubit<LoginState> {
     }
 
     await this.previousSessionCleared;
-    const response = await this.network.loginGoogleRequest(idToken, this.tenant.userType);
-    switch (response.error) {
-      case NetworkError.NoError:
-        await this.completeLogin(response, GOOGLE);
-        return;
-      case NetworkError.Timeout:
-        this.publish(LoginStateType.FailureTimeout);
-        return;
-      case NetworkError.NoAuth:
-        this.publish(LoginStateType.FailureNoAuth);
-        return;
-      case NetworkError.NoConnection:
-      case NetworkError.UnknownError:
-      case NetworkError.UserExists:
-      case NetworkError.UserNotFound:
-      case NetworkError.CodeIncorrect:
-      case NetworkError.InvalidSignature:
-      case NetworkError.BadFileDescriptor:
-      case NetworkError.ValidationFailed:
-      case NetworkError.JsonParseFailed:
-        this.unknownFailure(GOOGLE, response.message);
-        // The next attempt shows the account chooser again.
-        await client.signOut().catch(() => undefined);
-        return;
-      default:
-        response.error satisfies never;
+    const outcome = classifyOutcome(
+      await this.network.loginGoogleRequest(idToken, this.tenant.userType),
+      GOOGLE_LOGIN_OUTCOMES,
+    );
+    if (outcome.ok) {
+      await this.completeLogin(outcome.payload, GOOGLE);
+    } else if (outcome.state === LoginStateType.FailureUnknown) {
+      this.unknownFailure(GOOGLE, outcome.message);
+      // The next attempt shows the account chooser again.
+      await client.signOut().catch(() => undefined);
+    } else {
+      this.publish(outcome.state);
     }
   }
 
@@ -233,8 +215,7 @@ export class LoginCubit extends Cubit<LoginState> {
    * A successful answer: with a session text, the key, the profile and fresh permissions; an
    * empty session text stores nothing. A refused permission refresh keeps what was stored.
    */
-  private async completeLogin(response: NetworkResponse<LoginResponseDTO>, kind: LoginKind): Promise<void> {
-    const answer = response.payload;
+  private async completeLogin(answer: LoginResponseDTO | undefined, kind: LoginKind): Promise<void> {
     const session = answer?.session ?? '';
     let permitted = true;
     if (session !== '') {

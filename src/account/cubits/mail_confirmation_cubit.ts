@@ -1,9 +1,9 @@
 import { RegExps } from '@/common/utils/reg_exps';
 import { Utils } from '@/common/utils/utils';
-import { registry } from '@/core/registry/registry';
 import { Cubit } from '@/core/state/cubit';
+import { callBackend, type OutcomeStates } from '@/network/backend_outcome';
 import { NetworkError, type NetworkResponse } from '@/network/network_response';
-import { NetworkService } from '@/network/network_service';
+import type { NetworkService } from '@/network/network_service';
 
 /** Which flow the mail confirmation starts. */
 export enum MailConfirmationScreenType {
@@ -27,7 +27,29 @@ export enum MailConfirmationState {
 }
 
 /** What the mail confirmation needs of the request core. */
-export type MailConfirmationNetwork = Pick<NetworkService, 'registrationRequest' | 'resetPasswordRequest'>;
+export type MailConfirmationNetwork = Pick<
+  NetworkService,
+  'registrationRequest' | 'resetPasswordRequest' | 'isConnected' | 'sessionKey'
+>;
+
+/**
+ * The mail confirmation's failure states: a rejected session reads as an unknown failure; an
+ * existing or missing account and a wrong code have their own.
+ */
+export const MAIL_CONFIRMATION_OUTCOMES: OutcomeStates<MailConfirmationState> = {
+  failures: {
+    // First, so that the shared state reads back as an unknown failure.
+    Unknown: MailConfirmationState.FailureUnknown,
+    NoAuth: MailConfirmationState.FailureUnknown,
+    Timeout: MailConfirmationState.FailureTimeout,
+    NoService: MailConfirmationState.FailureNoService,
+  },
+  overrides: {
+    [NetworkError.UserExists]: MailConfirmationState.FailureUserExists,
+    [NetworkError.UserNotFound]: MailConfirmationState.FailureUserDoesNotExist,
+    [NetworkError.CodeIncorrect]: MailConfirmationState.FailureCodeIncorrect,
+  },
+};
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -44,9 +66,9 @@ export class MailConfirmationCubit extends Cubit<MailConfirmationState> {
   mailSent = false;
   private readonly network: MailConfirmationNetwork;
 
-  constructor(network?: MailConfirmationNetwork) {
+  constructor(network: MailConfirmationNetwork) {
     super(MailConfirmationState.Initial);
-    this.network = network ?? registry.get(NetworkService);
+    this.network = network;
   }
 
   async sumbit(email: string, code: string, type: MailConfirmationScreenType): Promise<void> {
@@ -61,50 +83,32 @@ export class MailConfirmationCubit extends Cubit<MailConfirmationState> {
       return;
     }
     this.emit(MailConfirmationState.Loading);
-    let response: NetworkResponse<unknown>;
+    let outcome;
     try {
-      response =
-        type === MailConfirmationScreenType.Registration
-          ? await this.network.registrationRequest(email, code, '', '', '')
-          : await this.network.resetPasswordRequest(email, code, '');
+      outcome = await callBackend(
+        this.network,
+        MAIL_CONFIRMATION_OUTCOMES,
+        (): Promise<NetworkResponse<unknown>> =>
+          type === MailConfirmationScreenType.Registration
+            ? this.network.registrationRequest(email, code, '', '', '')
+            : this.network.resetPasswordRequest(email, code, ''),
+        { needsSession: false },
+      );
     } catch (error) {
       this.unknownFailure(describe(error));
       return;
     }
-    switch (response.error) {
-      case NetworkError.NoError:
-        if (this.mailSent) {
-          this.emit(MailConfirmationState.Success);
-        } else {
-          this.mailSent = true;
-          this.emit(MailConfirmationState.MailSent);
-        }
-        return;
-      case NetworkError.Timeout:
-        this.emit(MailConfirmationState.FailureTimeout);
-        return;
-      case NetworkError.NoConnection:
-        this.emit(MailConfirmationState.FailureNoService);
-        return;
-      case NetworkError.UserExists:
-        this.emit(MailConfirmationState.FailureUserExists);
-        return;
-      case NetworkError.UserNotFound:
-        this.emit(MailConfirmationState.FailureUserDoesNotExist);
-        return;
-      case NetworkError.CodeIncorrect:
-        this.emit(MailConfirmationState.FailureCodeIncorrect);
-        return;
-      case NetworkError.NoAuth:
-      case NetworkError.UnknownError:
-      case NetworkError.InvalidSignature:
-      case NetworkError.BadFileDescriptor:
-      case NetworkError.ValidationFailed:
-      case NetworkError.JsonParseFailed:
-        this.unknownFailure(response.message);
-        return;
-      default:
-        response.error satisfies never;
+    if (outcome.ok) {
+      if (this.mailSent) {
+        this.emit(MailConfirmationState.Success);
+      } else {
+        this.mailSent = true;
+        this.emit(MailConfirmationState.MailSent);
+      }
+    } else if (outcome.state === MailConfirmationState.FailureUnknown) {
+      this.unknownFailure(outcome.message);
+    } else {
+      this.emit(outcome.state);
     }
   }
 

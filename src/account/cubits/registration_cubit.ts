@@ -1,13 +1,13 @@
 import { RegExps } from '@/common/utils/reg_exps';
 import { Utils } from '@/common/utils/utils';
-import { registry } from '@/core/registry/registry';
 import { Cubit } from '@/core/state/cubit';
+import { callBackend, type OutcomeStates } from '@/network/backend_outcome';
 import type { RegistrationResponseDTO } from '@/network/dto/response/registration_response_dto';
-import { NetworkError, type NetworkResponse } from '@/network/network_response';
-import { NetworkService } from '@/network/network_service';
-import { ContextService } from '@/wallets/context_service';
+import { NetworkError } from '@/network/network_response';
+import type { NetworkService } from '@/network/network_service';
+import type { ContextService } from '@/wallets/context_service';
 import { UserProfileEntity } from '@/wallets/entities/user_profile_entity';
-import { SettingsKeys, SettingsRepository } from '@/account/repository/settings_repository';
+import { SettingsKeys, type SettingsRepository } from '@/account/repository/settings_repository';
 
 export enum RegistrationState {
   Initial = 'Initial',
@@ -21,15 +21,33 @@ export enum RegistrationState {
   FailureNoPermissions = 'FailureNoPermissions',
 }
 
-export type RegistrationNetwork = Pick<NetworkService, 'registrationRequest' | 'updateNetworkKey'>;
+export type RegistrationNetwork = Pick<
+  NetworkService,
+  'registrationRequest' | 'updateNetworkKey' | 'isConnected' | 'sessionKey'
+>;
 export type RegistrationContext = Pick<ContextService, 'user' | 'updatePermissions'>;
 export type RegistrationSettings = Pick<SettingsRepository, 'setStringValue'>;
 
 export interface RegistrationCubitDependencies {
-  network?: RegistrationNetwork;
-  context?: RegistrationContext;
-  settings?: RegistrationSettings;
+  network: RegistrationNetwork;
+  context: RegistrationContext;
+  settings: RegistrationSettings;
 }
+
+/**
+ * The registration's failure states: a time-out and a rejected session read as unknown
+ * failures; an address that has an account already has its own.
+ */
+export const REGISTRATION_OUTCOMES: OutcomeStates<RegistrationState> = {
+  failures: {
+    // First, so that the shared state reads back as an unknown failure.
+    Unknown: RegistrationState.FailureUnknown,
+    NoAuth: RegistrationState.FailureUnknown,
+    Timeout: RegistrationState.FailureUnknown,
+    NoService: RegistrationState.FailureNoService,
+  },
+  overrides: { [NetworkError.UserExists]: RegistrationState.FailureUserExists },
+};
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -56,11 +74,11 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
   private readonly context: RegistrationContext;
   private readonly settings: RegistrationSettings;
 
-  constructor(dependencies: RegistrationCubitDependencies = {}) {
+  constructor(dependencies: RegistrationCubitDependencies) {
     super(RegistrationState.Initial);
-    this.network = dependencies.network ?? registry.get(NetworkService);
-    this.context = dependencies.context ?? registry.get(ContextService);
-    this.settings = dependencies.settings ?? registry.get(SettingsRepository);
+    this.network = dependencies.network;
+    this.context = dependencies.context;
+    this.settings = dependencies.settings;
   }
 
   async register(email: string, code: string, firstName: string, lastName: string, password: string): Promise<void> {
@@ -74,37 +92,21 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
       return;
     }
     this.emit(RegistrationState.Loading);
-    let response: NetworkResponse<RegistrationResponseDTO>;
+    let outcome;
     try {
-      response = await this.network.registrationRequest(email, code, firstName, lastName, password);
+      outcome = await callBackend(
+        this.network,
+        REGISTRATION_OUTCOMES,
+        () => this.network.registrationRequest(email, code, firstName, lastName, password),
+        { needsSession: false },
+      );
     } catch (error) {
       this.unknownFailure(describe(error));
       return;
     }
-    switch (response.error) {
-      case NetworkError.NoError:
-        await this.completeRegistration(response.payload);
-        return;
-      case NetworkError.NoConnection:
-        this.emit(RegistrationState.FailureNoService);
-        return;
-      case NetworkError.UserExists:
-        this.emit(RegistrationState.FailureUserExists);
-        return;
-      case NetworkError.Timeout:
-      case NetworkError.NoAuth:
-      case NetworkError.UnknownError:
-      case NetworkError.UserNotFound:
-      case NetworkError.CodeIncorrect:
-      case NetworkError.InvalidSignature:
-      case NetworkError.BadFileDescriptor:
-      case NetworkError.ValidationFailed:
-      case NetworkError.JsonParseFailed:
-        this.unknownFailure(response.message);
-        return;
-      default:
-        response.error satisfies never;
-    }
+    if (outcome.ok) await this.completeRegistration(outcome.payload);
+    else if (outcome.state === RegistrationState.FailureUnknown) this.unknownFailure(outcome.message);
+    else this.emit(outcome.state);
   }
 
   private async completeRegistration(answer: RegistrationResponseDTO | undefined): Promise<void> {

@@ -1,6 +1,6 @@
 import { InMemoryCrashReporter } from '@/core/platform/crash_reporter.fake';
 import { CrashReporterToken } from '@/core/platform/crash_reporter';
-import { registry } from '@/core/registry/registry';
+import { registry } from '@/core/testing/test_registry';
 import { UserProfileDTO } from '@/network/dto/data/user_profile_dto';
 import { RegistrationResponseDTO } from '@/network/dto/response/registration_response_dto';
 import { ResetPasswordResponseDTO } from '@/network/dto/response/reset_password_response_dto';
@@ -29,6 +29,9 @@ class FlowNetwork {
   }
   async updateNetworkKey(key: string) {
     this.sessionKey = key;
+  }
+  async isConnected() {
+    return true;
   }
 }
 

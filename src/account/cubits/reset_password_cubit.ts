@@ -1,9 +1,8 @@
 import { Utils } from '@/common/utils/utils';
-import { registry } from '@/core/registry/registry';
 import { Cubit } from '@/core/state/cubit';
-import type { ResetPasswordResponseDTO } from '@/network/dto/response/reset_password_response_dto';
-import { NetworkError, type NetworkResponse } from '@/network/network_response';
-import { NetworkService } from '@/network/network_service';
+import { callBackend, type OutcomeStates } from '@/network/backend_outcome';
+import { NetworkError } from '@/network/network_response';
+import type { NetworkService } from '@/network/network_service';
 import { isValidPassword } from './registration_cubit';
 
 export enum ResetPasswordState {
@@ -17,7 +16,19 @@ export enum ResetPasswordState {
   FailureInvalidPassword = 'FailureInvalidPassword',
 }
 
-export type ResetPasswordNetwork = Pick<NetworkService, 'resetPasswordRequest'>;
+export type ResetPasswordNetwork = Pick<NetworkService, 'resetPasswordRequest' | 'isConnected' | 'sessionKey'>;
+
+/** The password reset's failure states: a rejected session reads as unknown, a missing account has its own. */
+export const RESET_PASSWORD_OUTCOMES: OutcomeStates<ResetPasswordState> = {
+  failures: {
+    // First, so that the shared state reads back as an unknown failure.
+    Unknown: ResetPasswordState.FailureUnknown,
+    NoAuth: ResetPasswordState.FailureUnknown,
+    Timeout: ResetPasswordState.FailureTimeout,
+    NoService: ResetPasswordState.FailureNoService,
+  },
+  overrides: { [NetworkError.UserNotFound]: ResetPasswordState.FailureUserNotFound },
+};
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -29,9 +40,9 @@ export class ResetPasswordCubit extends Cubit<ResetPasswordState> {
   errorMessage = '';
   private readonly network: ResetPasswordNetwork;
 
-  constructor(network?: ResetPasswordNetwork) {
+  constructor(network: ResetPasswordNetwork) {
     super(ResetPasswordState.Initial);
-    this.network = network ?? registry.get(NetworkService);
+    this.network = network;
   }
 
   async submit(email: string, code: string, password: string): Promise<void> {
@@ -41,39 +52,25 @@ export class ResetPasswordCubit extends Cubit<ResetPasswordState> {
       this.emit(ResetPasswordState.FailureInvalidPassword);
       return;
     }
-    let response: NetworkResponse<ResetPasswordResponseDTO>;
+    let outcome;
     try {
-      response = await this.network.resetPasswordRequest(email, code, password);
+      outcome = await callBackend(
+        this.network,
+        RESET_PASSWORD_OUTCOMES,
+        () => this.network.resetPasswordRequest(email, code, password),
+        { needsSession: false },
+      );
     } catch (error) {
       this.unknownFailure(describe(error));
       return;
     }
-    switch (response.error) {
-      case NetworkError.NoError:
-        this.emit(ResetPasswordState.Success);
-        Utils.crashlyticsLog('Reset password: success');
-        return;
-      case NetworkError.Timeout:
-        this.emit(ResetPasswordState.FailureTimeout);
-        return;
-      case NetworkError.NoConnection:
-        this.emit(ResetPasswordState.FailureNoService);
-        return;
-      case NetworkError.UserNotFound:
-        this.emit(ResetPasswordState.FailureUserNotFound);
-        return;
-      case NetworkError.NoAuth:
-      case NetworkError.UnknownError:
-      case NetworkError.UserExists:
-      case NetworkError.CodeIncorrect:
-      case NetworkError.InvalidSignature:
-      case NetworkError.BadFileDescriptor:
-      case NetworkError.ValidationFailed:
-      case NetworkError.JsonParseFailed:
-        this.unknownFailure(response.message);
-        return;
-      default:
-        response.error satisfies never;
+    if (outcome.ok) {
+      this.emit(ResetPasswordState.Success);
+      Utils.crashlyticsLog('Reset password: success');
+    } else if (outcome.state === ResetPasswordState.FailureUnknown) {
+      this.unknownFailure(outcome.message);
+    } else {
+      this.emit(outcome.state);
     }
   }
 

@@ -1,7 +1,12 @@
-import { registry } from '@/core/registry/registry';
+import { registry } from '@/core/testing/test_registry';
 import { SESSION_KEY, SettingsKeys } from '@/account/repository/settings_repository';
 import { SplashCubit, StartupResultState } from './splash_cubit';
-import { setUpAccountFixture, type AccountFixtureOptions } from './testing/account_fixture';
+import { setUpAccountFixture, type AccountFixture, type AccountFixtureOptions } from './testing/account_fixture';
+
+/** The splash's state holder over a fixture's services. */
+function splashCubit(fixture: AccountFixture): SplashCubit {
+  return new SplashCubit({ settings: fixture.settings, network: fixture.network, context: fixture.context });
+}
 
 const PROFILE = JSON.stringify({
   firstName: 'Anna',
@@ -26,7 +31,7 @@ async function runStartup(options: AccountFixtureOptions, offline: boolean[] = [
     connectivity.checks += 1;
     return answers.length > 0 ? !answers.shift() : connectivity.connected;
   };
-  const cubit = new SplashCubit();
+  const cubit = splashCubit(fixture);
   const states: StartupResultState[] = [];
   cubit.listen((state) => states.push(state.result));
   await cubit.checkVersionAndStartup();
@@ -43,7 +48,10 @@ afterEach(() => {
 
 describe('SplashCubit start-up routing', () => {
   it('on a fresh install wipes what an earlier installation left and sends the person to the onboarding', async () => {
-    const run = await runStartup({ preferences: { userProfile: PROFILE, firstInstallComplete: true }, storedKey: 'old-session' });
+    const run = await runStartup({
+      preferences: { userProfile: PROFILE, firstInstallComplete: true },
+      storedKey: 'old-session',
+    });
 
     expect(run.states).toEqual([StartupResultState.Onboarding]);
     expect(run.preferences.keys()).toEqual([SettingsKeys.notFirstInstall]);
@@ -66,12 +74,42 @@ describe('SplashCubit start-up routing', () => {
   });
 
   it.each([
-    ['the profile was removed (signed out)', { ...RETURNING }, 'stored-key', 'SplashScreen: sent to Login - failed to get profile'],
-    ['no key is stored', { ...RETURNING, userProfile: PROFILE }, undefined, 'SplashScreen: sent to Login - no valid session key'],
-    ['the stored key is empty', { ...RETURNING, userProfile: PROFILE }, '', 'SplashScreen: sent to Login - no valid session key'],
-    ['the profile is not JSON', { ...RETURNING, userProfile: '{"firstName": "An' }, 'stored-key', 'SplashScreen: sent to Login - failed to read profile'],
-    ['the profile is a JSON list', { ...RETURNING, userProfile: '[1,2]' }, 'stored-key', 'SplashScreen: sent to Login - failed to read profile'],
-    ['the profile has a field of the wrong kind', { ...RETURNING, userProfile: '{"email": 42}' }, 'stored-key', 'SplashScreen: sent to Login - failed to read profile'],
+    [
+      'the profile was removed (signed out)',
+      { ...RETURNING },
+      'stored-key',
+      'SplashScreen: sent to Login - failed to get profile',
+    ],
+    [
+      'no key is stored',
+      { ...RETURNING, userProfile: PROFILE },
+      undefined,
+      'SplashScreen: sent to Login - no valid session key',
+    ],
+    [
+      'the stored key is empty',
+      { ...RETURNING, userProfile: PROFILE },
+      '',
+      'SplashScreen: sent to Login - no valid session key',
+    ],
+    [
+      'the profile is not JSON',
+      { ...RETURNING, userProfile: '{"firstName": "An' },
+      'stored-key',
+      'SplashScreen: sent to Login - failed to read profile',
+    ],
+    [
+      'the profile is a JSON list',
+      { ...RETURNING, userProfile: '[1,2]' },
+      'stored-key',
+      'SplashScreen: sent to Login - failed to read profile',
+    ],
+    [
+      'the profile has a field of the wrong kind',
+      { ...RETURNING, userProfile: '{"email": 42}' },
+      'stored-key',
+      'SplashScreen: sent to Login - failed to read profile',
+    ],
   ])('goes to the login when %s', async (_case, preferences, storedKey, line) => {
     const run = await runStartup({ preferences, storedKey });
 
@@ -126,15 +164,18 @@ describe('SplashCubit start-up routing', () => {
     broken.preferences.clear = async () => {
       throw new Error('disk full');
     };
-    const cubit = new SplashCubit();
+    const cubit = splashCubit(broken);
     await cubit.checkVersionAndStartup();
     expect(cubit.state.result).toBe(StartupResultState.Login);
     expect(broken.crashReporter.lines).toEqual(['SplashScreen: sent to Login - start-up failed (disk full)']);
   });
 
   it('publishes nothing once closed', async () => {
-    setUpAccountFixture({ preferences: { ...RETURNING, userProfile: PROFILE }, storedKey: 'session-1' });
-    const cubit = new SplashCubit();
+    const fixture = setUpAccountFixture({
+      preferences: { ...RETURNING, userProfile: PROFILE },
+      storedKey: 'session-1',
+    });
+    const cubit = splashCubit(fixture);
     const states: unknown[] = [];
     cubit.listen((state) => states.push(state));
     const running = cubit.checkVersionAndStartup();

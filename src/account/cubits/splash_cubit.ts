@@ -1,10 +1,9 @@
 import { Utils } from '@/common/utils/utils';
-import { registry } from '@/core/registry/registry';
-import { NetworkService } from '@/network/network_service';
-import { ContextService } from '@/wallets/context_service';
+import type { NetworkService } from '@/network/network_service';
+import type { ContextService } from '@/wallets/context_service';
 import { UserProfileEntity } from '@/wallets/entities/user_profile_entity';
 import { Cubit } from '@/core/state/cubit';
-import { SettingsKeys, SettingsRepository } from '@/account/repository/settings_repository';
+import { SettingsKeys, type SettingsRepository } from '@/account/repository/settings_repository';
 
 /** Where start-up sends the person. */
 export enum StartupResultState {
@@ -29,9 +28,9 @@ export type StartupSettings = Pick<SettingsRepository, 'clearCredentialsOnFirstS
 export type StartupContext = Pick<ContextService, 'user'>;
 
 export interface SplashCubitDependencies {
-  settings?: StartupSettings;
-  network?: StartupNetwork;
-  context?: StartupContext;
+  settings: StartupSettings;
+  network: StartupNetwork;
+  context: StartupContext;
 }
 
 function readProfile(text: string | undefined): UserProfileEntity | undefined {
@@ -58,11 +57,11 @@ export class SplashCubit extends Cubit<StartupResult> {
   private readonly context: StartupContext;
   private started = false;
 
-  constructor(dependencies: SplashCubitDependencies = {}) {
+  constructor(dependencies: SplashCubitDependencies) {
     super({ result: StartupResultState.Initial });
-    this.settings = dependencies.settings ?? registry.get(SettingsRepository);
-    this.network = dependencies.network ?? registry.get(NetworkService);
-    this.context = dependencies.context ?? registry.get(ContextService);
+    this.settings = dependencies.settings;
+    this.network = dependencies.network;
+    this.context = dependencies.context;
   }
 
   private publish(result: StartupResultState, logLine?: string): void {

@@ -1,6 +1,6 @@
 import { GoogleSignInToken } from '@/core/platform/google_sign_in';
 import { FakeGoogleSignIn } from '@/core/platform/google_sign_in.fake';
-import { registry } from '@/core/registry/registry';
+import { registry } from '@/core/testing/test_registry';
 import { NetworkService } from '@/network/network_service';
 import { registerNetworkFakes } from '@/network/testing/network_test_registry';
 import { TenantTheme } from '@/core/tenant/common/tenant_theme';
@@ -9,6 +9,7 @@ import { UserProfileEntity } from '@/wallets/entities/user_profile_entity';
 import { WalletList } from '@/wallets/entities/wallet_list';
 import { chooseCurrentWallet } from '@/wallets/repository/current_wallet_choice';
 import { readWallets, walletJson } from '@/wallets/testing/backend_records';
+import { setUpAccountFixture } from '@/account/cubits/testing/account_fixture';
 import { SESSION_KEY, SettingsKeys } from '@/account/repository/settings_repository';
 import { AccountService } from './account_service';
 import { LoginType } from './login_type';
@@ -20,7 +21,7 @@ async function signedInSession(loginType: LoginType) {
   registry.registerLazySingleton(NetworkService, () => new NetworkService());
   const network = registry.get(NetworkService);
   const context = new ContextService({ theme: new TenantTheme() });
-  const account = new AccountService();
+  const account = new AccountService(registry);
 
   const user = new UserProfileEntity('Ana');
   context.user = user;
@@ -105,7 +106,8 @@ describe('AccountService.signout', () => {
   });
 
   it('starts with an unknown login and no Google objects', () => {
-    const account = new AccountService({ settings: jest.fn(), session: jest.fn(), googleClient: jest.fn() });
+    setUpAccountFixture();
+    const account = new AccountService(registry);
     expect([account.loginType, account.googleClient, account.googleAccount, account.googleAuthentication]).toEqual([
       LoginType.Unknown,
       undefined,

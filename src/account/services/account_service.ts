@@ -1,6 +1,6 @@
 import { Utils } from '@/common/utils/utils';
 import { type GoogleAccount, type GoogleSignIn, GoogleSignInToken } from '@/core/platform/google_sign_in';
-import { registry } from '@/core/registry/registry';
+import type { ServiceLocator } from '@/core/registry/service_locator';
 import { NetworkService } from '@/network/network_service';
 import { SettingsKeys, SettingsRepository } from '@/account/repository/settings_repository';
 import { LoginType } from './login_type';
@@ -15,12 +15,6 @@ export interface SessionKeyHolder {
   clearNetworkKey(): Promise<void>;
 }
 
-export interface AccountServiceDependencies {
-  settings?: () => SettingsRepository;
-  session?: () => SessionKeyHolder;
-  googleClient?: () => GoogleSignIn;
-}
-
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -32,19 +26,19 @@ export class AccountService {
   googleAuthentication: GoogleAuthentication | undefined;
   loginType: LoginType = LoginType.Unknown;
 
-  private readonly settings: () => SettingsRepository;
-  private readonly session: () => SessionKeyHolder;
-  private readonly sharedGoogleClient: () => GoogleSignIn;
+  private readonly settings: Pick<SettingsRepository, 'remove'>;
+  private readonly session: SessionKeyHolder;
+  private readonly sharedGoogleClient: GoogleSignIn;
 
-  constructor(dependencies: AccountServiceDependencies = {}) {
-    this.settings = dependencies.settings ?? (() => registry.get(SettingsRepository));
-    this.session = dependencies.session ?? (() => registry.get(NetworkService));
-    this.sharedGoogleClient = dependencies.googleClient ?? (() => registry.get(GoogleSignInToken));
+  constructor(services: ServiceLocator) {
+    this.settings = services.get(SettingsRepository);
+    this.session = services.get(NetworkService);
+    this.sharedGoogleClient = services.get(GoogleSignInToken);
   }
 
   /** Puts the platform's shared Google client in place for a Google login, and answers it. */
   useSharedGoogleClient(): GoogleSignIn {
-    this.googleClient = this.sharedGoogleClient();
+    this.googleClient = this.sharedGoogleClient;
     return this.googleClient;
   }
 
@@ -58,17 +52,16 @@ export class AccountService {
     let complete = true;
     if (this.loginType === LoginType.Google) {
       try {
-        await (this.googleClient ?? this.sharedGoogleClient()).signOut();
+        await (this.googleClient ?? this.sharedGoogleClient).signOut();
       } catch (error) {
         complete = false;
         Utils.crashlyticsCustomError('Google sign out: error', describe(error));
       }
     }
-    const settings = this.settings();
-    settings.remove(SettingsKeys.currentWalletID);
-    settings.remove(SettingsKeys.userProfile);
+    this.settings.remove(SettingsKeys.currentWalletID);
+    this.settings.remove(SettingsKeys.userProfile);
     try {
-      await this.session().clearNetworkKey();
+      await this.session.clearNetworkKey();
     } catch (error) {
       complete = false;
       Utils.crashlyticsCustomError('Sign out: error', describe(error));

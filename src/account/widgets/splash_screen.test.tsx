@@ -1,8 +1,9 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { DefaultTheme } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { registry } from '@/core/registry/registry';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { registry } from '@/core/testing/test_registry';
+import { renderWithServices } from '@/core/testing/render_with_services';
 import { AppNavigator } from '@/core/router/app_navigator';
 import { namedPage, type RouteMap } from '@/core/router/route_types';
 import type { PreferenceValue } from '@/core/platform/preference_store';
@@ -27,7 +28,9 @@ async function start(flavor: string, preferences: Record<string, PreferenceValue
   jest.useFakeTimers();
   const fixture = setUpAccountFixture({ flavor, preferences, storedKey, routes: routes() });
   fixture.connectivity.connected = online;
-  render(<AppNavigator router={fixture.router} initialRouteName="/splashScreen" theme={DefaultTheme} title="Tallo" />);
+  renderWithServices(
+    <AppNavigator router={fixture.router} initialRouteName="/splashScreen" theme={DefaultTheme} title="Tallo" />,
+  );
   // Let the decision finish (it awaits the in-memory stores only).
   await act(async () => {});
   return fixture;
@@ -45,9 +48,23 @@ afterEach(() => {
 describe('SplashScreen routing', () => {
   it.each([
     ['a first start goes to the onboarding', {}, undefined, true, '/onboarding', 'onboarding'],
-    ['a stored session goes to the wallet home', { ...RETURNING, userProfile: PROFILE }, 'key-1', true, '/homeWallet', 'wallet home'],
+    [
+      'a stored session goes to the wallet home',
+      { ...RETURNING, userProfile: PROFILE },
+      'key-1',
+      true,
+      '/homeWallet',
+      'wallet home',
+    ],
     ['a signed-out person goes to the login', { ...RETURNING }, 'key-1', true, '/login', 'login'],
-    ['offline keeps a stored session at home', { ...RETURNING, userProfile: PROFILE }, 'key-1', false, '/homeWallet', 'wallet home'],
+    [
+      'offline keeps a stored session at home',
+      { ...RETURNING, userProfile: PROFILE },
+      'key-1',
+      false,
+      '/homeWallet',
+      'wallet home',
+    ],
   ])('%s after the splash seconds, with nothing left below', async (_case, preferences, key, online, route, text) => {
     // The Halvo tenant shows its splash for 2 seconds.
     const fixture = await start('halvoStaging', preferences, key, online);

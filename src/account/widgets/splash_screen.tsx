@@ -2,12 +2,15 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NoServiceInfoScreen } from '@/common/widgets/error/no_service_info_screen';
 import { useBlockSystemBack } from '@/common/widgets/navigation/use_block_system_back';
-import { registry } from '@/core/registry/registry';
+import { useService } from '@/core/registry/services_provider';
 import { IRouter } from '@/core/router/router';
 import { startupResume } from '@/core/router/web_linking';
 import { FlavorService } from '@/core/services/flavor_service';
 import { useCubit, useCubitListener } from '@/core/state/hooks';
+import { NetworkService } from '@/network/network_service';
+import { ContextService } from '@/wallets/context_service';
 import { SplashCubit, StartupResultState } from '@/account/cubits/splash_cubit';
+import { SettingsRepository } from '@/account/repository/settings_repository';
 import { startupRoute } from './startup_route';
 
 /**
@@ -15,9 +18,13 @@ import { startupRoute } from './startup_route';
  * after the tenant's splash duration the chosen page replaces the whole stack.
  */
 export function SplashScreen(): React.ReactElement {
-  const flavor = registry.get(FlavorService);
+  const flavor = useService(FlavorService);
+  const settings = useService(SettingsRepository);
+  const network = useService(NetworkService);
+  const context = useService(ContextService);
+  const router = useService(IRouter);
   const Body = flavor.tenant.uiConfig.getSplashBody();
-  const cubit = useCubit(() => new SplashCubit());
+  const cubit = useCubit(() => new SplashCubit({ settings, network, context }));
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [noService, setNoService] = useState(false);
   useBlockSystemBack();
@@ -37,13 +44,11 @@ export function SplashScreen(): React.ReactElement {
     pending.current = setTimeout(() => {
       pending.current = undefined;
       if (route !== undefined) {
-        const router = registry.get(IRouter);
         router.pushNamedAndRemoveAll(route);
         // A reload in the browser reopens the page it showed, on top of the home.
         const reopen = startupResume.finish(route, router);
         if (reopen) router.pushNamed(reopen);
-      }
-      else setNoService(true);
+      } else setNoService(true);
     }, delayMs);
   });
 

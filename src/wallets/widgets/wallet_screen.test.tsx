@@ -7,6 +7,8 @@ import { FakeAppLifecycle } from '@/core/platform/platform_fakes';
 import { FakeClipboard } from '@/core/platform/clipboard.fake';
 import { CrashReporterToken } from '@/core/platform/crash_reporter';
 import { InMemoryCrashReporter } from '@/core/platform/crash_reporter.fake';
+import { UrlLauncherToken } from '@/core/platform/url_launcher';
+import { FakeUrlLauncher } from '@/core/platform/url_launcher.fake';
 import { registry } from '@/core/registry/registry';
 import { NetworkResponse } from '@/network/network_response';
 import { ContextService } from '@/wallets/context_service';
@@ -23,6 +25,7 @@ function setup(wallets: Array<Record<string, unknown>>, allowed: PermissionType[
   registry.registerSingleton(ClipboardToken, clipboard);
   const lifecycle = new FakeAppLifecycle();
   registry.registerSingleton(AppLifecycleToken, lifecycle);
+  registry.registerSingleton(UrlLauncherToken, new FakeUrlLauncher());
   const fakeContext = new FakeWalletsContext();
   const context = new ContextService({ walletRepository: fakeContext.walletRepository, theme: undefined });
   context.updatePermissions = async () => {

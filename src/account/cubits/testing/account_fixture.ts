@@ -9,7 +9,7 @@ import { InMemoryPreferenceStore } from '@/core/platform/preference_store.fake';
 import { InMemorySecureStore } from '@/core/platform/secure_store.fake';
 import { UrlLauncherToken } from '@/core/platform/url_launcher';
 import { FakeUrlLauncher } from '@/core/platform/url_launcher.fake';
-import { registry } from '@/core/registry/registry';
+import { registry } from '@/core/testing/test_registry';
 import { IRouter } from '@/core/router/router';
 import type { RouteMap } from '@/core/router/route_types';
 import { FlavorService } from '@/core/services/flavor_service';
@@ -61,8 +61,13 @@ export class ScriptedLoginNetwork extends NetworkService {
 }
 
 /** A successful login answer; `session` "" for one without a session key, `user` null for one without a profile. */
-export function loginAnswer(session: string, user: Record<string, unknown> | null = { firstName: 'Anna', lastName: 'Keller', email: 'anna@example.ch' }): NetworkResponse<LoginResponseDTO> {
-  return NetworkResponse.success(new LoginResponseDTO({ session, user: user === null ? undefined : UserProfileDTO.fromJson(user) }));
+export function loginAnswer(
+  session: string,
+  user: Record<string, unknown> | null = { firstName: 'Anna', lastName: 'Keller', email: 'anna@example.ch' },
+): NetworkResponse<LoginResponseDTO> {
+  return NetworkResponse.success(
+    new LoginResponseDTO({ session, user: user === null ? undefined : UserProfileDTO.fromJson(user) }),
+  );
 }
 
 export function failedAnswer(error: NetworkError, message = ''): NetworkResponse<LoginResponseDTO> {
@@ -77,7 +82,9 @@ export class ScriptedPermissions {
   async walletPermissionsRequest(): Promise<NetworkResponse<WalletPermissionsResponseDTO>> {
     this.asked += 1;
     const answer = this.answers.shift() ?? 'OK';
-    return NetworkResponse.success(new WalletPermissionsResponseDTO({ error: answer === 'OK' ? 'OK' : 'DENIED', data: [] }));
+    return NetworkResponse.success(
+      new WalletPermissionsResponseDTO({ error: answer === 'OK' ? 'OK' : 'DENIED', data: [] }),
+    );
   }
 }
 
@@ -106,7 +113,12 @@ export interface AccountFixtureOptions {
 }
 
 /** A fresh app registry with a real tenant, real services and in-memory device facilities. */
-export function setUpAccountFixture({ flavor = 'pavraDev', preferences = {}, storedKey, routes = new Map() }: AccountFixtureOptions = {}): AccountFixture {
+export function setUpAccountFixture({
+  flavor = 'pavraDev',
+  preferences = {},
+  storedKey,
+  routes = new Map(),
+}: AccountFixtureOptions = {}): AccountFixture {
   registry.reset();
   const preferenceStore = new InMemoryPreferenceStore(preferences);
   const secureStore = new InMemorySecureStore();
@@ -131,7 +143,7 @@ export function setUpAccountFixture({ flavor = 'pavraDev', preferences = {}, sto
   const permissions = new ScriptedPermissions();
   const context = new ContextService({ permissionsSource: () => permissions });
   registry.registerSingleton(ContextService, context);
-  const account = new AccountService();
+  const account = new AccountService(registry);
   registry.registerSingleton(AccountService, account);
   return {
     preferences: preferenceStore,

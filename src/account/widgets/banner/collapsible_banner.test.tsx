@@ -1,9 +1,10 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setUpEnglishTexts } from '@/common/widgets/testing/widget_fixture';
 import { BuildSettings } from '@/core/constants/build_settings';
 import { FakeUrlLauncher } from '@/core/platform/url_launcher.fake';
-import { registry } from '@/core/registry/registry';
+import { registry } from '@/core/testing/test_registry';
+import { renderWithServices } from '@/core/testing/render_with_services';
 import { setUpAccountFixture } from '@/account/cubits/testing/account_fixture';
 import { CollapsibleBanner } from './collapsible_banner';
 import { halvoStorePage, launchHalvoApp } from './launch_halvo_app';
@@ -16,7 +17,7 @@ afterEach(() => registry.reset());
 describe('CollapsibleBanner', () => {
   it('starts expanded and toggles with a tap on its bar', () => {
     setUpAccountFixture({ flavor: 'orlimProd' });
-    render(<CollapsibleBanner />);
+    renderWithServices(<CollapsibleBanner />);
     const bar = screen.getByRole('button', { name: 'Your wallet is moving to the Halvo app' });
     expect(bar.props.accessibilityState).toEqual({ expanded: true });
     expect(screen.getByTestId('picture:assets/images/arrow-up.svg', HIDDEN)).toBeTruthy();
@@ -31,7 +32,7 @@ describe('CollapsibleBanner', () => {
 
   it('its button opens the Halvo store page', async () => {
     const fixture = setUpAccountFixture({ flavor: 'orlimProd' });
-    render(<CollapsibleBanner />);
+    renderWithServices(<CollapsibleBanner />);
     fireEvent.press(screen.getByRole('button', { name: 'Download the Halvo app' }));
     await act(async () => {});
     expect(fixture.urlLauncher.opened).toEqual([halvoStorePage()]);

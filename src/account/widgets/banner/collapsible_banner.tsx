@@ -4,22 +4,20 @@ import { ThemedPicture } from '@/common/widgets/pictures/themed_picture';
 import { TLText } from '@/common/widgets/text/tl_text';
 import { themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import { useT } from '@/core/i18n/i18n';
+import { UrlLauncherToken } from '@/core/platform/url_launcher';
+import { useService } from '@/core/registry/services_provider';
 import { launchHalvoApp } from './launch_halvo_app';
 import { WalletUpdateNotice } from './wallet_update_texts';
 
 export const COLLAPSIBLE_BANNER_COLOR = '#01599E';
 export const COLLAPSIBLE_BANNER_ANIMATION_MS = 300;
 
-export interface CollapsibleBannerProps {
-  /** Opens the Halvo store page; `launchHalvoApp` unless given. */
-  onDownload?: () => void;
-}
-
 /**
  * The notice about the move to the Halvo app, for the top of the wallet home: a bar that
  * expands and collapses the description, the Halvo logo and the download button. Starts expanded.
  */
-export function CollapsibleBanner({ onDownload }: CollapsibleBannerProps): React.ReactElement {
+export function CollapsibleBanner(): React.ReactElement {
+  const launcher = useService(UrlLauncherToken);
   const theme = useTenantTheme();
   const t = useT();
   const white = theme.getColorByKey('white');
@@ -41,7 +39,9 @@ export function CollapsibleBanner({ onDownload }: CollapsibleBannerProps): React
   const title = t(WalletUpdateNotice.titleKey);
   // Until the content is measured it takes its natural height (the banner starts expanded).
   const animatedHeight =
-    contentHeight === undefined ? undefined : progress.interpolate({ inputRange: [0, 1], outputRange: [0, contentHeight] });
+    contentHeight === undefined
+      ? undefined
+      : progress.interpolate({ inputRange: [0, 1], outputRange: [0, contentHeight] });
 
   return (
     <View style={{ backgroundColor: COLLAPSIBLE_BANNER_COLOR }} testID="collapsible-banner">
@@ -57,7 +57,12 @@ export function CollapsibleBanner({ onDownload }: CollapsibleBannerProps): React
         <TLText style={[themeText(theme, 'bodyLarge', { color: white, fontSize: 15 }), styles.title]} numberOfLines={2}>
           {title}
         </TLText>
-        <ThemedPicture path={expanded ? WalletUpdateNotice.arrowUp : WalletUpdateNotice.arrowDown} width={22} height={22} tint={white} />
+        <ThemedPicture
+          path={expanded ? WalletUpdateNotice.arrowUp : WalletUpdateNotice.arrowDown}
+          width={22}
+          height={22}
+          tint={white}
+        />
       </Pressable>
       <Animated.View
         style={[styles.clip, animatedHeight !== undefined ? { height: animatedHeight } : undefined]}
@@ -73,10 +78,12 @@ export function CollapsibleBanner({ onDownload }: CollapsibleBannerProps): React
           }}
         >
           <View style={styles.body}>
-            <TLText style={themeText(theme, 'bodyMedium', { color: white })}>{t(WalletUpdateNotice.descriptionKey)}</TLText>
+            <TLText style={themeText(theme, 'bodyMedium', { color: white })}>
+              {t(WalletUpdateNotice.descriptionKey)}
+            </TLText>
             <ThemedPicture path={WalletUpdateNotice.halvoLogo} height={32} tint={white} style={styles.logo} />
             <Pressable
-              onPress={onDownload ?? (() => void launchHalvoApp())}
+              onPress={() => void launchHalvoApp(launcher)}
               accessibilityRole="button"
               accessibilityLabel={t(WalletUpdateNotice.buttonKey)}
               style={[styles.button, { backgroundColor: white, borderRadius: theme.layoutStyles.cornerRadius }]}

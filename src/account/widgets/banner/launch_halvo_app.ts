@@ -1,7 +1,6 @@
 import { Platform } from 'react-native';
 import { BuildSettings } from '@/core/constants/build_settings';
 import type { UrlLauncher } from '@/core/platform/url_launcher';
-import { urlLauncher } from '@/core/platform/url_launcher_lookup';
 
 /** The store listing of the Halvo app for this device. */
 export function halvoStorePage(os: string = Platform.OS): string {
@@ -12,7 +11,7 @@ export function halvoStorePage(os: string = Platform.OS): string {
  * Opens the store page of the Halvo app when something on the device can open it; otherwise
  * nothing happens for the person. Answers whether the page was opened.
  */
-export async function launchHalvoApp(launcher: UrlLauncher = urlLauncher(), page: string = halvoStorePage()): Promise<boolean> {
+export async function launchHalvoApp(launcher: UrlLauncher, page: string = halvoStorePage()): Promise<boolean> {
   try {
     if (!(await launcher.canOpen(page))) return false;
     return await launcher.openExternal(page);

@@ -1,9 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { DefaultTheme } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setUpEnglishTexts } from '@/common/widgets/testing/widget_fixture';
-import { registry } from '@/core/registry/registry';
+import { registry } from '@/core/testing/test_registry';
+import { renderWithServices } from '@/core/testing/render_with_services';
 import { AppNavigator } from '@/core/router/app_navigator';
 import { namedPage, type RouteMap } from '@/core/router/route_types';
 import type { LoginResponseDTO } from '@/network/dto/response/login_response_dto';
@@ -28,7 +29,9 @@ function openLogin(flavor = 'pavraDev', below: string[] = []) {
   const fixture = setUpAccountFixture({ flavor, routes: routes() });
   // The stand-ins replace the tenant's own pages (Orlim's web shop) added at start-up.
   fixture.router.addMap(routes());
-  render(<AppNavigator router={fixture.router} initialRouteName={below[0] ?? '/login'} theme={DefaultTheme} title="Tallo" />);
+  renderWithServices(
+    <AppNavigator router={fixture.router} initialRouteName={below[0] ?? '/login'} theme={DefaultTheme} title="Tallo" />,
+  );
   if (below.length > 0) act(() => fixture.router.pushNamed('/login'));
   return fixture;
 }
@@ -65,7 +68,11 @@ describe('LoginPage tenant variants', () => {
     openLogin('pavraDev');
     expect(screen.getByRole('header', { name: 'Login' })).toBeTruthy();
     expect(screen.getByLabelText('E-mail')).toBeTruthy();
-    expect(screen.getByLabelText('Password').props).toMatchObject({ secureTextEntry: true, autoCorrect: false, spellCheck: false });
+    expect(screen.getByLabelText('Password').props).toMatchObject({
+      secureTextEntry: true,
+      autoCorrect: false,
+      spellCheck: false,
+    });
     expect(screen.getByRole('button', { name: 'Login' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Continue with Google' })).toBeTruthy();
     expect(screen.queryByTestId('wallet-update-banner')).toBeNull();

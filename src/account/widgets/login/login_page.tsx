@@ -7,14 +7,18 @@ import { useSafeInsets } from '@/common/widgets/layouts/safe_insets';
 import { TLText } from '@/common/widgets/text/tl_text';
 import { familyText, isHalvoFamily, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import { useT } from '@/core/i18n/i18n';
-import { registry } from '@/core/registry/registry';
+import { useService } from '@/core/registry/services_provider';
 import { IRouter } from '@/core/router/router';
 import { FlavorService } from '@/core/services/flavor_service';
 import { useCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
 import { AssetImage } from '@/core/tenant/common/asset_image';
 import { UiConfigElement } from '@/core/tenant/common/ui_config';
+import { NetworkService } from '@/network/network_service';
+import { ContextService } from '@/wallets/context_service';
 import { LoginCubit, LoginStateType } from '@/account/cubits/login_cubit';
 import { MailConfirmationScreenType } from '@/account/cubits/mail_confirmation_cubit';
+import { SettingsRepository } from '@/account/repository/settings_repository';
+import { AccountService } from '@/account/services/account_service';
 import { openMailConfirmation } from '@/account/widgets/account_pages';
 import { ClearableTextField } from './clearable_text_field';
 import { LoginNavBar } from './login_nav_bar';
@@ -31,13 +35,18 @@ export const LOGIN_TITLE_SIZE = 36;
  * app, the notice that says so. Which parts exist is the tenant's choice.
  */
 export function LoginPage(): React.ReactElement {
-  const tenant = registry.get(FlavorService).tenant;
+  const tenant = useService(FlavorService).tenant;
+  const network = useService(NetworkService);
+  const context = useService(ContextService);
+  const settings = useService(SettingsRepository);
+  const account = useService(AccountService);
+  const router = useService(IRouter);
   const theme = useTenantTheme();
   const t = useT();
   const safe = useSafeInsets();
   const ui = tenant.uiConfig;
   const cubit = useCubit(() => {
-    const created = new LoginCubit();
+    const created = new LoginCubit({ network, context, settings, account, tenant });
     void created.init();
     return created;
   });
@@ -55,7 +64,7 @@ export function LoginPage(): React.ReactElement {
 
   const moveOn = () => {
     const route = cubit.nextRoute();
-    if (route !== undefined) registry.get(IRouter).replaceNamed(route);
+    if (route !== undefined) router.replaceNamed(route);
   };
 
   useCubitListener(cubit, (next) => {
@@ -76,7 +85,6 @@ export function LoginPage(): React.ReactElement {
   const background = theme.getAssetPathIfPresent('login_background');
   const header = ui.getLoginScreenHeader();
   const parentRoute = tenant.config.parentRoute;
-  const router = () => registry.get(IRouter);
   const submitLogin = () => {
     if (!submitting) void cubit.submitLogin(email.text, password.text);
   };
@@ -117,7 +125,7 @@ export function LoginPage(): React.ReactElement {
           <OutlinedSecondaryButton
             text={t('login.Forgot password')}
             isLoading={submitting}
-            onPressed={() => openMailConfirmation(MailConfirmationScreenType.ForgotPassword)}
+            onPressed={() => openMailConfirmation(MailConfirmationScreenType.ForgotPassword, router)}
             style={styles.button}
             testID="login-forgot-password"
           />
@@ -135,7 +143,7 @@ export function LoginPage(): React.ReactElement {
         <OutlinedSecondaryButton
           text={t('login.Register')}
           isLoading={submitting}
-          onPressed={() => openMailConfirmation(MailConfirmationScreenType.Registration)}
+          onPressed={() => openMailConfirmation(MailConfirmationScreenType.Registration, router)}
           style={styles.button}
           testID="login-register"
         />
@@ -164,11 +172,11 @@ export function LoginPage(): React.ReactElement {
         >
           {ui.isEnabled(UiConfigElement.LoginNavBar) ? (
             <LoginNavBar
-              onBack={() => router().pop()}
+              onBack={() => router.pop()}
               onClose={
                 ui.isEnabled(UiConfigElement.LoginNavBarClose)
                   ? () => {
-                      if (parentRoute !== undefined) router().popUntil(parentRoute);
+                      if (parentRoute !== undefined) router.popUntil(parentRoute);
                     }
                   : undefined
               }

@@ -1,3 +1,4 @@
+import { StandardFailure, standardFailureText } from '@/common/widgets/overlay/standard_failure';
 import type { Translate } from '@/core/i18n/i18n';
 import { LoginStateType } from '@/account/cubits/login_cubit';
 
@@ -12,15 +13,15 @@ export function loginStatusText(type: LoginStateType, errorMessage: string, t: T
     case LoginStateType.FailureNoAuth:
       return t('status.Wrong login or password');
     case LoginStateType.FailureTimeout:
-      return t('status.Request timed out');
+      return standardFailureText(StandardFailure.Timeout, {}, t);
     case LoginStateType.FailureNoService:
-      return t('status.Could not connect');
+      return standardFailureText(StandardFailure.NoService, {}, t);
     case LoginStateType.FailureNoGoogleLogin:
       return t('status.NoGoogleLogin');
     case LoginStateType.FailureNoPermissions:
       return t('status.NoPermissions');
     case LoginStateType.FailureUnknown:
-      return t('status.Unknown error') + ': ' + errorMessage;
+      return standardFailureText(StandardFailure.Unknown, { message: errorMessage }, t);
     default:
       return type satisfies never;
   }

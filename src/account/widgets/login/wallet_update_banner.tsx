@@ -5,17 +5,18 @@ import { ThemedPicture } from '@/common/widgets/pictures/themed_picture';
 import { TLText } from '@/common/widgets/text/tl_text';
 import { themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import { useT } from '@/core/i18n/i18n';
+import { UrlLauncherToken } from '@/core/platform/url_launcher';
+import { useService } from '@/core/registry/services_provider';
 import { launchHalvoApp } from '@/account/widgets/banner/launch_halvo_app';
 import { WalletUpdateNotice } from '@/account/widgets/banner/wallet_update_texts';
 
 export interface WalletUpdateBannerProps {
   isLoading: boolean;
-  /** Opens the Halvo store page; `launchHalvoApp` unless given. */
-  onDownload?: () => void;
 }
 
 /** Shown instead of the login form where people are to move to the Halvo app. */
-export function WalletUpdateBanner({ isLoading, onDownload }: WalletUpdateBannerProps): React.ReactElement {
+export function WalletUpdateBanner({ isLoading }: WalletUpdateBannerProps): React.ReactElement {
+  const launcher = useService(UrlLauncherToken);
   const theme = useTenantTheme();
   const t = useT();
   const white = theme.getColorByKey('white');
@@ -27,12 +28,14 @@ export function WalletUpdateBanner({ isLoading, onDownload }: WalletUpdateBanner
           {t(WalletUpdateNotice.titleKey)}
         </TLText>
       </View>
-      <TLText style={[themeText(theme, 'bodyMedium', { color: white }), styles.description]}>{t(WalletUpdateNotice.descriptionKey)}</TLText>
+      <TLText style={[themeText(theme, 'bodyMedium', { color: white }), styles.description]}>
+        {t(WalletUpdateNotice.descriptionKey)}
+      </TLText>
       <ThemedPicture path={WalletUpdateNotice.halvoLogo} height={40} tint={white} style={styles.logo} />
       <OutlinedSecondaryButton
         text={t(WalletUpdateNotice.buttonKey)}
         isLoading={isLoading}
-        onPressed={onDownload ?? (() => void launchHalvoApp())}
+        onPressed={() => void launchHalvoApp(launcher)}
         testID="download-halvo"
       />
     </View>

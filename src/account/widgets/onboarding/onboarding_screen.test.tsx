@@ -1,23 +1,26 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { DefaultTheme } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setUpEnglishTexts } from '@/common/widgets/testing/widget_fixture';
-import { registry } from '@/core/registry/registry';
+import { registry } from '@/core/testing/test_registry';
+import { renderWithServices } from '@/core/testing/render_with_services';
 import { AppNavigator } from '@/core/router/app_navigator';
 import { namedPage, type RouteMap } from '@/core/router/route_types';
-import { SettingsKeys, SettingsRepository } from '@/account/repository/settings_repository';
+import { SettingsKeys } from '@/account/repository/settings_repository';
 import { setUpAccountFixture } from '@/account/cubits/testing/account_fixture';
 import { OnboardingScreen } from './onboarding_screen';
 
 function open() {
   const routes: RouteMap = new Map([
     ['/splashScreen', (settings) => namedPage(settings, () => <Text>splash</Text>)],
-    ['/onboarding', (settings) => namedPage(settings, () => <OnboardingScreen settings={registry.get(SettingsRepository)} />)],
+    ['/onboarding', (settings) => namedPage(settings, () => <OnboardingScreen />)],
     ['/login', (settings) => namedPage(settings, () => <Text>login</Text>)],
   ]);
   const fixture = setUpAccountFixture({ routes, preferences: { notFirstInstall: true } });
-  render(<AppNavigator router={fixture.router} initialRouteName="/splashScreen" theme={DefaultTheme} title="Tallo" />);
+  renderWithServices(
+    <AppNavigator router={fixture.router} initialRouteName="/splashScreen" theme={DefaultTheme} title="Tallo" />,
+  );
   act(() => fixture.router.pushNamedAndRemoveAll('/onboarding'));
   return fixture;
 }
@@ -35,7 +38,9 @@ describe('OnboardingScreen', () => {
     expect(screen.getByText('Welcome')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Your coins, always with you' })).toBeTruthy();
     expect(screen.getByText(/Sign in to get started/)).toBeTruthy();
-    expect(screen.getByTestId('picture:assets/images/icon_feader_pink_gradient.svg', { includeHiddenElements: true })).toBeTruthy();
+    expect(
+      screen.getByTestId('picture:assets/images/icon_feader_pink_gradient.svg', { includeHiddenElements: true }),
+    ).toBeTruthy();
   });
 
   it('stores the first-run flag and opens the login with nothing below it, once for two taps', async () => {

@@ -5,16 +5,16 @@ import { TextFieldController } from '@/common/widgets/fields/text_field_controll
 import { TLText } from '@/common/widgets/text/tl_text';
 import { themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import { useT } from '@/core/i18n/i18n';
-import { registry } from '@/core/registry/registry';
+import { useService } from '@/core/registry/services_provider';
 import { IRouter } from '@/core/router/router';
 import { Routes } from '@/core/router/route_names';
 import { anonymousPage } from '@/core/router/route_types';
 import { useCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
+import { NetworkService } from '@/network/network_service';
 import {
   MailConfirmationCubit,
   MailConfirmationScreenType,
   MailConfirmationState,
-  type MailConfirmationNetwork,
 } from '@/account/cubits/mail_confirmation_cubit';
 import { ClearableTextField } from '@/account/widgets/login/clearable_text_field';
 import { RegisterScaffold } from './register_scaffold';
@@ -24,22 +24,21 @@ import { ResetPasswordScreen } from './reset_password_screen';
 
 export interface MailConfirmationScreenProps {
   type: MailConfirmationScreenType;
-  /** The request core; the registered one unless given. */
-  network?: MailConfirmationNetwork;
 }
 
 /**
  * The first step of the registration and of the password reset: the person gives the e-mail
  * address, receives a code there and types it in; a confirmed code opens the next step.
  */
-export function MailConfirmationScreen({ type, network }: MailConfirmationScreenProps): React.ReactElement {
+export function MailConfirmationScreen({ type }: MailConfirmationScreenProps): React.ReactElement {
   const theme = useTenantTheme();
   const t = useT();
+  const network = useService(NetworkService);
+  const router = useService(IRouter);
   const cubit = useCubit(() => new MailConfirmationCubit(network));
   const state = useCubitState(cubit);
   const [email] = useState(() => new TextFieldController());
   const [code] = useState(() => new TextFieldController());
-  const router = () => registry.get(IRouter);
   const registration = type === MailConfirmationScreenType.Registration;
   const loading = state === MailConfirmationState.Loading;
   const submit = () => {
@@ -49,7 +48,7 @@ export function MailConfirmationScreen({ type, network }: MailConfirmationScreen
   useCubitListener(cubit, (next) => {
     if (next !== MailConfirmationState.Success) return;
     const confirmed = { email: email.text, code: code.text };
-    router().push(
+    router.push(
       anonymousPage(() =>
         registration ? <RegistrationScreen {...confirmed} /> : <ResetPasswordScreen {...confirmed} />,
       ),
@@ -107,7 +106,7 @@ export function MailConfirmationScreen({ type, network }: MailConfirmationScreen
       <OutlinedSecondaryButton
         text={t('mail_confirmation.Return to login')}
         isLoading={loading}
-        onPressed={() => router().popUntil(Routes.login)}
+        onPressed={() => router.popUntil(Routes.login)}
         style={styles.button}
         testID="mail-confirmation-return"
       />

@@ -7,16 +7,15 @@ import { VerificationFormTermsCheckBox } from '@/common/widgets/forms/verificati
 import { TLText } from '@/common/widgets/text/tl_text';
 import { themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import { useT } from '@/core/i18n/i18n';
-import { registry } from '@/core/registry/registry';
+import { useService } from '@/core/registry/services_provider';
 import { IRouter } from '@/core/router/router';
 import { Routes } from '@/core/router/route_names';
 import { useCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
+import { NetworkService } from '@/network/network_service';
 import { useSystemBack } from '@/payment/widgets/use_system_back_to';
-import {
-  RegistrationCubit,
-  RegistrationState,
-  type RegistrationCubitDependencies,
-} from '@/account/cubits/registration_cubit';
+import { ContextService } from '@/wallets/context_service';
+import { RegistrationCubit, RegistrationState } from '@/account/cubits/registration_cubit';
+import { SettingsRepository } from '@/account/repository/settings_repository';
 import { openAccountSuccess } from '@/account/widgets/account_success';
 import { ClearableTextField } from '@/account/widgets/login/clearable_text_field';
 import { RegisterScaffold } from './register_scaffold';
@@ -29,14 +28,17 @@ export interface RegistrationScreenProps {
   /** The confirmed e-mail address and its code, as typed. */
   email: string;
   code: string;
-  dependencies?: RegistrationCubitDependencies;
 }
 
 /** The last step of the registration: password, first and last name, and the data policy. */
-export function RegistrationScreen({ email, code, dependencies }: RegistrationScreenProps): React.ReactElement {
+export function RegistrationScreen({ email, code }: RegistrationScreenProps): React.ReactElement {
   const theme = useTenantTheme();
   const t = useT();
-  const cubit = useCubit(() => new RegistrationCubit(dependencies));
+  const network = useService(NetworkService);
+  const context = useService(ContextService);
+  const settings = useService(SettingsRepository);
+  const router = useService(IRouter);
+  const cubit = useCubit(() => new RegistrationCubit({ network, context, settings }));
   const state = useCubitState(cubit);
   const form = useFormValidation();
   const [emailField] = useState(() => new TextFieldController());
@@ -46,7 +48,7 @@ export function RegistrationScreen({ email, code, dependencies }: RegistrationSc
   const successShown = useRef(false);
   const later = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const loading = state === RegistrationState.Loading;
-  const toLogin = () => registry.get(IRouter).popUntil(Routes.login);
+  const toLogin = () => router.popUntil(Routes.login);
   useSystemBack(toLogin);
 
   useEffect(
@@ -60,7 +62,7 @@ export function RegistrationScreen({ email, code, dependencies }: RegistrationSc
   const showSuccess = () => {
     if (successShown.current) return;
     successShown.current = true;
-    openAccountSuccess(t('registration.Registration successful'), Routes.login);
+    openAccountSuccess(t('registration.Registration successful'), Routes.login, router);
   };
 
   useCubitListener(cubit, (next) => {

@@ -1,9 +1,10 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { DefaultTheme } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setUpEnglishTexts } from '@/common/widgets/testing/widget_fixture';
-import { registry } from '@/core/registry/registry';
+import { registry } from '@/core/testing/test_registry';
+import { renderWithServices } from '@/core/testing/render_with_services';
 import { AppNavigator } from '@/core/router/app_navigator';
 import { namedPage, type RouteMap } from '@/core/router/route_types';
 import { UserProfileDTO } from '@/network/dto/data/user_profile_dto';
@@ -27,7 +28,9 @@ function openLogin() {
   const next = async () => answers.shift() ?? (NetworkResponse.success({}) as never);
   const register = jest.spyOn(fixture.network, 'registrationRequest').mockImplementation(next);
   const reset = jest.spyOn(fixture.network, 'resetPasswordRequest').mockImplementation(next);
-  render(<AppNavigator router={fixture.router} initialRouteName="/login" theme={DefaultTheme} title="Tallo" />);
+  renderWithServices(
+    <AppNavigator router={fixture.router} initialRouteName="/login" theme={DefaultTheme} title="Tallo" />,
+  );
   const stack = () => fixture.router.navigatorKey.getRootState()!.routes.map((route) => route.name);
   return { fixture, answers, register, reset, stack };
 }

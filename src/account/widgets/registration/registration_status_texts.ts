@@ -1,10 +1,13 @@
+import { StandardFailure, standardFailureText } from '@/common/widgets/overlay/standard_failure';
 import type { Translate } from '@/core/i18n/i18n';
 import { MailConfirmationState } from '@/account/cubits/mail_confirmation_cubit';
 import { RegistrationState } from '@/account/cubits/registration_cubit';
 import { ResetPasswordState } from '@/account/cubits/reset_password_cubit';
 
 const submitting = (t: Translate) => t('status.Submitting') + '...';
-const unknown = (t: Translate, message: string) => t('status.Unknown error') + ': ' + message;
+const unknown = (t: Translate, message: string) => standardFailureText(StandardFailure.Unknown, { message }, t);
+const timedOut = (t: Translate) => standardFailureText(StandardFailure.Timeout, {}, t);
+const notConnected = (t: Translate) => standardFailureText(StandardFailure.NoService, {}, t);
 
 /** The status line of the mail confirmation. */
 export function mailConfirmationStatusText(state: MailConfirmationState, errorMessage: string, t: Translate): string {
@@ -22,9 +25,9 @@ export function mailConfirmationStatusText(state: MailConfirmationState, errorMe
     case MailConfirmationState.FailureUnknown:
       return unknown(t, errorMessage);
     case MailConfirmationState.FailureTimeout:
-      return t('status.Request timed out');
+      return timedOut(t);
     case MailConfirmationState.FailureNoService:
-      return t('status.Could not connect');
+      return notConnected(t);
     case MailConfirmationState.FailureCodeIncorrect:
       return t('status.Code incorrect');
     case MailConfirmationState.FailureUserExists:
@@ -51,7 +54,7 @@ export function registrationStatusText(state: RegistrationState, errorMessage: s
     case RegistrationState.FailureUnknown:
       return unknown(t, errorMessage);
     case RegistrationState.FailureNoService:
-      return t('status.Could not connect');
+      return notConnected(t);
     case RegistrationState.FailureUserExists:
       return t('status.User exists');
     case RegistrationState.FailureNoPermissions:
@@ -72,9 +75,9 @@ export function resetPasswordStatusText(state: ResetPasswordState, errorMessage:
     case ResetPasswordState.FailureUnknown:
       return unknown(t, errorMessage);
     case ResetPasswordState.FailureTimeout:
-      return t('status.Request timed out');
+      return timedOut(t);
     case ResetPasswordState.FailureNoService:
-      return t('status.Could not connect');
+      return notConnected(t);
     case ResetPasswordState.FailureUserNotFound:
       return t('status.User does not exist');
     case ResetPasswordState.FailureInvalidPassword:

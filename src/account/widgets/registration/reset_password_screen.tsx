@@ -5,11 +5,12 @@ import { TextFieldController } from '@/common/widgets/fields/text_field_controll
 import { TLText } from '@/common/widgets/text/tl_text';
 import { themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import { useT } from '@/core/i18n/i18n';
-import { registry } from '@/core/registry/registry';
+import { useService } from '@/core/registry/services_provider';
 import { IRouter } from '@/core/router/router';
 import { Routes } from '@/core/router/route_names';
 import { useCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
-import { ResetPasswordCubit, ResetPasswordState, type ResetPasswordNetwork } from '@/account/cubits/reset_password_cubit';
+import { NetworkService } from '@/network/network_service';
+import { ResetPasswordCubit, ResetPasswordState } from '@/account/cubits/reset_password_cubit';
 import { openAccountSuccess } from '@/account/widgets/account_success';
 import { ClearableTextField } from '@/account/widgets/login/clearable_text_field';
 import { RegisterScaffold } from './register_scaffold';
@@ -19,13 +20,14 @@ export interface ResetPasswordScreenProps {
   /** The confirmed e-mail address and its code, as typed. */
   email: string;
   code: string;
-  network?: ResetPasswordNetwork;
 }
 
 /** The last step of the password reset: the new password. */
-export function ResetPasswordScreen({ email, code, network }: ResetPasswordScreenProps): React.ReactElement {
+export function ResetPasswordScreen({ email, code }: ResetPasswordScreenProps): React.ReactElement {
   const theme = useTenantTheme();
   const t = useT();
+  const network = useService(NetworkService);
+  const router = useService(IRouter);
   const cubit = useCubit(() => new ResetPasswordCubit(network));
   const state = useCubitState(cubit);
   const [emailField] = useState(() => new TextFieldController());
@@ -36,7 +38,8 @@ export function ResetPasswordScreen({ email, code, network }: ResetPasswordScree
   };
 
   useCubitListener(cubit, (next) => {
-    if (next === ResetPasswordState.Success) openAccountSuccess(t('reset_password.New password saved'), Routes.login);
+    if (next === ResetPasswordState.Success)
+      openAccountSuccess(t('reset_password.New password saved'), Routes.login, router);
   });
 
   const secondary = themeText(theme, 'bodyMedium', { color: theme.getColorByKey('bg_gray') });
@@ -76,7 +79,7 @@ export function ResetPasswordScreen({ email, code, network }: ResetPasswordScree
       <OutlinedSecondaryButton
         text={t('reset_password.Return to login')}
         isLoading={loading}
-        onPressed={() => registry.get(IRouter).popUntil(Routes.login)}
+        onPressed={() => router.popUntil(Routes.login)}
         style={styles.button}
         testID="reset-password-return"
       />

@@ -6,7 +6,7 @@ import { useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import { changeLocale, currentLocalisation, useT } from '@/core/i18n/i18n';
 import { getLanguageStringForCode } from '@/core/i18n/language_names';
 import { sameCanonicalLocale } from '@/core/i18n/locale_codes';
-import { registry } from '@/core/registry/registry';
+import { useService } from '@/core/registry/services_provider';
 import { IRouter } from '@/core/router/router';
 import { FlavorService } from '@/core/services/flavor_service';
 import { LanguageService } from '@/core/services/language_service';
@@ -15,17 +15,20 @@ import { ContextService } from '@/wallets/context_service';
 import { MenuItemWidget } from './menu_rows';
 
 /** The locales the person can choose from: those the app's texts are offered in. */
-function offeredLocales(): readonly Locale[] {
-  return currentLocalisation()?.supportedLocales ?? registry.get(FlavorService).tenant.config.supportedLocales;
+function offeredLocales(flavor: FlavorService): readonly Locale[] {
+  return currentLocalisation()?.supportedLocales ?? flavor.tenant.config.supportedLocales;
 }
 
 /**
  * Keeps a language choice for the next runs and shows the whole app in it at once. A failure
  * to store the choice still switches this run.
  */
-export async function chooseLanguage(locale: Locale): Promise<void> {
+export async function chooseLanguage(
+  language: Pick<LanguageService, 'setLocaleSetting'>,
+  locale: Locale,
+): Promise<void> {
   try {
-    await registry.get(LanguageService).setLocaleSetting(locale);
+    await language.setLocaleSetting(locale);
   } catch (error) {
     console.log(`Locale: the choice could not be stored (${error instanceof Error ? error.message : String(error)})`);
   }
@@ -36,6 +39,9 @@ export async function chooseLanguage(locale: Locale): Promise<void> {
 export function LanguageSelectScreen(): React.ReactElement {
   const theme = useTenantTheme();
   const t = useT();
+  const flavor = useService(FlavorService);
+  const language = useService(LanguageService);
+  const router = useService(IRouter);
   const current = currentLocalisation()?.locale;
   return (
     <MainLayout
@@ -45,13 +51,13 @@ export function LanguageSelectScreen(): React.ReactElement {
       scaffoldKey="language-select-screen"
       body={
         <ScrollView>
-          {offeredLocales().map((locale) => (
+          {offeredLocales(flavor).map((locale) => (
             <MenuItemWidget
               key={localeName(locale)}
               label={getLanguageStringForCode(locale.languageCode, t)}
               selected={current !== undefined && sameCanonicalLocale(current, locale)}
               onTap={() => {
-                void chooseLanguage(locale).finally(() => registry.get(IRouter).pop());
+                void chooseLanguage(language, locale).finally(() => router.pop());
               }}
               testID={`language-${localeName(locale)}`}
             />
@@ -66,7 +72,8 @@ export function LanguageSelectScreen(): React.ReactElement {
 export function CurrencySelectScreen(): React.ReactElement {
   const theme = useTenantTheme();
   const t = useT();
-  const repository = registry.get(ContextService).walletRepository;
+  const repository = useService(ContextService).walletRepository;
+  const router = useService(IRouter);
   return (
     <MainLayout
       gradient={theme.headerGradient}
@@ -82,7 +89,7 @@ export function CurrencySelectScreen(): React.ReactElement {
               selected={currency === repository.displayCurrency}
               onTap={() => {
                 repository.displayCurrency = currency;
-                registry.get(IRouter).pop();
+                router.pop();
               }}
               testID={`currency-${currency.shortName ?? currency.coinId}`}
             />

@@ -3,64 +3,44 @@ import { StyleSheet } from 'react-native';
 import { FlatSecondaryButton } from '@/common/widgets/buttons/flat_secondary_button';
 import { OutlinedSecondaryButton } from '@/common/widgets/buttons/outlined_secondary_button';
 import { InfoScreen } from '@/common/widgets/error/info_screen';
-import { FailureOverlay } from '@/common/widgets/overlay/failure_overlay';
-import { showLoginExpired } from '@/common/widgets/overlay/login_expired';
+import { showStandardFailure } from '@/common/widgets/overlay/standard_failure';
 import { ThemedPicture } from '@/common/widgets/pictures/themed_picture';
 import { useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import { useT } from '@/core/i18n/i18n';
-import { registry } from '@/core/registry/registry';
+import { useService } from '@/core/registry/services_provider';
 import { IRouter } from '@/core/router/router';
 import { Routes } from '@/core/router/route_names';
 import { useCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
+import { standardFailureOf } from '@/network/backend_outcome';
+import { NetworkService } from '@/network/network_service';
 import {
+  DELETE_CONFIRMATION_OUTCOMES,
   DeleteConfirmationCubit,
   DeleteConfirmationState,
-  type DeleteConfirmationCubitDependencies,
 } from '@/account/cubits/delete_confirmation_cubit';
+import { AccountService } from '@/account/services/account_service';
 import { openAccountSuccess } from '@/account/widgets/account_success';
 
-export interface DeleteConfirmationScreenProps {
-  dependencies?: DeleteConfirmationCubitDependencies;
-}
-
 /** Asks once more before the account is deleted for good. */
-export function DeleteConfirmationScreen({ dependencies }: DeleteConfirmationScreenProps): React.ReactElement {
+export function DeleteConfirmationScreen(): React.ReactElement {
   const theme = useTenantTheme();
   const t = useT();
-  const cubit = useCubit(() => new DeleteConfirmationCubit(dependencies));
+  const network = useService(NetworkService);
+  const account = useService(AccountService);
+  const router = useService(IRouter);
+  const cubit = useCubit(() => new DeleteConfirmationCubit({ network, account }));
   const state = useCubitState(cubit);
 
   useCubitListener(cubit, (next) => {
-    const failure = (messageKey: string) => {
-      FailureOverlay.show({ titleKey: 'status.Error', messageKey });
-      cubit.reset();
-    };
-    switch (next) {
-      case DeleteConfirmationState.Initial:
-      case DeleteConfirmationState.Loading:
-        return;
-      case DeleteConfirmationState.AccountDeleted:
-        openAccountSuccess(t('delete_confirmation.Account deleted'), Routes.onboarding);
-        return;
-      case DeleteConfirmationState.FailureTimeout:
-        failure('status.Request timed out');
-        return;
-      case DeleteConfirmationState.FailureNoAuth:
-        showLoginExpired();
-        return;
-      case DeleteConfirmationState.FailureNoService:
-        failure('status.Lost connection');
-        return;
-      case DeleteConfirmationState.FailureUnknown:
-        FailureOverlay.show({
-          titleKey: 'status.Error',
-          message: t('status.Unknown error') + ': ' + cubit.errorMessage,
-        });
-        cubit.reset();
-        return;
-      default:
-        next satisfies never;
+    if (next === DeleteConfirmationState.AccountDeleted) {
+      openAccountSuccess(t('delete_confirmation.Account deleted'), Routes.onboarding, router);
+      return;
     }
+    const failure = standardFailureOf(next, DELETE_CONFIRMATION_OUTCOMES);
+    if (failure === undefined) return;
+    showStandardFailure(failure, { message: cubit.errorMessage, connectionKey: 'status.Lost connection', router });
+    // "Login expired" leads to the login; every other failure lets the person try again.
+    if (next !== DeleteConfirmationState.FailureNoAuth) cubit.reset();
   });
 
   const red = theme.getColorByKey('red');
@@ -86,7 +66,7 @@ export function DeleteConfirmationScreen({ dependencies }: DeleteConfirmationScr
           <FlatSecondaryButton
             text={t('delete_confirmation.Cancel')}
             color="purple"
-            onPressed={() => registry.get(IRouter).pop()}
+            onPressed={() => router.pop()}
             testID="delete-confirmation-cancel"
           />
         </>

@@ -3,12 +3,13 @@ import { Text } from 'react-native';
 import { readFileSync } from 'fs';
 import { join } from 'path';
 import { DefaultTheme } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FailureOverlay } from '@/common/widgets/overlay/failure_overlay';
 import { initLocalisation } from '@/core/i18n/i18n';
 import { DeviceAuthToken } from '@/core/platform/device_auth';
 import { FakeDeviceAuth } from '@/core/platform/platform_fakes';
-import { registry } from '@/core/registry/registry';
+import { registry } from '@/core/testing/test_registry';
+import { renderWithServices } from '@/core/testing/render_with_services';
 import { AppNavigator } from '@/core/router/app_navigator';
 import { Routes } from '@/core/router/route_names';
 import { namedPage, type RouteMap } from '@/core/router/route_types';
@@ -69,7 +70,9 @@ async function openSettings({ currencySelector = false } = {}) {
   const next = async () => answers.shift() ?? (NetworkResponse.success({}) as never);
   const logout = jest.spyOn(fixture.network, 'logoutRequest').mockImplementation(next);
   const deletion = jest.spyOn(fixture.network, 'deleteAndLogoutRequest').mockImplementation(next);
-  render(<AppNavigator router={fixture.router} initialRouteName="/homeWallet" theme={DefaultTheme} title="Tallo" />);
+  renderWithServices(
+    <AppNavigator router={fixture.router} initialRouteName="/homeWallet" theme={DefaultTheme} title="Tallo" />,
+  );
   act(() => fixture.router.pushNamed(Routes.settings));
   const stack = () => fixture.router.navigatorKey.getRootState()!.routes.map((route) => route.name);
   const session = () => ({

@@ -4,67 +4,72 @@ import { NavigationContext } from '@react-navigation/native';
 import { BackButtonType } from '@/common/widgets/headers/back_button_type';
 import { MainLayout } from '@/common/widgets/layouts/main_layout';
 import { FailureOverlay } from '@/common/widgets/overlay/failure_overlay';
+import { showStandardFailure } from '@/common/widgets/overlay/standard_failure';
 import { useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import { currentLocalisation, useT, type Translate } from '@/core/i18n/i18n';
 import { getLanguageStringForCode } from '@/core/i18n/language_names';
-import { urlLauncher } from '@/core/platform/url_launcher_lookup';
-import { registry } from '@/core/registry/registry';
+import { UrlLauncherToken, type UrlLauncher } from '@/core/platform/url_launcher';
+import { useService } from '@/core/registry/services_provider';
 import { IRouter } from '@/core/router/router';
 import { Routes } from '@/core/router/route_names';
 import { anonymousPage } from '@/core/router/route_types';
 import { IAppService } from '@/core/services/app_service';
+import { DeviceInfoService } from '@/core/services/device_info_service';
 import { FlavorService } from '@/core/services/flavor_service';
 import { useCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
 import { UiConfigElement } from '@/core/tenant/common/ui_config';
+import { standardFailureOf } from '@/network/backend_outcome';
+import { NetworkService } from '@/network/network_service';
 import { ContextService } from '@/wallets/context_service';
 import {
+  ACCOUNT_SETTINGS_OUTCOMES,
   AccountSettingsActionState,
   AccountSettingsCubit,
-  type AccountSettingsCubitDependencies,
 } from '@/account/cubits/account_settings_cubit';
+import { SettingsRepository } from '@/account/repository/settings_repository';
+import { AccountService } from '@/account/services/account_service';
 import { openAccountSuccess } from '@/account/widgets/account_success';
 import { CurrencySelectScreen, LanguageSelectScreen } from './choice_screens';
 import { DeleteConfirmationScreen } from './delete_confirmation_screen';
 import { MenuItemWidget, MenuTitle } from './menu_rows';
 
-export interface SettingsScreenProps {
-  dependencies?: AccountSettingsCubitDependencies;
-}
-
 /** Opens one of the app's own web pages (the FAQ, the data policy) in the browser. */
-function openOwnPage(address: string): void {
+function openOwnPage(launcher: UrlLauncher, address: string): void {
   if (!/^https?:\/\//i.test(address)) {
     console.log('Settings: not a web address: ' + address);
     return;
   }
-  void urlLauncher().openExternal(address);
+  void launcher.openExternal(address);
 }
 
-function reactTo(cubit: AccountSettingsCubit, state: AccountSettingsActionState, t: Translate): void {
-  const failure = (messageKey: string) => {
-    FailureOverlay.show({ titleKey: 'status.Error', messageKey });
-    cubit.reset();
-  };
+function reactTo(cubit: AccountSettingsCubit, state: AccountSettingsActionState, t: Translate, router: IRouter): void {
   switch (state) {
     case AccountSettingsActionState.Initial:
     case AccountSettingsActionState.Loading:
       return;
     case AccountSettingsActionState.Logout:
-      openAccountSuccess(t('settings.Log out successful'), Routes.login);
-      return;
-    case AccountSettingsActionState.FailureTimeout:
-      failure('status.Request timed out');
-      return;
-    case AccountSettingsActionState.FailureNoService:
-      failure('status.Lost connection');
+      openAccountSuccess(t('settings.Log out successful'), Routes.login, router);
       return;
     case AccountSettingsActionState.FailureAuthNotActive:
-      failure('status.No auth enabled');
-      return;
-    case AccountSettingsActionState.FailureUnknown:
-      FailureOverlay.show({ titleKey: 'Error', message: t('status.Unknown error') + ': ' + cubit.errorMessage });
+      FailureOverlay.show({ titleKey: 'status.Error', messageKey: 'status.No auth enabled' });
       cubit.reset();
       return;
+    case AccountSettingsActionState.FailureTimeout:
+    case AccountSettingsActionState.FailureNoService:
+    case AccountSettingsActionState.FailureUnknown: {
+      const failure = standardFailureOf(state, ACCOUNT_SETTINGS_OUTCOMES);
+      if (failure !== undefined) {
+        showStandardFailure(failure, {
+          message: cubit.errorMessage,
+          connectionKey: 'status.Lost connection',
+          // An unknown failure of the sign-out has its own bar title.
+          titleKey: state === AccountSettingsActionState.FailureUnknown ? 'Error' : undefined,
+          router,
+        });
+      }
+      cubit.reset();
+      return;
+    }
     default:
       state satisfies never;
   }
@@ -74,15 +79,21 @@ function reactTo(cubit: AccountSettingsCubit, state: AccountSettingsActionState,
  * The person's settings: language, display currency (where the tenant offers it),
  * authentication on resume, sign-out and deletion, the help pages and the app version.
  */
-export function SettingsScreen({ dependencies }: SettingsScreenProps = {}): React.ReactElement {
+export function SettingsScreen(): React.ReactElement {
   const theme = useTenantTheme();
   const t = useT();
-  const cubit = useCubit(() => new AccountSettingsCubit(dependencies));
+  const router = useService(IRouter);
+  const uiConfig = useService(FlavorService).tenant.uiConfig;
+  const repository = useService(ContextService).walletRepository;
+  const appVersion = useService(IAppService).appVersion;
+  const launcher = useService(UrlLauncherToken);
+  const network = useService(NetworkService);
+  const settings = useService(SettingsRepository);
+  const account = useService(AccountService);
+  const deviceInfo = useService(DeviceInfoService);
+  const cubit = useCubit(() => new AccountSettingsCubit({ network, settings, account, deviceInfo }));
   const state = useCubitState(cubit);
   const navigation = useContext(NavigationContext);
-  const router = () => registry.get(IRouter);
-  const uiConfig = registry.get(FlavorService).tenant.uiConfig;
-  const repository = registry.get(ContextService).walletRepository;
   const language = currentLocalisation()?.locale.languageCode;
 
   // The values shown are read from their stores on every build; each published state builds again
@@ -90,7 +101,7 @@ export function SettingsScreen({ dependencies }: SettingsScreenProps = {}): Reac
   const [, setBuild] = useState(0);
   useCubitListener(cubit, (next) => {
     setBuild((count) => count + 1);
-    reactTo(cubit, next, t);
+    reactTo(cubit, next, t, router);
   });
   // Back from a choice: show what was chosen.
   useEffect(() => navigation?.addListener('focus', () => cubit.forceRefresh()), [navigation, cubit]);
@@ -108,14 +119,14 @@ export function SettingsScreen({ dependencies }: SettingsScreenProps = {}): Reac
           <MenuItemWidget
             label={t('settings.Language')}
             value={language !== undefined ? getLanguageStringForCode(language, t) : undefined}
-            onTap={() => router().push(anonymousPage(() => <LanguageSelectScreen />))}
+            onTap={() => router.push(anonymousPage(() => <LanguageSelectScreen />))}
             testID="settings-language"
           />
           {uiConfig.isEnabled(UiConfigElement.SettingsCurrencySelector) ? (
             <MenuItemWidget
               label={t('settings.Currency')}
               value={repository.displayCurrency.shortName}
-              onTap={() => router().push(anonymousPage(() => <CurrencySelectScreen />))}
+              onTap={() => router.push(anonymousPage(() => <CurrencySelectScreen />))}
               testID="settings-currency"
             />
           ) : null}
@@ -134,26 +145,22 @@ export function SettingsScreen({ dependencies }: SettingsScreenProps = {}): Reac
           />
           <MenuItemWidget
             label={t('settings.Delete account')}
-            onTap={() => router().push(anonymousPage(() => <DeleteConfirmationScreen />))}
+            onTap={() => router.push(anonymousPage(() => <DeleteConfirmationScreen />))}
             testID="settings-delete-account"
           />
           <MenuTitle title={t('settings.Links')} />
           <MenuItemWidget
             label={t('settings.FAQ & Help')}
-            onTap={() => openOwnPage(t('settings.FaqUrl'))}
+            onTap={() => openOwnPage(launcher, t('settings.FaqUrl'))}
             testID="settings-faq"
           />
           <MenuItemWidget
             label={t('settings.Data policy')}
-            onTap={() => openOwnPage(t('settings.DataPolicyUrl'))}
+            onTap={() => openOwnPage(launcher, t('settings.DataPolicyUrl'))}
             testID="settings-data-policy"
           />
           <MenuTitle title={t('settings.Application')} />
-          <MenuItemWidget
-            label={t('settings.App version')}
-            value={registry.get(IAppService).appVersion}
-            testID="settings-app-version"
-          />
+          <MenuItemWidget label={t('settings.App version')} value={appVersion} testID="settings-app-version" />
         </ScrollView>
       }
     />
