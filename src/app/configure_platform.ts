@@ -27,6 +27,13 @@ import { PackageInfoToken } from '@/core/platform/package_info';
 import { UrlLauncherToken } from '@/core/platform/url_launcher';
 import { createUrlLauncher } from '@/core/platform/url_launcher_impl';
 import { createPackageInfo } from '@/core/platform/package_info_impl';
+import { clipboard } from '@/core/platform/clipboard';
+import { GalleryToken } from '@/core/platform/gallery';
+import { createGallery } from '@/core/platform/gallery_impl';
+import { ShareSheetToken } from '@/core/platform/share_sheet';
+import { createShareSheet } from '@/core/platform/share_sheet_impl';
+import { TempFilesToken } from '@/core/platform/temp_files';
+import { createTempFiles } from '@/core/platform/temp_files_impl';
 
 /**
  * Registers the device facilities this platform offers (phone or browser implementation,
@@ -49,4 +56,9 @@ export function configurePlatform(registry: ServiceRegistry): void {
   registry.registerSingleton(ImagePickerToken, createImagePicker());
   registry.registerSingleton(ImageEditorToken, createImageEditor());
   registry.registerSingleton(AnalyticsSenderToken, createAnalyticsSender());
+  // The wallet's QR picture: made in the temporary files, shared or saved to the gallery.
+  const tempFiles = createTempFiles();
+  registry.registerSingleton(TempFilesToken, tempFiles);
+  registry.registerSingleton(GalleryToken, createGallery(tempFiles));
+  registry.registerSingleton(ShareSheetToken, createShareSheet(tempFiles, clipboard()));
 }

@@ -13,7 +13,7 @@ function setUp(prepare: (transfers: TransferService) => void = (transfers) => tr
   const transfers = new TransferService();
   prepare(transfers);
   const backend = new FakePaymentBackend();
-  const cubit = new PaymentCubit({ transfers, context, backend });
+  const cubit = new PaymentCubit(transfers, context, backend);
   const states: S[] = [];
   cubit.listen((state) => states.push(state));
   return { cubit, states, backend, transfers, context, crashReporter };

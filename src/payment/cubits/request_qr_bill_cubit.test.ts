@@ -14,7 +14,7 @@ function setUp(amount = '10.5') {
   let uuid = 0;
   backend.create = () => NetworkResponse.success(createAnswer(`bill-${++uuid}`));
   backend.check = NetworkResponse.success(checkAnswer({ paid: false }));
-  const cubit = new RequestQRBillCubit({ requests, backend, coinDecimals: () => 2 });
+  const cubit = new RequestQRBillCubit(requests, backend, () => 2);
   const states: S[] = [];
   cubit.listen((state) => states.push(state));
   /** What the page does when it opens. */
