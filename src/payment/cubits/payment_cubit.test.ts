@@ -209,6 +209,24 @@ describe('PaymentCubit', () => {
     expect(busy.backend.calls).toEqual(['create AB123456 1 ""', 'pay new-1']);
   });
 
+  it('reads a connection lost during a call as an unknown failure with the backend message', async () => {
+    const bill = setUp((t) => t.newTransfer('bill-1'));
+    bill.backend.check = failure(NetworkError.NoConnection, 'socket closed');
+    await bill.cubit.init();
+    expect(bill.states).toEqual([S.FailureUnknown, S.FailureNoTransaction]);
+    expect(bill.cubit.message).toBe('socket closed');
+
+    const wallet = setUp();
+    wallet.backend.pay = failure(NetworkError.NoConnection, 'socket closed');
+    await wallet.cubit.init();
+    wallet.cubit.retrieveAmounts(coins('1'));
+    await wallet.cubit.confirmTransaction('AB123456', '');
+    expect(wallet.cubit.state).toBe(S.FailureUnknown);
+    expect(wallet.crashReporter.errors).toEqual([
+      expect.objectContaining({ message: 'Confirm transaction (transfer): error', reason: 'socket closed' }),
+    ]);
+  });
+
   it('forgets the transfer on close', () => {
     const { cubit, transfers } = setUp();
     cubit.onBack();

@@ -109,6 +109,15 @@ describe('RequestQRBillCubit', () => {
     expect(checks(backend)).toEqual([]);
   });
 
+  it('reads a connection lost during a call as an unknown failure, with no new bill', async () => {
+    const { cubit, states, backend, open } = setUp();
+    await open();
+    backend.check = failure(NetworkError.NoConnection, 'socket closed');
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(states.slice(-2)).toEqual([S.FailureUnknown, S.Standby]);
+    expect(cubit.message).toBe('socket closed');
+  });
+
   it('sends nothing without a session or a connection', async () => {
     const offline = setUp();
     offline.backend.connected = false;
