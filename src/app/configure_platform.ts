@@ -33,6 +33,12 @@ import { DeviceLocationToken } from '@/core/platform/device_location';
 import { createDeviceLocation } from '@/core/platform/device_location_impl';
 import { MapViewToken } from '@/core/platform/map_view';
 import { MapViewImpl } from '@/core/platform/map_view_impl';
+import { GalleryToken } from '@/core/platform/gallery';
+import { createGallery } from '@/core/platform/gallery_impl';
+import { ShareSheetToken } from '@/core/platform/share_sheet';
+import { createShareSheet } from '@/core/platform/share_sheet_impl';
+import { TempFilesToken } from '@/core/platform/temp_files';
+import { createTempFiles } from '@/core/platform/temp_files_impl';
 
 /**
  * Registers the device facilities this platform offers (phone or browser implementation,
@@ -55,7 +61,13 @@ export function configurePlatform(registry: ServiceRegistry): void {
   registry.registerSingleton(ImagePickerToken, createImagePicker());
   registry.registerSingleton(ImageEditorToken, createImageEditor());
   registry.registerSingleton(AnalyticsSenderToken, createAnalyticsSender());
-  registry.registerSingleton(ClipboardToken, createClipboard());
+  const clipboard = createClipboard();
+  registry.registerSingleton(ClipboardToken, clipboard);
   registry.registerSingleton(DeviceLocationToken, createDeviceLocation());
   registry.registerSingleton(MapViewToken, MapViewImpl);
+  // The wallet's QR picture: made in the temporary files, shared or saved to the gallery.
+  const tempFiles = createTempFiles();
+  registry.registerSingleton(TempFilesToken, tempFiles);
+  registry.registerSingleton(GalleryToken, createGallery(tempFiles));
+  registry.registerSingleton(ShareSheetToken, createShareSheet(tempFiles, clipboard));
 }

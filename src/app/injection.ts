@@ -57,7 +57,7 @@ export function configureInjection(registry: ServiceRegistry = appRegistry): voi
   );
   registry.registerLazySingleton(TransferService, () => new TransferService());
   registry.registerLazySingleton(RequestService, () => new RequestService());
-  registry.registerLazySingleton(QRExportService, () => new QRExportService());
+  registry.registerLazySingleton(QRExportService, () => new QRExportService(registry));
   registry.registerLazySingleton(NetworkService, () => new NetworkService());
   registry.registerLazySingleton(DynamicLinkService, () => new DynamicLinkService());
   registry.registerLazySingleton(MerchantService, () => new MerchantService());

@@ -39,7 +39,7 @@ async function pay(text: string): Promise<{ calls: string[]; state: PaymentState
   const transfers = new TransferService();
   transfers.newTransferByWalletID('AB123456');
   const backend = new FakePaymentBackend();
-  const cubit = new PaymentCubit({ transfers, context, backend });
+  const cubit = new PaymentCubit(transfers, context, backend);
   await cubit.init();
   const amounts = typed(text);
   if (amounts) cubit.retrieveAmounts(amounts);
@@ -50,7 +50,7 @@ async function pay(text: string): Promise<{ calls: string[]; state: PaymentState
 async function request(text: string): Promise<{ calls: string[]; state: RequestStateType }> {
   const { context } = paymentContext({ id: 'AB123456' });
   const requests = new RequestService();
-  const cubit = new RequestCubit({ context, requests });
+  const cubit = new RequestCubit(context, requests);
   const amounts = typed(text);
   if (amounts) cubit.retrieveAmounts(amounts);
   cubit.next();
@@ -58,7 +58,7 @@ async function request(text: string): Promise<{ calls: string[]; state: RequestS
   const backend = new FakePaymentBackend();
   backend.create = () => NetworkResponse.success(createAnswer('bill-1'));
   backend.check = NetworkResponse.success(checkAnswer({ paid: false }));
-  const bill = new RequestQRBillCubit({ requests, backend, coinDecimals: () => 2 });
+  const bill = new RequestQRBillCubit(requests, backend, () => 2);
   await bill.init();
   bill.close();
   return { calls: backend.calls, state: cubit.state };

@@ -13,7 +13,7 @@ function setUp(prepare: (transfers: TransferService) => void = (transfers) => tr
   const transfers = new TransferService();
   prepare(transfers);
   const backend = new FakePaymentBackend();
-  const cubit = new PaymentCubit({ transfers, context, backend });
+  const cubit = new PaymentCubit(transfers, context, backend);
   const states: S[] = [];
   cubit.listen((state) => states.push(state));
   return { cubit, states, backend, transfers, context, crashReporter };
@@ -207,6 +207,24 @@ describe('PaymentCubit', () => {
     const second = busy.cubit.confirmTransaction('AB123456', '');
     await Promise.all([first, second]);
     expect(busy.backend.calls).toEqual(['create AB123456 1 ""', 'pay new-1']);
+  });
+
+  it('reads a connection lost during a call as an unknown failure with the backend message', async () => {
+    const bill = setUp((t) => t.newTransfer('bill-1'));
+    bill.backend.check = failure(NetworkError.NoConnection, 'socket closed');
+    await bill.cubit.init();
+    expect(bill.states).toEqual([S.FailureUnknown, S.FailureNoTransaction]);
+    expect(bill.cubit.message).toBe('socket closed');
+
+    const wallet = setUp();
+    wallet.backend.pay = failure(NetworkError.NoConnection, 'socket closed');
+    await wallet.cubit.init();
+    wallet.cubit.retrieveAmounts(coins('1'));
+    await wallet.cubit.confirmTransaction('AB123456', '');
+    expect(wallet.cubit.state).toBe(S.FailureUnknown);
+    expect(wallet.crashReporter.errors).toEqual([
+      expect.objectContaining({ message: 'Confirm transaction (transfer): error', reason: 'socket closed' }),
+    ]);
   });
 
   it('forgets the transfer on close', () => {

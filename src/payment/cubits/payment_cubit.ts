@@ -2,16 +2,15 @@ import { RegExps } from '@/common/utils/reg_exps';
 import { Utils } from '@/common/utils/utils';
 import type { AmountInputFieldStateValue } from '@/common/widgets/amount_input/amount_input_types';
 import { canonicalAmountText, readAmountText } from '@/common/widgets/amount_input/amount_text';
-import { registry } from '@/core/registry/registry';
 import { Cubit } from '@/core/state/cubit';
+import { callBackend, classifyOutcome, isOnline, type BackendOutcome, type OutcomeStates } from '@/network/backend_outcome';
 import type { PaymentTransactionDTO } from '@/network/dto/data/payment_transaction_dto';
-import { NetworkError, type NetworkResponse } from '@/network/network_response';
-import { NetworkService } from '@/network/network_service';
-import { ContextService } from '@/wallets/context_service';
+import type { PaymentTransactionResponseDTO } from '@/network/dto/response/payment_transaction_response_dto';
+import { NetworkError } from '@/network/network_response';
+import type { ContextService } from '@/wallets/context_service';
 import { TransactionEntity } from '@/wallets/entities/transaction_entity';
 import { TransferType } from '@/payment/entities/transfer_type';
-import { hasSession, isOnline, type PaymentBackend } from '@/payment/services/payment_backend';
-import { transferService } from '@/payment/services/payment_services';
+import type { PaymentBackend } from '@/payment/services/payment_backend';
 import type { TransferService } from '@/payment/services/transfer_service';
 
 export enum PaymentState {
@@ -28,11 +27,19 @@ export enum PaymentState {
   FailureUnknown = 'FailureUnknown',
 }
 
-export interface PaymentCubitDependencies {
-  transfers?: TransferService;
-  context?: ContextService;
-  backend?: PaymentBackend;
-}
+/**
+ * The payment's failure states, for the bill check and the payment alike; a lost connection
+ * during a call reads as an unknown failure with the backend's message.
+ */
+export const PAYMENT_OUTCOMES: OutcomeStates<PaymentState> = {
+  failures: {
+    NoAuth: PaymentState.FailureNoAuth,
+    Timeout: PaymentState.FailureTimeout,
+    NoService: PaymentState.FailureNoService,
+    Unknown: PaymentState.FailureUnknown,
+  },
+  overrides: { [NetworkError.NoConnection]: PaymentState.FailureUnknown },
+};
 
 /** Pause before the page is made ready again after a failure. */
 export const PAYMENT_RETRY_MS = 100;
@@ -47,16 +54,15 @@ export class PaymentCubit extends Cubit<PaymentState> {
   message = '';
   /** The last amounts reported by the amount field. */
   amounts: AmountInputFieldStateValue | undefined;
-  readonly transfers: TransferService;
-  readonly context: ContextService;
-  private readonly backend: PaymentBackend;
-  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  /** At most one return to the ready page waits at a time. */
+  private readonly retry = this.retrySlot();
 
-  constructor(dependencies: PaymentCubitDependencies = {}) {
+  constructor(
+    readonly transfers: TransferService,
+    readonly context: ContextService,
+    private readonly backend: PaymentBackend,
+  ) {
     super(PaymentState.Initial);
-    this.transfers = dependencies.transfers ?? transferService();
-    this.context = dependencies.context ?? registry.get(ContextService);
-    this.backend = dependencies.backend ?? registry.get(NetworkService);
   }
 
   async init(): Promise<void> {
@@ -73,43 +79,21 @@ export class PaymentCubit extends Cubit<PaymentState> {
 
   /** Asks for a bill's details and completes the transfer with them; answers whether that worked. */
   async checkTransaction(transactionId: string): Promise<boolean> {
-    if (!hasSession(this.backend)) {
-      this.emit(PaymentState.FailureNoAuth);
+    const outcome = await callBackend(this.backend, PAYMENT_OUTCOMES, () =>
+      this.backend.checkTransactionRequest(transactionId),
+    );
+    if (!outcome.ok) {
+      if (outcome.state === PaymentState.FailureUnknown) return this.unknown(outcome.message);
+      this.emit(outcome.state);
       return false;
     }
-    if (!(await isOnline(this.backend))) {
-      this.emit(PaymentState.FailureNoService);
-      return false;
+    if (!outcome.payload) return this.unknown('Empty answer');
+    try {
+      this.transfers.fillTransfer(outcome.payload);
+    } catch (error) {
+      return this.unknown(errorText(error));
     }
-    const response = await this.backend.checkTransactionRequest(transactionId);
-    switch (response.error) {
-      case NetworkError.NoError:
-        if (!response.payload) return this.unknown('Empty answer');
-        try {
-          this.transfers.fillTransfer(response.payload);
-        } catch (error) {
-          return this.unknown(errorText(error));
-        }
-        return true;
-      case NetworkError.Timeout:
-        this.emit(PaymentState.FailureTimeout);
-        return false;
-      case NetworkError.NoAuth:
-        this.emit(PaymentState.FailureNoAuth);
-        return false;
-      case NetworkError.NoConnection:
-      case NetworkError.UnknownError:
-      case NetworkError.UserExists:
-      case NetworkError.UserNotFound:
-      case NetworkError.CodeIncorrect:
-      case NetworkError.InvalidSignature:
-      case NetworkError.BadFileDescriptor:
-      case NetworkError.ValidationFailed:
-      case NetworkError.JsonParseFailed:
-        return this.unknown(response.message);
-      default:
-        return response.error satisfies never;
-    }
+    return true;
   }
 
   private unknown(message: string): false {
@@ -153,15 +137,10 @@ export class PaymentCubit extends Cubit<PaymentState> {
   }
 
   private async payBill(transactionId: string): Promise<void> {
-    if (!hasSession(this.backend)) {
-      this.emit(PaymentState.FailureNoAuth);
-      return;
-    }
-    if (!(await isOnline(this.backend))) {
-      this.emit(PaymentState.FailureNoService);
-      return;
-    }
-    await this.pay(transactionId, 'Confirm transaction (qrbill)');
+    const outcome = await callBackend(this.backend, PAYMENT_OUTCOMES, () =>
+      this.backend.payTransactionRequest(transactionId),
+    );
+    this.paid(outcome, 'Confirm transaction (qrbill)');
   }
 
   private async payWallet(destWalletId: string, amountText: string, reference: string): Promise<void> {
@@ -169,36 +148,30 @@ export class PaymentCubit extends Cubit<PaymentState> {
       this.emit(PaymentState.FailureInvalidWalletID);
       return;
     }
-    if (!hasSession(this.backend)) {
-      this.emit(PaymentState.FailureNoAuth);
+    const created = await callBackend(this.backend, PAYMENT_OUTCOMES, () =>
+      this.backend.createTransactionRequest(destWalletId, amountText, reference),
+    );
+    if (!created.ok || !created.payload) {
+      this.failed(created, 'Create transaction (transfer)');
       return;
     }
+    Utils.crashlyticsLog('Create transaction (transfer): success');
     if (!(await isOnline(this.backend))) {
       this.emit(PaymentState.FailureNoService);
       return;
     }
-    const created = await this.backend.createTransactionRequest(destWalletId, amountText, reference);
-    if (created.error === NetworkError.NoError && created.payload) {
-      Utils.crashlyticsLog('Create transaction (transfer): success');
-      if (!(await isOnline(this.backend))) {
-        this.emit(PaymentState.FailureNoService);
-        return;
-      }
-      await this.pay(created.payload.data.uuid, 'Confirm transaction (transfer)');
-      return;
-    }
-    this.failed(created, 'Create transaction (transfer)');
+    const response = await this.backend.payTransactionRequest(created.payload.data.uuid);
+    this.paid(classifyOutcome(response, PAYMENT_OUTCOMES), 'Confirm transaction (transfer)');
   }
 
-  private async pay(transactionId: string, operation: string): Promise<void> {
-    const response = await this.backend.payTransactionRequest(transactionId);
-    if (response.error === NetworkError.NoError && response.payload) {
-      this.storeTransaction(response.payload.data);
-      this.emit(PaymentState.Success);
-      Utils.crashlyticsLog(`${operation}: successful`);
+  private paid(outcome: BackendOutcome<PaymentTransactionResponseDTO, PaymentState>, operation: string): void {
+    if (!outcome.ok || !outcome.payload) {
+      this.failed(outcome, operation);
       return;
     }
-    this.failed(response, operation);
+    this.storeTransaction(outcome.payload.data);
+    this.emit(PaymentState.Success);
+    Utils.crashlyticsLog(`${operation}: successful`);
   }
 
   /**
@@ -215,37 +188,32 @@ export class PaymentCubit extends Cubit<PaymentState> {
     }
   }
 
-  private failed(response: NetworkResponse<unknown>, operation: string): void {
-    switch (response.error) {
-      case NetworkError.Timeout:
-        this.emit(PaymentState.FailureTimeout);
-        return;
-      case NetworkError.NoAuth:
-        this.emit(PaymentState.FailureNoAuth);
-        return;
-      default:
-        this.message = response.message;
-        this.emit(PaymentState.FailureUnknown);
-        Utils.crashlyticsCustomError(`${operation}: error`, response.message);
+  /**
+   * A call that did not give its record. An answer without its record counts as an unknown
+   * failure; unknown failures keep the backend's message and are reported.
+   */
+  private failed(outcome: BackendOutcome<unknown, PaymentState>, operation: string): void {
+    const state = outcome.ok ? PaymentState.FailureUnknown : outcome.state;
+    if (state !== PaymentState.FailureUnknown) {
+      this.emit(state);
+      return;
     }
+    const message = outcome.ok ? '' : outcome.message;
+    this.message = message;
+    this.emit(PaymentState.FailureUnknown);
+    Utils.crashlyticsCustomError(`${operation}: error`, message);
   }
 
   /** After a failure: the page is made ready again (a bill is checked again). */
   delayedRetry(): void {
-    if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
-    this.retryTimer = setTimeout(() => {
-      this.retryTimer = undefined;
+    void this.retry.schedule(PAYMENT_RETRY_MS, async () => {
       // A bill that could not be checked is given up: the page leaves instead of asking again.
-      if (!this.isClosed && this.state !== PaymentState.FailureNoTransaction) void this.init();
-    }, PAYMENT_RETRY_MS);
+      if (!this.isClosed && this.state !== PaymentState.FailureNoTransaction) await this.init();
+    });
   }
 
   /** The close button: the prepared transfer is forgotten. */
   onBack(): void {
     this.transfers.reset();
-  }
-
-  protected override onClose(): void {
-    if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
   }
 }

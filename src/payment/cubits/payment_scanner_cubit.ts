@@ -3,7 +3,6 @@ import { QRFormatError } from '@/common/utils/json_text';
 import { readPaymentPayload } from '@/common/utils/payment_payload';
 import type { ScannedCode } from '@/common/utils/qr_code_parser';
 import { Cubit } from '@/core/state/cubit';
-import { transferService } from '@/payment/services/payment_services';
 import type { TransferService } from '@/payment/services/transfer_service';
 
 export enum PaymentScannerStateType {
@@ -34,14 +33,13 @@ export const SCANNER_RETRY_MS = 1000;
 export class PaymentScannerCubit extends Cubit<PaymentScannerState> {
   /** Set as soon as a code is taken; every further capture is ignored until a retry. */
   codeTaken = false;
-  private readonly transfers: TransferService;
-  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  /** At most one return to the camera waits at a time. */
+  private readonly retry = this.retrySlot();
   /** The last text ignored; the camera reports a code in view many times a second. */
   private lastIgnored: string | undefined;
 
-  constructor(transfers: TransferService = transferService()) {
+  constructor(private readonly transfers: TransferService) {
     super({ type: PaymentScannerStateType.Initial });
-    this.transfers = transfers;
   }
 
   init(): void {
@@ -96,15 +94,9 @@ export class PaymentScannerCubit extends Cubit<PaymentScannerState> {
 
   /** After a failure: the camera comes back after 1 second and takes a new code. */
   delayedRetry(): void {
-    if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
-    this.retryTimer = setTimeout(() => {
-      this.retryTimer = undefined;
+    void this.retry.schedule(SCANNER_RETRY_MS, async () => {
       this.codeTaken = false;
       this.init();
-    }, SCANNER_RETRY_MS);
-  }
-
-  protected override onClose(): void {
-    if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
+    });
   }
 }

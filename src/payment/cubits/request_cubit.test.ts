@@ -7,7 +7,7 @@ import { RequestCubit, RequestStateType as S, requestStateTypeText } from './req
 function setUp(wallet: Record<string, unknown> = { id: 'AB123456' }) {
   const { context } = paymentContext(wallet);
   const requests = new RequestService();
-  const cubit = new RequestCubit({ context, requests });
+  const cubit = new RequestCubit(context, requests);
   const states: S[] = [];
   cubit.listen((state) => states.push(state));
   return { cubit, states, requests };

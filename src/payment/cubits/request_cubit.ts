@@ -1,11 +1,9 @@
 import type { AmountInputFieldStateValue } from '@/common/widgets/amount_input/amount_input_types';
 import { readAmountText } from '@/common/widgets/amount_input/amount_text';
-import { registry } from '@/core/registry/registry';
 import { Cubit } from '@/core/state/cubit';
-import { ContextService } from '@/wallets/context_service';
+import type { ContextService } from '@/wallets/context_service';
 import { AmountEntity } from '@/wallets/entities/amount_entity';
 import { RequestEntity } from '@/payment/entities/request_entity';
-import { requestService } from '@/payment/services/payment_services';
 import type { RequestService } from '@/payment/services/request_service';
 
 export enum RequestStateType {
@@ -18,22 +16,16 @@ export function requestStateTypeText(state: RequestStateType): string {
   return `RequestStateType.${state}`;
 }
 
-export interface RequestCubitDependencies {
-  context?: ContextService;
-  requests?: RequestService;
-}
-
 /** The request screen's state holder: turns the typed amount into the request shown as a bill. */
 export class RequestCubit extends Cubit<RequestStateType> {
   /** The last amounts reported by the amount field. */
   amounts: AmountInputFieldStateValue | undefined;
-  readonly context: ContextService;
-  readonly requests: RequestService;
 
-  constructor(dependencies: RequestCubitDependencies = {}) {
+  constructor(
+    readonly context: ContextService,
+    readonly requests: RequestService,
+  ) {
     super(RequestStateType.Initial);
-    this.context = dependencies.context ?? registry.get(ContextService);
-    this.requests = dependencies.requests ?? requestService();
   }
 
   retrieveAmounts(value: AmountInputFieldStateValue): void {

@@ -14,7 +14,7 @@ function setUp(amount = '10.5') {
   let uuid = 0;
   backend.create = () => NetworkResponse.success(createAnswer(`bill-${++uuid}`));
   backend.check = NetworkResponse.success(checkAnswer({ paid: false }));
-  const cubit = new RequestQRBillCubit({ requests, backend, coinDecimals: () => 2 });
+  const cubit = new RequestQRBillCubit(requests, backend, () => 2);
   const states: S[] = [];
   cubit.listen((state) => states.push(state));
   /** What the page does when it opens. */
@@ -107,6 +107,15 @@ describe('RequestQRBillCubit', () => {
     expect(crashReporter.errors.map((entry) => entry.message)).toEqual(recorded);
     await jest.advanceTimersByTimeAsync(3000);
     expect(checks(backend)).toEqual([]);
+  });
+
+  it('reads a connection lost during a call as an unknown failure, with no new bill', async () => {
+    const { cubit, states, backend, open } = setUp();
+    await open();
+    backend.check = failure(NetworkError.NoConnection, 'socket closed');
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(states.slice(-2)).toEqual([S.FailureUnknown, S.Standby]);
+    expect(cubit.message).toBe('socket closed');
   });
 
   it('sends nothing without a session or a connection', async () => {

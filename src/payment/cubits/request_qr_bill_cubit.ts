@@ -1,11 +1,8 @@
 import { Utils } from '@/common/utils/utils';
-import { registry } from '@/core/registry/registry';
 import { Cubit } from '@/core/state/cubit';
+import { classifyOutcome, holdsSession, isOnline, type OutcomeStates } from '@/network/backend_outcome';
 import { NetworkError } from '@/network/network_response';
-import { NetworkService } from '@/network/network_service';
-import { ContextService } from '@/wallets/context_service';
-import { hasSession, isOnline, type PaymentBackend } from '@/payment/services/payment_backend';
-import { requestService } from '@/payment/services/payment_services';
+import type { PaymentBackend } from '@/payment/services/payment_backend';
 import type { RequestService } from '@/payment/services/request_service';
 
 export enum RequestQRBillState {
@@ -24,12 +21,19 @@ export function requestQRBillStateText(state: RequestQRBillState): string {
   return `RequestQRBillState.${state}`;
 }
 
-export interface RequestQRBillCubitDependencies {
-  requests?: RequestService;
-  backend?: PaymentBackend;
-  /** Decimals of the current wallet's coin, for the amount text sent; the session's wallet unless given. */
-  coinDecimals?: () => number;
-}
+/**
+ * The bill's failure states, for its creation and its checks; a lost connection during a call
+ * reads as an unknown failure with the backend's message.
+ */
+export const QR_BILL_OUTCOMES: OutcomeStates<RequestQRBillState> = {
+  failures: {
+    NoAuth: RequestQRBillState.FailureNoAuth,
+    Timeout: RequestQRBillState.FailureTimeout,
+    NoService: RequestQRBillState.FailureNoService,
+    Unknown: RequestQRBillState.FailureUnknown,
+  },
+  overrides: { [NetworkError.NoConnection]: RequestQRBillState.FailureUnknown },
+};
 
 /** How often the bill is checked. */
 export const BILL_POLL_MS = 1000;
@@ -44,19 +48,19 @@ export class RequestQRBillCubit extends Cubit<RequestQRBillState> {
   message = '';
   /** The pending transaction of the bill shown; "" while it is being created. */
   transactionId = '';
-  private readonly requests: RequestService;
-  private readonly backend: PaymentBackend;
-  private readonly coinDecimals: () => number;
   private pollTimer: ReturnType<typeof setInterval> | undefined;
-  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  /** At most one new bill waits at a time. */
+  private readonly retry = this.retrySlot();
   /** Counts bills made by this page; an answer about an older bill is dropped. */
   private generation = 0;
 
-  constructor(dependencies: RequestQRBillCubitDependencies = {}) {
+  /** `coinDecimals`: decimals of the current wallet's coin, for the amount text sent. */
+  constructor(
+    private readonly requests: RequestService,
+    private readonly backend: PaymentBackend,
+    private readonly coinDecimals: () => number,
+  ) {
     super(RequestQRBillState.Initial);
-    this.requests = dependencies.requests ?? requestService();
-    this.backend = dependencies.backend ?? registry.get(NetworkService);
-    this.coinDecimals = dependencies.coinDecimals ?? (() => registry.get(ContextService).walletRepository.currentWallet?.currency.decimals ?? 2);
   }
 
   get isPolling(): boolean {
@@ -67,7 +71,8 @@ export class RequestQRBillCubit extends Cubit<RequestQRBillState> {
   async init(): Promise<void> {
     const generation = ++this.generation;
     this.transactionId = '';
-    if (!hasSession(this.backend)) {
+    // The checks before the call are the usual ones, but a bill replaced meanwhile reports nothing.
+    if (!holdsSession(this.backend)) {
       this.emit(RequestQRBillState.FailureNoAuth);
       return;
     }
@@ -83,23 +88,20 @@ export class RequestQRBillCubit extends Cubit<RequestQRBillState> {
     }
     const response = await this.backend.createTransactionRequest(request.walletId, request.amount.toString(this.coinDecimals()), '');
     if (generation !== this.generation || this.state === RequestQRBillState.Success) return;
-    switch (response.error) {
-      case NetworkError.NoError:
-        this.transactionId = response.payload?.data.uuid ?? '';
-        this.emit(RequestQRBillState.Ready);
-        Utils.crashlyticsLog('Create transaction (qrbill): success');
-        return;
-      case NetworkError.Timeout:
-        this.emit(RequestQRBillState.FailureTimeout);
-        return;
-      case NetworkError.NoAuth:
-        this.emit(RequestQRBillState.FailureNoAuth);
-        return;
-      default:
-        this.message = response.message;
-        this.emit(RequestQRBillState.FailureUnknown);
-        Utils.crashlyticsCustomError('Create transaction (qrbill): error', response.message);
+    const outcome = classifyOutcome(response, QR_BILL_OUTCOMES);
+    if (outcome.ok) {
+      this.transactionId = outcome.payload?.data.uuid ?? '';
+      this.emit(RequestQRBillState.Ready);
+      Utils.crashlyticsLog('Create transaction (qrbill): success');
+      return;
     }
+    if (outcome.state !== RequestQRBillState.FailureUnknown) {
+      this.emit(outcome.state);
+      return;
+    }
+    this.message = outcome.message;
+    this.emit(RequestQRBillState.FailureUnknown);
+    Utils.crashlyticsCustomError('Create transaction (qrbill): error', outcome.message);
   }
 
   /** (Re)starts the one-second check. */
@@ -126,7 +128,7 @@ export class RequestQRBillCubit extends Cubit<RequestQRBillState> {
     if (transactionId === '' || this.state === RequestQRBillState.Success) return;
     const generation = this.generation;
     const current = () => generation === this.generation && this.state !== RequestQRBillState.Success && !this.isClosed;
-    if (!hasSession(this.backend)) {
+    if (!holdsSession(this.backend)) {
       this.fail(RequestQRBillState.FailureNoAuth);
       return;
     }
@@ -138,22 +140,15 @@ export class RequestQRBillCubit extends Cubit<RequestQRBillState> {
     }
     const response = await this.backend.checkTransactionRequest(transactionId);
     if (!current()) return;
-    switch (response.error) {
-      case NetworkError.NoError:
-        if (response.payload?.data.transaction === undefined) return;
-        this.cancelTimer();
-        this.emit(RequestQRBillState.Success);
-        return;
-      case NetworkError.Timeout:
-        this.fail(RequestQRBillState.FailureTimeout);
-        return;
-      case NetworkError.NoAuth:
-        this.fail(RequestQRBillState.FailureNoAuth);
-        return;
-      default:
-        this.message = response.message;
-        this.fail(RequestQRBillState.FailureUnknown);
+    const outcome = classifyOutcome(response, QR_BILL_OUTCOMES);
+    if (outcome.ok) {
+      if (outcome.payload?.data.transaction === undefined) return;
+      this.cancelTimer();
+      this.emit(RequestQRBillState.Success);
+      return;
     }
+    if (outcome.state === RequestQRBillState.FailureUnknown) this.message = outcome.message;
+    this.fail(outcome.state);
   }
 
   private fail(state: RequestQRBillState): void {
@@ -165,17 +160,14 @@ export class RequestQRBillCubit extends Cubit<RequestQRBillState> {
 
   /** After a lost connection or a time-out: in 5 seconds the polling restarts and a new bill is made. */
   delayedRetry(): void {
-    if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
-    this.retryTimer = setTimeout(() => {
-      this.retryTimer = undefined;
+    void this.retry.schedule(BILL_RETRY_MS, async () => {
       if (this.isClosed) return;
       this.startTransactionPulling();
-      void this.init();
-    }, BILL_RETRY_MS);
+      await this.init();
+    });
   }
 
   protected override onClose(): void {
     this.cancelTimer();
-    if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
   }
 }

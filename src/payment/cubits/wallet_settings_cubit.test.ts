@@ -1,26 +1,20 @@
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
-import { FakeGallery } from '@/core/platform/gallery.fake';
 import { ShareOutcome } from '@/core/platform/share_sheet';
 import { FakeShareSheet } from '@/core/platform/share_sheet.fake';
 import { MemoryTempFiles } from '@/core/platform/temp_files_memory';
-import { QRExportService } from '@/payment/services/qr_export_service';
 import { paymentContext } from '@/payment/testing/payment_fixture';
+import { qrExportFakes } from '@/payment/testing/qr_export_fixture';
 import { WalletSettingsCubit, WalletSettingsState } from './wallet_settings_cubit';
+
+afterEach(() => jest.restoreAllMocks());
 
 function setUp() {
   const { context } = paymentContext({ id: 'AB123456' });
   const files = new MemoryTempFiles('/cache');
-  const gallery = new FakeGallery();
   const share = new FakeShareSheet();
-  const lines: string[] = [];
-  const exporter = new QRExportService({
-    files,
-    gallery,
-    now: () => 1_700_000_000_000,
-    log: (line) => lines.push(line),
-  });
-  const cubit = new WalletSettingsCubit({ context, exporter, share });
+  const { exporter, gallery, lines } = qrExportFakes({ files, now: 1_700_000_000_000 });
+  const cubit = new WalletSettingsCubit(context, exporter, share);
   return { cubit, files, gallery, share, exporter, lines };
 }
 

@@ -1,19 +1,11 @@
 import { qrDataWallet } from '@/common/utils/payment_payload';
-import { registry } from '@/core/registry/registry';
 import { ShareOutcome, type ShareAnchor, type ShareSheet } from '@/core/platform/share_sheet';
-import { shareSheet } from '@/core/platform/share_sheet_lookup';
 import { Cubit } from '@/core/state/cubit';
-import { ContextService } from '@/wallets/context_service';
-import { QRExportService } from '@/payment/services/qr_export_service';
+import type { ContextService } from '@/wallets/context_service';
+import type { QRExportService } from '@/payment/services/qr_export_service';
 
 export enum WalletSettingsState {
   Initial = 'Initial',
-}
-
-export interface WalletSettingsCubitDependencies {
-  context?: ContextService;
-  exporter?: QRExportService;
-  share?: ShareSheet;
 }
 
 /** The text that goes with a shared QR picture. */
@@ -31,15 +23,12 @@ export function qrGalleryName(walletId: string): string {
  * saves the picture to the gallery. The actions answer their results; the state never changes.
  */
 export class WalletSettingsCubit extends Cubit<WalletSettingsState> {
-  readonly context: ContextService;
-  private readonly exporter: QRExportService;
-  private readonly share: ShareSheet;
-
-  constructor(dependencies: WalletSettingsCubitDependencies = {}) {
+  constructor(
+    readonly context: ContextService,
+    private readonly exporter: Pick<QRExportService, 'createQrPicture' | 'exportFile'>,
+    private readonly share: ShareSheet,
+  ) {
     super(WalletSettingsState.Initial);
-    this.context = dependencies.context ?? registry.get(ContextService);
-    this.exporter = dependencies.exporter ?? registry.get(QRExportService);
-    this.share = dependencies.share ?? shareSheet();
   }
 
   private get walletId(): string {

@@ -30,7 +30,7 @@ class ControlledBackend implements WithdrawBackend {
 
 function setUp(backend: WithdrawBackend = new ControlledBackend()) {
   const { context, crashReporter } = paymentContext({ id: 'AB123456' });
-  const cubit = new WithdrawScreenCubit({ context, backend });
+  const cubit = new WithdrawScreenCubit(context, backend);
   const states: WithdrawState[] = [];
   cubit.listen((state) => states.push(state));
   return { cubit, states, crashReporter };
@@ -122,7 +122,7 @@ describe('WithdrawScreenCubit', () => {
     const network = new NetworkService();
     network.sessionKey = 'session';
     const { context } = paymentContext({ id: 'AB123456' }, undefined, false);
-    const cubit = new WithdrawScreenCubit({ context, backend: network });
+    const cubit = new WithdrawScreenCubit(context, network);
     cubit.retrieveAmounts(coin('10'));
     await cubit.request();
     expect(cubit.state).toBe(WithdrawState.FailureNoService);

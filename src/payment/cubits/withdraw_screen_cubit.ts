@@ -1,11 +1,10 @@
 import { Utils } from '@/common/utils/utils';
 import type { AmountInputFieldStateValue } from '@/common/widgets/amount_input/amount_input_types';
-import { registry } from '@/core/registry/registry';
 import { Cubit } from '@/core/state/cubit';
+import { classifyOutcome, type OutcomeStates } from '@/network/backend_outcome';
 import type { WithdrawReponseDTO } from '@/network/dto/response/withdraw_reponse_dto';
-import { NetworkError, type NetworkResponse } from '@/network/network_response';
-import { NetworkService } from '@/network/network_service';
-import { ContextService } from '@/wallets/context_service';
+import type { NetworkResponse } from '@/network/network_response';
+import type { ContextService } from '@/wallets/context_service';
 import { AmountEntity } from '@/wallets/entities/amount_entity';
 
 export enum WithdrawState {
@@ -29,10 +28,15 @@ export interface WithdrawBackend {
   withdrawRequest(walletId: string, amount: string): Promise<NetworkResponse<WithdrawReponseDTO>>;
 }
 
-export interface WithdrawScreenCubitDependencies {
-  context?: ContextService;
-  backend?: WithdrawBackend;
-}
+/** The withdrawal's failure states, straight from the outcome table. */
+export const WITHDRAW_OUTCOMES: OutcomeStates<WithdrawState> = {
+  failures: {
+    NoAuth: WithdrawState.FailureNoAuth,
+    Timeout: WithdrawState.FailureTimeout,
+    NoService: WithdrawState.FailureNoService,
+    Unknown: WithdrawState.FailureUnknown,
+  },
+};
 
 /** The withdrawal page's state holder: sends the typed coin amount out of the current wallet. */
 export class WithdrawScreenCubit extends Cubit<WithdrawState> {
@@ -42,13 +46,12 @@ export class WithdrawScreenCubit extends Cubit<WithdrawState> {
   requesting = false;
   /** The last amounts reported by the amount field. */
   amounts: AmountInputFieldStateValue | undefined;
-  readonly context: ContextService;
-  private readonly backend: WithdrawBackend;
 
-  constructor(dependencies: WithdrawScreenCubitDependencies = {}) {
+  constructor(
+    readonly context: ContextService,
+    private readonly backend: WithdrawBackend,
+  ) {
     super(WithdrawState.Initial);
-    this.context = dependencies.context ?? registry.get(ContextService);
-    this.backend = dependencies.backend ?? registry.get(NetworkService);
   }
 
   /** The amount field's change callback: the first change makes the page ready. */
@@ -78,35 +81,19 @@ export class WithdrawScreenCubit extends Cubit<WithdrawState> {
   }
 
   private publishOutcome(response: NetworkResponse<WithdrawReponseDTO>): void {
-    switch (response.error) {
-      case NetworkError.NoError:
-        Utils.crashlyticsLog('Withdraw: success');
-        this.emit(WithdrawState.Success);
-        return;
-      case NetworkError.Timeout:
-        this.emit(WithdrawState.FailureTimeout);
-        return;
-      case NetworkError.NoConnection:
-        this.emit(WithdrawState.FailureNoService);
-        return;
-      case NetworkError.NoAuth:
-        this.emit(WithdrawState.FailureNoAuth);
-        return;
-      case NetworkError.UnknownError:
-      case NetworkError.UserExists:
-      case NetworkError.UserNotFound:
-      case NetworkError.CodeIncorrect:
-      case NetworkError.InvalidSignature:
-      case NetworkError.BadFileDescriptor:
-      case NetworkError.ValidationFailed:
-      case NetworkError.JsonParseFailed:
-        this.message = response.message;
-        this.emit(WithdrawState.FailureUnknown);
-        Utils.crashlyticsCustomError('Withdraw: error', response.message);
-        return;
-      default:
-        response.error satisfies never;
+    const outcome = classifyOutcome(response, WITHDRAW_OUTCOMES);
+    if (outcome.ok) {
+      Utils.crashlyticsLog('Withdraw: success');
+      this.emit(WithdrawState.Success);
+      return;
     }
+    if (outcome.state !== WithdrawState.FailureUnknown) {
+      this.emit(outcome.state);
+      return;
+    }
+    this.message = outcome.message;
+    this.emit(WithdrawState.FailureUnknown);
+    Utils.crashlyticsCustomError('Withdraw: error', outcome.message);
   }
 
   /** After a failure: the button waits for the amount to change again. */

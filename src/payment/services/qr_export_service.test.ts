@@ -4,16 +4,17 @@ import { qrDataWallet } from '@/common/utils/payment_payload';
 import { FakeGallery } from '@/core/platform/gallery.fake';
 import type { TempFiles } from '@/core/platform/temp_files';
 import { MemoryTempFiles } from '@/core/platform/temp_files_memory';
-import { QRExportService } from './qr_export_service';
+import { registry } from '@/core/testing/test_registry';
+import { qrExportFakes } from '@/payment/testing/qr_export_fixture';
 
-function service(overrides: { files?: TempFiles; gallery?: FakeGallery; now?: () => number } = {}) {
-  const files = overrides.files ?? new MemoryTempFiles('/cache');
-  const lines: string[] = [];
-  const exporter = new QRExportService({
-    files,
-    gallery: overrides.gallery ?? new FakeGallery(),
-    now: overrides.now ?? (() => 1_700_000_000_000.9),
-    log: (line) => lines.push(line),
+beforeEach(() => registry.reset());
+afterEach(() => jest.restoreAllMocks());
+
+function service(overrides: { files?: TempFiles; gallery?: FakeGallery; now?: number } = {}) {
+  const { exporter, files, lines } = qrExportFakes({
+    files: overrides.files,
+    gallery: overrides.gallery,
+    now: overrides.now ?? 1_700_000_000_000.9,
   });
   return { exporter, files, lines };
 }
@@ -78,7 +79,7 @@ describe('QRExportService.createQrPicture', () => {
   });
 
   it('replaces the picture of the same millisecond', async () => {
-    const { exporter, files } = service({ now: () => 5 });
+    const { exporter, files } = service({ now: 5 });
     const first = await exporter.createQrPicture('first');
     const second = await exporter.createQrPicture(qrDataWallet('CD654321'));
     expect(second).toBe(first);

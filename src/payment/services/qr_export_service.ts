@@ -1,7 +1,6 @@
-import type { Gallery } from '@/core/platform/gallery';
-import { gallery as deviceGallery } from '@/core/platform/gallery_lookup';
-import type { TempFiles } from '@/core/platform/temp_files';
-import { tempFiles as deviceTempFiles } from '@/core/platform/temp_files_lookup';
+import { GalleryToken, type Gallery } from '@/core/platform/gallery';
+import { TempFilesToken, type TempFiles } from '@/core/platform/temp_files';
+import type { ServiceLocator } from '@/core/registry/service_locator';
 
 /** The QR writer and the PNG encoder, fetched at the first picture (the web build keeps them out of the first file). */
 async function pictureWriters() {
@@ -12,27 +11,19 @@ async function pictureWriters() {
   return { qrPicture, encodeBlackWhitePng };
 }
 
-export interface QRExportServiceDependencies {
-  files?: TempFiles;
-  gallery?: Gallery;
-  /** Milliseconds since 1970-01-01 UTC. */
-  now?: () => number;
-  /** The debug console. */
-  log?: (line: string) => void;
-}
-
 /** Makes the PNG pictures of QR codes that are shared or saved to the gallery. */
 export class QRExportService {
   private readonly files: TempFiles;
   private readonly gallery: Gallery;
-  private readonly now: () => number;
-  private readonly log: (line: string) => void;
 
-  constructor(dependencies: QRExportServiceDependencies = {}) {
-    this.files = dependencies.files ?? deviceTempFiles();
-    this.gallery = dependencies.gallery ?? deviceGallery();
-    this.now = dependencies.now ?? Date.now;
-    this.log = dependencies.log ?? ((line) => console.log(line));
+  constructor(services: ServiceLocator) {
+    this.files = services.get(TempFilesToken);
+    this.gallery = services.get(GalleryToken);
+  }
+
+  /** The debug console. */
+  private log(line: string): void {
+    console.log(line);
   }
 
   /**
@@ -49,7 +40,7 @@ export class QRExportService {
         return '';
       }
       // Two pictures in the same millisecond share the name; the second replaces the first.
-      const path = `${this.files.directory}/qr_${Math.floor(this.now())}.png`;
+      const path = `${this.files.directory}/qr_${Math.floor(Date.now())}.png`;
       await this.writeToFile(bytes, path);
       if ((await this.files.size(path)) === 0) {
         this.log('Generated QR file is empty');

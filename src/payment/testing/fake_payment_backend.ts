@@ -1,6 +1,8 @@
+import { exchangeRateAnswer } from '@/common/widgets/amount_input/amount_input_testing';
 import { CreateTransactionDataDTO } from '@/network/dto/data/create_transaction_data_dto';
 import { CheckTransactionResponseDTO } from '@/network/dto/response/check_transaction_response_dto';
 import { CreateTransactionDTO } from '@/network/dto/response/create_transaction_dto';
+import type { ExchangeRateResponseDTO } from '@/network/dto/response/exchange_rate_response_dto';
 import { PaymentTransactionResponseDTO } from '@/network/dto/response/payment_transaction_response_dto';
 import { NetworkError, NetworkResponse } from '@/network/network_response';
 import { readRecord, walletJson } from '@/wallets/testing/backend_records';
@@ -53,7 +55,7 @@ async function answerOf<T>(answer: Answer<T>): Promise<NetworkResponse<T>> {
 
 export const failure = <T>(error: NetworkError, message = 'backend says no'): NetworkResponse<T> => NetworkResponse.failure<T>(error, message);
 
-/** A scripted payment backend that records every call. */
+/** A scripted payment backend that records every payment call; the exchange rates are an empty list. */
 export class FakePaymentBackend implements PaymentBackend {
   sessionKey: string | undefined = 'session';
   connected = true;
@@ -79,5 +81,10 @@ export class FakePaymentBackend implements PaymentBackend {
   createTransactionRequest(walletId: string, amount: string, reference: string) {
     this.calls.push(`create ${walletId} ${amount} "${reference}"`);
     return answerOf(this.create);
+  }
+
+  /** What the amount field of a payment page asks for. */
+  async exchangeRateRequest(): Promise<NetworkResponse<ExchangeRateResponseDTO>> {
+    return NetworkResponse.success(exchangeRateAnswer([]));
   }
 }

@@ -1,7 +1,7 @@
 import type { SettingsRepository } from '@/account/repository/settings_repository';
 import { CrashReporterToken } from '@/core/platform/crash_reporter';
 import { InMemoryCrashReporter } from '@/core/platform/crash_reporter.fake';
-import { registry } from '@/core/registry/registry';
+import { registry } from '@/core/testing/test_registry';
 import type { TenantTheme } from '@/core/tenant/common/tenant_theme';
 import { ContextService } from '@/wallets/context_service';
 import { WalletEntity } from '@/wallets/entities/wallet_entity';

@@ -2,8 +2,9 @@ import React from 'react';
 import { Text } from 'react-native';
 import { InMemoryCrashReporter } from '@/core/platform/crash_reporter.fake';
 import type { DetectedCode, QrCameraViewProps } from '@/core/platform/qr_camera';
-import { registry } from '@/core/registry/registry';
+import { registry } from '@/core/testing/test_registry';
 import type { IRouter } from '@/core/router/router';
+import { NetworkService } from '@/network/network_service';
 import { ContextService } from '@/wallets/context_service';
 import { setUpTenant } from '@/common/widgets/testing/widget_fixture';
 import { RequestService } from '@/payment/services/request_service';
@@ -30,6 +31,15 @@ export function setUpPaymentScreens(wallet: Json = { id: 'AB123456' }): PaymentS
   registry.registerSingleton(TransferService, transfers);
   registry.registerSingleton(RequestService, requests);
   return { context, crashReporter, transfers, requests, router };
+}
+
+/**
+ * Makes `backend` the backend client the payment pages find (a scripted stand-in has only the
+ * calls those pages and their amount field make); answers it.
+ */
+export function registerPaymentBackend<B extends object>(backend: B): B {
+  registry.registerSingleton(NetworkService, backend as unknown as NetworkService);
+  return backend;
 }
 
 /** A camera stand-in: shows whether it runs and lets a test hand it codes. */

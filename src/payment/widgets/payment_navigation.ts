@@ -4,11 +4,15 @@ import { IRouter } from '@/core/router/router';
 
 export type PaymentRouter = Pick<IRouter, 'push' | 'pop' | 'popUntil' | 'pushNamed' | 'jumpToLogin'>;
 
+/**
+ * The router the Pay and Request openers were handed, else the app's. Only the openers use it:
+ * the payment pages take their router from the services above them.
+ */
 export function appRouter(router?: PaymentRouter): PaymentRouter {
   return router ?? registry.get(IRouter);
 }
 
 /** Closes every page above the wallet home. */
-export function backToHome(router?: PaymentRouter): void {
-  appRouter(router).popUntil(Routes.homeWallet);
+export function backToHome(router: PaymentRouter): void {
+  router.popUntil(Routes.homeWallet);
 }

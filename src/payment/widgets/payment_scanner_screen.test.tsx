@@ -1,11 +1,15 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppLifecycleToken } from '@/core/platform/app_lifecycle';
+import { CameraPermissionToken } from '@/core/platform/camera_permission';
 import { FakeCameraPermission } from '@/core/platform/camera_permission.fake';
 import { FakeAppLifecycle } from '@/core/platform/platform_fakes';
+import { QrCameraToken } from '@/core/platform/qr_camera';
+import { registry } from '@/core/testing/test_registry';
+import { renderWithServices } from '@/core/testing/render_with_services';
 import { FailureOverlay } from '@/common/widgets/overlay/failure_overlay';
 import { setUpEnglishTexts } from '@/common/widgets/testing/widget_fixture';
 import { TransferType } from '@/payment/entities/transfer_type';
-import { PaymentScannerCubit } from '@/payment/cubits/payment_scanner_cubit';
 import { FakeCamera, setUpPaymentScreens } from '@/payment/testing/screen_fixture';
 import { PaymentScannerScreen } from './payment_scanner_screen';
 
@@ -16,15 +20,12 @@ async function renderScanner(permission = new FakeCameraPermission('granted')) {
   const fixture = setUpPaymentScreens();
   const camera = new FakeCamera();
   const lifecycle = new FakeAppLifecycle();
+  registry.registerSingleton(QrCameraToken, camera.View);
+  registry.registerSingleton(CameraPermissionToken, permission);
+  registry.registerSingleton(AppLifecycleToken, lifecycle);
   const push = jest.spyOn(fixture.router, 'push').mockImplementation(() => undefined);
   const pop = jest.spyOn(fixture.router, 'pop').mockImplementation(() => undefined);
-  render(
-    <PaymentScannerScreen
-      router={fixture.router}
-      createCubit={() => new PaymentScannerCubit(fixture.transfers)}
-      scanner={{ camera: camera.View, permission, lifecycle }}
-    />,
-  );
+  renderWithServices(<PaymentScannerScreen />);
   await act(async () => undefined);
   return { ...fixture, camera, lifecycle, push, pop };
 }

@@ -1,39 +1,37 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { QRScanner, type QRScannerProps } from '@/common/widgets/scanner/qr_scanner';
+import { QRScanner } from '@/common/widgets/scanner/qr_scanner';
 import { FailureOverlay } from '@/common/widgets/overlay/failure_overlay';
+import { showStandardFailure, StandardFailure } from '@/common/widgets/overlay/standard_failure';
+import { useService } from '@/core/registry/services_provider';
+import { IRouter } from '@/core/router/router';
 import { anonymousPage } from '@/core/router/route_types';
 import { useCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
 import { isScannerActive, PaymentScannerCubit, PaymentScannerStateType } from '@/payment/cubits/payment_scanner_cubit';
-import { appRouter, type PaymentRouter } from './payment_navigation';
+import { TransferService } from '@/payment/services/transfer_service';
 import { PaymentScreen } from './payment_screen';
 
-export interface PaymentScannerScreenProps {
-  router?: PaymentRouter;
-  /** Made with the page (tests pass one with fakes). */
-  createCubit?: () => PaymentScannerCubit;
-  /** Camera facilities (tests pass fakes). */
-  scanner?: Pick<QRScannerProps, 'camera' | 'permission' | 'lifecycle' | 'gradient'>;
-}
-
 /** The payment scanner: a wallet or bill code leads to the payment screen. */
-export function PaymentScannerScreen({ router, createCubit, scanner }: PaymentScannerScreenProps): React.ReactElement {
-  const cubit = useCubit(createCubit ?? (() => new PaymentScannerCubit()));
+export function PaymentScannerScreen(): React.ReactElement {
+  const router = useService(IRouter);
+  const transfers = useService(TransferService);
+  const cubit = useCubit(() => new PaymentScannerCubit(transfers));
   const state = useCubitState(cubit);
   useCubitListener(cubit, (next) => {
     switch (next.type) {
       case PaymentScannerStateType.Success:
-        appRouter(router).push(anonymousPage(() => <PaymentScreen />));
+        router.push(anonymousPage(() => <PaymentScreen />));
         return;
       case PaymentScannerStateType.MoveBack:
-        appRouter(router).pop();
+        router.pop();
         return;
       case PaymentScannerStateType.FailureInvalidQR:
         FailureOverlay.show({ titleKey: 'status.Error', messageKey: 'status.QRCode invalid' });
         cubit.delayedRetry();
         return;
       case PaymentScannerStateType.FailureOther:
-        FailureOverlay.show({ titleKey: 'status.Error', messageKey: 'status.Unknown error' });
+        // "Unknown error" alone: a scan has no backend message.
+        showStandardFailure(StandardFailure.Unknown, { unknownSeparator: '' });
         cubit.delayedRetry();
         return;
       case PaymentScannerStateType.Initial:
@@ -50,7 +48,7 @@ export function PaymentScannerScreen({ router, createCubit, scanner }: PaymentSc
     if (!cubit.isClosed) cubit.init();
   }, [cubit]);
   if (!isScannerActive(state)) return <View style={styles.empty} testID="payment-scanner-empty" />;
-  return <QRScanner onDetect={(codes) => cubit.onQRDecode(codes)} onBack={() => cubit.onBack()} onManual={() => cubit.manualTransfer()} {...scanner} />;
+  return <QRScanner onDetect={(codes) => cubit.onQRDecode(codes)} onBack={() => cubit.onBack()} onManual={() => cubit.manualTransfer()} />;
 }
 
 const styles = StyleSheet.create({

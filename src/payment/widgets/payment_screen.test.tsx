@@ -1,13 +1,12 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FakeExchangeRateSource } from '@/common/widgets/amount_input/amount_input_testing';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FailureOverlay } from '@/common/widgets/overlay/failure_overlay';
 import { setUpEnglishTexts } from '@/common/widgets/testing/widget_fixture';
 import { Routes } from '@/core/router/route_names';
-import { PaymentCubit } from '@/payment/cubits/payment_cubit';
+import { renderWithServices } from '@/core/testing/render_with_services';
 import { FakePaymentBackend } from '@/payment/testing/fake_payment_backend';
-import { setUpPaymentScreens } from '@/payment/testing/screen_fixture';
+import { registerPaymentBackend, setUpPaymentScreens } from '@/payment/testing/screen_fixture';
 import { PaymentScreen } from './payment_screen';
 
 beforeAll(setUpEnglishTexts);
@@ -32,22 +31,12 @@ async function renderPayment(
 ) {
   const fixture = setUpPaymentScreens();
   prepare(fixture);
-  const backend = new FakePaymentBackend();
+  const backend = registerPaymentBackend(new FakePaymentBackend());
   configure(backend);
   const push = jest.spyOn(fixture.router, 'push').mockImplementation(() => undefined);
   const popUntil = jest.spyOn(fixture.router, 'popUntil').mockImplementation(() => undefined);
-  render(
-    <PaymentScreen
-      router={fixture.router}
-      createCubit={() => new PaymentCubit({ transfers: fixture.transfers, context: fixture.context, backend })}
-      requestInLocalCurrency={false}
-      amountDependencies={{
-        rateSource: FakeExchangeRateSource.ok([]),
-        walletRepository: fixture.context.walletRepository,
-        converterEnabled: false,
-      }}
-    />,
-  );
+  // The tenant (Pavra) asks in the coin and has no currency converter.
+  renderWithServices(<PaymentScreen />);
   await flush();
   return { ...fixture, backend, push, popUntil };
 }

@@ -2,7 +2,6 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AmountInputField } from '@/common/widgets/amount_input/amount_input_field';
 import { AmountInputFieldInputType } from '@/common/widgets/amount_input/amount_input_types';
-import type { AmountInputFieldCubitDependencies } from '@/common/widgets/amount_input/amount_input_field_cubit';
 import { PrimaryButton } from '@/common/widgets/buttons/primary_button';
 import { TextFieldController } from '@/common/widgets/fields/text_field_controller';
 import { TLTextFormField } from '@/common/widgets/fields/tl_text_form_field';
@@ -12,39 +11,34 @@ import { TLProgressIndicator } from '@/common/widgets/indicators/tl_progress_ind
 import { MainLayout } from '@/common/widgets/layouts/main_layout';
 import { FailureOverlay } from '@/common/widgets/overlay/failure_overlay';
 import { useFailureBarRoom } from '@/common/widgets/overlay/use_failure_bar_room';
-import { showLoginExpired } from '@/common/widgets/overlay/login_expired';
-import { standardFailureText, StandardFailure } from '@/common/widgets/overlay/standard_failure';
+import { showStandardFailure, StandardFailure } from '@/common/widgets/overlay/standard_failure';
 import { SuccessScreen } from '@/common/widgets/success/success_screen';
 import { NavigationBehaviour } from '@/common/widgets/success/success_screen_arguments';
 import { useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import { useT } from '@/core/i18n/i18n';
-import { registry } from '@/core/registry/registry';
+import { useService } from '@/core/registry/services_provider';
 import { Routes } from '@/core/router/route_names';
+import { IRouter } from '@/core/router/router';
 import { anonymousPage } from '@/core/router/route_types';
 import { FlavorService } from '@/core/services/flavor_service';
 import { useCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
 import { UiConfigElement } from '@/core/tenant/common/ui_config';
+import { standardFailureOf } from '@/network/backend_outcome';
+import { NetworkService } from '@/network/network_service';
+import { ContextService } from '@/wallets/context_service';
 import { useCurrentLocale } from '@/wallets/widgets/current_locale';
-import { PaymentCubit, PaymentState } from '@/payment/cubits/payment_cubit';
+import { PAYMENT_OUTCOMES, PaymentCubit, PaymentState } from '@/payment/cubits/payment_cubit';
 import type { TransferEntity } from '@/payment/entities/transfer_entity';
 import { TransferType } from '@/payment/entities/transfer_type';
+import { TransferService } from '@/payment/services/transfer_service';
 import { COMMENT_MAX_LENGTH, commentFilter } from './comment_filter';
-import { appRouter, backToHome, type PaymentRouter } from './payment_navigation';
+import { backToHome } from './payment_navigation';
 import { useSystemBack } from './use_system_back_to';
 import { sessionWalletGradient } from './wallet_gradient';
 
 /** How long "payment.Transaction invalid" stays, and when the page returns to the wallet home. */
 export const NO_TRANSACTION_OVERLAY_MS = 2000;
 export const NO_TRANSACTION_LEAVE_MS = 2200;
-
-export interface PaymentScreenProps {
-  router?: PaymentRouter;
-  createCubit?: () => PaymentCubit;
-  /** The tenant's switch unless given. */
-  requestInLocalCurrency?: boolean;
-  /** Services of the amount field (tests pass fakes). */
-  amountDependencies?: Omit<AmountInputFieldCubitDependencies, 'onChanged' | 'controller'>;
-}
 
 /** The recipient text of a prepared transfer once the page is ready. */
 export function recipientText(transfer: TransferEntity | undefined, languageCode: string): string | undefined {
@@ -65,17 +59,22 @@ export function recipientText(transfer: TransferEntity | undefined, languageCode
 const FORM_STATES = new Set([PaymentState.Ready, PaymentState.Sending, PaymentState.Success, PaymentState.FailureWrongAmount]);
 
 /** Paying from the current wallet: a scanned wallet, a typed wallet ID, or a scanned bill. */
-export function PaymentScreen({ router, createCubit, requestInLocalCurrency, amountDependencies }: PaymentScreenProps): React.ReactElement {
+export function PaymentScreen(): React.ReactElement {
   const theme = useTenantTheme();
   const t = useT();
   const { languageCode } = useCurrentLocale();
-  const cubit = useCubit(createCubit ?? (() => new PaymentCubit()));
+  const router = useService(IRouter);
+  const transfers = useService(TransferService);
+  const context = useService(ContextService);
+  const network = useService(NetworkService);
+  const flavor = useService(FlavorService);
+  const cubit = useCubit(() => new PaymentCubit(transfers, context, network));
   const state = useCubitState(cubit);
   const form = useFormValidation();
   const [recipient] = useState(() => new TextFieldController());
   const [comment] = useState(() => new TextFieldController());
   const [localCurrency] = useState(
-    () => requestInLocalCurrency ?? registry.get(FlavorService).tenant.uiConfig.isEnabled(UiConfigElement.RequestInLocalCurrency),
+    () => flavor.tenant.uiConfig.isEnabled(UiConfigElement.RequestInLocalCurrency),
   );
   const [gradient] = useState(() => sessionWalletGradient(true, cubit.context));
   const barRoom = useFailureBarRoom();
@@ -94,7 +93,7 @@ export function PaymentScreen({ router, createCubit, requestInLocalCurrency, amo
         return;
       }
       case PaymentState.Success:
-        appRouter(router).push(
+        router.push(
           anonymousPage(
             () => (
               <SuccessScreen
@@ -116,28 +115,23 @@ export function PaymentScreen({ router, createCubit, requestInLocalCurrency, amo
         setTimeout(() => backToHome(router), NO_TRANSACTION_LEAVE_MS);
         return;
       case PaymentState.FailureNoAuth:
-        showLoginExpired({ router: router ? { jumpToLogin: () => router.jumpToLogin() } : undefined });
-        return;
       case PaymentState.FailureNoService:
-        FailureOverlay.show({ titleKey: 'status.Error', messageKey: 'status.Could not connect' });
-        retry();
+      case PaymentState.FailureTimeout:
+      case PaymentState.FailureUnknown: {
+        const failure = standardFailureOf(next, PAYMENT_OUTCOMES) ?? StandardFailure.Unknown;
+        showStandardFailure(failure, { message: cubit.message, router });
+        // After "Login expired" the login page follows; nothing is asked again.
+        if (failure !== StandardFailure.NoAuth) retry();
         return;
+      }
       case PaymentState.FailureWrongAmount:
         FailureOverlay.show({ titleKey: 'status.Error', messageKey: 'status.WrongInput' });
         recipient.clear();
         retry();
         return;
-      case PaymentState.FailureTimeout:
-        FailureOverlay.show({ titleKey: 'status.Error', messageKey: 'status.Request timed out' });
-        retry();
-        return;
       case PaymentState.FailureInvalidWalletID:
         FailureOverlay.show({ titleKey: 'status.Error', messageKey: 'payment.Invalid receiver WalletID' });
         recipient.clear();
-        retry();
-        return;
-      case PaymentState.FailureUnknown:
-        FailureOverlay.show({ titleKey: 'status.Error', message: standardFailureText(StandardFailure.Unknown, { message: cubit.message }, t) });
         retry();
         return;
       case PaymentState.Initial:
@@ -200,7 +194,6 @@ export function PaymentScreen({ router, createCubit, requestInLocalCurrency, amo
             initialAmount={transfer ? transfer.amount.toString(coinDecimals) : undefined}
             readonly={isBill}
             onSubmitEditing={payFromKeyboard}
-            dependencies={amountDependencies}
           />
           <TLTextFormField
             label={`${t('payment.Recepient')}:`}

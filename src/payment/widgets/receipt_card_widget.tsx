@@ -14,8 +14,6 @@ import { receiptTimeLine } from './receipt_time';
 export interface ReceiptCardWidgetProps {
   gradient: ThemeGradient;
   transaction: TransactionEntity | undefined;
-  /** Time zone of the time line; the device's unless given. */
-  timeZone?: string;
 }
 
 /** Opacity of the white shapes over the card: faint enough for the white texts above them to read. */
@@ -53,11 +51,12 @@ export function receiptRows(transaction: TransactionEntity | undefined, locale: 
 }
 
 /** One transaction as a card on a slowly moving wallet gradient. */
-export function ReceiptCardWidget({ gradient, transaction, timeZone }: ReceiptCardWidgetProps): React.ReactElement {
+export function ReceiptCardWidget({ gradient, transaction }: ReceiptCardWidgetProps): React.ReactElement {
   const theme = useTenantTheme();
   const t = useT();
   const locale = useCurrentLocale();
-  const rows = receiptRows(transaction, locale, t, timeZone);
+  // The time line is in the device's time zone.
+  const rows = receiptRows(transaction, locale, t);
   const white = theme.getColorByKey('white');
   const label = themeText(theme, 'bodySmall', { color: white });
   const value = themeText(theme, 'bodyLarge', { color: white });

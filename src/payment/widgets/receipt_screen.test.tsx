@@ -1,12 +1,15 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { readFileSync } from 'fs';
 import { join } from 'path';
 import { setUpEnglishTexts } from '@/common/widgets/testing/widget_fixture';
 import { initLocalisation } from '@/core/i18n/i18n';
 import { Locales } from '@/core/tenant/common/locale';
+import { UrlLauncherToken } from '@/core/platform/url_launcher';
 import { FakeUrlLauncher } from '@/core/platform/url_launcher.fake';
 import { Routes } from '@/core/router/route_names';
+import { registry } from '@/core/testing/test_registry';
+import { renderWithServices } from '@/core/testing/render_with_services';
 import { TransactionEntity } from '@/wallets/entities/transaction_entity';
 import { HistoryResponseDTO } from '@/network/dto/response/history_response_dto';
 import { historyJson, readHistory } from '@/wallets/testing/backend_records';
@@ -27,8 +30,9 @@ function renderReceipt(transaction: TransactionEntity | undefined) {
   const fixture = setUpPaymentScreens();
   fixture.context.walletRepository.lastTransaction = transaction;
   const launcher = new FakeUrlLauncher();
+  registry.registerSingleton(UrlLauncherToken, launcher);
   const popUntil = jest.spyOn(fixture.router, 'popUntil').mockImplementation(() => undefined);
-  render(<ReceiptScreen router={fixture.router} launcher={launcher} timeZone="Europe/Zurich" />);
+  renderWithServices(<ReceiptScreen />);
   return { ...fixture, launcher, popUntil };
 }
 

@@ -5,12 +5,12 @@ import { CustomHeader } from '@/common/widgets/headers/custom_header';
 import { useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import { BuildSettings } from '@/core/constants/build_settings';
 import { useT } from '@/core/i18n/i18n';
-import type { UrlLauncher } from '@/core/platform/url_launcher';
-import { urlLauncher } from '@/core/platform/url_launcher_lookup';
-import { registry } from '@/core/registry/registry';
+import { UrlLauncherToken } from '@/core/platform/url_launcher';
+import { useService } from '@/core/registry/services_provider';
+import { IRouter } from '@/core/router/router';
 import { ContextService } from '@/wallets/context_service';
 import type { TransactionEntity } from '@/wallets/entities/transaction_entity';
-import { backToHome, type PaymentRouter } from './payment_navigation';
+import { backToHome } from './payment_navigation';
 import { ReceiptCardWidget } from './receipt_card_widget';
 import { ReceiptSnack } from './receipt_snack';
 import { useSystemBack } from './use_system_back_to';
@@ -26,10 +26,6 @@ const DOUBLE_TAP_MS = 300;
 
 export interface ReceiptScreenProps {
   arguments?: ReceiptScreenArguments;
-  router?: PaymentRouter;
-  context?: ContextService;
-  launcher?: UrlLauncher;
-  timeZone?: string;
 }
 
 /** The block explorer's page of a transaction hash (the hash is one encoded path segment). */
@@ -38,10 +34,12 @@ export function explorerUrl(hash: string): string {
 }
 
 /** The receipt of the wallet repository's last transaction. */
-export function ReceiptScreen({ router, context, launcher, timeZone }: ReceiptScreenProps): React.ReactElement {
+export function ReceiptScreen(_props: ReceiptScreenProps): React.ReactElement {
   const theme = useTenantTheme();
   const t = useT();
-  const [session] = useState(() => context ?? registry.get(ContextService));
+  const router = useService(IRouter);
+  const session = useService(ContextService);
+  const launcher = useService(UrlLauncherToken);
   const [transaction] = useState<TransactionEntity | undefined>(() => session.walletRepository.lastTransaction);
   const [gradient] = useState(() => sessionWalletGradient(false, session));
   const [snack, setSnack] = useState<{ hash: string } | undefined>(undefined);
@@ -74,7 +72,7 @@ export function ReceiptScreen({ router, context, launcher, timeZone }: ReceiptSc
     const hash = snack?.hash ?? '';
     clearTimeout(snackTimer.current);
     setSnack(undefined);
-    if (hash !== '') void (launcher ?? urlLauncher()).openExternal(explorerUrl(hash));
+    if (hash !== '') void launcher.openExternal(explorerUrl(hash));
   };
 
   return (
@@ -82,7 +80,7 @@ export function ReceiptScreen({ router, context, launcher, timeZone }: ReceiptSc
       <CustomHeader headline={t('receipt.Receipt')} />
       <ScrollView style={styles.page}>
         <Pressable onPress={onCardTap} accessibilityHint={t('status.NoHash')} testID="receipt-card-tap">
-          <ReceiptCardWidget gradient={gradient} transaction={transaction} timeZone={timeZone} />
+          <ReceiptCardWidget gradient={gradient} transaction={transaction} />
         </Pressable>
       </ScrollView>
       <FlatSecondaryButton

@@ -5,24 +5,25 @@ import { qrDataTransaction } from '@/common/utils/payment_payload';
 import { BackButtonType } from '@/common/widgets/headers/back_button_type';
 import { TLProgressIndicator } from '@/common/widgets/indicators/tl_progress_indicator';
 import { MainLayout } from '@/common/widgets/layouts/main_layout';
-import { FailureOverlay } from '@/common/widgets/overlay/failure_overlay';
-import { showLoginExpired } from '@/common/widgets/overlay/login_expired';
-import { standardFailureText, StandardFailure } from '@/common/widgets/overlay/standard_failure';
+import { showStandardFailure, StandardFailure } from '@/common/widgets/overlay/standard_failure';
 import { useKeyboardHeight } from '@/common/widgets/overlay/use_keyboard_height';
 import { SuccessScreen } from '@/common/widgets/success/success_screen';
 import { NavigationBehaviour } from '@/common/widgets/success/success_screen_arguments';
 import { TLText } from '@/common/widgets/text/tl_text';
 import { themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import { useT } from '@/core/i18n/i18n';
-import { registry } from '@/core/registry/registry';
+import { useService } from '@/core/registry/services_provider';
 import { Routes } from '@/core/router/route_names';
+import { IRouter } from '@/core/router/router';
 import { anonymousPage } from '@/core/router/route_types';
 import { useCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
+import { standardFailureOf } from '@/network/backend_outcome';
+import { NetworkService } from '@/network/network_service';
 import { ContextService } from '@/wallets/context_service';
 import { useCurrentLocale } from '@/wallets/widgets/current_locale';
-import { RequestQRBillCubit, RequestQRBillState } from '@/payment/cubits/request_qr_bill_cubit';
-import { requestService } from '@/payment/services/payment_services';
-import { appRouter, backToHome, type PaymentRouter } from './payment_navigation';
+import { QR_BILL_OUTCOMES, RequestQRBillCubit, RequestQRBillState } from '@/payment/cubits/request_qr_bill_cubit';
+import { RequestService } from '@/payment/services/request_service';
+import { backToHome } from './payment_navigation';
 import { RequestTextBlock } from './request_text_block';
 import { useSystemBack } from './use_system_back_to';
 import { sessionWalletGradient } from './wallet_gradient';
@@ -31,11 +32,8 @@ import { sessionWalletGradient } from './wallet_gradient';
 export const QR_BILL_HEIGHT_SHARE = 0.37;
 
 export interface RequestQRBillScreenProps {
-  router?: PaymentRouter;
-  createCubit?: () => RequestQRBillCubit;
   /** Called once the page has closed. */
   onClosed?: () => void;
-  context?: ContextService;
 }
 
 /** The edge length of the bill's QR code: 0.37 of the screen height less the keyboard. */
@@ -47,13 +45,23 @@ export function qrBillSize(screenHeight: number, keyboardHeight: number): number
  * The QR bill: the code of the pending transaction between the recipient and amount, upright and
  * upside down for the payer across the counter, checked every second until it is paid.
  */
-export function RequestQRBillScreen({ router, createCubit, onClosed, context }: RequestQRBillScreenProps): React.ReactElement {
+export function RequestQRBillScreen({ onClosed }: RequestQRBillScreenProps): React.ReactElement {
   const theme = useTenantTheme();
   const t = useT();
   const { languageCode } = useCurrentLocale();
-  const [session] = useState(() => context ?? registry.get(ContextService));
-  const [request] = useState(() => requestService().request);
-  const cubit = useCubit(createCubit ?? (() => new RequestQRBillCubit()));
+  const router = useService(IRouter);
+  const session = useService(ContextService);
+  const requests = useService(RequestService);
+  const network = useService(NetworkService);
+  const [request] = useState(() => requests.request);
+  const cubit = useCubit(
+    () =>
+      new RequestQRBillCubit(
+        requests,
+        network,
+        () => session.walletRepository.currentWallet?.currency.decimals ?? 2,
+      ),
+  );
   const state = useCubitState(cubit);
   const { height } = useWindowDimensions();
   const keyboard = useKeyboardHeight();
@@ -69,7 +77,7 @@ export function RequestQRBillScreen({ router, createCubit, onClosed, context }: 
   useCubitListener(cubit, (next) => {
     switch (next) {
       case RequestQRBillState.Success:
-        appRouter(router).push(
+        router.push(
           anonymousPage(
             () => (
               <SuccessScreen
@@ -87,19 +95,15 @@ export function RequestQRBillScreen({ router, createCubit, onClosed, context }: 
         );
         return;
       case RequestQRBillState.FailureNoAuth:
-        showLoginExpired({ router: router ? { jumpToLogin: () => router.jumpToLogin() } : undefined });
-        return;
       case RequestQRBillState.FailureNoService:
-        FailureOverlay.show({ titleKey: 'status.Error', messageKey: 'status.Could not connect' });
-        cubit.delayedRetry();
-        return;
       case RequestQRBillState.FailureTimeout:
-        FailureOverlay.show({ titleKey: 'status.Error', messageKey: 'status.Request timed out' });
-        cubit.delayedRetry();
+      case RequestQRBillState.FailureUnknown: {
+        const failure = standardFailureOf(next, QR_BILL_OUTCOMES) ?? StandardFailure.Unknown;
+        showStandardFailure(failure, { message: cubit.message, router });
+        // A lost connection or a time-out makes a new bill a little later.
+        if (failure === StandardFailure.NoService || failure === StandardFailure.Timeout) cubit.delayedRetry();
         return;
-      case RequestQRBillState.FailureUnknown:
-        FailureOverlay.show({ titleKey: 'status.Error', message: standardFailureText(StandardFailure.Unknown, { message: cubit.message }, t) });
-        return;
+      }
       case RequestQRBillState.Initial:
       case RequestQRBillState.Standby:
       case RequestQRBillState.Ready:

@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AmountInputField } from '@/common/widgets/amount_input/amount_input_field';
-import type { AmountInputFieldCubitDependencies } from '@/common/widgets/amount_input/amount_input_field_cubit';
 import { AmountInputFieldInputType } from '@/common/widgets/amount_input/amount_input_types';
 import { PrimaryButton } from '@/common/widgets/buttons/primary_button';
 import { BackButtonType } from '@/common/widgets/headers/back_button_type';
@@ -10,34 +9,28 @@ import { MainLayout } from '@/common/widgets/layouts/main_layout';
 import { NO_INSETS } from '@/common/widgets/layouts/page_insets';
 import { useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import { useT } from '@/core/i18n/i18n';
-import { registry } from '@/core/registry/registry';
+import { useService } from '@/core/registry/services_provider';
+import { IRouter } from '@/core/router/router';
 import { anonymousPage } from '@/core/router/route_types';
 import { FlavorService } from '@/core/services/flavor_service';
 import { useCubit, useCubitListener } from '@/core/state/hooks';
 import { UiConfigElement } from '@/core/tenant/common/ui_config';
+import { ContextService } from '@/wallets/context_service';
 import { RequestCubit, RequestStateType } from '@/payment/cubits/request_cubit';
-import type { RequestQRBillCubit } from '@/payment/cubits/request_qr_bill_cubit';
-import { appRouter, type PaymentRouter } from './payment_navigation';
+import { RequestService } from '@/payment/services/request_service';
 import { RequestQRBillScreen } from './request_qr_bill_screen';
 import { sessionWalletGradient } from './wallet_gradient';
 
-export interface RequestScreenProps {
-  router?: PaymentRouter;
-  createCubit?: () => RequestCubit;
-  /** Made by the bill page it opens (tests pass one with fakes). */
-  createBillCubit?: () => RequestQRBillCubit;
-  requestInLocalCurrency?: boolean;
-  amountDependencies?: Omit<AmountInputFieldCubitDependencies, 'onChanged' | 'controller'>;
-}
-
 /** Asking for a payment: the amount, then the QR bill. */
-export function RequestScreen({ router, createCubit, createBillCubit, requestInLocalCurrency, amountDependencies }: RequestScreenProps): React.ReactElement {
+export function RequestScreen(): React.ReactElement {
   const theme = useTenantTheme();
   const t = useT();
-  const cubit = useCubit(createCubit ?? (() => new RequestCubit()));
-  const [localCurrency] = useState(
-    () => requestInLocalCurrency ?? registry.get(FlavorService).tenant.uiConfig.isEnabled(UiConfigElement.RequestInLocalCurrency),
-  );
+  const router = useService(IRouter);
+  const context = useService(ContextService);
+  const requests = useService(RequestService);
+  const flavor = useService(FlavorService);
+  const cubit = useCubit(() => new RequestCubit(context, requests));
+  const [localCurrency] = useState(() => flavor.tenant.uiConfig.isEnabled(UiConfigElement.RequestInLocalCurrency));
   const [gradient] = useState(() => sessionWalletGradient(true, cubit.context));
   const isMerchant = cubit.context.walletRepository.isMerchant;
 
@@ -48,9 +41,7 @@ export function RequestScreen({ router, createCubit, createBillCubit, requestInL
       return;
     }
     if (state !== RequestStateType.Success) return;
-    appRouter(router).push(
-      anonymousPage(() => <RequestQRBillScreen router={router} createCubit={createBillCubit} onClosed={() => cubit.reset()} />),
-    );
+    router.push(anonymousPage(() => <RequestQRBillScreen onClosed={() => cubit.reset()} />));
   });
 
   return (
@@ -61,7 +52,7 @@ export function RequestScreen({ router, createCubit, createBillCubit, requestInL
       insets={NO_INSETS}
       onBackPressed={() => {
         cubit.onBack();
-        appRouter(router).pop();
+        router.pop();
       }}
       scaffoldKey="request-screen"
       body={
@@ -72,7 +63,6 @@ export function RequestScreen({ router, createCubit, createBillCubit, requestInL
               inputType={localCurrency ? AmountInputFieldInputType.LocalCurrency : AmountInputFieldInputType.Coin}
               autofocus
               onSubmitEditing={() => cubit.next()}
-              dependencies={amountDependencies}
             />
           </View>
           <View style={styles.bottom}>

@@ -1,16 +1,14 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FakeExchangeRateSource } from '@/common/widgets/amount_input/amount_input_testing';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FailureOverlay } from '@/common/widgets/overlay/failure_overlay';
 import { setUpEnglishTexts } from '@/common/widgets/testing/widget_fixture';
+import { renderWithServices } from '@/core/testing/render_with_services';
 import { NetworkResponse } from '@/network/network_response';
 import { AmountEntity } from '@/wallets/entities/amount_entity';
 import { locationJson } from '@/wallets/testing/backend_records';
-import { RequestCubit } from '@/payment/cubits/request_cubit';
-import { RequestQRBillCubit } from '@/payment/cubits/request_qr_bill_cubit';
 import { RequestEntity } from '@/payment/entities/request_entity';
 import { checkAnswer, createAnswer, FakePaymentBackend } from '@/payment/testing/fake_payment_backend';
-import { setUpPaymentScreens } from '@/payment/testing/screen_fixture';
+import { registerPaymentBackend, setUpPaymentScreens } from '@/payment/testing/screen_fixture';
 import { qrBillSize, RequestQRBillScreen } from './request_qr_bill_screen';
 import { RequestScreen } from './request_screen';
 
@@ -19,14 +17,13 @@ afterEach(() => FailureOverlay.clear());
 
 function billFixture(wallet: Record<string, unknown> = { id: 'AB123456' }) {
   const fixture = setUpPaymentScreens(wallet);
-  const backend = new FakePaymentBackend();
+  const backend = registerPaymentBackend(new FakePaymentBackend());
   let uuid = 0;
   backend.create = () => NetworkResponse.success(createAnswer(`bill-${++uuid}`));
   backend.check = NetworkResponse.success(checkAnswer({ paid: false }));
   const push = jest.spyOn(fixture.router, 'push').mockImplementation(() => undefined);
   const popUntil = jest.spyOn(fixture.router, 'popUntil').mockImplementation(() => undefined);
-  const createCubit = () => new RequestQRBillCubit({ requests: fixture.requests, backend, coinDecimals: () => 2 });
-  return { ...fixture, backend, push, popUntil, createCubit };
+  return { ...fixture, backend, push, popUntil };
 }
 
 describe('RequestQRBillScreen', () => {
@@ -34,10 +31,10 @@ describe('RequestQRBillScreen', () => {
   afterEach(() => jest.useRealTimers());
 
   it('shows the bill of a wallet without shop above and below its code, then the success page once paid', async () => {
-    const { requests, backend, push, createCubit, context } = billFixture();
+    const { requests, backend, push, context } = billFixture();
     requests.request = new RequestEntity(undefined, 'AB123456', AmountEntity.parse('10.5'));
     const closed = jest.fn();
-    render(<RequestQRBillScreen createCubit={createCubit} onClosed={closed} context={context} />);
+    renderWithServices(<RequestQRBillScreen onClosed={closed} />);
     await act(async () => undefined);
     expect(screen.getByTestId('qr-bill-code').props.accessibilityLabel).toBe('{"tid":"bill-1"}');
     const coin = context.walletRepository.currentWallet?.currency.name;
@@ -59,9 +56,9 @@ describe('RequestQRBillScreen', () => {
   });
 
   it('names the shop, and after a lost connection shows a new code 5 seconds later', async () => {
-    const { requests, backend, createCubit, context } = billFixture({ id: 'AB123456', location: locationJson() });
+    const { requests, backend, context } = billFixture({ id: 'AB123456', location: locationJson() });
     requests.request = new RequestEntity(context.walletRepository.currentWallet?.location, 'AB123456', AmountEntity.parse('3'));
-    render(<RequestQRBillScreen createCubit={createCubit} context={context} />);
+    renderWithServices(<RequestQRBillScreen />);
     await act(async () => undefined);
     expect(screen.getByTestId('qr-bill-text')).toHaveTextContent(/^Bread Bakery/);
     backend.connected = false;
@@ -85,15 +82,8 @@ describe('RequestQRBillScreen', () => {
 
 describe('RequestScreen', () => {
   it('does nothing before an amount is typed, then opens the bill for the coin amount', async () => {
-    const { push, requests, context, router } = billFixture();
-    render(
-      <RequestScreen
-        router={router}
-        createCubit={() => new RequestCubit({ context, requests })}
-        requestInLocalCurrency={false}
-        amountDependencies={{ rateSource: FakeExchangeRateSource.ok([]), walletRepository: context.walletRepository, converterEnabled: false }}
-      />,
-    );
+    const { push, requests } = billFixture();
+    renderWithServices(<RequestScreen />);
     await act(async () => undefined);
     expect(screen.getByText('Create request')).toBeTruthy();
     fireEvent.press(screen.getByTestId('request-next'));
@@ -108,15 +98,8 @@ describe('RequestScreen', () => {
   });
 
   it('offers a bill for a shop wallet', async () => {
-    const { requests, context, router } = billFixture({ id: 'AB123456', location: locationJson() });
-    render(
-      <RequestScreen
-        router={router}
-        createCubit={() => new RequestCubit({ context, requests })}
-        requestInLocalCurrency={false}
-        amountDependencies={{ rateSource: FakeExchangeRateSource.ok([]), walletRepository: context.walletRepository, converterEnabled: false }}
-      />,
-    );
+    billFixture({ id: 'AB123456', location: locationJson() });
+    renderWithServices(<RequestScreen />);
     await act(async () => undefined);
     expect(screen.getByText('Create bill')).toBeTruthy();
   });

@@ -1,8 +1,7 @@
-import { registry } from '@/core/registry/registry';
 import type { ThemeGradient } from '@/core/tenant/common/theme_gradient';
-import { ContextService } from '@/wallets/context_service';
+import type { ContextService } from '@/wallets/context_service';
 
 /** The session's wallet gradient: shop colours for a merchant wallet, the private ones otherwise. */
-export function sessionWalletGradient(horizontal: boolean, context: ContextService = registry.get(ContextService)): ThemeGradient {
+export function sessionWalletGradient(horizontal: boolean, context: ContextService): ThemeGradient {
   return context.gradientOfTheme(context.walletRepository.isMerchant, horizontal);
 }

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { ThemedPicture } from '@/common/widgets/pictures/themed_picture';
 import { useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import { useT } from '@/core/i18n/i18n';
-import { registry } from '@/core/registry/registry';
+import { useService } from '@/core/registry/services_provider';
 import { Routes } from '@/core/router/route_names';
 import { IRouter } from '@/core/router/router';
 
@@ -20,9 +20,10 @@ const SIZE = 52;
 export function WalletSettingsButton({ iconColor, onPressed }: WalletSettingsButtonProps): React.ReactElement {
   const theme = useTenantTheme();
   const t = useT();
+  const router = useService(IRouter);
   return (
     <Pressable
-      onPress={onPressed ?? (() => registry.get(IRouter).pushNamed(Routes.walletSettings))}
+      onPress={onPressed ?? (() => router.pushNamed(Routes.walletSettings))}
       accessibilityRole="button"
       accessibilityLabel={t('wallet_settings.Wallet settings')}
       style={({ pressed }) => [

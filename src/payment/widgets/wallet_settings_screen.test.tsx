@@ -1,19 +1,23 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setUpEnglishTexts } from '@/common/widgets/testing/widget_fixture';
 import { FakeGallery } from '@/core/platform/gallery.fake';
-import { ShareOutcome } from '@/core/platform/share_sheet';
+import { ShareOutcome, ShareSheetToken } from '@/core/platform/share_sheet';
 import { FakeShareSheet } from '@/core/platform/share_sheet.fake';
-import { MemoryTempFiles } from '@/core/platform/temp_files_memory';
 import { Routes } from '@/core/router/route_names';
-import { WalletSettingsCubit } from '@/payment/cubits/wallet_settings_cubit';
+import { FlavorService } from '@/core/services/flavor_service';
+import { UiConfigElement } from '@/core/tenant/common/ui_config';
+import { registry } from '@/core/testing/test_registry';
+import { renderWithServices } from '@/core/testing/render_with_services';
 import { QRExportService } from '@/payment/services/qr_export_service';
+import { qrExportFakes } from '@/payment/testing/qr_export_fixture';
 import { setUpPaymentScreens } from '@/payment/testing/screen_fixture';
 import { installWalletSettingsButton } from './wallet_settings_openers';
 import { WalletSettingsScreen } from './wallet_settings_screen';
 import type { WalletHomeOpeners } from '@/wallets/widgets/wallet_home_openers';
 
 beforeAll(setUpEnglishTexts);
+afterEach(() => jest.restoreAllMocks());
 
 async function flush(ms = 0) {
   await act(async () => {
@@ -25,20 +29,13 @@ function renderSettings(options: { withdrawEnabled?: boolean; share?: FakeShareS
   const fixture = setUpPaymentScreens({ id: 'AB123456' });
   const share = options.share ?? new FakeShareSheet();
   const gallery = options.gallery ?? new FakeGallery();
-  const exporter = new QRExportService({
-    files: new MemoryTempFiles('/cache'),
-    gallery,
-    now: () => 7,
-    log: () => undefined,
-  });
+  const { exporter } = qrExportFakes({ gallery });
+  registry.registerSingleton(QRExportService, exporter);
+  registry.registerSingleton(ShareSheetToken, share);
+  // The tenant (Pavra) has no withdrawals; a test switches them on.
+  registry.get(FlavorService).tenant.uiConfig.set(UiConfigElement.WithdrawButton, options.withdrawEnabled ?? false);
   const push = jest.spyOn(fixture.router, 'push').mockImplementation(() => undefined);
-  render(
-    <WalletSettingsScreen
-      router={fixture.router}
-      withdrawEnabled={options.withdrawEnabled ?? false}
-      createCubit={() => new WalletSettingsCubit({ context: fixture.context, exporter, share })}
-    />,
-  );
+  renderWithServices(<WalletSettingsScreen />);
   return { ...fixture, share, gallery, exporter, push };
 }
 
@@ -115,7 +112,7 @@ describe('WalletSettingsButton on the wallet home', () => {
     const openers: WalletHomeOpeners = {};
     installWalletSettingsButton(openers);
     const opened: (() => void)[] = [];
-    render(openers.walletSettingsButton!((push) => opened.push(push)));
+    renderWithServices(openers.walletSettingsButton!((push) => opened.push(push)));
     fireEvent.press(screen.getByTestId('wallet-settings-button'));
     expect(opened).toHaveLength(1);
     expect(pushNamed).not.toHaveBeenCalled();

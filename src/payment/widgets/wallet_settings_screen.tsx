@@ -7,27 +7,22 @@ import { SettingsItem } from '@/common/widgets/settings/settings_item';
 import { TLText } from '@/common/widgets/text/tl_text';
 import { themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import { useT } from '@/core/i18n/i18n';
-import { ShareOutcome, type ShareAnchor } from '@/core/platform/share_sheet';
-import { registry } from '@/core/registry/registry';
+import { ShareOutcome, ShareSheetToken, type ShareAnchor } from '@/core/platform/share_sheet';
+import { useService } from '@/core/registry/services_provider';
+import { IRouter } from '@/core/router/router';
 import { anonymousPage } from '@/core/router/route_types';
 import { FlavorService } from '@/core/services/flavor_service';
 import { useCubit } from '@/core/state/hooks';
 import { UiConfigElement } from '@/core/tenant/common/ui_config';
+import { ContextService } from '@/wallets/context_service';
 import { WalletCardEntity } from '@/wallets/entities/wallet_card_entity';
 import { AmountEntity } from '@/wallets/entities/amount_entity';
 import type { WalletEntity } from '@/wallets/entities/wallet_entity';
 import { useShortNotice } from '@/wallets/widgets/short_notice';
 import { WalletCardSvgWidget } from '@/wallets/widgets/wallet_card_svg_widget';
 import { WalletSettingsCubit } from '@/payment/cubits/wallet_settings_cubit';
-import { appRouter, type PaymentRouter } from './payment_navigation';
+import { QRExportService } from '@/payment/services/qr_export_service';
 import { WithdrawInfoScreen } from './withdraw_info_screen';
-
-export interface WalletSettingsScreenProps {
-  router?: PaymentRouter;
-  createCubit?: () => WalletSettingsCubit;
-  /** The tenant's `WithdrawButton` switch unless given. */
-  withdrawEnabled?: boolean;
-}
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -70,20 +65,19 @@ function CurrentWalletCard({ wallet }: { wallet: WalletEntity }): React.ReactEle
 }
 
 /** The current wallet's card and what can be done with it: share, save the QR code, withdraw. */
-export function WalletSettingsScreen({
-  router,
-  createCubit,
-  withdrawEnabled,
-}: WalletSettingsScreenProps): React.ReactElement {
+export function WalletSettingsScreen(): React.ReactElement {
   const theme = useTenantTheme();
   const t = useT();
   const safe = useSafeInsets();
-  const cubit = useCubit(createCubit ?? (() => new WalletSettingsCubit()));
+  const router = useService(IRouter);
+  const context = useService(ContextService);
+  const exporter = useService(QRExportService);
+  const share = useService(ShareSheetToken);
+  const flavor = useService(FlavorService);
+  const cubit = useCubit(() => new WalletSettingsCubit(context, exporter, share));
   const { notice, show } = useShortNotice();
   const qrRow = useRef<View>(null);
-  const [withdraw] = React.useState(
-    () => withdrawEnabled ?? registry.get(FlavorService).tenant.uiConfig.isEnabled(UiConfigElement.WithdrawButton),
-  );
+  const [withdraw] = React.useState(() => flavor.tenant.uiConfig.isEnabled(UiConfigElement.WithdrawButton));
   const wallet = cubit.context.walletRepository.currentWallet;
 
   const afterShare = (outcome: ShareOutcome) => {
@@ -129,7 +123,7 @@ export function WalletSettingsScreen({
       (error: unknown) => pictureFailed(error, 'wallet_settings.Error while downloading'),
     );
 
-  const openWithdraw = () => appRouter(router).push(anonymousPage(() => <WithdrawInfoScreen router={router} />, true));
+  const openWithdraw = () => router.push(anonymousPage(() => <WithdrawInfoScreen />, true));
 
   return (
     <View
@@ -141,7 +135,7 @@ export function WalletSettingsScreen({
         // "Réglages du portefeuille" does not fit one line of a narrow phone.
         headlineLines={2}
         closeIcon={theme.getAssetPath('close_svg')}
-        onClose={() => appRouter(router).pop()}
+        onClose={() => router.pop()}
       />
       <ScrollView contentContainerStyle={{ paddingBottom: 24 + safe.bottom }}>
         {wallet ? <CurrentWalletCard wallet={wallet} /> : null}

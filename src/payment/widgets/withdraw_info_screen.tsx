@@ -5,19 +5,17 @@ import { PreferredSizeHeaderLayout } from '@/common/widgets/layouts/preferred_si
 import { TLText } from '@/common/widgets/text/tl_text';
 import { themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import { useT } from '@/core/i18n/i18n';
+import { useService } from '@/core/registry/services_provider';
+import { IRouter } from '@/core/router/router';
 import { anonymousPage } from '@/core/router/route_types';
-import { appRouter, type PaymentRouter } from './payment_navigation';
 import { WithdrawScreen } from './withdraw_screen';
 
-export interface WithdrawInfoScreenProps {
-  router?: PaymentRouter;
-}
-
 /** What a withdrawal does, before the amount page: "Back" closes, "Continue" goes on. */
-export function WithdrawInfoScreen({ router }: WithdrawInfoScreenProps): React.ReactElement {
+export function WithdrawInfoScreen(): React.ReactElement {
   const theme = useTenantTheme();
   const t = useT();
-  const close = () => appRouter(router).pop();
+  const router = useService(IRouter);
+  const close = () => router.pop();
   const button = (text: string, onPressed: () => void, testID: string) => (
     <OutlinedSecondaryButton
       text={text}
@@ -45,7 +43,7 @@ export function WithdrawInfoScreen({ router }: WithdrawInfoScreenProps): React.R
             <View style={styles.gap} />
             {button(
               t('withdraw_info.Continue'),
-              () => appRouter(router).push(anonymousPage(() => <WithdrawScreen router={router} />, true)),
+              () => router.push(anonymousPage(() => <WithdrawScreen />, true)),
               'withdraw-info-continue',
             )}
           </View>

@@ -1,52 +1,46 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AmountInputField } from '@/common/widgets/amount_input/amount_input_field';
-import type { AmountInputFieldCubitDependencies } from '@/common/widgets/amount_input/amount_input_field_cubit';
 import { AmountInputFieldInputType } from '@/common/widgets/amount_input/amount_input_types';
 import { PrimaryButton } from '@/common/widgets/buttons/primary_button';
 import { BackButtonType } from '@/common/widgets/headers/back_button_type';
 import { MainLayout } from '@/common/widgets/layouts/main_layout';
 import { NO_INSETS } from '@/common/widgets/layouts/page_insets';
 import { FailureOverlay } from '@/common/widgets/overlay/failure_overlay';
-import { showLoginExpired } from '@/common/widgets/overlay/login_expired';
-import { StandardFailure, standardFailureText } from '@/common/widgets/overlay/standard_failure';
+import { showStandardFailure, StandardFailure } from '@/common/widgets/overlay/standard_failure';
 import { SuccessScreen } from '@/common/widgets/success/success_screen';
 import { NavigationBehaviour } from '@/common/widgets/success/success_screen_arguments';
 import { useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import { useT } from '@/core/i18n/i18n';
+import { useService } from '@/core/registry/services_provider';
 import { Routes } from '@/core/router/route_names';
+import { IRouter } from '@/core/router/router';
 import { anonymousPage } from '@/core/router/route_types';
 import { useCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
-import { WithdrawScreenCubit, WithdrawState } from '@/payment/cubits/withdraw_screen_cubit';
-import { appRouter, type PaymentRouter } from './payment_navigation';
+import { standardFailureOf } from '@/network/backend_outcome';
+import { NetworkService } from '@/network/network_service';
+import { ContextService } from '@/wallets/context_service';
+import { WITHDRAW_OUTCOMES, WithdrawScreenCubit, WithdrawState } from '@/payment/cubits/withdraw_screen_cubit';
 import { useSystemBack } from './use_system_back_to';
 import { sessionWalletGradient } from './wallet_gradient';
 
-export interface WithdrawScreenProps {
-  router?: PaymentRouter;
-  createCubit?: () => WithdrawScreenCubit;
-  /** Services of the amount field (tests pass fakes). */
-  amountDependencies?: Omit<AmountInputFieldCubitDependencies, 'onChanged' | 'controller'>;
-}
-
 /** The withdrawal amount: typed in the current wallet's coin, sent with "withdraw.Withdraw". */
-export function WithdrawScreen({ router, createCubit, amountDependencies }: WithdrawScreenProps): React.ReactElement {
+export function WithdrawScreen(): React.ReactElement {
   const theme = useTenantTheme();
   const t = useT();
-  const cubit = useCubit(createCubit ?? (() => new WithdrawScreenCubit()));
+  const router = useService(IRouter);
+  const context = useService(ContextService);
+  const network = useService(NetworkService);
+  const cubit = useCubit(() => new WithdrawScreenCubit(context, network));
   const state = useCubitState(cubit);
-  const backToSettings = () => appRouter(router).popUntil(Routes.walletSettings);
+  const backToSettings = () => router.popUntil(Routes.walletSettings);
 
   useSystemBack(backToSettings);
 
   useCubitListener(cubit, (next) => {
-    const failure = (message: string) => {
-      FailureOverlay.show({ titleKey: 'status.Error', message });
-      cubit.reset();
-    };
     switch (next) {
       case WithdrawState.Success:
-        appRouter(router).push(
+        router.push(
           anonymousPage(
             () => (
               <SuccessScreen
@@ -64,19 +58,18 @@ export function WithdrawScreen({ router, createCubit, amountDependencies }: With
         );
         return;
       case WithdrawState.FailureNoAuth:
-        showLoginExpired({ router: router ? { jumpToLogin: () => router.jumpToLogin() } : undefined });
-        return;
       case WithdrawState.FailureTimeout:
-        failure(t('status.Request timed out'));
-        return;
       case WithdrawState.FailureNoService:
-        failure(t('status.Lost connection'));
+      case WithdrawState.FailureUnknown: {
+        const failure = standardFailureOf(next, WITHDRAW_OUTCOMES) ?? StandardFailure.Unknown;
+        showStandardFailure(failure, { message: cubit.message, connectionKey: 'status.Lost connection', router });
+        // After a failure bar the button waits for the amount to change; "Login expired" leads away.
+        if (failure !== StandardFailure.NoAuth) cubit.reset();
         return;
+      }
       case WithdrawState.FailureWrongInput:
-        failure(t('status.WrongInput'));
-        return;
-      case WithdrawState.FailureUnknown:
-        failure(standardFailureText(StandardFailure.Unknown, { message: cubit.message }, t));
+        FailureOverlay.show({ titleKey: 'status.Error', message: t('status.WrongInput') });
+        cubit.reset();
         return;
       case WithdrawState.Initial:
       case WithdrawState.Ready:
@@ -105,7 +98,6 @@ export function WithdrawScreen({ router, createCubit, amountDependencies }: With
               onSubmitEditing={() => {
                 if (state !== WithdrawState.Initial) void cubit.request();
               }}
-              dependencies={amountDependencies}
             />
           </ScrollView>
           <View style={styles.bottom}>

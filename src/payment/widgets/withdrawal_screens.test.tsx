@@ -1,13 +1,14 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FakeExchangeRateSource } from '@/common/widgets/amount_input/amount_input_testing';
 import { FailureOverlay } from '@/common/widgets/overlay/failure_overlay';
 import { setUpEnglishTexts } from '@/common/widgets/testing/widget_fixture';
 import { Routes } from '@/core/router/route_names';
+import { renderWithServices } from '@/core/testing/render_with_services';
 import { WithdrawReponseDTO } from '@/network/dto/response/withdraw_reponse_dto';
 import { NetworkError, NetworkResponse } from '@/network/network_response';
-import { WithdrawScreenCubit, type WithdrawBackend } from '@/payment/cubits/withdraw_screen_cubit';
-import { setUpPaymentScreens } from '@/payment/testing/screen_fixture';
+import type { WithdrawBackend } from '@/payment/cubits/withdraw_screen_cubit';
+import { registerPaymentBackend, setUpPaymentScreens } from '@/payment/testing/screen_fixture';
 import { WithdrawInfoScreen } from './withdraw_info_screen';
 import { WithdrawScreen } from './withdraw_screen';
 
@@ -22,7 +23,12 @@ async function flush(ms = 0) {
 
 class CountingBackend implements WithdrawBackend {
   readonly calls: string[] = [];
+  /** The amount field's exchange rates. */
+  private readonly rates = FakeExchangeRateSource.ok([]);
   constructor(public answer: NetworkError = NetworkError.NoError) {}
+  exchangeRateRequest() {
+    return this.rates.exchangeRateRequest();
+  }
   async withdrawRequest(walletId: string, amount: string): Promise<NetworkResponse<WithdrawReponseDTO>> {
     this.calls.push(`${walletId} ${amount}`);
     return this.answer === NetworkError.NoError
@@ -33,20 +39,10 @@ class CountingBackend implements WithdrawBackend {
 
 async function renderWithdraw(answer = NetworkError.NoError) {
   const fixture = setUpPaymentScreens({ id: 'AB123456' });
-  const backend = new CountingBackend(answer);
+  const backend = registerPaymentBackend(new CountingBackend(answer));
   const push = jest.spyOn(fixture.router, 'push').mockImplementation(() => undefined);
   const popUntil = jest.spyOn(fixture.router, 'popUntil').mockImplementation(() => undefined);
-  render(
-    <WithdrawScreen
-      router={fixture.router}
-      createCubit={() => new WithdrawScreenCubit({ context: fixture.context, backend })}
-      amountDependencies={{
-        rateSource: FakeExchangeRateSource.ok([]),
-        walletRepository: fixture.context.walletRepository,
-        converterEnabled: false,
-      }}
-    />,
-  );
+  renderWithServices(<WithdrawScreen />);
   await flush();
   return { backend, push, popUntil };
 }
@@ -117,7 +113,7 @@ describe('WithdrawInfoScreen', () => {
     const fixture = setUpPaymentScreens({ id: 'AB123456' });
     const push = jest.spyOn(fixture.router, 'push').mockImplementation(() => undefined);
     const pop = jest.spyOn(fixture.router, 'pop').mockImplementation(() => undefined);
-    render(<WithdrawInfoScreen router={fixture.router} />);
+    renderWithServices(<WithdrawInfoScreen />);
     expect(screen.getAllByText('Withdrawal information')).toHaveLength(2);
     expect(screen.getByText(/A withdrawal pays coins of this wallet out/)).toBeTruthy();
     fireEvent.press(screen.getByTestId('withdraw-info-continue'));
