@@ -158,9 +158,6 @@ export interface RecordTableOptions<S extends FieldSpecs> {
   readonly readOrder?: readonly (keyof S & string)[];
 }
 
-// Handed to a record class while a table reads it: the table sets the fields itself.
-const BEING_READ: unknown = Object.freeze({});
-
 type AnyRule = (o: JsonObject, key: string, element: FromJson<unknown> | undefined) => unknown;
 
 /** A record's fields, compiled for reading and writing. */
@@ -202,12 +199,14 @@ export class RecordTable<S extends FieldSpecs> {
 
   /**
    * Reads a record of the table's class from a JSON object (`COIN_FIELDS.read(json, CoinDTO)`);
-   * throws `JsonReadError` for a broken rule.
+   * throws `JsonReadError` for a broken rule. The record is made from the class's prototype and
+   * given its fields here, without a constructor call: answers hold thousands of records, and a
+   * table's record class adds methods only (its state is the table's fields).
    */
   read<R>(json: unknown, recordClass: new (fields: RecordFields<S>) => R): R {
     const o = object(json);
     const { rules, keys, elements, slots, keptNames } = this;
-    const record = new recordClass(BEING_READ as RecordFields<S>);
+    const record = Object.create(recordClass.prototype as object) as R;
     const target = record as unknown as Record<string, unknown>;
     if (this.inOrder) {
       for (let i = 0; i < rules.length; i += 1) {
@@ -245,13 +244,13 @@ type RecordConstructor<S extends FieldSpecs> = new (fields: RecordFields<S>) => 
 /**
  * The base class of a table's record: its constructor takes the kept fields
  * (`new CoinDTO({ id: 7, ... })`) and sets every one of them, absent ones as undefined, in the
- * table's order.
+ * table's order. A subclass adds methods only: no constructor and no fields of its own, since
+ * the table's reading does not call constructors.
  */
 export function recordClass<S extends FieldSpecs>(table: RecordTable<S>): RecordConstructor<S> {
   const names = table.keptNames;
   return class TableRecord {
     constructor(fields: RecordFields<S>) {
-      if (fields === BEING_READ) return;
       const named = fields as Readonly<Record<string, unknown>>;
       const self = this as unknown as Record<string, unknown>;
       for (let i = 0; i < names.length; i += 1) self[names[i]] = named[names[i]];
