@@ -3,11 +3,11 @@ import { Utils } from '@/common/utils/utils';
 import { NUMBER_MARKER, numberLiteral, stringValue } from './json_document';
 
 /**
- * The reading rules of backend answers, one function per rule, so that a record's `fromJson`
- * reads like the list of its keys. Records bind the rules they use once, at module level
- * (`const { int, text } = read;`): answers hold tens of thousands of values, and a module
- * system that exports through accessors would otherwise pay one accessor call per value. Every function either returns the value or throws a
- * `JsonReadError` naming the key (and, through nested records and lists, the path to it).
+ * The reading rules of backend answers, one function per rule. Records name the rule of each
+ * member in their field table (record_fields.ts), which binds the rules once, at module level:
+ * answers hold tens of thousands of values, and a module system that exports through accessors
+ * would otherwise pay one accessor call per value. Every function either returns the value or
+ * throws a `JsonReadError` naming the key (and, through nested records and lists, the path to it).
  *
  * Values come from a lossless document (json_document.ts), so numbers keep their literal text.
  */

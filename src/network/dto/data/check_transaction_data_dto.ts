@@ -1,33 +1,21 @@
-import * as read from '@/network/dto/json_reader';
-import type { DtoFields } from '@/network/dto/dto_fields';
+import { field, recordClass, recordTable } from '@/network/dto/record_fields';
 import { PaymentTransactionDTO } from './payment_transaction_dto';
 import { WalletDataDTO } from './wallet_data_dto';
 
-const { object, optionalRecord, record, text, textForm } = read;
+const CHECK_TRANSACTION_DATA_FIELDS = recordTable(
+  {
+    uuid: field.text('uuid'),
+    wallet: field.record('wallet', WalletDataDTO.fromJson),
+    amount: field.textForm('amount'),
+    reference: field.text('reference'),
+    transaction: field.optionalRecord('transaction', PaymentTransactionDTO.fromJson),
+  },
+  { readOrder: ['uuid', 'wallet', 'transaction', 'amount', 'reference'] },
+);
 
 /** A pending transaction (a bill) as seen before paying it, or after it was paid. */
-export class CheckTransactionDataDTO {
-  readonly uuid: string;
-  readonly wallet: WalletDataDTO;
-  readonly amount: string;
-  readonly reference: string;
-  readonly transaction: PaymentTransactionDTO | undefined;
-
-  constructor(fields: DtoFields<CheckTransactionDataDTO>) {
-    this.uuid = fields.uuid;
-    this.wallet = fields.wallet;
-    this.amount = fields.amount;
-    this.reference = fields.reference;
-    this.transaction = fields.transaction;
-  }
-
+export class CheckTransactionDataDTO extends recordClass(CHECK_TRANSACTION_DATA_FIELDS) {
   static fromJson(json: unknown): CheckTransactionDataDTO {
-    const o = object(json);
-    const uuid = text(o, 'uuid');
-    const wallet = record(o, 'wallet', WalletDataDTO.fromJson);
-    const transaction = optionalRecord(o, 'transaction', PaymentTransactionDTO.fromJson);
-    const amount = textForm(o, 'amount');
-    const reference = text(o, 'reference');
-    return new CheckTransactionDataDTO({ uuid, wallet, amount, reference, transaction });
+    return CHECK_TRANSACTION_DATA_FIELDS.read(json, CheckTransactionDataDTO);
   }
 }

@@ -1,21 +1,16 @@
-import * as read from '@/network/dto/json_reader';
-import type { DtoFields } from '@/network/dto/dto_fields';
+import { checked, field, recordClass, recordTable } from '@/network/dto/record_fields';
 import { WalletDataDTO } from './wallet_data_dto';
 
-const { object, optionalRecord, text, textForm, validated } = read;
+const CREATE_TRANSACTION_DATA_FIELDS = recordTable({
+  uuid: field.text('uuid'),
+  wallet: checked(field.optionalRecord('wallet', WalletDataDTO.fromJson)),
+  amount: checked(field.textForm('amount')),
+  reference: checked(field.text('reference')),
+});
 
 /** A newly created pending transaction; only its uuid is kept. */
-export class CreateTransactionDataDTO {
-  readonly uuid: string;
-
-  constructor(fields: DtoFields<CreateTransactionDataDTO>) {
-    this.uuid = fields.uuid;
-  }
-
+export class CreateTransactionDataDTO extends recordClass(CREATE_TRANSACTION_DATA_FIELDS) {
   static fromJson(json: unknown): CreateTransactionDataDTO {
-    const o = object(json);
-    const uuid = text(o, 'uuid');
-    validated(optionalRecord(o, 'wallet', WalletDataDTO.fromJson), textForm(o, 'amount'), text(o, 'reference'));
-    return new CreateTransactionDataDTO({ uuid });
+    return CREATE_TRANSACTION_DATA_FIELDS.read(json, CreateTransactionDataDTO);
   }
 }

@@ -1,26 +1,15 @@
-import * as read from '@/network/dto/json_reader';
-import type { DtoFields } from '@/network/dto/dto_fields';
+import { checked, field, recordClass, recordTable } from '@/network/dto/record_fields';
 
-const { int, object, optionalText, textOrEmpty, validated } = read;
+const CURRENCY_FIELDS = recordTable({
+  id: field.int('id'),
+  name: field.textOrEmpty('name'),
+  shortName: field.optionalText('shortName'),
+  sign: checked(field.optionalText('sign')),
+});
 
 /** A currency of an exchange pair. */
-export class CurrencyDTO {
-  readonly id: number;
-  readonly name: string;
-  readonly shortName: string | undefined;
-
-  constructor(fields: DtoFields<CurrencyDTO>) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.shortName = fields.shortName;
-  }
-
+export class CurrencyDTO extends recordClass(CURRENCY_FIELDS) {
   static fromJson(json: unknown): CurrencyDTO {
-    const o = object(json);
-    const id = int(o, 'id');
-    const name = textOrEmpty(o, 'name');
-    const shortName = optionalText(o, 'shortName');
-    validated(optionalText(o, 'sign'));
-    return new CurrencyDTO({ id, name, shortName });
+    return CURRENCY_FIELDS.read(json, CurrencyDTO);
   }
 }

@@ -1,25 +1,17 @@
-import * as read from '@/network/dto/json_reader';
-import type { DtoFields } from '@/network/dto/dto_fields';
+import { checked, field, recordClass, recordTable } from '@/network/dto/record_fields';
 import { CurrencyExchangePairDTO } from './currency_exchange_pair_dto';
 
-const { date, int, object, record, textForm, validated } = read;
+const CURRENCY_EXCHANGE_FIELDS = recordTable({
+  id: checked(field.int('id')),
+  dateCreated: checked(field.date('dateCreated')),
+  dateModified: checked(field.date('dateModified')),
+  currencyExchangePair: field.record('currencyExchangePair', CurrencyExchangePairDTO.fromJson),
+  rate: field.textForm('rate'),
+});
 
 /** One exchange rate between two currencies; the rate is kept as its text form. */
-export class CurrencyExchangeDTO {
-  readonly currencyExchangePair: CurrencyExchangePairDTO;
-  readonly rate: string;
-
-  constructor(fields: DtoFields<CurrencyExchangeDTO>) {
-    this.currencyExchangePair = fields.currencyExchangePair;
-    this.rate = fields.rate;
-  }
-
+export class CurrencyExchangeDTO extends recordClass(CURRENCY_EXCHANGE_FIELDS) {
   static fromJson(json: unknown): CurrencyExchangeDTO {
-    const o = object(json);
-    validated(int(o, 'id'), date(o, 'dateCreated'), date(o, 'dateModified'));
-    return new CurrencyExchangeDTO({
-      currencyExchangePair: record(o, 'currencyExchangePair', CurrencyExchangePairDTO.fromJson),
-      rate: textForm(o, 'rate'),
-    });
+    return CURRENCY_EXCHANGE_FIELDS.read(json, CurrencyExchangeDTO);
   }
 }

@@ -1,24 +1,14 @@
-import * as read from '@/network/dto/json_reader';
-import type { DtoFields } from '@/network/dto/dto_fields';
+import { field, recordClass, recordTable } from '@/network/dto/record_fields';
 import { CurrencyDTO } from './currency_dto';
 
-const { object, record } = read;
+const CURRENCY_EXCHANGE_PAIR_FIELDS = recordTable({
+  fromCurrency: field.record('fromCurrency', CurrencyDTO.fromJson),
+  toCurrency: field.record('toCurrency', CurrencyDTO.fromJson),
+});
 
 /** The two currencies of an exchange rate. */
-export class CurrencyExchangePairDTO {
-  readonly fromCurrency: CurrencyDTO;
-  readonly toCurrency: CurrencyDTO;
-
-  constructor(fields: DtoFields<CurrencyExchangePairDTO>) {
-    this.fromCurrency = fields.fromCurrency;
-    this.toCurrency = fields.toCurrency;
-  }
-
+export class CurrencyExchangePairDTO extends recordClass(CURRENCY_EXCHANGE_PAIR_FIELDS) {
   static fromJson(json: unknown): CurrencyExchangePairDTO {
-    const o = object(json);
-    return new CurrencyExchangePairDTO({
-      fromCurrency: record(o, 'fromCurrency', CurrencyDTO.fromJson),
-      toCurrency: record(o, 'toCurrency', CurrencyDTO.fromJson),
-    });
+    return CURRENCY_EXCHANGE_PAIR_FIELDS.read(json, CurrencyExchangePairDTO);
   }
 }

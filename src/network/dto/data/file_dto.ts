@@ -1,19 +1,15 @@
-import * as read from '@/network/dto/json_reader';
-import type { DtoFields } from '@/network/dto/dto_fields';
+import { checked, field, recordClass, recordTable } from '@/network/dto/record_fields';
 
-const { object, textForm, textOrEmpty, validated } = read;
+const FILE_FIELDS = recordTable({
+  id: checked(field.textForm('id')),
+  name: checked(field.textOrEmpty('name')),
+  type: checked(field.textOrEmpty('type')),
+  url: field.textOrEmpty('url'),
+});
 
 /** A stored file as the backend describes it; only its address is kept. */
-export class FileDTO {
-  readonly url: string;
-
-  constructor(fields: DtoFields<FileDTO>) {
-    this.url = fields.url;
-  }
-
+export class FileDTO extends recordClass(FILE_FIELDS) {
   static fromJson(json: unknown): FileDTO {
-    const o = object(json);
-    validated(textForm(o, 'id'), textOrEmpty(o, 'name'), textOrEmpty(o, 'type'));
-    return new FileDTO({ url: textOrEmpty(o, 'url') });
+    return FILE_FIELDS.read(json, FileDTO);
   }
 }

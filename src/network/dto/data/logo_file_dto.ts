@@ -1,50 +1,22 @@
-import * as read from '@/network/dto/json_reader';
-import type { DtoFields } from '@/network/dto/dto_fields';
+import { field, recordClass, recordTable } from '@/network/dto/record_fields';
 
-const { int, object, text, textOrEmpty } = read;
+const LOGO_FILE_FIELDS = recordTable({
+  id: field.int('id'),
+  dateCreated: field.text('dateCreated'),
+  dateModified: field.text('dateModified'),
+  name: field.text('name'),
+  size: field.int('size'),
+  type: field.textOrEmpty('type'),
+  uuid: field.textOrEmpty('uuid'),
+});
 
 /** A partner's logo file. */
-export class LogoFileDTO {
-  readonly id: number;
-  readonly dateCreated: string;
-  readonly dateModified: string;
-  readonly name: string;
-  readonly size: number;
-  readonly type: string;
-  readonly uuid: string;
-
-  constructor(fields: DtoFields<LogoFileDTO>) {
-    this.id = fields.id;
-    this.dateCreated = fields.dateCreated;
-    this.dateModified = fields.dateModified;
-    this.name = fields.name;
-    this.size = fields.size;
-    this.type = fields.type;
-    this.uuid = fields.uuid;
-  }
-
+export class LogoFileDTO extends recordClass(LOGO_FILE_FIELDS) {
   static fromJson(json: unknown): LogoFileDTO {
-    const o = object(json);
-    return new LogoFileDTO({
-      id: int(o, 'id'),
-      dateCreated: text(o, 'dateCreated'),
-      dateModified: text(o, 'dateModified'),
-      name: text(o, 'name'),
-      size: int(o, 'size'),
-      type: textOrEmpty(o, 'type'),
-      uuid: textOrEmpty(o, 'uuid'),
-    });
+    return LOGO_FILE_FIELDS.read(json, LogoFileDTO);
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      dateCreated: this.dateCreated,
-      dateModified: this.dateModified,
-      name: this.name,
-      size: this.size,
-      type: this.type,
-      uuid: this.uuid,
-    };
+    return LOGO_FILE_FIELDS.write(this);
   }
 }

@@ -1,47 +1,25 @@
-import * as read from '@/network/dto/json_reader';
-import type { DtoFields } from '@/network/dto/dto_fields';
+import { textFormOf } from '@/network/dto/json_reader';
+import { field, recordClass, recordTable } from '@/network/dto/record_fields';
 
-const { listOrEmpty, object, textForm, textFormOf, textOrEmpty } = read;
+/** The lists are written back as JSON texts holding the arrays, as the backend expects. */
+const asJsonText = (list: readonly string[]): string => JSON.stringify(list);
+
+const MERCHANT_FIELDS = recordTable({
+  id: field.textForm('id'),
+  name: field.textOrEmpty('name'),
+  email: field.textOrEmpty('email'),
+  address: field.textOrEmpty('address'),
+  categories: field.listOrEmpty('categories', textFormOf).writtenAs(asJsonText),
+  coins: field.listOrEmpty('coins', textFormOf).writtenAs(asJsonText),
+});
 
 /** The merchant a user profile or wallet belongs to. */
-export class MerchantDTO {
-  readonly id: string;
-  readonly name: string;
-  readonly email: string;
-  readonly address: string;
-  readonly categories: readonly string[];
-  readonly coins: readonly string[];
-
-  constructor(fields: DtoFields<MerchantDTO>) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.email = fields.email;
-    this.address = fields.address;
-    this.categories = fields.categories;
-    this.coins = fields.coins;
-  }
-
+export class MerchantDTO extends recordClass(MERCHANT_FIELDS) {
   static fromJson(json: unknown): MerchantDTO {
-    const o = object(json);
-    return new MerchantDTO({
-      id: textForm(o, 'id'),
-      name: textOrEmpty(o, 'name'),
-      email: textOrEmpty(o, 'email'),
-      address: textOrEmpty(o, 'address'),
-      categories: listOrEmpty(o, 'categories', textFormOf),
-      coins: listOrEmpty(o, 'coins', textFormOf),
-    });
+    return MERCHANT_FIELDS.read(json, MerchantDTO);
   }
 
-  /** The two lists are written as JSON texts holding the arrays, as the backend expects. */
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      name: this.name,
-      email: this.email,
-      address: this.address,
-      categories: JSON.stringify(this.categories),
-      coins: JSON.stringify(this.coins),
-    };
+    return MERCHANT_FIELDS.write(this);
   }
 }

@@ -1,25 +1,15 @@
-import * as read from '@/network/dto/json_reader';
-import type { DtoFields } from '@/network/dto/dto_fields';
+import { checked, field, recordClass, recordTable } from '@/network/dto/record_fields';
 import { FileDTO } from './file_dto';
 
-const { object, optionalText, record, textForm, validated } = read;
+const MERCHANT_LOCATION_FILE_FIELDS = recordTable({
+  id: checked(field.textForm('id')),
+  merchantLocationFileType: field.optionalText('merchantLocationFileType'),
+  file: field.record('file', FileDTO.fromJson),
+});
 
 /** One picture of a shop location, such as its logo or header picture. */
-export class MerchantLocationFileDTO {
-  readonly merchantLocationFileType: string | undefined;
-  readonly file: FileDTO;
-
-  constructor(fields: DtoFields<MerchantLocationFileDTO>) {
-    this.merchantLocationFileType = fields.merchantLocationFileType;
-    this.file = fields.file;
-  }
-
+export class MerchantLocationFileDTO extends recordClass(MERCHANT_LOCATION_FILE_FIELDS) {
   static fromJson(json: unknown): MerchantLocationFileDTO {
-    const o = object(json);
-    validated(textForm(o, 'id'));
-    return new MerchantLocationFileDTO({
-      merchantLocationFileType: optionalText(o, 'merchantLocationFileType'),
-      file: record(o, 'file', FileDTO.fromJson),
-    });
+    return MERCHANT_LOCATION_FILE_FIELDS.read(json, MerchantLocationFileDTO);
   }
 }

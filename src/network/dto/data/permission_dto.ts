@@ -1,25 +1,18 @@
-import * as read from '@/network/dto/json_reader';
-import type { DtoFields } from '@/network/dto/dto_fields';
+import { checked, field, recordClass, recordTable } from '@/network/dto/record_fields';
 
-const { date, int, object, textForm, validated } = read;
+const PERMISSION_FIELDS = recordTable({
+  id: checked(field.int('id')),
+  dateCreated: checked(field.date('dateCreated')),
+  dateModified: checked(field.date('dateModified')),
+  permissionName: field.textForm('permissionName'),
+  role: checked(field.textForm('role')),
+  /** True exactly when the backend's value reads "allow". */
+  allowed: field.textForm('allowed').map((allowed) => allowed === 'allow'),
+});
 
 /** One permission of the signed-in user. */
-export class PermissionDTO {
-  readonly permissionName: string;
-  /** True exactly when the backend's value reads "allow". */
-  readonly allowed: boolean;
-
-  constructor(fields: DtoFields<PermissionDTO>) {
-    this.permissionName = fields.permissionName;
-    this.allowed = fields.allowed;
-  }
-
+export class PermissionDTO extends recordClass(PERMISSION_FIELDS) {
   static fromJson(json: unknown): PermissionDTO {
-    const o = object(json);
-    validated(int(o, 'id'), date(o, 'dateCreated'), date(o, 'dateModified'));
-    const permissionName = textForm(o, 'permissionName');
-    validated(textForm(o, 'role'));
-    const allowed = textForm(o, 'allowed') === 'allow';
-    return new PermissionDTO({ permissionName, allowed });
+    return PERMISSION_FIELDS.read(json, PermissionDTO);
   }
 }

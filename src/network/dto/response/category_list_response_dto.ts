@@ -1,21 +1,16 @@
-import * as read from '@/network/dto/json_reader';
-import type { DtoFields } from '@/network/dto/dto_fields';
+import { checked, field, recordClass, recordTable } from '@/network/dto/record_fields';
 import { CategoryDTO } from '@/network/dto/data/category_dto';
 
-const { int, list, object, text, validated } = read;
+const CATEGORY_LIST_RESPONSE_FIELDS = recordTable({
+  data: field.list('data', CategoryDTO.fromJson),
+  code: checked(field.text('code')),
+  error: checked(field.text('error')),
+  total_count: checked(field.int('total_count')),
+});
 
 /** The shop categories. */
-export class CategoryListResponseDTO {
-  readonly data: readonly CategoryDTO[];
-
-  constructor(fields: DtoFields<CategoryListResponseDTO>) {
-    this.data = fields.data;
-  }
-
+export class CategoryListResponseDTO extends recordClass(CATEGORY_LIST_RESPONSE_FIELDS) {
   static fromJson(json: unknown): CategoryListResponseDTO {
-    const o = object(json);
-    const data = list(o, 'data', CategoryDTO.fromJson);
-    validated(text(o, 'code'), text(o, 'error'), int(o, 'total_count'));
-    return new CategoryListResponseDTO({ data });
+    return CATEGORY_LIST_RESPONSE_FIELDS.read(json, CategoryListResponseDTO);
   }
 }

@@ -1,21 +1,15 @@
-import * as read from '@/network/dto/json_reader';
-import type { DtoFields } from '@/network/dto/dto_fields';
+import { checked, field, recordClass, recordTable } from '@/network/dto/record_fields';
 import { CheckRedeemCodeDataDto } from '@/network/dto/data/check_redeem_code_data_dto';
 
-const { object, record, text, validated } = read;
+const CHECK_REDEEM_CODE_RESPONSE_FIELDS = recordTable({
+  data: field.record('data', CheckRedeemCodeDataDto.fromJson),
+  code: checked(field.text('code')),
+  error: checked(field.text('error')),
+});
 
 /** The value of a coupon code, checked or redeemed. */
-export class CheckRedeemCodeResponseDto {
-  readonly data: CheckRedeemCodeDataDto;
-
-  constructor(fields: DtoFields<CheckRedeemCodeResponseDto>) {
-    this.data = fields.data;
-  }
-
+export class CheckRedeemCodeResponseDto extends recordClass(CHECK_REDEEM_CODE_RESPONSE_FIELDS) {
   static fromJson(json: unknown): CheckRedeemCodeResponseDto {
-    const o = object(json);
-    const data = record(o, 'data', CheckRedeemCodeDataDto.fromJson);
-    validated(text(o, 'code'), text(o, 'error'));
-    return new CheckRedeemCodeResponseDto({ data });
+    return CHECK_REDEEM_CODE_RESPONSE_FIELDS.read(json, CheckRedeemCodeResponseDto);
   }
 }

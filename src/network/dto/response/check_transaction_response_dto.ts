@@ -1,21 +1,15 @@
-import * as read from '@/network/dto/json_reader';
-import type { DtoFields } from '@/network/dto/dto_fields';
+import { checked, field, recordClass, recordTable } from '@/network/dto/record_fields';
 import { CheckTransactionDataDTO } from '@/network/dto/data/check_transaction_data_dto';
 
-const { object, record, text, validated } = read;
+const CHECK_TRANSACTION_RESPONSE_FIELDS = recordTable({
+  data: field.record('data', CheckTransactionDataDTO.fromJson),
+  code: checked(field.text('code')),
+  error: checked(field.text('error')),
+});
 
 /** A pending transaction looked up by its id. */
-export class CheckTransactionResponseDTO {
-  readonly data: CheckTransactionDataDTO;
-
-  constructor(fields: DtoFields<CheckTransactionResponseDTO>) {
-    this.data = fields.data;
-  }
-
+export class CheckTransactionResponseDTO extends recordClass(CHECK_TRANSACTION_RESPONSE_FIELDS) {
   static fromJson(json: unknown): CheckTransactionResponseDTO {
-    const o = object(json);
-    const data = record(o, 'data', CheckTransactionDataDTO.fromJson);
-    validated(text(o, 'code'), text(o, 'error'));
-    return new CheckTransactionResponseDTO({ data });
+    return CHECK_TRANSACTION_RESPONSE_FIELDS.read(json, CheckTransactionResponseDTO);
   }
 }

@@ -1,21 +1,16 @@
-import * as read from '@/network/dto/json_reader';
-import type { DtoFields } from '@/network/dto/dto_fields';
+import { checked, field, recordClass, recordTable } from '@/network/dto/record_fields';
 import { CoinDTO } from '@/network/dto/data/coin_dto';
 
-const { int, list, object, text, validated } = read;
+const COIN_RESPONSE_FIELDS = recordTable({
+  data: field.list('data', CoinDTO.fromJson),
+  code: checked(field.text('code')),
+  error: checked(field.text('error')),
+  total_count: checked(field.int('total_count')),
+});
 
 /** The coins a wallet can be created for. */
-export class CoinResponseDTO {
-  readonly data: readonly CoinDTO[];
-
-  constructor(fields: DtoFields<CoinResponseDTO>) {
-    this.data = fields.data;
-  }
-
+export class CoinResponseDTO extends recordClass(COIN_RESPONSE_FIELDS) {
   static fromJson(json: unknown): CoinResponseDTO {
-    const o = object(json);
-    const data = list(o, 'data', CoinDTO.fromJson);
-    validated(text(o, 'code'), text(o, 'error'), int(o, 'total_count'));
-    return new CoinResponseDTO({ data });
+    return COIN_RESPONSE_FIELDS.read(json, CoinResponseDTO);
   }
 }

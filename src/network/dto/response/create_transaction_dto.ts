@@ -1,21 +1,15 @@
-import * as read from '@/network/dto/json_reader';
-import type { DtoFields } from '@/network/dto/dto_fields';
+import { checked, field, recordClass, recordTable } from '@/network/dto/record_fields';
 import { CreateTransactionDataDTO } from '@/network/dto/data/create_transaction_data_dto';
 
-const { object, record, text, validated } = read;
+const CREATE_TRANSACTION_FIELDS = recordTable({
+  data: field.record('data', CreateTransactionDataDTO.fromJson),
+  code: checked(field.text('code')),
+  error: checked(field.text('error')),
+});
 
 /** The pending transaction just created. */
-export class CreateTransactionDTO {
-  readonly data: CreateTransactionDataDTO;
-
-  constructor(fields: DtoFields<CreateTransactionDTO>) {
-    this.data = fields.data;
-  }
-
+export class CreateTransactionDTO extends recordClass(CREATE_TRANSACTION_FIELDS) {
   static fromJson(json: unknown): CreateTransactionDTO {
-    const o = object(json);
-    const data = record(o, 'data', CreateTransactionDataDTO.fromJson);
-    validated(text(o, 'code'), text(o, 'error'));
-    return new CreateTransactionDTO({ data });
+    return CREATE_TRANSACTION_FIELDS.read(json, CreateTransactionDTO);
   }
 }

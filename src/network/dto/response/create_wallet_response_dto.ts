@@ -1,21 +1,15 @@
-import * as read from '@/network/dto/json_reader';
-import type { DtoFields } from '@/network/dto/dto_fields';
+import { checked, field, recordClass, recordTable } from '@/network/dto/record_fields';
 import { WalletDataDTO } from '@/network/dto/data/wallet_data_dto';
 
-const { object, record, text, validated } = read;
+const CREATE_WALLET_RESPONSE_FIELDS = recordTable({
+  data: field.record('data', WalletDataDTO.fromJson),
+  code: checked(field.text('code')),
+  error: checked(field.text('error')),
+});
 
 /** The wallet just created. */
-export class CreateWalletResponseDTO {
-  readonly data: WalletDataDTO;
-
-  constructor(fields: DtoFields<CreateWalletResponseDTO>) {
-    this.data = fields.data;
-  }
-
+export class CreateWalletResponseDTO extends recordClass(CREATE_WALLET_RESPONSE_FIELDS) {
   static fromJson(json: unknown): CreateWalletResponseDTO {
-    const o = object(json);
-    const data = record(o, 'data', WalletDataDTO.fromJson);
-    validated(text(o, 'code'), text(o, 'error'));
-    return new CreateWalletResponseDTO({ data });
+    return CREATE_WALLET_RESPONSE_FIELDS.read(json, CreateWalletResponseDTO);
   }
 }

@@ -1,25 +1,19 @@
-import * as read from '@/network/dto/json_reader';
-import type { DtoFields } from '@/network/dto/dto_fields';
+import { checked, field, recordClass, recordTable } from '@/network/dto/record_fields';
 import { CurrencyExchangeDTO } from '@/network/dto/data/currency_exchange_dto';
 
-const { int, list, object, text, validated } = read;
+const EXCHANGE_RATE_RESPONSE_FIELDS = recordTable(
+  {
+    error: field.text('error'),
+    data: field.list('data', CurrencyExchangeDTO.fromJson),
+    code: checked(field.text('code')),
+    total_count: checked(field.int('total_count')),
+  },
+  { readOrder: ['data', 'code', 'error', 'total_count'] },
+);
 
 /** The exchange rates between coins and display currencies. */
-export class ExchangeRateResponseDTO {
-  readonly error: string;
-  readonly data: readonly CurrencyExchangeDTO[];
-
-  constructor(fields: DtoFields<ExchangeRateResponseDTO>) {
-    this.error = fields.error;
-    this.data = fields.data;
-  }
-
+export class ExchangeRateResponseDTO extends recordClass(EXCHANGE_RATE_RESPONSE_FIELDS) {
   static fromJson(json: unknown): ExchangeRateResponseDTO {
-    const o = object(json);
-    const data = list(o, 'data', CurrencyExchangeDTO.fromJson);
-    validated(text(o, 'code'));
-    const error = text(o, 'error');
-    validated(int(o, 'total_count'));
-    return new ExchangeRateResponseDTO({ error, data });
+    return EXCHANGE_RATE_RESPONSE_FIELDS.read(json, ExchangeRateResponseDTO);
   }
 }

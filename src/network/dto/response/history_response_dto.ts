@@ -1,21 +1,16 @@
-import * as read from '@/network/dto/json_reader';
-import type { DtoFields } from '@/network/dto/dto_fields';
+import { checked, field, recordClass, recordTable } from '@/network/dto/record_fields';
 import { HistoryTransactionDataDTO } from '@/network/dto/data/history_transaction_data_dto';
 
-const { int, list, object, optionalText, validated } = read;
+const HISTORY_RESPONSE_FIELDS = recordTable({
+  data: field.list('data', HistoryTransactionDataDTO.fromJson),
+  code: checked(field.optionalText('code')),
+  error: checked(field.optionalText('error')),
+  total_count: checked(field.int('total_count')),
+});
 
 /** The signed-in user's transaction history. */
-export class HistoryResponseDTO {
-  readonly data: readonly HistoryTransactionDataDTO[];
-
-  constructor(fields: DtoFields<HistoryResponseDTO>) {
-    this.data = fields.data;
-  }
-
+export class HistoryResponseDTO extends recordClass(HISTORY_RESPONSE_FIELDS) {
   static fromJson(json: unknown): HistoryResponseDTO {
-    const o = object(json);
-    const data = list(o, 'data', HistoryTransactionDataDTO.fromJson);
-    validated(optionalText(o, 'code'), optionalText(o, 'error'), int(o, 'total_count'));
-    return new HistoryResponseDTO({ data });
+    return HISTORY_RESPONSE_FIELDS.read(json, HistoryResponseDTO);
   }
 }

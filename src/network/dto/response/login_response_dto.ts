@@ -1,30 +1,20 @@
-import * as read from '@/network/dto/json_reader';
-import type { DtoFields } from '@/network/dto/dto_fields';
+import { checked, field, recordClass, recordTable } from '@/network/dto/record_fields';
 import { UserProfileDTO } from '@/network/dto/data/user_profile_dto';
 
-const { object, optionalRecord, text, textOrEmpty, validated } = read;
+const LOGIN_RESPONSE_FIELDS = recordTable({
+  error: checked(field.text('error')),
+  session: field.textOrEmpty('session'),
+  user: field.optionalRecord('user', UserProfileDTO.fromJson),
+});
 
 /** The answer to a sign-in: the session key ("" when none was given) and the user's profile. */
-export class LoginResponseDTO {
-  readonly session: string;
-  readonly user: UserProfileDTO | undefined;
-
-  constructor(fields: DtoFields<LoginResponseDTO>) {
-    this.session = fields.session;
-    this.user = fields.user;
-  }
-
+export class LoginResponseDTO extends recordClass(LOGIN_RESPONSE_FIELDS) {
   static fromJson(json: unknown): LoginResponseDTO {
-    const o = object(json);
-    validated(text(o, 'error'));
-    return new LoginResponseDTO({
-      session: textOrEmpty(o, 'session'),
-      user: optionalRecord(o, 'user', UserProfileDTO.fromJson),
-    });
+    return LOGIN_RESPONSE_FIELDS.read(json, LoginResponseDTO);
   }
 
   /** A description for diagnostics that never contains the session key. */
-  toString(): string {
+  override toString(): string {
     return `LoginResponseDTO(session: ${this.session === '' ? 'none' : 'present'}, user: ${this.user ? 'present' : 'none'})`;
   }
 }

@@ -1,21 +1,16 @@
-import * as read from '@/network/dto/json_reader';
-import type { DtoFields } from '@/network/dto/dto_fields';
+import { checked, field, recordClass, recordTable } from '@/network/dto/record_fields';
 import { MerchantLocationDTO } from '@/network/dto/data/merchant_location_dto';
 
-const { int, list, object, text, validated } = read;
+const MERCHANT_LOCATION_RESPONSE_FIELDS = recordTable({
+  data: field.list('data', MerchantLocationDTO.fromJson),
+  code: checked(field.text('code')),
+  error: checked(field.text('error')),
+  total_count: checked(field.int('total_count')),
+});
 
 /** The shop locations found by a search. */
-export class MerchantLocationResponseDTO {
-  readonly data: readonly MerchantLocationDTO[];
-
-  constructor(fields: DtoFields<MerchantLocationResponseDTO>) {
-    this.data = fields.data;
-  }
-
+export class MerchantLocationResponseDTO extends recordClass(MERCHANT_LOCATION_RESPONSE_FIELDS) {
   static fromJson(json: unknown): MerchantLocationResponseDTO {
-    const o = object(json);
-    const data = list(o, 'data', MerchantLocationDTO.fromJson);
-    validated(text(o, 'code'), text(o, 'error'), int(o, 'total_count'));
-    return new MerchantLocationResponseDTO({ data });
+    return MERCHANT_LOCATION_RESPONSE_FIELDS.read(json, MerchantLocationResponseDTO);
   }
 }

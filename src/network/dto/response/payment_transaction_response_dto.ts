@@ -1,21 +1,15 @@
-import * as read from '@/network/dto/json_reader';
-import type { DtoFields } from '@/network/dto/dto_fields';
+import { checked, field, recordClass, recordTable } from '@/network/dto/record_fields';
 import { PaymentTransactionDTO } from '@/network/dto/data/payment_transaction_dto';
 
-const { object, record, text, validated } = read;
+const PAYMENT_TRANSACTION_RESPONSE_FIELDS = recordTable({
+  data: field.record('data', PaymentTransactionDTO.fromJson),
+  code: checked(field.text('code')),
+  error: checked(field.text('error')),
+});
 
 /** The transaction that paid a pending transaction. */
-export class PaymentTransactionResponseDTO {
-  readonly data: PaymentTransactionDTO;
-
-  constructor(fields: DtoFields<PaymentTransactionResponseDTO>) {
-    this.data = fields.data;
-  }
-
+export class PaymentTransactionResponseDTO extends recordClass(PAYMENT_TRANSACTION_RESPONSE_FIELDS) {
   static fromJson(json: unknown): PaymentTransactionResponseDTO {
-    const o = object(json);
-    const data = record(o, 'data', PaymentTransactionDTO.fromJson);
-    validated(text(o, 'code'), text(o, 'error'));
-    return new PaymentTransactionResponseDTO({ data });
+    return PAYMENT_TRANSACTION_RESPONSE_FIELDS.read(json, PaymentTransactionResponseDTO);
   }
 }

@@ -1,30 +1,22 @@
-import * as read from '@/network/dto/json_reader';
-import type { DtoFields } from '@/network/dto/dto_fields';
+import { checked, field, recordClass, recordTable } from '@/network/dto/record_fields';
 import { UserProfileDTO } from '@/network/dto/data/user_profile_dto';
 
-const { object, optionalRecord, optionalText, text, textOrEmpty, validated } = read;
+const REGISTRATION_RESPONSE_FIELDS = recordTable({
+  code: checked(field.text('code')),
+  error: checked(field.text('error')),
+  session: field.textOrEmpty('session'),
+  message: checked(field.optionalText('message')),
+  user: field.optionalRecord('user', UserProfileDTO.fromJson),
+});
 
 /** The answer to a registration: the new session key ("" when none was given) and profile. */
-export class RegistrationResponseDTO {
-  readonly session: string;
-  readonly user: UserProfileDTO | undefined;
-
-  constructor(fields: DtoFields<RegistrationResponseDTO>) {
-    this.session = fields.session;
-    this.user = fields.user;
-  }
-
+export class RegistrationResponseDTO extends recordClass(REGISTRATION_RESPONSE_FIELDS) {
   static fromJson(json: unknown): RegistrationResponseDTO {
-    const o = object(json);
-    validated(text(o, 'code'), text(o, 'error'));
-    const session = textOrEmpty(o, 'session');
-    validated(optionalText(o, 'message'));
-    const user = optionalRecord(o, 'user', UserProfileDTO.fromJson);
-    return new RegistrationResponseDTO({ session, user });
+    return REGISTRATION_RESPONSE_FIELDS.read(json, RegistrationResponseDTO);
   }
 
   /** A description for diagnostics that never contains the session key. */
-  toString(): string {
+  override toString(): string {
     return `RegistrationResponseDTO(session: ${this.session === '' ? 'none' : 'present'}, user: ${this.user ? 'present' : 'none'})`;
   }
 }

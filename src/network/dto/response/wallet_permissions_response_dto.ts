@@ -1,25 +1,19 @@
-import * as read from '@/network/dto/json_reader';
-import type { DtoFields } from '@/network/dto/dto_fields';
+import { checked, field, recordClass, recordTable } from '@/network/dto/record_fields';
 import { PermissionDTO } from '@/network/dto/data/permission_dto';
 
-const { int, list, object, text, validated } = read;
+const WALLET_PERMISSIONS_RESPONSE_FIELDS = recordTable(
+  {
+    error: field.text('error'),
+    data: field.list('data', PermissionDTO.fromJson),
+    code: checked(field.text('code')),
+    total_count: checked(field.int('total_count')),
+  },
+  { readOrder: ['data', 'code', 'error', 'total_count'] },
+);
 
 /** The permissions of the signed-in user. */
-export class WalletPermissionsResponseDTO {
-  readonly error: string;
-  readonly data: readonly PermissionDTO[];
-
-  constructor(fields: DtoFields<WalletPermissionsResponseDTO>) {
-    this.error = fields.error;
-    this.data = fields.data;
-  }
-
+export class WalletPermissionsResponseDTO extends recordClass(WALLET_PERMISSIONS_RESPONSE_FIELDS) {
   static fromJson(json: unknown): WalletPermissionsResponseDTO {
-    const o = object(json);
-    const data = list(o, 'data', PermissionDTO.fromJson);
-    validated(text(o, 'code'));
-    const error = text(o, 'error');
-    validated(int(o, 'total_count'));
-    return new WalletPermissionsResponseDTO({ error, data });
+    return WALLET_PERMISSIONS_RESPONSE_FIELDS.read(json, WalletPermissionsResponseDTO);
   }
 }

@@ -1,21 +1,16 @@
-import * as read from '@/network/dto/json_reader';
-import type { DtoFields } from '@/network/dto/dto_fields';
+import { checked, field, recordClass, recordTable } from '@/network/dto/record_fields';
 import { WalletDataDTO } from '@/network/dto/data/wallet_data_dto';
 
-const { int, list, object, text, validated } = read;
+const WALLET_RESPONSE_FIELDS = recordTable({
+  data: field.list('data', WalletDataDTO.fromJson),
+  code: checked(field.text('code')),
+  error: checked(field.text('error')),
+  total_count: checked(field.int('total_count')),
+});
 
 /** The signed-in user's wallets. */
-export class WalletResponseDTO {
-  readonly data: readonly WalletDataDTO[];
-
-  constructor(fields: DtoFields<WalletResponseDTO>) {
-    this.data = fields.data;
-  }
-
+export class WalletResponseDTO extends recordClass(WALLET_RESPONSE_FIELDS) {
   static fromJson(json: unknown): WalletResponseDTO {
-    const o = object(json);
-    const data = list(o, 'data', WalletDataDTO.fromJson);
-    validated(text(o, 'code'), text(o, 'error'), int(o, 'total_count'));
-    return new WalletResponseDTO({ data });
+    return WALLET_RESPONSE_FIELDS.read(json, WalletResponseDTO);
   }
 }
