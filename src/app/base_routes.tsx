@@ -2,7 +2,6 @@ import React from 'react';
 import { SettingsRepository } from '@/account/repository/settings_repository';
 import { LoginPage } from '@/account/widgets/login/login_page';
 import { SplashScreen } from '@/account/widgets/splash_screen';
-import { installCompanyEditOpener } from '@/merchant_map/widgets/company_edit_openers';
 import { receiptPage } from '@/payment/widgets/payment_openers';
 import { POST_LOGIN_ROUTE } from '@/account/cubits/login_cubit';
 import { postLoginScanPage } from '@/wallets/widgets/wallet_pages';
@@ -10,7 +9,8 @@ import { walletSettingsPage } from '@/payment/widgets/wallet_settings_openers';
 import { BuildSettings } from '@/core/constants/build_settings';
 import { claimCoinsAddress } from '@/tenants/orlim/first_run/orlim_topup_button';
 import { dynamicLinkService } from '@/network/dynamic_link_service';
-import { registry } from '@/core/registry/registry';
+import type { ServiceLocator } from '@/core/registry/service_locator';
+import { useService } from '@/core/registry/services_provider';
 import { FlavorService } from '@/core/services/flavor_service';
 import { lazyPage } from '@/core/router/lazy_page';
 import { IRouter } from '@/core/router/router';
@@ -39,6 +39,17 @@ const OnboardingScreen = lazyPage(
   (module) => module.OnboardingScreen,
 );
 
+/** The first run's onboarding, with the settings where it notes that it was shown. */
+function OnboardingPage(): React.ReactElement {
+  return <OnboardingScreen settings={useService(SettingsRepository)} />;
+}
+
+/** The tenant's own start page, or the common one. */
+function StartPage(): React.ReactElement {
+  const tenantSplash = useService(FlavorService).tenant.uiConfig.getSplashScreen();
+  return tenantSplash ?? <SplashScreen />;
+}
+
 /**
  * The routes every tenant has. A route is listed once its screen exists; tenants add theirs at
  * start-up and replace a base route of the same name.
@@ -62,24 +73,14 @@ export function baseRouteMap(): RouteMap {
     [Routes.marketplace, (settings) => namedPage(settings, () => <MarketplaceScreen />)],
     // Every page of the base table is an ordinary full page, the receipt included.
     [Routes.receipt, (settings) => ({ ...receiptPage(settings), fullscreenDialog: false })],
-    [
-      Routes.onboarding,
-      (settings) => namedPage(settings, () => <OnboardingScreen settings={registry.get(SettingsRepository)} />),
-    ],
+    [Routes.onboarding, (settings) => namedPage(settings, () => <OnboardingPage />)],
     // Reached only by the tenants whose sign-in continues after the login (the partner app's invitation).
     [POST_LOGIN_ROUTE, (settings) => namedPage(settings, postLoginScanPage)],
-    [
-      Routes.splashScreen,
-      (settings) =>
-        namedPage(settings, () => {
-          const tenantSplash = registry.get(FlavorService).tenant.uiConfig.getSplashScreen();
-          return tenantSplash ?? <SplashScreen />;
-        }),
-    ],
+    [Routes.splashScreen, (settings) => namedPage(settings, () => <StartPage />)],
   ]);
 }
 
-export function createBaseRouter(): IRouter {
-  installCompanyEditOpener();
-  return new IRouter(baseRouteMap(), () => registry.get(FlavorService).tenant.config.parentRoute);
+/** The app's router over the base routes; "back" from the home leads to the tenant's parent route. */
+export function createBaseRouter(services: ServiceLocator): IRouter {
+  return new IRouter(baseRouteMap(), () => services.get(FlavorService).tenant.config.parentRoute);
 }

@@ -12,6 +12,7 @@ import { SettingsRepository } from '@/account/repository/settings_repository';
 import { initLocalisation } from '@/core/i18n/i18n';
 import { LanguageService } from '@/core/services/language_service';
 import { TRANSLATIONS_BASE_PATH, TranslationLoader } from '@/core/services/translation_loader';
+import { checkRegistrations, REQUIRED_PLATFORM, REQUIRED_SERVICES } from '@/app/required_services';
 
 /**
  * The guarded zone's handler: in production an error that nothing caught is dropped (the crash
@@ -62,12 +63,15 @@ export async function runTLApp({
     defaultHandler,
     (error, isFatal) => {
       // An error already reported (by an error boundary) is not reported a second time.
-      if (production && markReported(error)) registry.get(CrashReporterToken).recordError(toRecordedError(error, isFatal));
+      if (production && markReported(error))
+        registry.get(CrashReporterToken).recordError(toRecordedError(error, isFatal));
     },
   );
 
   configureInjection(registry);
   afterInjection?.(registry);
+  // A facility or service left out of the wiring stops the start here, by its name.
+  checkRegistrations(registry, [...REQUIRED_PLATFORM, ...REQUIRED_SERVICES]);
   // Asynchronous singletons (the settings repository) are ready before any synchronous look-up.
   await registry.allReady();
 

@@ -24,7 +24,7 @@ function setUp(tenant: TenantSetup, device: string, saved?: string) {
   const settings = new SettingsRepository(preferences, new InMemorySecureStore());
   const deviceLocale = { name: device };
   const flavor = { tenant: { config: { defaultLanguage: tenant.defaultLanguage } } };
-  const service = new LanguageService(flavor, settings, () => deviceLocale.name);
+  const service = new LanguageService(flavor, settings, () => deviceLocale.name, crashReporter);
   return { service, settings, preferences, deviceLocale };
 }
 
@@ -133,6 +133,7 @@ describe('setLocaleSetting', () => {
       { tenant: { config: { defaultLanguage: 'de' } } },
       new SettingsRepository(preferences, new InMemorySecureStore()),
       () => 'de_CH',
+      crashReporter,
     );
     expect(nextRun.initLanguage(supported)).toEqual(makeLocale('fr'));
   });

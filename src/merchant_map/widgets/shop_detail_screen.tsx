@@ -8,7 +8,7 @@ import { ColoredTitle } from '@/common/widgets/text/colored_title';
 import { TLText } from '@/common/widgets/text/tl_text';
 import { themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import { useT } from '@/core/i18n/i18n';
-import { clipboard } from '@/core/platform/clipboard';
+import { clipboard } from '@/core/platform/clipboard_lookup';
 import { registry } from '@/core/registry/registry';
 import { IRouter } from '@/core/router/router';
 import { useCubit } from '@/core/state/hooks';
