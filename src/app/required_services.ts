@@ -57,12 +57,13 @@ export const REQUIRED_PLATFORM: readonly ServiceToken<unknown>[] = [
   QrCameraToken,
   MapViewToken,
   DeviceLocationToken,
-  PreferenceStoreToken,
-  SecureStoreToken,
 ];
 
 /** The services start-up and the first pages look up (see `configureInjection`). */
 export const REQUIRED_SERVICES: readonly ServiceToken<unknown>[] = [
+  // The device's stores open with the services: the settings are built on them.
+  PreferenceStoreToken,
+  SecureStoreToken,
   IRouter,
   TenantFactoryToken,
   FlavorService,

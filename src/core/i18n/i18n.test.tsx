@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import { renderWithServices } from '@/core/testing/render_with_services';
 import { Text } from 'react-native';
 import { type JsonObject } from '@/core/services/translation_loader';
 import { type Locale, Locales, localeName } from '@/core/tenant/common/locale';
@@ -219,7 +220,7 @@ describe('useT', () => {
 
   it('re-renders a screen with the new texts when the locale changes', async () => {
     const localisation = await initLocalisation(options().all);
-    render(<CloseLabel />);
+    renderWithServices(<CloseLabel />);
     expect(screen.getByText('Schliessen')).toBeTruthy();
     await act(() => localisation.changeLocale(Locales.itIT));
     expect(screen.getByText('Chiudi')).toBeTruthy();
