@@ -1,10 +1,9 @@
 import { configureInjection } from '@/app/injection';
 import { markReported } from '@/core/app/reported_errors';
 import { CrashReporterToken } from '@/core/platform/crash_reporter';
-import { configurePlatform } from '@/app/configure_platform';
 import { GlobalErrorHookToken, type UncaughtErrorHandler } from '@/core/platform/global_error_hook';
 import { OrientationLockToken } from '@/core/platform/orientation';
-import { registry as appRegistry, type ServiceRegistry } from '@/core/registry/registry';
+import type { ServiceRegistry } from '@/core/registry/registry';
 import { IAppService } from '@/core/services/app_service';
 import { FlavorService } from '@/core/services/flavor_service';
 import { EnvType } from '@/core/tenant/common/tenant_types';
@@ -36,13 +35,13 @@ function toRecordedError(error: unknown, fatal: boolean) {
 
 /**
  * Brings the app up in its fixed order. Resolves when the root view may be built; rejects when
- * the build cannot start (an unknown tenant).
+ * the build cannot start (an unknown tenant, a facility or service left out of the wiring).
  */
 export interface StartOptions {
-  /** The app's registry; services find each other there, so tests reset it rather than replace it. */
-  registry?: ServiceRegistry;
-  /** Registers the device facilities; tests pass fakes. */
-  registerPlatform?: (registry: ServiceRegistry) => void;
+  /** The app's registry; services find each other there. */
+  registry: ServiceRegistry;
+  /** Registers the device facilities (`configurePlatform`; tests register fakes). */
+  registerPlatform: (registry: ServiceRegistry) => void;
   /** Runs right after the services are registered; tests replace stores and the flavor here. */
   afterInjection?: (registry: ServiceRegistry) => void;
   /** Runs as soon as the tenant is known, while the rest of start-up goes on (the fonts start here). */
@@ -50,11 +49,11 @@ export interface StartOptions {
 }
 
 export async function runTLApp({
-  registry = appRegistry,
-  registerPlatform = configurePlatform,
+  registry,
+  registerPlatform,
   afterInjection,
   onTenantReady,
-}: StartOptions = {}): Promise<void> {
+}: StartOptions): Promise<void> {
   registerPlatform(registry);
   let production = false;
   const defaultHandler = registry.get(GlobalErrorHookToken).install((error, isFatal) => zone(error, isFatal));

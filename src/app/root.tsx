@@ -9,6 +9,7 @@ import { TalloApp } from '@/app/tallo_app';
 import { loadTenantFonts } from '@/core/app/load_tenant_fonts';
 import { prefetchLazyPagesWhenIdle } from '@/core/router/lazy_page';
 import { runTLApp } from '@/app/main';
+import { configurePlatform } from '@/app/configure_platform';
 import { appSlots, AppSlotsProvider, type AppSlots } from '@/app/app_slots';
 
 type StartState = { kind: 'starting' } | { kind: 'ready'; slots: AppSlots } | { kind: 'failed'; message: string };
@@ -20,6 +21,7 @@ async function startWithFonts(): Promise<void> {
   let fonts: Promise<void> = Promise.resolve();
   await runTLApp({
     registry: appRegistry,
+    registerPlatform: configurePlatform,
     onTenantReady: (registry) => {
       fonts = loadTenantFonts(registry.get(FlavorService).tenant.theme.generalTheme.fontFamily);
     },
