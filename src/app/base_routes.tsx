@@ -1,7 +1,6 @@
 import React from 'react';
 import { LoginPage } from '@/account/widgets/login/login_page';
 import { SplashScreen } from '@/account/widgets/splash_screen';
-import { installCompanyEditOpener } from '@/merchant_map/widgets/company_edit_openers';
 import { receiptPage } from '@/payment/widgets/payment_openers';
 import { POST_LOGIN_ROUTE } from '@/account/cubits/login_cubit';
 import { postLoginScanPage } from '@/wallets/widgets/wallet_pages';
@@ -9,7 +8,8 @@ import { walletSettingsPage } from '@/payment/widgets/wallet_settings_openers';
 import { BuildSettings } from '@/core/constants/build_settings';
 import { claimCoinsAddress } from '@/tenants/orlim/first_run/orlim_topup_button';
 import { dynamicLinkService } from '@/network/dynamic_link_service';
-import { registry } from '@/core/registry/registry';
+import type { ServiceLocator } from '@/core/registry/service_locator';
+import { useService } from '@/core/registry/services_provider';
 import { FlavorService } from '@/core/services/flavor_service';
 import { lazyPage } from '@/core/router/lazy_page';
 import { IRouter } from '@/core/router/router';
@@ -38,6 +38,12 @@ const OnboardingScreen = lazyPage(
   (module) => module.OnboardingScreen,
 );
 
+/** The tenant's own start page, or the common one. */
+function StartPage(): React.ReactElement {
+  const tenantSplash = useService(FlavorService).tenant.uiConfig.getSplashScreen();
+  return tenantSplash ?? <SplashScreen />;
+}
+
 /**
  * The routes every tenant has. A route is listed once its screen exists; tenants add theirs at
  * start-up and replace a base route of the same name.
@@ -64,18 +70,11 @@ export function baseRouteMap(): RouteMap {
     [Routes.onboarding, (settings) => namedPage(settings, () => <OnboardingScreen />)],
     // Reached only by the tenants whose sign-in continues after the login (the partner app's invitation).
     [POST_LOGIN_ROUTE, (settings) => namedPage(settings, postLoginScanPage)],
-    [
-      Routes.splashScreen,
-      (settings) =>
-        namedPage(settings, () => {
-          const tenantSplash = registry.get(FlavorService).tenant.uiConfig.getSplashScreen();
-          return tenantSplash ?? <SplashScreen />;
-        }),
-    ],
+    [Routes.splashScreen, (settings) => namedPage(settings, () => <StartPage />)],
   ]);
 }
 
-export function createBaseRouter(): IRouter {
-  installCompanyEditOpener();
-  return new IRouter(baseRouteMap(), () => registry.get(FlavorService).tenant.config.parentRoute);
+/** The app's router over the base routes; "back" from the home leads to the tenant's parent route. */
+export function createBaseRouter(services: ServiceLocator): IRouter {
+  return new IRouter(baseRouteMap(), () => services.get(FlavorService).tenant.config.parentRoute);
 }

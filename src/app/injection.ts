@@ -9,14 +9,18 @@ import { PreferenceStoreToken } from '@/core/platform/preference_store';
 import { openPreferenceStore } from '@/core/platform/preference_store_impl';
 import { SecureStoreToken } from '@/core/platform/secure_store';
 import { createSecureStore } from '@/core/platform/secure_store_impl';
-import { registry as appRegistry, type ServiceRegistry } from '@/core/registry/registry';
+import type { ServiceRegistry } from '@/core/registry/registry';
 import { createBaseRouter } from '@/app/base_routes';
 import { IRouter } from '@/core/router/router';
 import { IAppService } from '@/core/services/app_service';
 import { AdobeAnalyticsService } from '@/core/services/adobe_analytics_service';
-import { analyticsConsentStore, registeredAnalyticsSender } from '@/core/services/analytics_wiring';
+import { analyticsConsentStore } from '@/app/analytics_wiring';
+import { AnalyticsSenderToken } from '@/core/platform/analytics';
+import { CrashReporterToken } from '@/core/platform/crash_reporter';
+import { platformDeviceLocale } from '@/core/platform/device_locale';
 import { DeviceInfoService } from '@/core/services/device_info_service';
-import { FlavorService } from '@/core/services/flavor_service';
+import { FlavorService, TenantFactoryToken } from '@/core/services/flavor_service';
+import { createTenant } from '@/tenants/tenant_factory';
 import { LanguageService } from '@/core/services/language_service';
 import { LocationService } from '@/merchant_map/services/location_service';
 import { MerchantService } from '@/merchant_map/services/merchant_service';
@@ -29,31 +33,39 @@ import { ContextService } from '@/wallets/context_service';
 
 /**
  * Registers every service of the app, in this order. Services are made at their first look-up
- * unless noted; a service's constructor looks up its own dependencies then.
+ * unless noted; a service's constructor looks up its own dependencies in the registry handed here.
  */
-export function configureInjection(registry: ServiceRegistry = appRegistry): void {
+export function configureInjection(registry: ServiceRegistry): void {
   // The partner app's onboarding screen: a new one on every look-up.
   registry.registerFactory(HalvoPartnerOnboardingScreenToken, newHalvoPartnerOnboardingScreen);
   // Plain preference store: opened asynchronously, read into memory.
   registry.registerFactoryAsync(PreferenceStoreToken, openPreferenceStore);
   registry.registerFactory(SecureStoreToken, createSecureStore);
   // The router is built now, with the base routes; tenants add theirs at start-up.
-  registry.registerSingleton(IRouter, createBaseRouter());
-  registry.registerLazySingleton(FlavorService, () => new FlavorService());
+  registry.registerSingleton(IRouter, createBaseRouter(registry));
+  registry.registerLazySingleton(FlavorService, () => new FlavorService(registry));
   registry.registerLazySingleton(
     AdobeAnalyticsService,
     () =>
       new AdobeAnalyticsService({
         consent: analyticsConsentStore(() => registry.getAsync(SettingsRepository)),
-        sender: () => registeredAnalyticsSender(registry),
+        sender: () => registry.get(AnalyticsSenderToken),
         languageCode: () => registry.get(LanguageService).currentLocale?.languageCode,
       }),
   );
-  registry.registerLazySingleton(IAppService, () => new IAppService());
-  registry.registerLazySingleton(DeviceInfoService, () => new DeviceInfoService());
+  registry.registerLazySingleton(IAppService, () => new IAppService(registry));
+  registry.registerLazySingleton(DeviceInfoService, () => new DeviceInfoService(registry));
+  // The tenants this app knows; the flavor builds the one of its build at start-up.
+  registry.registerSingleton(TenantFactoryToken, createTenant);
   registry.registerLazySingleton(
     LanguageService,
-    () => new LanguageService(registry.get(FlavorService), registry.get(SettingsRepository)),
+    () =>
+      new LanguageService(
+        registry.get(FlavorService),
+        registry.get(SettingsRepository),
+        platformDeviceLocale,
+        registry.get(CrashReporterToken),
+      ),
   );
   registry.registerLazySingleton(TransferService, () => new TransferService());
   registry.registerLazySingleton(RequestService, () => new RequestService());

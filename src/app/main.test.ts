@@ -17,11 +17,42 @@ import {
 } from '@/core/platform/platform_fakes';
 import { InMemoryPreferenceStore } from '@/core/platform/preference_store.fake';
 import { InMemorySecureStore } from '@/core/platform/secure_store.fake';
-import { registry as appRegistry } from '@/core/registry/registry';
+import { FakeAnalyticsSender } from '@/core/platform/analytics.fake';
+import { AnalyticsSenderToken } from '@/core/platform/analytics';
+import { FakeAppLinkSource } from '@/core/platform/app_links.fake';
+import { AppLinkSourceToken } from '@/core/platform/app_links';
+import { FakeCameraPermission } from '@/core/platform/camera_permission.fake';
+import { CameraPermissionToken } from '@/core/platform/camera_permission';
+import { FakeClipboard } from '@/core/platform/clipboard.fake';
+import { ClipboardToken } from '@/core/platform/clipboard';
+import { FakeConnectivity } from '@/core/platform/connectivity.fake';
+import { ConnectivityToken } from '@/core/platform/connectivity';
+import { FakeDeviceLocation } from '@/core/platform/device_location.fake';
+import { DeviceLocationToken } from '@/core/platform/device_location';
+import { FakeGallery } from '@/core/platform/gallery.fake';
+import { GalleryToken } from '@/core/platform/gallery';
+import { FakeGoogleSignIn } from '@/core/platform/google_sign_in.fake';
+import { GoogleSignInToken } from '@/core/platform/google_sign_in';
+import { FakeImageEditor } from '@/core/platform/image_editor.fake';
+import { ImageEditorToken } from '@/core/platform/image_editor';
+import { FakeImagePicker } from '@/core/platform/image_picker.fake';
+import { ImagePickerToken } from '@/core/platform/image_picker';
+import { MapViewToken } from '@/core/platform/map_view';
+import { QrCameraToken } from '@/core/platform/qr_camera';
+import { FakeShareSheet } from '@/core/platform/share_sheet.fake';
+import { ShareSheetToken } from '@/core/platform/share_sheet';
+import { TempFilesToken } from '@/core/platform/temp_files';
+import { MemoryTempFiles } from '@/core/platform/temp_files_memory';
+import { FakeUrlLauncher } from '@/core/platform/url_launcher.fake';
+import { UrlLauncherToken } from '@/core/platform/url_launcher';
+import type { ServiceRegistry } from '@/core/registry/registry';
+import type { ServiceToken } from '@/core/registry/service_token';
+import { registry as appRegistry } from '@/core/testing/test_registry';
 import { IRouter } from '@/core/router/router';
 import { currentLocalisation } from '@/core/i18n/i18n';
 import { FlavorService } from '@/core/services/flavor_service';
 import { makeGuardedZoneHandler, runTLApp } from '@/app/main';
+import { MissingRegistrationError } from '@/app/required_services';
 
 interface Fakes {
   crash: InMemoryCrashReporter;
@@ -30,10 +61,33 @@ interface Fakes {
   buildType: FakeBuildTypeChannel;
 }
 
+/** The device facilities no start-up test looks at, as fakes; `leaveOut` is not registered. */
+function registerOtherFacilities(r: ServiceRegistry, leaveOut?: ServiceToken<unknown>) {
+  const fakes: [ServiceToken<unknown>, unknown][] = [
+    [GoogleSignInToken, new FakeGoogleSignIn()],
+    [ConnectivityToken, new FakeConnectivity()],
+    [UrlLauncherToken, new FakeUrlLauncher()],
+    [ImagePickerToken, new FakeImagePicker()],
+    [ImageEditorToken, new FakeImageEditor()],
+    [AnalyticsSenderToken, new FakeAnalyticsSender()],
+    [AppLinkSourceToken, new FakeAppLinkSource()],
+    [TempFilesToken, new MemoryTempFiles()],
+    [ClipboardToken, new FakeClipboard()],
+    [ShareSheetToken, new FakeShareSheet()],
+    [GalleryToken, new FakeGallery()],
+    [CameraPermissionToken, new FakeCameraPermission()],
+    [QrCameraToken, () => null],
+    [MapViewToken, () => null],
+    [DeviceLocationToken, new FakeDeviceLocation()],
+  ];
+  for (const [token, fake] of fakes) if (token !== leaveOut) r.registerSingleton(token, fake);
+}
+
 async function start(
   flavor: string,
   buildType = async () => 'debug',
   onTenantReady?: (registry: typeof appRegistry) => void,
+  leaveOut?: ServiceToken<unknown>,
 ) {
   const registry = appRegistry;
   registry.reset();
@@ -54,9 +108,10 @@ async function start(
       r.registerSingleton(OrientationLockToken, fakes.orientation);
       r.registerSingleton(DeviceAuthToken, new FakeDeviceAuth());
       r.registerSingleton(AppLifecycleToken, new FakeAppLifecycle());
+      registerOtherFacilities(r, leaveOut);
     },
     afterInjection: (r) => {
-      r.registerLazySingleton(FlavorService, () => new FlavorService(flavor));
+      r.registerLazySingleton(FlavorService, () => new FlavorService(r, flavor));
       r.registerSingletonAsync(
         SettingsRepository,
         async () => new SettingsRepository(new InMemoryPreferenceStore(), new InMemorySecureStore()),
@@ -123,6 +178,13 @@ describe('start-up', () => {
     await expect(result).rejects.toThrow('ERROR: Unknown tennant');
     expect(fakes.crash.initialised).toBe(false);
     expect(fakes.orientation.locked).toBe(false);
+  });
+
+  it('stops before anything starts when a facility is left out of the wiring, naming it', async () => {
+    const { fakes, result } = await start('pavraDev', undefined, undefined, ClipboardToken);
+    await expect(result).rejects.toThrow(new MissingRegistrationError('Clipboard'));
+    expect(log).not.toHaveBeenCalled();
+    expect(fakes.crash.initialised).toBe(false);
   });
 
   it('routes uncaught errors by environment: dropped in production, re-raised elsewhere', async () => {

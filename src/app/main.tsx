@@ -1,10 +1,9 @@
 import { configureInjection } from '@/app/injection';
 import { markReported } from '@/core/app/reported_errors';
 import { CrashReporterToken } from '@/core/platform/crash_reporter';
-import { configurePlatform } from '@/app/configure_platform';
 import { GlobalErrorHookToken, type UncaughtErrorHandler } from '@/core/platform/global_error_hook';
 import { OrientationLockToken } from '@/core/platform/orientation';
-import { registry as appRegistry, type ServiceRegistry } from '@/core/registry/registry';
+import type { ServiceRegistry } from '@/core/registry/registry';
 import { IAppService } from '@/core/services/app_service';
 import { FlavorService } from '@/core/services/flavor_service';
 import { EnvType } from '@/core/tenant/common/tenant_types';
@@ -12,6 +11,7 @@ import { SettingsRepository } from '@/account/repository/settings_repository';
 import { initLocalisation } from '@/core/i18n/i18n';
 import { LanguageService } from '@/core/services/language_service';
 import { TRANSLATIONS_BASE_PATH, TranslationLoader } from '@/core/services/translation_loader';
+import { checkRegistrations, REQUIRED_PLATFORM, REQUIRED_SERVICES } from '@/app/required_services';
 
 /**
  * The guarded zone's handler: in production an error that nothing caught is dropped (the crash
@@ -35,13 +35,13 @@ function toRecordedError(error: unknown, fatal: boolean) {
 
 /**
  * Brings the app up in its fixed order. Resolves when the root view may be built; rejects when
- * the build cannot start (an unknown tenant).
+ * the build cannot start (an unknown tenant, a facility or service left out of the wiring).
  */
 export interface StartOptions {
-  /** The app's registry; services find each other there, so tests reset it rather than replace it. */
-  registry?: ServiceRegistry;
-  /** Registers the device facilities; tests pass fakes. */
-  registerPlatform?: (registry: ServiceRegistry) => void;
+  /** The app's registry; services find each other there. */
+  registry: ServiceRegistry;
+  /** Registers the device facilities (`configurePlatform`; tests register fakes). */
+  registerPlatform: (registry: ServiceRegistry) => void;
   /** Runs right after the services are registered; tests replace stores and the flavor here. */
   afterInjection?: (registry: ServiceRegistry) => void;
   /** Runs as soon as the tenant is known, while the rest of start-up goes on (the fonts start here). */
@@ -49,11 +49,11 @@ export interface StartOptions {
 }
 
 export async function runTLApp({
-  registry = appRegistry,
-  registerPlatform = configurePlatform,
+  registry,
+  registerPlatform,
   afterInjection,
   onTenantReady,
-}: StartOptions = {}): Promise<void> {
+}: StartOptions): Promise<void> {
   registerPlatform(registry);
   let production = false;
   const defaultHandler = registry.get(GlobalErrorHookToken).install((error, isFatal) => zone(error, isFatal));
@@ -62,12 +62,15 @@ export async function runTLApp({
     defaultHandler,
     (error, isFatal) => {
       // An error already reported (by an error boundary) is not reported a second time.
-      if (production && markReported(error)) registry.get(CrashReporterToken).recordError(toRecordedError(error, isFatal));
+      if (production && markReported(error))
+        registry.get(CrashReporterToken).recordError(toRecordedError(error, isFatal));
     },
   );
 
   configureInjection(registry);
   afterInjection?.(registry);
+  // A facility or service left out of the wiring stops the start here, by its name.
+  checkRegistrations(registry, [...REQUIRED_PLATFORM, ...REQUIRED_SERVICES]);
   // Asynchronous singletons (the settings repository) are ready before any synchronous look-up.
   await registry.allReady();
 

@@ -2,21 +2,17 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SomethingWentWrongScreen } from '@/common/widgets/error/something_went_wrong_screen';
 import { ErrorBoundary } from '@/core/app/error_boundary';
+import { registry as appRegistry } from '@/core/registry/registry';
+import { ServicesProvider } from '@/core/registry/services_provider';
+import { FlavorService } from '@/core/services/flavor_service';
 import { TalloApp } from '@/app/tallo_app';
 import { loadTenantFonts } from '@/core/app/load_tenant_fonts';
-import { lazyPage, prefetchLazyPagesWhenIdle } from '@/core/router/lazy_page';
+import { prefetchLazyPagesWhenIdle } from '@/core/router/lazy_page';
 import { runTLApp } from '@/app/main';
+import { configurePlatform } from '@/app/configure_platform';
+import { appSlots, AppSlotsProvider, type AppSlots } from '@/app/app_slots';
 
-// Shown only after a return from the background, so fetched with the other pages once the home is up.
-const LockScreen = lazyPage(
-  () => import('@/common/widgets/lock_screen/lock_screen'),
-  (module) => module.LockScreen,
-);
-
-/** The page the app shows when it returns from the background locked. */
-const lockScreen = () => <LockScreen />;
-
-type StartState = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; message: string };
+type StartState = { kind: 'starting' } | { kind: 'ready'; slots: AppSlots } | { kind: 'failed'; message: string };
 
 let startUp: Promise<void> | undefined;
 
@@ -24,21 +20,23 @@ let startUp: Promise<void> | undefined;
 async function startWithFonts(): Promise<void> {
   let fonts: Promise<void> = Promise.resolve();
   await runTLApp({
-    onTenantReady: () => {
-      fonts = loadTenantFonts();
+    registry: appRegistry,
+    registerPlatform: configurePlatform,
+    onTenantReady: (registry) => {
+      fonts = loadTenantFonts(registry.get(FlavorService).tenant.theme.generalTheme.fontFamily);
     },
   });
   await fonts;
 }
 
-/** Waits for start-up, then shows the app. A build that cannot start says why. */
+/** Waits for start-up, then shows the app with the app's registry and slots. A build that cannot start says why. */
 export function Root(): React.ReactElement {
   const [state, setState] = useState<StartState>({ kind: 'starting' });
   useEffect(() => {
     startUp ??= startWithFonts();
     startUp.then(
       () => {
-        setState({ kind: 'ready' });
+        setState({ kind: 'ready', slots: appSlots(appRegistry) });
         // The screens kept out of the first download come in the background once the first page is up.
         prefetchLazyPagesWhenIdle();
       },
@@ -48,9 +46,13 @@ export function Root(): React.ReactElement {
   if (state.kind === 'ready') {
     // The last net under every page's own: the app is drawn again from its start (the session stays).
     return (
-      <ErrorBoundary place="root" fallback={(retry) => <SomethingWentWrongScreen onStartAgain={retry} />}>
-        <TalloApp lockScreen={lockScreen} />
-      </ErrorBoundary>
+      <ServicesProvider services={appRegistry}>
+        <AppSlotsProvider slots={state.slots}>
+          <ErrorBoundary place="root" fallback={(retry) => <SomethingWentWrongScreen onStartAgain={retry} />}>
+            <TalloApp lockScreen={state.slots.lockScreen} />
+          </ErrorBoundary>
+        </AppSlotsProvider>
+      </ServicesProvider>
     );
   }
   return (

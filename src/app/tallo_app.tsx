@@ -4,8 +4,8 @@ import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SettingsKeys, SettingsRepository } from '@/account/repository/settings_repository';
 import { AppLifecycleToken } from '@/core/platform/app_lifecycle';
-import { registry } from '@/core/registry/registry';
-import { AppNavigator } from '@/core/router/app_navigator';
+import { useService } from '@/core/registry/services_provider';
+import { AppNavigator, type PageFailureBuilder } from '@/core/router/app_navigator';
 import { useDocumentLanguage } from '@/core/app/document_language';
 import { ThemeStatusBar } from '@/common/widgets/layouts/theme_status_bar';
 import { IRouter } from '@/core/router/router';
@@ -18,34 +18,25 @@ import { ForegroundLock } from '@/core/app/foreground_lock';
 import { TextScaleContext } from '@/core/app/text_scale_context';
 import { OverlayHost } from '@/common/widgets/overlay/overlay_host';
 import { useAppLinkSource } from '@/network/app_links_on_start';
-import { NetworkService } from '@/network/network_service';
+import { SomethingWentWrongScreen } from '@/common/widgets/error/something_went_wrong_screen';
+import type { LockScreenBuilder, LockScreenSlot } from '@/app/app_slots';
 import { Utils } from '@/common/utils/utils';
 import { currentLocalisation } from '@/core/i18n/i18n';
 import { LanguageService } from '@/core/services/language_service';
 import { type Locale, localeName } from '@/core/tenant/common/locale';
 
 /** Root view build: the language chosen once per run becomes the facility's current locale. */
-function applyAppLocale(): Locale | undefined {
+function applyAppLocale(language: LanguageService): Locale | undefined {
   const localisation = currentLocalisation();
   if (!localisation) return undefined;
-  const locale = registry.get(LanguageService).initLanguage(localisation.supportedLocales);
+  const locale = language.initLanguage(localisation.supportedLocales);
   Utils.crashlyticsLog(`Locale: initialized to ${localeName(locale)}`);
   void localisation.changeLocale(locale);
   return locale;
 }
 
-/** The session key the backend client holds in memory, if any. */
-function heldSessionKey(): string | undefined {
-  return registry.isRegistered(NetworkService) ? registry.get(NetworkService).sessionKey : undefined;
-}
-
-/** Where the return-to-foreground lock finds the session key the backend client holds. */
-export const lockScreenSlot: { sessionKey: () => string | undefined } = {
-  sessionKey: heldSessionKey,
-};
-
-/** Builds the page shown on return to the foreground when authentication on resume is on. */
-export type LockScreenBuilder = () => React.ReactElement;
+/** What a page that failed to draw shows: back to the page below when there is one, or start again. */
+export const pageFailureScreen: PageFailureBuilder = (actions) => <SomethingWentWrongScreen {...actions} />;
 
 /** Pushes the lock screen on top of whatever is shown (an ordinary page, not a dialog). */
 export function navigateToLockScreen(router: IRouter, build: LockScreenBuilder | undefined): void {
@@ -68,39 +59,47 @@ function navigationTheme(flavor: FlavorService): Theme {
 }
 
 export interface TalloAppProps {
-  /** The lock screen, handed over by the app's wiring; without it the app never locks. */
-  lockScreen?: LockScreenBuilder;
+  /** The lock screen and what it needs, handed over by the app's wiring. */
+  lockScreen: LockScreenSlot;
 }
 
 /** The root of the app: navigator, text scaling and the return-to-foreground lock. */
-export function TalloApp({ lockScreen }: TalloAppProps = {}): React.ReactElement {
-  const router = registry.get(IRouter);
-  const flavor = registry.get(FlavorService);
-  const settings = registry.get(SettingsRepository);
-  const appName = registry.get(IAppService).appName;
+export function TalloApp({ lockScreen }: TalloAppProps): React.ReactElement {
+  const router = useService(IRouter);
+  const flavor = useService(FlavorService);
+  const settings = useService(SettingsRepository);
+  const appName = useService(IAppService).appName;
+  const language = useService(LanguageService);
+  const lifecycle = useService(AppLifecycleToken);
   useAppLinkSource();
   useDocumentLanguage();
-  useState(applyAppLocale);
+  useState(() => applyAppLocale(language));
   const { fontScale, width } = useWindowDimensions();
   const scale = useMemo(() => textScaleProps(fontScale, width), [fontScale, width]);
   const theme = useMemo(() => navigationTheme(flavor), [flavor]);
   const [lock] = useState(
     () =>
       new ForegroundLock({
-        sessionKey: () => lockScreenSlot.sessionKey(),
+        sessionKey: () => lockScreen.sessionKey(),
         authOnUnpause: () => settings.getBool(SettingsKeys.authOnUnpause) === true,
-        navigateToLockScreen: () => navigateToLockScreen(router, lockScreen),
+        navigateToLockScreen: () => navigateToLockScreen(router, lockScreen.build),
       }),
   );
 
-  useEffect(() => registry.get(AppLifecycleToken).subscribe((state) => lock.onLifecycle(state)), [lock]);
+  useEffect(() => lifecycle.subscribe((state) => lock.onLifecycle(state)), [lifecycle, lock]);
 
   return (
     <SafeAreaProvider>
       <TextScaleContext.Provider value={scale}>
         <View style={styles.frame}>
           <View style={styles.phone}>
-            <AppNavigator router={router} initialRouteName={Routes.splashScreen} theme={theme} title={appName} />
+            <AppNavigator
+              router={router}
+              initialRouteName={Routes.splashScreen}
+              theme={theme}
+              title={appName}
+              pageFailure={pageFailureScreen}
+            />
             <OverlayHost />
             <ThemeStatusBar />
           </View>
@@ -113,5 +112,6 @@ export function TalloApp({ lockScreen }: TalloAppProps = {}): React.ReactElement
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: Platform.OS === 'web' ? '#E9ECEF' : '#FFFFFF', alignItems: 'center' },
   // In a desktop browser the app keeps a phone-sized column; on phones it fills the screen.
-  phone: Platform.OS === 'web' ? { flex: 1, width: '100%', maxWidth: 430, overflow: 'hidden' } : { flex: 1, width: '100%' },
+  phone:
+    Platform.OS === 'web' ? { flex: 1, width: '100%', maxWidth: 430, overflow: 'hidden' } : { flex: 1, width: '100%' },
 });

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { appLinkSource, type AppLinkSource } from '@/core/platform/app_links';
+import type { AppLinkSource } from '@/core/platform/app_links';
+import { appLinkSource } from '@/core/platform/app_links_lookup';
 import { registry } from '@/core/registry/registry';
 import { FlavorService } from '@/core/services/flavor_service';
 import { linkForLog } from './link_for_log';

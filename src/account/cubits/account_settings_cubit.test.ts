@@ -34,7 +34,7 @@ function signedIn() {
     );
   const deviceAuth = new FakeDeviceAuth();
   registry.registerSingleton(DeviceAuthToken, deviceAuth);
-  const cubit = new AccountSettingsCubit({ network, settings, account, deviceInfo: new DeviceInfoService() });
+  const cubit = new AccountSettingsCubit({ network, settings, account, deviceInfo: new DeviceInfoService(registry) });
   const stored = () => ({
     profile: settings.getString(SettingsKeys.userProfile),
     wallet: settings.getString(SettingsKeys.currentWalletID),

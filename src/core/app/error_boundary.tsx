@@ -1,6 +1,7 @@
 import React from 'react';
-import { CrashReporterToken } from '@/core/platform/crash_reporter';
-import { registry } from '@/core/registry/registry';
+import { CrashReporterToken, type CrashReporter } from '@/core/platform/crash_reporter';
+import type { ServiceLocator } from '@/core/registry/service_locator';
+import { useServices } from '@/core/registry/services_provider';
 import { markReported } from './reported_errors';
 
 export interface ErrorBoundaryProps {
@@ -16,11 +17,14 @@ interface ErrorBoundaryState {
 }
 
 /** Reports a render error to the crash reporter, once per error. */
-export function reportRenderError(error: unknown, place: string): void {
+export function reportRenderError(
+  error: unknown,
+  place: string,
+  crashReporter: Pick<CrashReporter, 'recordError'>,
+): void {
   if (!markReported(error)) return;
-  if (!registry.isRegistered(CrashReporterToken)) return;
   const asError = error instanceof Error ? error : new Error(String(error));
-  registry.get(CrashReporterToken).recordError({
+  crashReporter.recordError({
     message: `Render error (${place}): ${asError.message}`,
     reason: asError.name,
     stack: asError.stack ?? '',
@@ -28,11 +32,10 @@ export function reportRenderError(error: unknown, place: string): void {
   });
 }
 
-/**
- * Catches an error thrown while its children render and shows the fallback instead of a blank
- * screen. The error is reported once; the fallback offers a way back.
- */
-export class ErrorBoundary extends React.Component<ErrorBoundaryProps, ErrorBoundaryState> {
+class RenderErrorBoundary extends React.Component<
+  ErrorBoundaryProps & { services: ServiceLocator },
+  ErrorBoundaryState
+> {
   override state: ErrorBoundaryState = { failed: false };
 
   static getDerivedStateFromError(): ErrorBoundaryState {
@@ -40,7 +43,8 @@ export class ErrorBoundary extends React.Component<ErrorBoundaryProps, ErrorBoun
   }
 
   override componentDidCatch(error: unknown): void {
-    reportRenderError(error, this.props.place);
+    // Looked up only when something failed: drawing a page never needs the crash reporter.
+    reportRenderError(error, this.props.place, this.props.services.get(CrashReporterToken));
   }
 
   private readonly retry = (): void => this.setState({ failed: false });
@@ -48,4 +52,13 @@ export class ErrorBoundary extends React.Component<ErrorBoundaryProps, ErrorBoun
   override render(): React.ReactNode {
     return this.state.failed ? this.props.fallback(this.retry) : this.props.children;
   }
+}
+
+/**
+ * Catches an error thrown while its children render and shows the fallback instead of a blank
+ * screen. The error is reported once; the fallback offers a way back.
+ */
+export function ErrorBoundary(props: ErrorBoundaryProps): React.ReactElement {
+  const services = useServices();
+  return <RenderErrorBoundary {...props} services={services} />;
 }

@@ -6,8 +6,8 @@ import { tenantFontNames } from './tenant_font_names';
  * Phones: loads the tenant's type family before the first page, so no text changes its face.
  * Started as soon as the tenant is known, beside the rest of start-up.
  */
-export async function loadTenantFonts(): Promise<void> {
-  const wanted = Object.fromEntries(tenantFontNames().map((name) => [name, TENANT_FONTS[name]]));
+export async function loadTenantFonts(fontFamily: string): Promise<void> {
+  const wanted = Object.fromEntries(tenantFontNames(fontFamily).map((name) => [name, TENANT_FONTS[name]]));
   try {
     await Font.loadAsync(wanted);
   } catch (error) {

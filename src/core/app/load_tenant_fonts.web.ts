@@ -14,11 +14,11 @@ function fontFace(name: string, url: string): string {
  * fetches only the weights a page actually uses, when it first uses them, and shows the text at
  * once in the system font until the file is there (font-display: swap).
  */
-export async function loadTenantFonts(): Promise<void> {
+export async function loadTenantFonts(fontFamily: string): Promise<void> {
   if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
   const style = document.createElement('style');
   style.id = STYLE_ID;
-  style.textContent = tenantFontNames()
+  style.textContent = tenantFontNames(fontFamily)
     .map((name) => fontFace(name, Asset.fromModule(TENANT_FONTS[name]).uri))
     .join('\n');
   document.head.appendChild(style);

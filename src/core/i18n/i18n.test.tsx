@@ -1,11 +1,22 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import { renderWithServices } from '@/core/testing/render_with_services';
 import { Text } from 'react-native';
-import { SettingsKeys } from '@/account/repository/settings_repository';
 import { type JsonObject } from '@/core/services/translation_loader';
 import { type Locale, Locales, localeName } from '@/core/tenant/common/locale';
-import { changeLocale, initLocalisation, type Localisation, type LocalisationOptions, t, useT } from './i18n';
+import {
+  changeLocale,
+  initLocalisation,
+  LOCALISATION_SETTING_KEY,
+  type Localisation,
+  type LocalisationOptions,
+  t,
+  useT,
+} from './i18n';
 import { initTestLocalisation } from './i18n_testing';
 import { getLanguageStringForCode } from './language_names';
+
+/** The settings keys this facility writes. */
+const SettingsKeys = { locale: LOCALISATION_SETTING_KEY };
 
 const documents: Record<string, JsonObject> = {
   de_CH: {
@@ -209,7 +220,7 @@ describe('useT', () => {
 
   it('re-renders a screen with the new texts when the locale changes', async () => {
     const localisation = await initLocalisation(options().all);
-    render(<CloseLabel />);
+    renderWithServices(<CloseLabel />);
     expect(screen.getByText('Schliessen')).toBeTruthy();
     await act(() => localisation.changeLocale(Locales.itIT));
     expect(screen.getByText('Chiudi')).toBeTruthy();

@@ -1,7 +1,6 @@
 import i18next, { type i18n as I18nInstance, type Resource } from 'i18next';
 import { useCallback } from 'react';
 import { initReactI18next, useTranslation } from 'react-i18next';
-import { SettingsKeys } from '@/account/repository/settings_repository';
 import { type Locale, localeLanguageTag, localeName, makeLocale } from '@/core/tenant/common/locale';
 import { TRANSLATIONS_BASE_PATH, type JsonObject } from '@/core/services/translation_loader';
 import { flattenTranslations } from './flatten_translations';
@@ -40,6 +39,9 @@ export interface LocalisationOptions {
 }
 
 const NAMESPACE = 'translation';
+
+/** The setting under which the facility keeps the chosen locale ("de_CH"), beside the app's own choice. */
+export const LOCALISATION_SETTING_KEY = 'locale';
 
 function tagOf(locale: Locale): string {
   const canonical = canonicalParts(locale);
@@ -127,7 +129,7 @@ export class Localisation {
     supportedLocales: readonly Locale[];
   }): Locale | undefined {
     if (!options.saveLocale) return undefined;
-    const saved = options.settings.getString(SettingsKeys.locale);
+    const saved = options.settings.getString(LOCALISATION_SETTING_KEY);
     if (!saved) return undefined;
     const locale = parseLocaleName(saved);
     return options.supportedLocales.find((supported) => sameCanonicalLocale(supported, locale));
@@ -156,7 +158,8 @@ export class Localisation {
     this.currentLocale = locale;
     const tag = tagOf(locale);
     if (this.i18n.language !== tag) await this.i18n.changeLanguage(tag);
-    if (this.options.saveLocale) await this.options.settings.setStringValue(SettingsKeys.locale, localeName(locale));
+    if (this.options.saveLocale)
+      await this.options.settings.setStringValue(LOCALISATION_SETTING_KEY, localeName(locale));
   }
 
   t: Translate = (key, options) => String(this.i18n.t(key, options ?? {}));

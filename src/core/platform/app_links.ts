@@ -1,6 +1,4 @@
-import { registry } from '@/core/registry/registry';
 import { createToken } from '@/core/registry/service_token';
-import { createAppLinkSource } from './app_links_impl';
 
 /** Where the platform tells the app about the link that opened it. */
 export interface AppLinkSource {
@@ -11,12 +9,3 @@ export interface AppLinkSource {
 }
 
 export const AppLinkSourceToken = createToken<AppLinkSource>('AppLinkSource');
-
-let fallback: AppLinkSource | undefined;
-
-/** The registered app-link source; the platform's own when none is registered. */
-export function appLinkSource(): AppLinkSource {
-  if (registry.isRegistered(AppLinkSourceToken)) return registry.get(AppLinkSourceToken);
-  fallback ??= createAppLinkSource();
-  return fallback;
-}

@@ -67,3 +67,8 @@ class NativeGoogleSignIn implements GoogleSignIn {
 export function createGoogleSignIn(clientIds: GoogleClientIds = DEFAULT_CLIENT_IDS): GoogleSignIn {
   return new NativeGoogleSignIn(clientIds);
 }
+
+/** The phone's client for the app's wiring (the platform's chooser knows no tenant). */
+export function createPlatformGoogleSignIn(_tenantKey: () => string): GoogleSignIn {
+  return createGoogleSignIn();
+}

@@ -1,6 +1,4 @@
 import { BuildSettings } from '@/core/constants/build_settings';
-import { registry } from '@/core/registry/registry';
-import { FlavorService } from '@/core/services/flavor_service';
 import type { GoogleAccount, GoogleSignIn } from './google_sign_in';
 
 /** The message source the sandbox's sign-in page uses when it answers the opener. */
@@ -23,7 +21,8 @@ export interface BrowserHost {
 
 export interface WebGoogleSignInOptions {
   sandboxUrl?: string;
-  tenantKey?: () => string;
+  /** The running tenant's key, sent with the sign-in page's address. */
+  tenantKey: () => string;
   host?: BrowserHost;
 }
 
@@ -70,7 +69,7 @@ class PopupGoogleSignIn implements GoogleSignIn {
   }
 
   private tenantKey(): string {
-    return this.options.tenantKey ? this.options.tenantKey() : registry.get(FlavorService).tenantKey;
+    return this.options.tenantKey();
   }
 
   signIn(): Promise<GoogleAccount | undefined> {
@@ -121,6 +120,11 @@ class PopupGoogleSignIn implements GoogleSignIn {
   }
 }
 
-export function createGoogleSignIn(options: WebGoogleSignInOptions = {}): GoogleSignIn {
+export function createGoogleSignIn(options: WebGoogleSignInOptions): GoogleSignIn {
   return new PopupGoogleSignIn({ sandboxUrl: BuildSettings.sandboxUrl, ...options });
+}
+
+/** The browser's client for the app's wiring: the sandbox's sign-in page for the running tenant. */
+export function createPlatformGoogleSignIn(tenantKey: () => string): GoogleSignIn {
+  return createGoogleSignIn({ tenantKey });
 }

@@ -1,5 +1,5 @@
 import { registry } from '@/core/registry/registry';
-import { clipboard } from './clipboard';
+import { clipboard } from './clipboard_lookup';
 import { ShareSheetToken, type ShareSheet } from './share_sheet';
 import { createShareSheet } from './share_sheet_impl';
 import { tempFiles } from './temp_files_lookup';

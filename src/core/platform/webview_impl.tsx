@@ -1,7 +1,7 @@
 import React, { useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import type { WebView as WebViewType, WebViewMessageEvent } from 'react-native-webview';
-import { cookieScript } from '@/tenants/orlim/webshop/consent_cookie';
+import { cookieScript } from './cookie_lookup';
 import type { PlatformWebViewProps } from './webview';
 
 /** How long a cookie read waits for the page's answer. */

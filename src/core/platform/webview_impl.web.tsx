@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BuildSettings, originOf } from '@/core/constants/build_settings';
-import { lookUpCookie } from '@/tenants/orlim/webshop/consent_cookie';
+import { lookUpCookie } from './cookie_lookup';
 import type { PlatformWebViewProps } from './webview';
 import { FrameHistory, readBridgeMessage, readCookieMessage } from './web_frame_bridge';
 

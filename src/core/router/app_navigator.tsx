@@ -2,7 +2,6 @@ import React, { useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
 import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { SomethingWentWrongScreen } from '@/common/widgets/error/something_went_wrong_screen';
 import { ErrorBoundary } from '@/core/app/error_boundary';
 import { ANONYMOUS_SCREEN, Routes, UNKNOWN_ROUTE_SCREEN } from './route_names';
 import type { IRouter, RootParamList, RouteParams } from './router';
@@ -17,18 +16,28 @@ function PageContent({ page }: { page: Page }): React.ReactElement {
   return page.render();
 }
 
-/** What a page that failed to draw shows: back to the page below when there is one, or start again. */
-function pageFailure(router: IRouter): React.ReactElement {
-  const canGoBack = router.navigatorKey.isReady() && router.navigatorKey.canGoBack();
-  return (
-    <SomethingWentWrongScreen
-      onBack={canGoBack ? () => router.pop() : undefined}
-      onStartAgain={() => router.pushNamedAndRemoveAll(Routes.splashScreen)}
-    />
-  );
+/** The ways out of a page that failed to draw. */
+export interface PageFailureActions {
+  /** Back to the page below; absent when there is none. */
+  onBack?: () => void;
+  /** The start-up page again, with nothing below it. */
+  onStartAgain: () => void;
 }
 
-function makeRouteScreen(router: IRouter): React.ComponentType<ScreenProps> {
+/** Draws what a page that failed to draw shows instead. */
+export type PageFailureBuilder = (actions: PageFailureActions) => React.ReactElement;
+
+/** What a page that failed to draw shows: back to the page below when there is one, or start again. */
+function pageFailure(router: IRouter, build: PageFailureBuilder | undefined): React.ReactElement | null {
+  if (!build) return null;
+  const canGoBack = router.navigatorKey.isReady() && router.navigatorKey.canGoBack();
+  return build({
+    onBack: canGoBack ? () => router.pop() : undefined,
+    onStartAgain: () => router.pushNamedAndRemoveAll(Routes.splashScreen),
+  });
+}
+
+function makeRouteScreen(router: IRouter, failure: PageFailureBuilder | undefined): React.ComponentType<ScreenProps> {
   return function RouteScreen({ route }: ScreenProps): React.ReactElement | null {
     const params = route.params as RouteParams | undefined;
     const page = useMemo(() => router.resolveScreen(route.name, params), [route.name, params]);
@@ -36,7 +45,7 @@ function makeRouteScreen(router: IRouter): React.ComponentType<ScreenProps> {
     if (!page) return null;
     // Each page has its own boundary: a page that throws while drawing never blanks the app.
     return (
-      <ErrorBoundary place={page.settings?.name ?? route.name} fallback={() => pageFailure(router)}>
+      <ErrorBoundary place={page.settings?.name ?? route.name} fallback={() => pageFailure(router, failure)}>
         <PageContent page={page} />
       </ErrorBoundary>
     );
@@ -48,11 +57,19 @@ export interface AppNavigatorProps {
   initialRouteName: string;
   theme: Theme;
   title: string;
+  /** The page shown in place of one that failed to draw; without it such a page stays empty. */
+  pageFailure?: PageFailureBuilder;
 }
 
 /** The app's one navigator: a stack with a screen for every named route. */
-export function AppNavigator({ router, initialRouteName, theme, title }: AppNavigatorProps): React.ReactElement {
-  const RouteScreen = useMemo(() => makeRouteScreen(router), [router]);
+export function AppNavigator({
+  router,
+  initialRouteName,
+  theme,
+  title,
+  pageFailure: failure,
+}: AppNavigatorProps): React.ReactElement {
+  const RouteScreen = useMemo(() => makeRouteScreen(router, failure), [router, failure]);
   const names = useMemo(() => [...router.routes.keys()], [router]);
   const presentation = ({ route }: { route: { name: string; params?: RouteParams } }) => ({
     presentation: router.resolveScreen(route.name, route.params)?.fullscreenDialog

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import { renderWithServices } from '@/core/testing/render_with_services';
 import { lazyPage } from './lazy_page';
 
 function Greeting({ name }: { name: string }): React.ReactElement {
@@ -12,7 +13,7 @@ describe('lazy pages', () => {
     let finish: (module: { Greeting: typeof Greeting }) => void = () => undefined;
     const load = jest.fn(() => new Promise<{ Greeting: typeof Greeting }>((resolve) => (finish = resolve)));
     const Page = lazyPage(load, (module) => module.Greeting);
-    render(<Page name="Ada" />);
+    renderWithServices(<Page name="Ada" />);
     expect(screen.getByTestId('page-loading')).toBeTruthy();
     void Page.preload();
     await act(async () => finish({ Greeting }));
@@ -27,7 +28,7 @@ describe('lazy pages', () => {
       (module) => module.Greeting,
     );
     await Page.preload();
-    render(<Page name="Lin" />);
+    renderWithServices(<Page name="Lin" />);
     expect(screen.getByText('Hello Lin')).toBeTruthy();
     expect(screen.queryByTestId('page-loading')).toBeNull();
   });
@@ -40,7 +41,7 @@ describe('lazy pages', () => {
     const Page = lazyPage(load, (module) => module.Greeting);
     await expect(Page.preload()).rejects.toThrow('offline');
     await Page.preload();
-    render(<Page name="Grace" />);
+    renderWithServices(<Page name="Grace" />);
     expect(await screen.findByText('Hello Grace')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });

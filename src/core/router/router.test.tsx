@@ -1,7 +1,8 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { DefaultTheme } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import { renderWithServices } from '@/core/testing/render_with_services';
 import { AppNavigator } from './app_navigator';
 import { IRouter } from './router';
 import { fullscreenDialogPage, namedPage, type RouteMap } from './route_types';
@@ -22,7 +23,9 @@ function baseRoutes(): RouteMap {
 }
 
 function mount(router: IRouter) {
-  render(<AppNavigator router={router} initialRouteName="/splashScreen" theme={DefaultTheme} title="Tallo" />);
+  renderWithServices(
+    <AppNavigator router={router} initialRouteName="/splashScreen" theme={DefaultTheme} title="Tallo" />,
+  );
 }
 
 function stackNames(router: IRouter): string[] {
@@ -38,7 +41,7 @@ describe('IRouter route table', () => {
 
     const unknown = router.getRoute({ name: '/nowhere' })!;
     expect(unknown.settings).toBeUndefined();
-    render(unknown.render());
+    renderWithServices(unknown.render());
     expect(screen.getByText('No route defined for /nowhere')).toBeTruthy();
 
     expect(router.getRoute({})).toBeUndefined();
@@ -51,7 +54,7 @@ describe('IRouter route table', () => {
     router.addMap(new Map([['/onboarding', (settings) => fullscreenDialogPage(settings, () => <Text>partner</Text>)]]));
     const page = router.getRoute({ name: '/onboarding' })!;
     expect(page.fullscreenDialog).toBe(true);
-    render(page.render());
+    renderWithServices(page.render());
     expect(screen.getByText('partner')).toBeTruthy();
   });
 });

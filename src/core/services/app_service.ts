@@ -1,15 +1,22 @@
-import { registry } from '@/core/registry/registry';
-import { BuildTypeChannelToken, PlatformChannelError } from '@/core/platform/build_type_channel';
-import { PackageInfoToken } from '@/core/platform/package_info';
+import { BuildTypeChannelToken, PlatformChannelError, type BuildTypeChannel } from '@/core/platform/build_type_channel';
+import { PackageInfoToken, type PackageInfo } from '@/core/platform/package_info';
+import type { ServiceLocator } from '@/core/registry/service_locator';
 
 /** Name, version, package id and build type of the running app. */
 export class IAppService {
   appVersion = '';
   appName = '';
   appId = '';
+  private readonly packageInfo: PackageInfo;
+  private readonly buildTypeChannel: BuildTypeChannel;
+
+  constructor(services: ServiceLocator) {
+    this.packageInfo = services.get(PackageInfoToken);
+    this.buildTypeChannel = services.get(BuildTypeChannelToken);
+  }
 
   async init(): Promise<void> {
-    const info = await registry.get(PackageInfoToken).read();
+    const info = await this.packageInfo.read();
     this.appVersion = info.version;
     this.appName = info.appName;
     this.appId = info.packageName;
@@ -18,7 +25,7 @@ export class IAppService {
   /** Asks the platform for the build type; a failure the platform reports gives "Unknown". */
   async getBuildType(): Promise<string> {
     try {
-      return await registry.get(BuildTypeChannelToken).invokeGetBuildType();
+      return await this.buildTypeChannel.invokeGetBuildType();
     } catch (error) {
       if (error instanceof PlatformChannelError) {
         console.log(`Failed to get build type: '${error.message}'.`);

@@ -1,7 +1,18 @@
-import { registry } from '@/core/registry/registry';
 import { IRouter } from '@/core/router/router';
+import type { Tenant } from '@/core/tenant/common/tenant';
 import { EnvType, TenantType } from '@/core/tenant/common/tenant_types';
-import { FlavorService, separateFlavorString, UnknownTenantError } from './flavor_service';
+import { registry } from '@/core/testing/test_registry';
+import { FlavorService, separateFlavorString, TenantFactoryToken, UnknownTenantError } from './flavor_service';
+
+/** A tenant of the asked type, with no routes of its own. */
+const stubTenants = (type: TenantType) => ({ type, routeMap: new Map() }) as unknown as Tenant;
+
+beforeEach(() => {
+  registry.reset();
+  registry.registerSingleton(IRouter, new IRouter(new Map()));
+  registry.registerSingleton(TenantFactoryToken, stubTenants);
+});
+afterEach(() => registry.reset());
 
 describe('flavor parsing', () => {
   it.each<[string, TenantType, string, EnvType]>([
@@ -15,7 +26,7 @@ describe('flavor parsing', () => {
     ['Orlimprod', TenantType.Unknown, '', EnvType.EnvUnknown],
     ['acmeProd', TenantType.Unknown, '', EnvType.EnvUnknown],
   ])('%s gives %s with key "%s" in %s', (flavor, tenant, key, env) => {
-    const service = new FlavorService(flavor);
+    const service = new FlavorService(registry, flavor);
     service.readFlavor();
     expect([service.tenantType, service.tenantKey, service.envType]).toEqual([tenant, key, env]);
   });
@@ -27,15 +38,10 @@ describe('flavor parsing', () => {
 });
 
 describe('FlavorService.init', () => {
-  beforeEach(() => {
-    registry.reset();
-    registry.registerSingleton(IRouter, new IRouter(new Map()));
-  });
-
   it('builds the tenant once and adds its routes once', () => {
     const router = registry.get(IRouter);
     const addMap = jest.spyOn(router, 'addMap');
-    const service = new FlavorService('halvopartnerStaging');
+    const service = new FlavorService(registry, 'halvopartnerStaging');
     service.init();
     const tenant = service.tenant;
     service.init();
@@ -46,7 +52,7 @@ describe('FlavorService.init', () => {
 
   it('stops with "ERROR: Unknown tennant" for an unknown tenant key', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const service = new FlavorService('acmeProd');
+    const service = new FlavorService(registry, 'acmeProd');
     expect(() => service.init()).toThrow(UnknownTenantError);
     expect(log).toHaveBeenCalledWith('ERROR: Unknown tennant');
     expect(service.initialised).toBe(false);

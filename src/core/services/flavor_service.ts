@@ -1,7 +1,7 @@
 import { BuildSettings } from '@/core/constants/build_settings';
-import { registry } from '@/core/registry/registry';
+import type { ServiceLocator } from '@/core/registry/service_locator';
+import { createToken } from '@/core/registry/service_token';
 import { IRouter } from '@/core/router/router';
-import { createTenant } from '@/tenants/tenant_factory';
 import type { Tenant } from '@/core/tenant/common/tenant';
 import { EnvType, TenantType } from '@/core/tenant/common/tenant_types';
 
@@ -27,6 +27,12 @@ export class UnknownTenantError extends Error {
   }
 }
 
+/** Builds the tenant object of a build; Norvel reads the flavor's environment on every address lookup. */
+export type TenantFactory = (type: TenantType, flavor: Pick<FlavorService, 'envType'>) => Tenant;
+
+/** Where the app's wiring hands over the tenants it knows. */
+export const TenantFactoryToken = createToken<TenantFactory>('TenantFactory');
+
 /** Splits a flavor string into its tenant key and environment part, case-sensitively. */
 export function separateFlavorString(flavor: string): [string | undefined, string | undefined] {
   for (const [key] of TENANT_KEYS) {
@@ -43,7 +49,16 @@ export class FlavorService {
   tenantType: TenantType = TenantType.Unknown;
   envType: EnvType = EnvType.EnvUnknown;
 
-  constructor(private readonly flavor: string = BuildSettings.flavor) {}
+  private readonly createTenant: TenantFactory;
+  private readonly router: Pick<IRouter, 'addMap'>;
+
+  constructor(
+    services: ServiceLocator,
+    private readonly flavor: string = BuildSettings.flavor,
+  ) {
+    this.createTenant = services.get(TenantFactoryToken);
+    this.router = services.get(IRouter);
+  }
 
   /** The tenant object; only absent before `init` (or for an unknown tenant, which cannot start). */
   get tenant(): Tenant {
@@ -62,9 +77,9 @@ export class FlavorService {
       console.log('ERROR: Unknown tennant');
       throw new UnknownTenantError();
     }
-    const tenant = createTenant(this.tenantType, this);
+    const tenant = this.createTenant(this.tenantType, this);
     this.tenantObject = tenant;
-    registry.get(IRouter).addMap(tenant.routeMap);
+    this.router.addMap(tenant.routeMap);
     this.initialised = true;
   }
 

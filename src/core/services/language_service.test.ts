@@ -1,39 +1,48 @@
-import { SettingsKeys, SettingsRepository } from '@/account/repository/settings_repository';
 import { InMemoryCrashReporter } from '@/core/platform/crash_reporter.fake';
-import { CrashReporterToken } from '@/core/platform/crash_reporter';
+import type { PreferenceStore } from '@/core/platform/preference_store';
 import { InMemoryPreferenceStore } from '@/core/platform/preference_store.fake';
-import { InMemorySecureStore } from '@/core/platform/secure_store.fake';
-import { registry } from '@/core/registry/registry';
 import { type Locale, Locales, localeName, makeLocale } from '@/core/tenant/common/locale';
-import { OrlimConfig } from '@/tenants/orlim/orlim_config';
-import { PavraConfig } from '@/tenants/pavra/pavra_config';
-import { LanguageService } from './language_service';
+import { LanguageService, type LocaleSettingsStore } from './language_service';
+
+/** Where the app's settings keep the saved choice: one plain preference. */
+const SettingsKeys = { savedAppLocale: 'settings.savedAppLocale' };
+
+/** The saved choice over a preference store, as the app's settings keep it. */
+class SavedLocaleStore implements LocaleSettingsStore {
+  constructor(private readonly preferences: PreferenceStore) {}
+  getSavedLocale(): string | undefined {
+    const saved = this.preferences.get(SettingsKeys.savedAppLocale);
+    return typeof saved === 'string' ? saved : undefined;
+  }
+  setLocale(locale: string): Promise<void> {
+    return this.preferences.set(SettingsKeys.savedAppLocale, locale);
+  }
+}
 
 interface TenantSetup {
   supportedLocales: readonly Locale[];
   defaultLanguage: string;
 }
 
+// The locales and default languages of two tenants.
 const tenants: Record<string, TenantSetup> = {
-  Orlim: new OrlimConfig(),
-  Pavra: new PavraConfig(),
+  Orlim: { supportedLocales: [Locales.deCH, Locales.frFR, Locales.itIT], defaultLanguage: 'de' },
+  Pavra: { supportedLocales: [Locales.enUS, Locales.frFR, Locales.deCH], defaultLanguage: 'en' },
 };
 
 function setUp(tenant: TenantSetup, device: string, saved?: string) {
   const preferences = new InMemoryPreferenceStore(saved === undefined ? {} : { [SettingsKeys.savedAppLocale]: saved });
-  const settings = new SettingsRepository(preferences, new InMemorySecureStore());
+  const settings = new SavedLocaleStore(preferences);
   const deviceLocale = { name: device };
   const flavor = { tenant: { config: { defaultLanguage: tenant.defaultLanguage } } };
-  const service = new LanguageService(flavor, settings, () => deviceLocale.name);
+  const service = new LanguageService(flavor, settings, () => deviceLocale.name, crashReporter);
   return { service, settings, preferences, deviceLocale };
 }
 
 let crashReporter: InMemoryCrashReporter;
 
 beforeEach(() => {
-  registry.reset();
   crashReporter = new InMemoryCrashReporter();
-  registry.registerSingleton(CrashReporterToken, crashReporter);
 });
 
 describe('initLanguage', () => {
@@ -131,8 +140,9 @@ describe('setLocaleSetting', () => {
 
     const nextRun = new LanguageService(
       { tenant: { config: { defaultLanguage: 'de' } } },
-      new SettingsRepository(preferences, new InMemorySecureStore()),
+      new SavedLocaleStore(preferences),
       () => 'de_CH',
+      crashReporter,
     );
     expect(nextRun.initLanguage(supported)).toEqual(makeLocale('fr'));
   });

@@ -1,5 +1,5 @@
-import { Utils } from '@/common/utils/utils';
-import { platformDeviceLocale, type DeviceLocaleSource } from '@/core/platform/device_locale';
+import type { CrashReporter } from '@/core/platform/crash_reporter';
+import type { DeviceLocaleSource } from '@/core/platform/device_locale';
 import { sameCanonicalLanguage, sameCanonicalLocale } from '@/core/i18n/locale_codes';
 import { type Locale, Locales, localeName, makeLocale } from '@/core/tenant/common/locale';
 
@@ -25,7 +25,9 @@ export class LanguageService {
   constructor(
     readonly flavorService: LanguageFlavorSource,
     readonly settings: LocaleSettingsStore,
-    private readonly deviceLocale: DeviceLocaleSource = platformDeviceLocale,
+    private readonly deviceLocale: DeviceLocaleSource,
+    /** Where a changed language is noted for crash reports. */
+    private readonly crashLog: Pick<CrashReporter, 'log'>,
   ) {}
 
   /**
@@ -71,6 +73,10 @@ export class LanguageService {
     const text = localeName(locale);
     await this.settings.setLocale(text);
     this.currentLocale = locale;
-    Utils.crashlyticsLog(`Locale: changed to ${text}`);
+    try {
+      this.crashLog.log(`Locale: changed to ${text}`);
+    } catch {
+      // Noting the change is best effort; the choice is already kept.
+    }
   }
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import { renderWithServices } from '@/core/testing/render_with_services';
 import { Cubit } from './cubit';
 import { useCubit, useCubitListener, useCubitState } from './hooks';
 
@@ -24,7 +25,7 @@ describe('state holder hooks', () => {
       useCubitListener(cubit, (state) => reactions.push(state));
       return <Text>{label}</Text>;
     }
-    const view = render(<Screen />);
+    const view = renderWithServices(<Screen />);
     expect(screen.getByText('first')).toBeTruthy();
     act(() => holder!.set('second'));
     expect(screen.getByText('second')).toBeTruthy();

@@ -1,9 +1,8 @@
 import React from 'react';
-import { registry } from '@/core/registry/registry';
-import { IRouter } from '@/core/router/router';
+import type { IRouter } from '@/core/router/router';
 import { lazyPage } from '@/core/router/lazy_page';
 import { anonymousPage } from '@/core/router/route_types';
-import { marketplaceOpeners, type MarketplaceOpeners } from './marketplace_openers';
+import type { MarketplaceOpeners } from './marketplace_openers';
 
 // The form and its cropper load when a merchant first opens them.
 const UpdateCompanyInfoScreen = lazyPage(
@@ -12,11 +11,11 @@ const UpdateCompanyInfoScreen = lazyPage(
 );
 
 /** Opens the company form as a new page (from the marketplace, for a merchant wallet). */
-export function openUpdateCompanyInfoScreen(router: Pick<IRouter, 'push'> = registry.get(IRouter)): void {
+export function openUpdateCompanyInfoScreen(router: Pick<IRouter, 'push'>): void {
   router.push(anonymousPage(() => <UpdateCompanyInfoScreen />));
 }
 
-/** Gives the marketplace panel its "edit your shop" button. */
-export function installCompanyEditOpener(openers: MarketplaceOpeners = marketplaceOpeners): void {
-  openers.companyEditing = () => openUpdateCompanyInfoScreen();
+/** Gives the marketplace panel its "edit your shop" button; the app's wiring hands the openers over. */
+export function installCompanyEditOpener(openers: MarketplaceOpeners, router: Pick<IRouter, 'push'>): void {
+  openers.companyEditing = () => openUpdateCompanyInfoScreen(router);
 }

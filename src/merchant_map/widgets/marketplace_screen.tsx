@@ -40,7 +40,7 @@ import { EditShopButton } from './edit_shop_button';
 import { useLanguageCode } from './language_code';
 import { MarketplaceCategoriesBottom } from './marketplace_categories_bottom';
 import { MarketplaceListItem } from './marketplace_list_item';
-import { marketplaceOpeners } from './marketplace_openers';
+import { useMarketplaceOpeners } from './marketplace_openers';
 import { MarketplaceStateSelectScreen } from './marketplace_state_select_screen';
 import { ShopDetailScreen } from './shop_detail_screen';
 import { SlidingPanel } from './sliding_panel';
@@ -169,7 +169,7 @@ export function MarketplaceScreen() {
     if (highlighting) mapCubit.highlightMarker(location.id);
     openDetail(location, categoriesOf(location));
   };
-  const editCompany = marketplaceOpeners.companyEditing;
+  const editCompany = useMarketplaceOpeners().companyEditing;
   const showEditCompany =
     editCompany !== undefined &&
     session.walletRepository.isMerchant &&

@@ -3,7 +3,7 @@ import { anonymousPage, fullscreenDialogPage, type Page, type RouteSettings } fr
 import { lazyPage } from '@/core/router/lazy_page';
 import { appRouter, type PaymentRouter } from './payment_navigation';
 import type { ReceiptScreenArguments } from './receipt_screen';
-import { walletHomeOpeners, type WalletHomeOpeners } from '@/wallets/widgets/wallet_home_openers';
+import type { WalletHomeOpeners } from '@/wallets/widgets/wallet_home_openers';
 
 // Screens behind the wallet home, each fetched when first opened (or prefetched once the home is up).
 const PaymentScannerScreen = lazyPage(
@@ -36,13 +36,10 @@ export function receiptPage(settings: RouteSettings): Page {
 }
 
 /**
- * Puts "Pay" and "Request" of the wallet home on these pages. The home keeps one opener per
- * action for the parts of the app that bring the screens; this module is loaded with the route
- * table, so the openers are in place before the home is first shown.
+ * Puts "Pay" and "Request" of the wallet home on these pages. The app's wiring hands the filled
+ * openers to the home; loading this module installs nothing.
  */
-export function installPaymentHomeOpeners(openers: WalletHomeOpeners = walletHomeOpeners): void {
-  openers.paymentScanner = () => openPaymentScanner();
-  openers.requestScreen = () => openRequestScreen();
+export function installPaymentHomeOpeners(openers: WalletHomeOpeners, router: PaymentRouter): void {
+  openers.paymentScanner = () => openPaymentScanner(router);
+  openers.requestScreen = () => openRequestScreen(router);
 }
-
-installPaymentHomeOpeners();

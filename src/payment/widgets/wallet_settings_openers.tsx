@@ -1,10 +1,10 @@
 import React from 'react';
-import { registry } from '@/core/registry/registry';
+import { useService } from '@/core/registry/services_provider';
 import { Routes } from '@/core/router/route_names';
 import { IRouter } from '@/core/router/router';
 import { lazyPage } from '@/core/router/lazy_page';
 import { namedPage, type Page, type RouteSettings } from '@/core/router/route_types';
-import { walletHomeOpeners, type WalletHomeOpeners } from '@/wallets/widgets/wallet_home_openers';
+import type { WalletHomeOpeners } from '@/wallets/widgets/wallet_home_openers';
 import { WalletSettingsButton } from './wallet_settings_button';
 
 // Fetched when first opened (or with the other pages once the home is up).
@@ -18,14 +18,16 @@ export function walletSettingsPage(settings: RouteSettings): Page {
   return namedPage(settings, () => <WalletSettingsScreen />);
 }
 
-/**
- * Puts the round settings button on the wallet home. This module is loaded with the route
- * table, so the button is in place before the home is first shown.
- */
-export function installWalletSettingsButton(openers: WalletHomeOpeners = walletHomeOpeners): void {
-  openers.walletSettingsButton = (open) => (
-    <WalletSettingsButton onPressed={() => open(() => registry.get(IRouter).pushNamed(Routes.walletSettings))} />
-  );
+/** The round settings button of the wallet home; `open` lets the home refresh once the page has closed. */
+function WalletHomeSettingsButton({ open }: { open: (push: () => void) => void }): React.ReactElement {
+  const router = useService(IRouter);
+  return <WalletSettingsButton onPressed={() => open(() => router.pushNamed(Routes.walletSettings))} />;
 }
 
-installWalletSettingsButton();
+/**
+ * Puts the round settings button on the wallet home. The app's wiring hands the filled openers
+ * to the home; loading this module installs nothing.
+ */
+export function installWalletSettingsButton(openers: WalletHomeOpeners): void {
+  openers.walletSettingsButton = (open) => <WalletHomeSettingsButton open={open} />;
+}

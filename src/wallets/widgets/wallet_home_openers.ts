@@ -1,9 +1,9 @@
-import type { ReactElement } from 'react';
+import { createContext, useContext, type ReactElement } from 'react';
 
 /**
- * The screens the wallet home leads to that come with other parts of the app. Each part puts its
- * opener here when it exists; until then the home shows the control in its state and it opens
- * nothing. An opener pushes its page; the home refreshes once that page has closed again.
+ * The screens the wallet home leads to that come with other parts of the app. The app's wiring
+ * hands them to the home through `WalletHomeOpenersContext`; without an opener the home shows the
+ * control in its state and it opens nothing. An opener pushes its page; the home refreshes once that page has closed again.
  */
 export interface WalletHomeOpeners {
   paymentScanner?: () => void;
@@ -19,4 +19,10 @@ export interface WalletHomeOpeners {
   walletSettingsButton?: (open: (push: () => void) => void) => ReactElement;
 }
 
-export const walletHomeOpeners: WalletHomeOpeners = {};
+/** The openers the app's wiring hands to the wallet home (none unless it does). */
+export const WalletHomeOpenersContext = createContext<WalletHomeOpeners>({});
+
+/** The wallet home's openers, as handed over by the app's wiring. */
+export function useWalletHomeOpeners(): WalletHomeOpeners {
+  return useContext(WalletHomeOpenersContext);
+}

@@ -6,7 +6,7 @@ import { IRouter } from '@/core/router/router';
 import { anonymousPage } from '@/core/router/route_types';
 import { lazyPage } from '@/core/router/lazy_page';
 import { UiConfigElement, type UIConfig } from '@/core/tenant/common/ui_config';
-import { walletHomeOpeners, type WalletHomeOpeners } from './wallet_home_openers';
+import type { WalletHomeOpeners } from './wallet_home_openers';
 import { walletRouter, type WalletRouter } from './wallet_navigation';
 
 // Behind the wallet home's drawer and the partner app's sign-in: fetched when first opened.
@@ -66,8 +66,6 @@ export function postLoginScanPage(): React.ReactElement {
 }
 
 /** Puts the wallet home's "Create wallet" (and the coin list for an account without wallets) on the coin list. */
-export function installWalletCreationOpeners(openers: WalletHomeOpeners = walletHomeOpeners): void {
-  openers.coinList = () => openCoinSelection();
+export function installWalletCreationOpeners(openers: WalletHomeOpeners, router: WalletRouter): void {
+  openers.coinList = () => openCoinSelection(router);
 }
-
-installWalletCreationOpeners();

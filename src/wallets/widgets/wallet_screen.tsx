@@ -35,7 +35,7 @@ import { openAndWaitForClose } from './page_closed';
 import { routerStackWatch } from './router_stack_watch';
 import { useShortNotice } from './short_notice';
 import { WalletHomeController } from './wallet_home_reactions';
-import { walletHomeOpeners } from './wallet_home_openers';
+import { useWalletHomeOpeners } from './wallet_home_openers';
 import { WalletHistoryList } from './wallet_history_list';
 import { WalletScreenButtons, type WalletButtonActions } from './wallet_screen_buttons';
 import { isOffline, useKeptHistory } from './kept_history';
@@ -64,6 +64,7 @@ export function WalletScreen({ isTopmost, backend }: WalletScreenProps = {}): Re
   const theme = useTenantTheme();
   const t = useT();
   const safe = useSafeInsets();
+  const openers = useWalletHomeOpeners();
   const router = registry.get(IRouter);
   const tenant = registry.get(FlavorService).tenant;
   const uiConfig = tenant.uiConfig;
@@ -118,9 +119,7 @@ export function WalletScreen({ isTopmost, backend }: WalletScreenProps = {}): Re
           showLoginExpired: () => showLoginExpired(),
           resetHistory,
           openCoinList: () =>
-            walletHomeOpeners.coinList
-              ? openAndWaitForClose(stack, walletHomeOpeners.coinList)
-              : new Promise<void>(() => undefined),
+            openers.coinList ? openAndWaitForClose(stack, openers.coinList) : new Promise<void>(() => undefined),
           afterNextFrame,
           t: (key, options) => latestT.current(key, options),
         },
@@ -193,9 +192,9 @@ export function WalletScreen({ isTopmost, backend }: WalletScreenProps = {}): Re
   );
 
   const actions: WalletButtonActions = {
-    openRequest: () => openAndRefresh(walletHomeOpeners.requestScreen),
-    openPaymentScanner: () => openAndRefresh(walletHomeOpeners.paymentScanner),
-    openCoinList: () => openAndRefresh(walletHomeOpeners.coinList),
+    openRequest: () => openAndRefresh(openers.requestScreen),
+    openPaymentScanner: () => openAndRefresh(openers.paymentScanner),
+    openCoinList: () => openAndRefresh(openers.coinList),
     openActivation: () => {
       const address = wallet ? activationAddress(tenant.config.activationUrl, wallet.id) : undefined;
       // Closing the activation or top-up page refreshes the home, like closing any action screen.
@@ -283,7 +282,7 @@ export function WalletScreen({ isTopmost, backend }: WalletScreenProps = {}): Re
     uiConfig.isEnabled(UiConfigElement.WalletSettings) &&
     walletState === CurrentWalletStateType.Success &&
     wallet?.status === WalletStatus.Active
-      ? walletHomeOpeners.walletSettingsButton?.((push) => openAndRefresh(push))
+      ? openers.walletSettingsButton?.((push) => openAndRefresh(push))
       : undefined;
 
   return (

@@ -7,7 +7,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FailureOverlay } from '@/common/widgets/overlay/failure_overlay';
 import { initLocalisation } from '@/core/i18n/i18n';
 import { DeviceAuthToken } from '@/core/platform/device_auth';
-import { FakeDeviceAuth } from '@/core/platform/platform_fakes';
+import { FakeBuildTypeChannel, FakeDeviceAuth, FakePackageInfo } from '@/core/platform/platform_fakes';
+import { BuildTypeChannelToken } from '@/core/platform/build_type_channel';
+import { PackageInfoToken } from '@/core/platform/package_info';
 import { registry } from '@/core/testing/test_registry';
 import { renderWithServices } from '@/core/testing/render_with_services';
 import { AppNavigator } from '@/core/router/app_navigator';
@@ -53,11 +55,16 @@ async function openSettings({ currencySelector = false } = {}) {
   if (currencySelector) fixture.flavor.tenant.uiConfig.set(UiConfigElement.SettingsCurrencySelector, true);
   const deviceAuth = new FakeDeviceAuth();
   registry.registerSingleton(DeviceAuthToken, deviceAuth);
-  registry.registerSingleton(DeviceInfoService, new DeviceInfoService());
-  const app = new IAppService();
+  registry.registerSingleton(DeviceInfoService, new DeviceInfoService(registry));
+  registry.registerSingleton(PackageInfoToken, new FakePackageInfo());
+  registry.registerSingleton(BuildTypeChannelToken, new FakeBuildTypeChannel());
+  const app = new IAppService(registry);
   app.appVersion = '2.4.1';
   registry.registerSingleton(IAppService, app);
-  registry.registerSingleton(LanguageService, new LanguageService(fixture.flavor, fixture.settings, () => 'en-US'));
+  registry.registerSingleton(
+    LanguageService,
+    new LanguageService(fixture.flavor, fixture.settings, () => 'en-US', fixture.crashReporter),
+  );
   await initLocalisation({
     supportedLocales: [Locales.enUS, Locales.frFR, Locales.deCH],
     fallbackLocale: Locales.enUS,

@@ -27,7 +27,7 @@ export function setUpOrlim(
     preferences: options.preferences,
     routes: options.routes,
   });
-  const language = new LanguageService(fixture.flavor, fixture.settings, () => 'de-CH');
+  const language = new LanguageService(fixture.flavor, fixture.settings, () => 'de-CH', fixture.crashReporter);
   language.initLanguage(fixture.flavor.tenant.config.supportedLocales);
   language.currentLocale = options.locale ?? Locales.deCH;
   registry.registerSingleton(LanguageService, language);

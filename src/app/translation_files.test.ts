@@ -10,10 +10,10 @@ import { HalvoPartnerConfig } from '@/tenants/halvopartner/halvo_partner_config'
 import { NorvelConfig } from '@/tenants/norvel/norvel_config';
 import { OrlimConfig } from '@/tenants/orlim/orlim_config';
 import { PavraConfig } from '@/tenants/pavra/pavra_config';
-import { flattenTranslations } from './flatten_translations';
-import { allBundledTranslationFiles, assetLanguage } from './translation_assets';
+import { flattenTranslations } from '@/core/i18n/flatten_translations';
+import { allBundledTranslationFiles, assetLanguage } from '@/core/i18n/translation_assets';
 
-const projectRoot = join(__dirname, '..', '..', '..');
+const projectRoot = join(__dirname, '..', '..');
 const assetsRoot = join(projectRoot, TRANSLATIONS_BASE_PATH);
 
 const tenants: ReadonlyArray<readonly [string, TenantConfig]> = [
@@ -74,7 +74,7 @@ beforeAll(async () => {
 
 describe('the translation index', () => {
   it('keeps each file in the module of its language', async () => {
-    const { TRANSLATION_LANGUAGES } = await import('./translation_index.generated');
+    const { TRANSLATION_LANGUAGES } = await import('@/core/i18n/translation_index.generated');
     for (const [language, load] of Object.entries(TRANSLATION_LANGUAGES)) {
       const misplaced = Object.keys((await load()).TRANSLATION_FILES).filter(
         (path) => assetLanguage(path) !== language,

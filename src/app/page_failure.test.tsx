@@ -1,16 +1,18 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { DefaultTheme } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setUpTenant } from '@/common/widgets/testing/widget_fixture';
 import { initTestLocalisation } from '@/core/i18n/i18n_testing';
 import { CrashReporterToken } from '@/core/platform/crash_reporter';
 import { InMemoryCrashReporter } from '@/core/platform/crash_reporter.fake';
-import { registry } from '@/core/registry/registry';
 import { AppNavigator } from '@/core/router/app_navigator';
 import { namedPage, type RouteMap } from '@/core/router/route_types';
 import { Locales } from '@/core/tenant/common/locale';
-import { markReported } from './reported_errors';
+import { markReported } from '@/core/app/reported_errors';
+import { renderWithServices } from '@/core/testing/render_with_services';
+import { registry } from '@/core/testing/test_registry';
+import { pageFailureScreen } from '@/app/tallo_app';
 
 let throwOnDraw = true;
 const failure = new Error('history row without a date');
@@ -35,7 +37,15 @@ async function open(locale = Locales.enUS) {
   reporter = new InMemoryCrashReporter();
   registry.registerSingleton(CrashReporterToken, reporter);
   await initTestLocalisation(locale);
-  render(<AppNavigator router={router} initialRouteName="/homeWallet" theme={DefaultTheme} title="Tallo" />);
+  renderWithServices(
+    <AppNavigator
+      router={router}
+      initialRouteName="/homeWallet"
+      theme={DefaultTheme}
+      title="Tallo"
+      pageFailure={pageFailureScreen}
+    />,
+  );
   return router;
 }
 
