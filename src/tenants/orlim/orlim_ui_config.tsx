@@ -1,13 +1,8 @@
 import React, { type ReactElement } from 'react';
-import { registry } from '@/core/registry/registry';
-import { IRouter } from '@/core/router/router';
 import { UIConfig, UiConfigElement, type UIConfigOverrides } from '@/core/tenant/common/ui_config';
 import { OrlimSplashLook } from '@/tenants/orlim/orlim_splash_look';
-import { OrlimRoutes } from '@/tenants/orlim/orlim_route_names';
 import { orlimScreens } from '@/tenants/orlim/orlim_screens_loader';
 import { shopLoginAddress, shopRootAddress } from '@/tenants/orlim/webshop/shop_addresses';
-
-const backToShop = (address: string) => () => registry.get(IRouter).pushNamedAndRemoveAll(OrlimRoutes.webShop, address);
 
 /** Orlim signs in through Halvo, with a closable login bar, and groups markers from ten on. */
 export const ORLIM_UI: UIConfigOverrides = {
@@ -36,11 +31,11 @@ export class OrlimUiConfig extends UIConfig {
   }
   override getWalletScreenHeader(): ReactElement | undefined {
     const { OrlimHeader } = orlimScreens();
-    return <OrlimHeader onTap={backToShop(shopRootAddress())} />;
+    return <OrlimHeader shopAddress={shopRootAddress()} />;
   }
   override getLoginScreenHeader(): ReactElement | undefined {
     const { OrlimHeader } = orlimScreens();
-    return <OrlimHeader onTap={backToShop(shopLoginAddress())} />;
+    return <OrlimHeader shopAddress={shopLoginAddress()} />;
   }
   override getWalletScreenExtraButton(options: { enabled: boolean } = { enabled: true }): ReactElement | undefined {
     const { OrlimTopupButton } = orlimScreens();
