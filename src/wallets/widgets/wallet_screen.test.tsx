@@ -8,6 +8,7 @@ import { FakeClipboard } from '@/core/platform/clipboard.fake';
 import { CrashReporterToken } from '@/core/platform/crash_reporter';
 import { InMemoryCrashReporter } from '@/core/platform/crash_reporter.fake';
 import { registry } from '@/core/registry/registry';
+import { DynamicLinkService } from '@/network/dynamic_link_service';
 import { NetworkResponse } from '@/network/network_response';
 import { ContextService } from '@/wallets/context_service';
 import { FakeHomeBackend, FakeWalletsContext } from '@/wallets/cubits/testing/fake_home_backend';
@@ -23,6 +24,7 @@ function setup(wallets: Array<Record<string, unknown>>, allowed: PermissionType[
   registry.registerSingleton(ClipboardToken, clipboard);
   const lifecycle = new FakeAppLifecycle();
   registry.registerSingleton(AppLifecycleToken, lifecycle);
+  registry.registerSingleton(DynamicLinkService, new DynamicLinkService());
   const fakeContext = new FakeWalletsContext();
   const context = new ContextService({ walletRepository: fakeContext.walletRepository, theme: undefined });
   context.updatePermissions = async () => {
