@@ -1,18 +1,25 @@
 import { BuildSettings, resolveServerUrl } from '@/core/constants/build_settings';
-import { Locales, type Locale } from '@/core/tenant/common/locale';
-import { DEFAULT_MAP_CENTER, type LatLng, type TenantConfig } from '@/core/tenant/common/tenant_config';
+import { Locales } from '@/core/tenant/common/locale';
+import { TenantSettings, type TenantConfig, type TenantConfigOverrides } from '@/core/tenant/common/tenant_config';
 
-export class HalvoConfig implements TenantConfig {
+/** The Halvo family (Halvo, Orlim, the partner app): Swiss German first, and a two-second splash. */
+export const HALVO_FAMILY_CONFIG: Partial<TenantConfig> = Object.freeze({
+  supportedLocales: [Locales.deCH, Locales.frFR, Locales.itIT],
+  defaultLocale: Locales.deCH,
+  defaultLanguage: 'de',
+  splashSeconds: 2,
+});
+
+export const HALVO_CONFIG: TenantConfigOverrides = {
+  ...HALVO_FAMILY_CONFIG,
   /** Halvo's staging API on the platform's domain, in every environment. */
   get serverUrl(): string {
     return resolveServerUrl('halvo', BuildSettings.backends.halvoStaging);
+  },
+};
+
+export class HalvoConfig extends TenantSettings {
+  constructor() {
+    super(HALVO_CONFIG);
   }
-  readonly supportedLocales: readonly Locale[] = [Locales.deCH, Locales.frFR, Locales.itIT];
-  readonly defaultLocale: Locale = Locales.deCH;
-  readonly defaultLanguage = 'de';
-  readonly activationUrl: string | undefined = undefined;
-  readonly defaultMapCenter: LatLng = DEFAULT_MAP_CENTER;
-  readonly parentRoute: string | undefined = undefined;
-  readonly deepLinksEnabled = false;
-  readonly splashSeconds = 2;
 }

@@ -10,14 +10,7 @@ import { HalvoUiConfig } from '@/tenants/halvo/halvo_ui_config';
 export class HalvoTenant extends Tenant {
   readonly type = TenantType.Halvo;
   readonly userType = TenantUserType.User;
-  readonly config: TenantConfig;
-  readonly theme: TenantTheme;
-  readonly uiConfig: UIConfig;
-
-  constructor() {
-    super();
-    this.config = new HalvoConfig();
-    this.theme = new HalvoTheme();
-    this.uiConfig = new HalvoUiConfig();
-  }
+  readonly config: TenantConfig = new HalvoConfig();
+  readonly theme: TenantTheme = new HalvoTheme();
+  readonly uiConfig: UIConfig = new HalvoUiConfig();
 }

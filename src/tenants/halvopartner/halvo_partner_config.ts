@@ -1,18 +1,17 @@
 import { BuildSettings, resolveServerUrl } from '@/core/constants/build_settings';
-import { Locales, type Locale } from '@/core/tenant/common/locale';
-import { DEFAULT_MAP_CENTER, type LatLng, type TenantConfig } from '@/core/tenant/common/tenant_config';
+import { TenantSettings, type TenantConfigOverrides } from '@/core/tenant/common/tenant_config';
+import { HALVO_FAMILY_CONFIG } from '@/tenants/halvo/halvo_config';
 
-export class HalvoPartnerConfig implements TenantConfig {
+export const HALVO_PARTNER_CONFIG: TenantConfigOverrides = {
+  ...HALVO_FAMILY_CONFIG,
   /** The partner app talks to a development backend instance in every environment. */
   get serverUrl(): string {
     return resolveServerUrl('halvopartner', BuildSettings.backends.halvoPartnerDev);
+  },
+};
+
+export class HalvoPartnerConfig extends TenantSettings {
+  constructor() {
+    super(HALVO_PARTNER_CONFIG);
   }
-  readonly supportedLocales: readonly Locale[] = [Locales.deCH, Locales.frFR, Locales.itIT];
-  readonly defaultLocale: Locale = Locales.deCH;
-  readonly defaultLanguage = 'de';
-  readonly activationUrl: string | undefined = undefined;
-  readonly defaultMapCenter: LatLng = DEFAULT_MAP_CENTER;
-  readonly parentRoute: string | undefined = undefined;
-  readonly deepLinksEnabled = false;
-  readonly splashSeconds = 2;
 }

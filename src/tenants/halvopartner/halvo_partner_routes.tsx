@@ -1,6 +1,6 @@
 import React from 'react';
 import type { ReactElement } from 'react';
-import { registry } from '@/core/registry/registry';
+import { useService } from '@/core/registry/services_provider';
 import { createToken } from '@/core/registry/service_token';
 import { lazyPage } from '@/core/router/lazy_page';
 import { fullscreenDialogPage, type RouteMap } from '@/core/router/route_types';
@@ -25,6 +25,11 @@ export function newHalvoPartnerOnboardingScreen(): ReactElement {
   return <HalvoPartnerOnboardingScreen />;
 }
 
+/** The page of the partner onboarding route: the screen the registry makes, one per visit. */
+function RegisteredPartnerOnboarding(): ReactElement {
+  return useService(HalvoPartnerOnboardingScreenToken);
+}
+
 /**
  * The partner app's extra routes, shown as full-screen dialogs: its pre-onboarding (which
  * replaces the standard "/onboarding") and the partner onboarding. The post-login scanner is
@@ -37,7 +42,7 @@ const HALVO_PARTNER_ROUTES: readonly RouteEntry[] = [
   ],
   [
     HalvoPartnerRoutes.halvoPartnerOnboarding,
-    (settings) => fullscreenDialogPage(settings, () => registry.get(HalvoPartnerOnboardingScreenToken)),
+    (settings) => fullscreenDialogPage(settings, () => <RegisteredPartnerOnboarding />),
   ],
 ];
 

@@ -12,15 +12,8 @@ import { HalvoPartnerUiConfig } from '@/tenants/halvopartner/halvo_partner_ui_co
 export class HalvoPartnerTenant extends Tenant {
   readonly type = TenantType.HalvoPartner;
   readonly userType = TenantUserType.Merchant;
-  readonly config: TenantConfig;
-  readonly theme: TenantTheme;
-  readonly uiConfig: UIConfig;
+  readonly config: TenantConfig = new HalvoPartnerConfig();
+  readonly theme: TenantTheme = new HalvoPartnerTheme();
+  readonly uiConfig: UIConfig = new HalvoPartnerUiConfig();
   override readonly routeMap: RouteMap | undefined = halvoPartnerRouteMap();
-
-  constructor() {
-    super();
-    this.config = new HalvoPartnerConfig();
-    this.uiConfig = new HalvoPartnerUiConfig();
-    this.theme = new HalvoPartnerTheme();
-  }
 }

@@ -1,21 +1,27 @@
-import { UIConfig, UiConfigElement } from '@/core/tenant/common/ui_config';
+import { UIConfig, UiConfigElement, type UIConfigOverrides } from '@/core/tenant/common/ui_config';
 import { HalvoPartnerSplashScreenBody } from '@/tenants/halvopartner/halvo_partner_splash_screen_body';
 
-/** The partner app is for merchants: invitation codes, a request button and shop editing. */
+/**
+ * The partner app is for merchants: invitation codes, a request button and shop editing; no
+ * wallet settings, no standard sign-in, and markers grouped from ten on.
+ */
+export const HALVO_PARTNER_UI: UIConfigOverrides = {
+  switches: {
+    [UiConfigElement.WalletSettings]: false,
+    [UiConfigElement.StandardLogin]: false,
+    [UiConfigElement.AddWalletButton]: true,
+    [UiConfigElement.PostLogin]: true,
+    [UiConfigElement.EditCompany]: true,
+    [UiConfigElement.WalletStandardButtons]: false,
+    [UiConfigElement.WalletMainButtonRequest]: true,
+    [UiConfigElement.WalletInviteCode]: true,
+  },
+  minClusterSize: 10,
+  splashBody: HalvoPartnerSplashScreenBody,
+};
+
 export class HalvoPartnerUiConfig extends UIConfig {
   constructor() {
-    super(HalvoPartnerSplashScreenBody);
-    this.set(UiConfigElement.MerchantList, true);
-    this.set(UiConfigElement.TransactionList, true);
-    this.set(UiConfigElement.WalletSettings, false);
-    this.set(UiConfigElement.WalletDrawer, true);
-    this.set(UiConfigElement.StandardLogin, false);
-    this.set(UiConfigElement.AddWalletButton, true);
-    this.set(UiConfigElement.PostLogin, true);
-    this.set(UiConfigElement.EditCompany, true);
-    this.set(UiConfigElement.WalletStandardButtons, false);
-    this.set(UiConfigElement.WalletMainButtonRequest, true);
-    this.set(UiConfigElement.WalletInviteCode, true);
-    this.minClusterSize = 10;
+    super(HALVO_PARTNER_UI);
   }
 }

@@ -1,8 +1,6 @@
 import React from 'react';
-import { registry } from '@/core/registry/registry';
 import { lazyPage } from '@/core/router/lazy_page';
 import { namedPage, type RouteMap } from '@/core/router/route_types';
-import { AdobeAnalyticsService } from '@/core/services/adobe_analytics_service';
 import { routeMapOf, type RouteEntry } from '@/core/tenant/common/tenant_routes';
 import { OrlimRoutes } from '@/tenants/orlim/orlim_route_names';
 
@@ -32,10 +30,7 @@ const ORLIM_ROUTES: readonly RouteEntry[] = [
     (settings) => namedPage(settings, () => <WebShopScreen address={addressArgument(settings.arguments)} />),
   ],
   [OrlimRoutes.orlimOnboarding, (settings) => namedPage(settings, () => <OrlimWalletOnboardingScreen />)],
-  [
-    OrlimRoutes.orlimTour,
-    (settings) => namedPage(settings, () => <HalvoCoinTourScreen analytics={registry.get(AdobeAnalyticsService)} />),
-  ],
+  [OrlimRoutes.orlimTour, (settings) => namedPage(settings, () => <HalvoCoinTourScreen />)],
 ];
 
 export function orlimRouteMap(): RouteMap | undefined {

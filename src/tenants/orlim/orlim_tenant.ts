@@ -12,15 +12,8 @@ import { OrlimUiConfig } from '@/tenants/orlim/orlim_ui_config';
 export class OrlimTenant extends Tenant {
   readonly type = TenantType.Orlim;
   readonly userType = TenantUserType.User;
-  readonly config: TenantConfig;
-  readonly theme: TenantTheme;
-  readonly uiConfig: UIConfig;
+  readonly config: TenantConfig = new OrlimConfig();
+  readonly theme: TenantTheme = new OrlimTheme();
+  readonly uiConfig: UIConfig = new OrlimUiConfig();
   override readonly routeMap: RouteMap | undefined = orlimRouteMap();
-
-  constructor() {
-    super();
-    this.config = new OrlimConfig();
-    this.uiConfig = new OrlimUiConfig();
-    this.theme = new OrlimTheme();
-  }
 }

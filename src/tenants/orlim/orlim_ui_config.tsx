@@ -1,26 +1,28 @@
 import React, { type ReactElement } from 'react';
-import { registry } from '@/core/registry/registry';
-import { IRouter } from '@/core/router/router';
-import { UIConfig, UiConfigElement } from '@/core/tenant/common/ui_config';
+import { UIConfig, UiConfigElement, type UIConfigOverrides } from '@/core/tenant/common/ui_config';
 import { OrlimSplashLook } from '@/tenants/orlim/orlim_splash_look';
-import { OrlimRoutes } from '@/tenants/orlim/orlim_route_names';
 import { orlimScreens } from '@/tenants/orlim/orlim_screens_loader';
 import { shopLoginAddress, shopRootAddress } from '@/tenants/orlim/webshop/shop_addresses';
 
-const backToShop = (address: string) => () => registry.get(IRouter).pushNamedAndRemoveAll(OrlimRoutes.webShop, address);
+/** Orlim signs in through Halvo, with a closable login bar, and groups markers from ten on. */
+export const ORLIM_UI: UIConfigOverrides = {
+  switches: {
+    [UiConfigElement.WalletSettings]: false,
+    [UiConfigElement.StandardLogin]: false,
+    [UiConfigElement.AddCouponButton]: true,
+    [UiConfigElement.WalletStandardButtons]: false,
+    [UiConfigElement.LoginNavBar]: true,
+    [UiConfigElement.LoginNavBarClose]: true,
+    [UiConfigElement.HalvoLogin]: true,
+  },
+  minClusterSize: 10,
+  splashBody: OrlimSplashLook,
+};
 
-/** Orlim signs in through Halvo and starts in its web shop. */
+/** Orlim starts in its web shop; its own splash, headers and top-up button replace the standard ones. */
 export class OrlimUiConfig extends UIConfig {
   constructor() {
-    super(OrlimSplashLook);
-    this.set(UiConfigElement.WalletSettings, false);
-    this.set(UiConfigElement.StandardLogin, false);
-    this.set(UiConfigElement.AddCouponButton, true);
-    this.set(UiConfigElement.WalletStandardButtons, false);
-    this.set(UiConfigElement.LoginNavBar, true);
-    this.set(UiConfigElement.LoginNavBarClose, true);
-    this.set(UiConfigElement.HalvoLogin, true);
-    this.minClusterSize = 10;
+    super(ORLIM_UI);
   }
 
   override getSplashScreen(): ReactElement | undefined {
@@ -29,11 +31,11 @@ export class OrlimUiConfig extends UIConfig {
   }
   override getWalletScreenHeader(): ReactElement | undefined {
     const { OrlimHeader } = orlimScreens();
-    return <OrlimHeader onTap={backToShop(shopRootAddress())} />;
+    return <OrlimHeader shopAddress={shopRootAddress()} />;
   }
   override getLoginScreenHeader(): ReactElement | undefined {
     const { OrlimHeader } = orlimScreens();
-    return <OrlimHeader onTap={backToShop(shopLoginAddress())} />;
+    return <OrlimHeader shopAddress={shopLoginAddress()} />;
   }
   override getWalletScreenExtraButton(options: { enabled: boolean } = { enabled: true }): ReactElement | undefined {
     const { OrlimTopupButton } = orlimScreens();

@@ -10,14 +10,7 @@ import { PavraUiConfig } from '@/tenants/pavra/pavra_ui_config';
 export class PavraTenant extends Tenant {
   readonly type = TenantType.Pavra;
   readonly userType = TenantUserType.Both;
-  readonly config: TenantConfig;
-  readonly theme: TenantTheme;
-  readonly uiConfig: UIConfig;
-
-  constructor() {
-    super();
-    this.config = new PavraConfig();
-    this.theme = new PavraTheme();
-    this.uiConfig = new PavraUiConfig();
-  }
+  readonly config: TenantConfig = new PavraConfig();
+  readonly theme: TenantTheme = new PavraTheme();
+  readonly uiConfig: UIConfig = new PavraUiConfig();
 }

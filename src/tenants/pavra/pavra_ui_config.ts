@@ -1,10 +1,14 @@
-import { UIConfig, UiConfigElement } from '@/core/tenant/common/ui_config';
+import { UIConfig, UiConfigElement, type UIConfigOverrides } from '@/core/tenant/common/ui_config';
 import { PavraSplashScreenBody } from '@/tenants/pavra/pavra_splash_screen_body';
+
+/** Pavra adds the coupon button. */
+export const PAVRA_UI: UIConfigOverrides = {
+  switches: { [UiConfigElement.AddCouponButton]: true },
+  splashBody: PavraSplashScreenBody,
+};
 
 export class PavraUiConfig extends UIConfig {
   constructor() {
-    super(PavraSplashScreenBody);
-    this.set(UiConfigElement.AddCouponButton, true);
-    this.minClusterSize = 0;
+    super(PAVRA_UI);
   }
 }

@@ -10,6 +10,7 @@ import { InMemoryCrashReporter } from '@/core/platform/crash_reporter.fake';
 import { UrlLauncherToken } from '@/core/platform/url_launcher';
 import { FakeUrlLauncher } from '@/core/platform/url_launcher.fake';
 import { registry } from '@/core/registry/registry';
+import { DynamicLinkService } from '@/network/dynamic_link_service';
 import { NetworkResponse } from '@/network/network_response';
 import { ContextService } from '@/wallets/context_service';
 import { FakeHomeBackend, FakeWalletsContext } from '@/wallets/cubits/testing/fake_home_backend';
@@ -26,6 +27,7 @@ function setup(wallets: Array<Record<string, unknown>>, allowed: PermissionType[
   const lifecycle = new FakeAppLifecycle();
   registry.registerSingleton(AppLifecycleToken, lifecycle);
   registry.registerSingleton(UrlLauncherToken, new FakeUrlLauncher());
+  registry.registerSingleton(DynamicLinkService, new DynamicLinkService());
   const fakeContext = new FakeWalletsContext();
   const context = new ContextService({ walletRepository: fakeContext.walletRepository, theme: undefined });
   context.updatePermissions = async () => {

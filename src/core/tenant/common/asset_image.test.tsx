@@ -1,16 +1,17 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
+import { renderWithServices } from '@/core/testing/render_with_services';
 import { Image } from 'react-native';
 import { assetDisplaySize, AssetImage, findAsset } from './asset_image';
 
 describe('AssetImage', () => {
   it.each(['', 'assets/images/nothing_here.svg', 'toString'])('renders nothing for %j', (path) => {
-    const { toJSON } = render(<AssetImage path={path} testID="picture" />);
+    const { toJSON } = renderWithServices(<AssetImage path={path} testID="picture" />);
     expect(toJSON()).toBeNull();
     expect(findAsset(path)).toBeUndefined();
   });
 
   it('draws an SVG at the width asked, keeping its proportions', () => {
-    render(
+    renderWithServices(
       <AssetImage
         path="assets/images/card_private_background.svg"
         width={171}
@@ -25,7 +26,9 @@ describe('AssetImage', () => {
   });
 
   it('draws a PNG through the image loader, tinted when asked', () => {
-    render(<AssetImage path="assets/tenant/halvo/images/Pin72.png" height={36} color="#00599E" testID="pin" />);
+    renderWithServices(
+      <AssetImage path="assets/tenant/halvo/images/Pin72.png" height={36} color="#00599E" testID="pin" />,
+    );
     const image = screen.UNSAFE_getByType(Image);
     expect(image.props.source).toBeDefined();
     const style = Object.assign({}, ...[image.props.style].flat(3).filter(Boolean));

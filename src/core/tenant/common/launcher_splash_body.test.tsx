@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
+import { renderWithServices } from '@/core/testing/render_with_services';
 import type { FlavorService } from '@/core/services/flavor_service';
 import type { Tenant } from './tenant';
 import { HalvoPartnerTenant } from '@/tenants/halvopartner/halvo_partner_tenant';
@@ -14,7 +15,7 @@ describe('splash bodies', () => {
     const tenant = new NorvelTenant({ envType: EnvType.EnvProd });
     const Body = tenant.uiConfig.getSplashBody();
     if (!Body) throw new Error('Norvel has a splash body');
-    render(<Body flavorService={flavorWith(tenant)} />);
+    renderWithServices(<Body flavorService={flavorWith(tenant)} />);
     const page = screen.getByTestId('splash-body');
     expect(page).toHaveStyle({ flex: 1, alignItems: 'center', justifyContent: 'center' });
     const icon = screen.getByTestId('splash-icon', { includeHiddenElements: true });
@@ -25,7 +26,7 @@ describe('splash bodies', () => {
     const tenant = new HalvoPartnerTenant();
     const Body = tenant.uiConfig.getSplashBody();
     if (!Body) throw new Error('the partner app has a splash body');
-    render(<Body flavorService={flavorWith(tenant)} />);
+    renderWithServices(<Body flavorService={flavorWith(tenant)} />);
     expect(screen.getByTestId('splash-picture', { includeHiddenElements: true })).toHaveStyle({
       position: 'absolute',
       top: 0,

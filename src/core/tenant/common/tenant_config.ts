@@ -1,4 +1,5 @@
-import type { Locale } from './locale';
+import { Locales, type Locale } from './locale';
+import { withOverrides } from './overrides';
 import type { EnvType } from './tenant_types';
 
 export interface LatLng {
@@ -30,6 +31,46 @@ export interface TenantConfig {
   readonly deepLinksEnabled: boolean;
   /** Whole seconds the splash waits before routing. */
   readonly splashSeconds: number;
+}
+
+/** Settings every tenant has unless it says otherwise: English first, no app links, no splash wait. */
+export const TENANT_CONFIG_DEFAULTS: Omit<TenantConfig, 'serverUrl'> = Object.freeze({
+  supportedLocales: Object.freeze([Locales.enUS, Locales.frFR, Locales.deCH]),
+  defaultLocale: Locales.enUS,
+  defaultLanguage: 'en',
+  activationUrl: undefined,
+  defaultMapCenter: DEFAULT_MAP_CENTER,
+  parentRoute: undefined,
+  deepLinksEnabled: false,
+  splashSeconds: 0,
+});
+
+/** What a tenant states of its configuration: always its backend, otherwise only what differs. */
+export type TenantConfigOverrides = Partial<TenantConfig> & Pick<TenantConfig, 'serverUrl'>;
+
+/**
+ * A tenant's configuration: the defaults with the tenant's overrides laid over them. Members the
+ * tenant writes as getters (a backend chosen by the build environment) are read on every use.
+ */
+export class TenantSettings implements TenantConfig {
+  readonly serverUrl!: string;
+  readonly supportedLocales!: readonly Locale[];
+  readonly defaultLocale!: Locale;
+  readonly defaultLanguage!: string;
+  readonly activationUrl!: string | undefined;
+  readonly defaultMapCenter!: LatLng;
+  readonly parentRoute!: string | undefined;
+  readonly deepLinksEnabled!: boolean;
+  readonly splashSeconds!: number;
+
+  constructor(overrides: TenantConfigOverrides) {
+    Object.defineProperties(
+      this,
+      Object.getOwnPropertyDescriptors(
+        withOverrides<TenantConfig>({ ...TENANT_CONFIG_DEFAULTS, serverUrl: '' }, overrides),
+      ),
+    );
+  }
 }
 
 /** What a configuration needs to know about the running build. */

@@ -1,5 +1,6 @@
 import type { ComponentType, ReactElement } from 'react';
 import type { FlavorService } from '@/core/services/flavor_service';
+import { withOverrides } from './overrides';
 
 /** Screen parts a tenant can switch on or off. */
 export enum UiConfigElement {
@@ -60,19 +61,31 @@ export interface SplashBodyProps {
 
 export type SplashBody = ComponentType<SplashBodyProps>;
 
+/** What a tenant states of its screen variants: only the switches and values it changes. */
+export interface UIConfigOverrides {
+  readonly switches?: Partial<Record<UiConfigElement, boolean>>;
+  /** Fewest markers the map groups into a cluster; 0 (the default) leaves the map's own threshold. */
+  readonly minClusterSize?: number;
+  /** The artwork shown by the standard splash screen. */
+  readonly splashBody?: SplashBody;
+}
+
 /**
  * A tenant's screen variants: the feature switches, the marker clustering threshold and the
- * artwork shown by the splash screen. Tenants build the defaults, apply their changes, then set
- * the clustering threshold.
+ * artwork shown by the splash screen, each the default unless the tenant's overrides say otherwise.
  */
 export class UIConfig {
-  readonly switches: Map<UiConfigElement, boolean> = new Map(
-    Object.values(UiConfigElement).map((element) => [element, UI_CONFIG_DEFAULTS[element]]),
-  );
+  readonly switches: Map<UiConfigElement, boolean>;
   /** Fewest markers the map groups into a cluster; 0 leaves the map's own threshold. */
-  minClusterSize = 0;
+  minClusterSize: number;
+  private readonly splashBody: SplashBody | undefined;
 
-  constructor(private readonly splashBody?: SplashBody) {}
+  constructor(overrides: UIConfigOverrides = {}) {
+    const switches = withOverrides(UI_CONFIG_DEFAULTS, overrides.switches ?? {});
+    this.switches = new Map(Object.values(UiConfigElement).map((element) => [element, switches[element]]));
+    this.minClusterSize = overrides.minClusterSize ?? 0;
+    this.splashBody = overrides.splashBody;
+  }
 
   isEnabled(element: UiConfigElement): boolean {
     return this.switches.get(element) ?? UI_CONFIG_DEFAULTS[element];

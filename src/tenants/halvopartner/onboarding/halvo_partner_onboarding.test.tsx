@@ -1,12 +1,14 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { DefaultTheme } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setUpAccountFixture } from '@/account/cubits/testing/account_fixture';
 import { setUpEnglishTexts } from '@/common/widgets/testing/widget_fixture';
 import { configureInjection } from '@/app/injection';
-import { registry, ServiceRegistry } from '@/core/registry/registry';
+import { ServiceRegistry } from '@/core/registry/registry';
 import { tokenName, type ServiceToken } from '@/core/registry/service_token';
+import { renderWithServices } from '@/core/testing/render_with_services';
+import { registry } from '@/core/testing/test_registry';
 import { AppNavigator } from '@/core/router/app_navigator';
 import { namedPage, type RouteMap } from '@/core/router/route_types';
 import { HalvoPartnerOnboardingScreenToken, halvoPartnerRouteMap } from '@/tenants/halvopartner/halvo_partner_routes';
@@ -21,7 +23,9 @@ function open() {
     HalvoPartnerOnboardingScreenToken,
     jest.requireActual('@/tenants/halvopartner/halvo_partner_routes').newHalvoPartnerOnboardingScreen,
   );
-  render(<AppNavigator router={fixture.router} initialRouteName="/splashScreen" theme={DefaultTheme} title="Tallo" />);
+  renderWithServices(
+    <AppNavigator router={fixture.router} initialRouteName="/splashScreen" theme={DefaultTheme} title="Tallo" />,
+  );
   act(() => fixture.router.pushNamedAndRemoveAll('/onboarding'));
   return fixture;
 }

@@ -6,7 +6,7 @@ import { useSafeInsets } from '@/common/widgets/layouts/safe_insets';
 import { TLText } from '@/common/widgets/text/tl_text';
 import { themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import { useT } from '@/core/i18n/i18n';
-import { registry } from '@/core/registry/registry';
+import { useService } from '@/core/registry/services_provider';
 import { IRouter } from '@/core/router/router';
 import { AssetImage } from '@/core/tenant/common/asset_image';
 import { PARTNER_LOGO, PARTNER_PICTURE } from '@/tenants/halvopartner/onboarding/halvo_partner_pictures';
@@ -62,17 +62,18 @@ export function HalvoPartnerOnboardingScreen(): React.ReactElement {
   const theme = useTenantTheme();
   const t = useT();
   const safe = useSafeInsets();
+  const router = useService(IRouter);
+  const settings = useService(SettingsRepository);
   const leaving = useRef(false);
-  const router = () => registry.get(IRouter);
   const onComplete = () => {
     if (leaving.current) return;
     leaving.current = true;
-    void completePartnerOnboarding(registry.get(SettingsRepository), router());
+    void completePartnerOnboarding(settings, router);
   };
   const gradient = theme.actionGradientDiagonal;
   return (
     <View style={[styles.page, { backgroundColor: theme.getColorByKey('white') }]} testID="partner-onboarding">
-      <HalvoPartnerOnboardingHeader onBack={() => router().pop()} />
+      <HalvoPartnerOnboardingHeader onBack={() => router.pop()} />
       <ScrollView contentContainerStyle={styles.body}>
         <TLText style={themeText(theme, 'displaySmall')} accessibilityRole="header">
           {t('halvopartner_onboarding.Title')}

@@ -6,9 +6,8 @@ import { TLText } from '@/common/widgets/text/tl_text';
 import { familyText, themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import { BuildSettings } from '@/core/constants/build_settings';
 import { useT } from '@/core/i18n/i18n';
-import type { UrlLauncher } from '@/core/platform/url_launcher';
-import { urlLauncher } from '@/core/platform/url_launcher_lookup';
-import { registry } from '@/core/registry/registry';
+import { UrlLauncherToken, type UrlLauncher } from '@/core/platform/url_launcher';
+import { useService } from '@/core/registry/services_provider';
 import { IRouter } from '@/core/router/router';
 import { AssetImage } from '@/core/tenant/common/asset_image';
 import { HalvoPartnerRoutes } from '@/tenants/halvopartner/onboarding/halvo_partner_route_names';
@@ -21,7 +20,7 @@ export function orlimStorePage(os: string = Platform.OS): string {
 }
 
 /** Opens the Orlim app's store page outside the app; the pre-onboarding stays and the first run is not done. */
-export async function onOrlimPressed(launcher: UrlLauncher = urlLauncher()): Promise<void> {
+export async function onOrlimPressed(launcher: UrlLauncher): Promise<void> {
   try {
     await launcher.openExternal(orlimStorePage());
   } catch (error) {
@@ -34,6 +33,8 @@ export function HalvoPartnerPreOnboardingScreen(): React.ReactElement {
   const theme = useTenantTheme();
   const t = useT();
   const safe = useSafeInsets();
+  const router = useService(IRouter);
+  const launcher = useService(UrlLauncherToken);
   const white = theme.getColorByKey('white');
   return (
     <ScrollView
@@ -54,7 +55,7 @@ export function HalvoPartnerPreOnboardingScreen(): React.ReactElement {
           <HalvoButton
             label={t('halvopartner_preonboarding.StartAsPartnerButton')}
             colorMode={HalvoButtonColorMode.light}
-            onPressed={() => registry.get(IRouter).pushNamed(HalvoPartnerRoutes.halvoPartnerOnboarding)}
+            onPressed={() => router.pushNamed(HalvoPartnerRoutes.halvoPartnerOnboarding)}
             testID="partner-start"
           />
         </View>
@@ -69,7 +70,7 @@ export function HalvoPartnerPreOnboardingScreen(): React.ReactElement {
         <HalvoButton
           label={t('halvopartner_preonboarding.InsuredButton')}
           colorMode={HalvoButtonColorMode.dark}
-          onPressed={() => void onOrlimPressed()}
+          onPressed={() => void onOrlimPressed(launcher)}
           testID="partner-insured"
         />
       </View>

@@ -14,18 +14,18 @@ import { useSafeInsets } from '@/common/widgets/layouts/safe_insets';
 import { TLText } from '@/common/widgets/text/tl_text';
 import { familyText, themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import { useT } from '@/core/i18n/i18n';
-import { registry } from '@/core/registry/registry';
+import { useService } from '@/core/registry/services_provider';
 import { IRouter } from '@/core/router/router';
-import type { AdobeAnalyticsService } from '@/core/services/adobe_analytics_service';
+import { AdobeAnalyticsService } from '@/core/services/adobe_analytics_service';
 import { AssetImage } from '@/core/tenant/common/asset_image';
-import { OrlimRoutes } from '@/tenants/orlim/orlim_route_names';
-import { isTourPageBuilt, TOUR_PAGES, tourPageNumberText, type TourPage } from '@/tenants/orlim/first_run/halvo_coin_tour_pages';
+import {
+  isTourPageBuilt,
+  TOUR_PAGES,
+  tourPageNumberText,
+  type TourPage,
+} from '@/tenants/orlim/first_run/halvo_coin_tour_pages';
 import { OrlimHeader } from '@/tenants/orlim/first_run/orlim_header';
 import { shopLoginAddress } from '@/tenants/orlim/webshop/shop_addresses';
-
-export interface HalvoCoinTourScreenProps {
-  analytics: Pick<AdobeAnalyticsService, 'emitEvent'>;
-}
 
 interface PageWidgetProps {
   page: TourPage;
@@ -117,26 +117,27 @@ function HalvoCoinTourPageHeaderWidget({ onBack, pageNumberText, onClose }: Page
 }
 
 /** Orlim's four-page product tour: swipe or use the buttons; the last page leads to the login. */
-export function HalvoCoinTourScreen({ analytics }: HalvoCoinTourScreenProps): React.ReactElement {
+export function HalvoCoinTourScreen(): React.ReactElement {
   const theme = useTenantTheme();
   const safe = useSafeInsets();
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
   const [currentPage, setCurrentPage] = useState(0);
   const pager = useRef<ScrollView>(null);
-  const router = () => registry.get(IRouter);
+  const router = useService(IRouter);
+  const analytics = useService(AdobeAnalyticsService);
 
   const goTo = (page: number) => {
     const target = Math.max(0, Math.min(TOUR_PAGES.length - 1, page));
     pager.current?.scrollTo({ x: target * width, animated: true });
     setCurrentPage(target);
   };
-  const close = () => router().pop();
+  const close = () => router.pop();
   const rounded = Math.round(currentPage);
 
   return (
     <View style={[styles.screen, { paddingTop: safe.top }]} testID="orlim-tour">
-      <OrlimHeader onTap={() => router().pushNamedAndRemoveAll(OrlimRoutes.webShop, shopLoginAddress())} />
+      <OrlimHeader shopAddress={shopLoginAddress()} />
       <View style={styles.body}>
         <AssetImage path={theme.getAssetPath('onboarding_background')} fill />
         <View style={styles.headerPlace}>
@@ -168,7 +169,7 @@ export function HalvoCoinTourScreen({ analytics }: HalvoCoinTourScreenProps): Re
                     page={page}
                     analytics={analytics}
                     onSkip={close}
-                    onButton={() => (page.action === 'next' ? goTo(index + 1) : router().jumpToLogin())}
+                    onButton={() => (page.action === 'next' ? goTo(index + 1) : router.jumpToLogin())}
                   />
                 ) : null}
               </View>

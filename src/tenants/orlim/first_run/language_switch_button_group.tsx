@@ -1,9 +1,9 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { TLText } from '@/common/widgets/text/tl_text';
 import { themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import { changeLocale, useT } from '@/core/i18n/i18n';
-import { registry } from '@/core/registry/registry';
+import { useService } from '@/core/registry/services_provider';
 import { LanguageService } from '@/core/services/language_service';
 import { useCubit, useCubitState } from '@/core/state/hooks';
 import { Locales, sameLocale, type Locale } from '@/core/tenant/common/locale';
@@ -16,30 +16,16 @@ export const LANGUAGE_SWITCH_CHOICES: ReadonlyArray<{ readonly labelKey: string;
   { labelKey: 'orlim_shop_signup.Italian', locale: Locales.itIT },
 ];
 
-export interface LanguageSwitchButtonGroupProps {
-  /** The app's current locale; the language service's unless given. */
-  currentLocale?: () => Locale | undefined;
-  cubit?: LanguageSwitchCubit;
-}
-
 /** French, German and Italian; the button of the current locale (language and country) stands out. */
-export function LanguageSwitchButtonGroup({
-  currentLocale,
-  cubit: given,
-}: LanguageSwitchButtonGroupProps): React.ReactElement {
+export function LanguageSwitchButtonGroup(): React.ReactElement {
   const theme = useTenantTheme();
   const t = useT();
-  const [own] = useState(
-    () =>
-      given ??
-      new LanguageSwitchCubit({
-        setLocaleSetting: (locale) => registry.get(LanguageService).setLocaleSetting(locale),
-        changeLocale,
-      }),
+  const language = useService(LanguageService);
+  const cubit = useCubit(
+    () => new LanguageSwitchCubit({ setLocaleSetting: (locale) => language.setLocaleSetting(locale), changeLocale }),
   );
-  const cubit = useCubit(() => own);
   useCubitState(cubit);
-  const current = (currentLocale ?? (() => registry.get(LanguageService).currentLocale))();
+  const current = language.currentLocale;
   return (
     <View style={styles.row} testID="language-switch">
       {LANGUAGE_SWITCH_CHOICES.map(({ labelKey, locale }) => {

@@ -1,7 +1,8 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setUpEnglishTexts } from '@/common/widgets/testing/widget_fixture';
-import { registry } from '@/core/registry/registry';
+import { registry } from '@/core/testing/test_registry';
+import { renderWithServices } from '@/core/testing/render_with_services';
 import { IRouter } from '@/core/router/router';
 import { makeLocale, Locales } from '@/core/tenant/common/locale';
 import { setUpOrlim } from '@/tenants/orlim/testing/orlim_fixture';
@@ -37,12 +38,8 @@ describe('shop sign-up', () => {
     ['shop-later-button', `only /webShop ${HOME}/`],
   ])('%s marks the first run as done and opens the web shop: %s', async (button, move) => {
     const fixture = setUpOrlim();
-    const moves: string[] = [];
-    render(
-      <ShopSignUpScreen
-        router={{ pushNamedAndRemoveAll: (name, args) => void moves.push(`only ${name} ${String(args)}`) }}
-      />,
-    );
+    const moves = recordMoves(fixture.router);
+    renderWithServices(<ShopSignUpScreen />);
     await act(async () => fireEvent.press(screen.getByTestId(button)));
     expect(fixture.settings.getBool('firstInstallComplete')).toBe(true);
     expect(moves).toEqual([move]);
@@ -55,8 +52,8 @@ describe('language switch', () => {
     [makeLocale('de', 'DE'), undefined],
     [Locales.frFR, 'fr'],
   ])('with the locale %j, the highlighted button is %s', (locale, highlighted) => {
-    setUpOrlim();
-    render(<LanguageSwitchButtonGroup currentLocale={() => locale} />);
+    setUpOrlim({ locale });
+    renderWithServices(<LanguageSwitchButtonGroup />);
     const selected = ['fr', 'de', 'it'].filter(
       (code) => screen.getByTestId(`language-switch-${code}`).props.accessibilityState.selected,
     );
@@ -81,7 +78,7 @@ describe('wallet onboarding', () => {
   it('creates a wallet through the login, starts the tour, or opens more information outside', () => {
     const fixture = setUpOrlim();
     const moves = recordMoves(fixture.router);
-    render(<OrlimWalletOnboardingScreen />);
+    renderWithServices(<OrlimWalletOnboardingScreen />);
     fireEvent.press(screen.getByTestId('orlim-create-wallet'));
     fireEvent.press(screen.getByTestId('orlim-start-tour'));
     fireEvent.press(screen.getByTestId('wallet-onboarding-close'));
@@ -106,7 +103,7 @@ describe('tour', () => {
   function openTour(consent = false) {
     const fixture = setUpOrlim({ locale: Locales.frFR, preferences: consent ? { analytics_enabled: true } : {} });
     const moves = recordMoves(fixture.router);
-    render(<HalvoCoinTourScreen analytics={fixture.analytics} />);
+    renderWithServices(<HalvoCoinTourScreen />);
     act(() =>
       fireEvent(screen.getByTestId('tour-pager').parent!, 'layout', {
         nativeEvent: { layout: { width: 400, height: 600 } },
@@ -157,7 +154,7 @@ describe('top-up button', () => {
   it('cannot be pressed when disabled', () => {
     const fixture = setUpOrlim();
     const moves = recordMoves(fixture.router);
-    render(<OrlimTopupButton enabled={false} />);
+    renderWithServices(<OrlimTopupButton enabled={false} />);
     fireEvent.press(screen.getByTestId('orlim-topup-button'));
     expect(moves).toEqual([]);
     expect(fixture.dynamicLinks.pendingLink).toBeUndefined();
@@ -166,7 +163,7 @@ describe('top-up button', () => {
   it('keeps the claim-coins page for the web shop and opens it alone', () => {
     const fixture = setUpOrlim();
     const moves = recordMoves(fixture.router);
-    render(<OrlimTopupButton enabled />);
+    renderWithServices(<OrlimTopupButton enabled />);
     expect(screen.getByText('Claim coins')).toBeTruthy();
     fireEvent.press(screen.getByTestId('orlim-topup-button'));
     expect(moves).toEqual(['only /webShop']);

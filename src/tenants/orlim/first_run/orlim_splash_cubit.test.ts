@@ -1,6 +1,6 @@
 import { InMemoryCrashReporter } from '@/core/platform/crash_reporter.fake';
 import { CrashReporterToken } from '@/core/platform/crash_reporter';
-import { registry } from '@/core/registry/registry';
+import { registry } from '@/core/testing/test_registry';
 import { OrlimSplashCubit, OrlimStartupResultState } from '@/tenants/orlim/first_run/orlim_splash_cubit';
 
 function cubit(options: { connected?: boolean; firstInstallComplete?: boolean }) {

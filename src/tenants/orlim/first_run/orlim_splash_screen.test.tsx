@@ -1,9 +1,10 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { DefaultTheme } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { setUpEnglishTexts } from '@/common/widgets/testing/widget_fixture';
-import { registry } from '@/core/registry/registry';
+import { registry } from '@/core/testing/test_registry';
+import { renderWithServices } from '@/core/testing/render_with_services';
 import { AppNavigator } from '@/core/router/app_navigator';
 import { namedPage, type RouteMap } from '@/core/router/route_types';
 import { setUpOrlim } from '@/tenants/orlim/testing/orlim_fixture';
@@ -17,7 +18,9 @@ function start(preferences: Record<string, boolean>, connected = true) {
   const fixture = setUpOrlim({ preferences, routes });
   fixture.router.addMap(routes);
   fixture.connectivity.connected = connected;
-  render(<AppNavigator router={fixture.router} initialRouteName="/splashScreen" theme={DefaultTheme} title="Tallo" />);
+  renderWithServices(
+    <AppNavigator router={fixture.router} initialRouteName="/splashScreen" theme={DefaultTheme} title="Tallo" />,
+  );
   return fixture;
 }
 

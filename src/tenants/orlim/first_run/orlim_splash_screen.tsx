@@ -4,7 +4,7 @@ import { SettingsRepository } from '@/account/repository/settings_repository';
 import { NoServiceInfoScreen } from '@/common/widgets/error/no_service_info_screen';
 import { useBlockSystemBack } from '@/common/widgets/navigation/use_block_system_back';
 import { NetworkService } from '@/network/network_service';
-import { registry } from '@/core/registry/registry';
+import { useService } from '@/core/registry/services_provider';
 import { IRouter } from '@/core/router/router';
 import { anonymousPage } from '@/core/router/route_types';
 import { FlavorService } from '@/core/services/flavor_service';
@@ -16,19 +16,21 @@ import { ShopSignUpScreen } from '@/tenants/orlim/first_run/shop_sign_up_screen'
 
 /** Orlim's start-up page: its splash artwork while the start-up decides between sign-up and shop. */
 export function OrlimSplashScreen(): React.ReactElement {
-  const flavor = registry.get(FlavorService);
+  const flavor = useService(FlavorService);
+  const settings = useService(SettingsRepository);
+  const network = useService(NetworkService);
+  const router = useService(IRouter);
   const cubit = useCubit(
     () =>
       new OrlimSplashCubit({
-        settings: registry.get(SettingsRepository),
-        network: registry.get(NetworkService),
+        settings,
+        network,
         splashSeconds: flavor.tenant.config.splashSeconds,
       }),
   );
   useBlockSystemBack();
 
   useCubitListener(cubit, (state) => {
-    const router = registry.get(IRouter);
     switch (state.result) {
       case OrlimStartupResultState.Onboarding:
         router.pushPageAndRemoveAll(anonymousPage(() => <ShopSignUpScreen />));

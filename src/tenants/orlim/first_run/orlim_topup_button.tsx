@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { PrimaryButton } from '@/common/widgets/buttons/primary_button';
 import { TLText } from '@/common/widgets/text/tl_text';
 import { themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
-import { dynamicLinkService } from '@/network/dynamic_link_service';
+import { DynamicLinkService } from '@/network/dynamic_link_service';
 import { t as translate, useT } from '@/core/i18n/i18n';
-import { registry } from '@/core/registry/registry';
+import { useService } from '@/core/registry/services_provider';
 import { IRouter } from '@/core/router/router';
 import { OrlimRoutes } from '@/tenants/orlim/orlim_route_names';
 import { onThisBuildsShop } from '@/tenants/orlim/webshop/web_shop_settings';
@@ -16,20 +16,24 @@ export function claimCoinsAddress(): string {
 }
 
 /** Opens the shop's claim-coins page: the web shop takes it as its first page. */
-export function openClaimCoins(router: Pick<IRouter, 'pushNamedAndRemoveAll'> = registry.get(IRouter)): void {
-  dynamicLinkService().pendingLink = claimCoinsAddress();
+export function openClaimCoins(
+  router: Pick<IRouter, 'pushNamedAndRemoveAll'>,
+  dynamicLinks: Pick<DynamicLinkService, 'pendingLink'>,
+): void {
+  dynamicLinks.pendingLink = claimCoinsAddress();
   router.pushNamedAndRemoveAll(OrlimRoutes.webShop);
 }
 
 export interface OrlimTopupButtonProps {
   enabled: boolean;
-  onPressed?: () => void;
 }
 
 /** The wallet home's way to buy coins on the shop. */
-export function OrlimTopupButton({ enabled, onPressed }: OrlimTopupButtonProps): React.ReactElement {
+export function OrlimTopupButton({ enabled }: OrlimTopupButtonProps): React.ReactElement {
   const theme = useTenantTheme();
   const t = useT();
+  const router = useService(IRouter);
+  const dynamicLinks = useService(DynamicLinkService);
   const fill = theme.getColorByKey('orlimTopupButton');
   return (
     <View style={styles.area} testID="orlim-topup">
@@ -40,7 +44,7 @@ export function OrlimTopupButton({ enabled, onPressed }: OrlimTopupButtonProps):
         text={t('orlim_wallet_screen.orlimWalletScreenTextClaimButton')}
         gradient={{ colors: [fill, fill], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } }}
         enabled={enabled}
-        onPressed={onPressed ?? (() => openClaimCoins())}
+        onPressed={() => openClaimCoins(router, dynamicLinks)}
         testID="orlim-topup-button"
       />
     </View>

@@ -5,8 +5,8 @@ import { useSafeInsets } from '@/common/widgets/layouts/safe_insets';
 import { TLText } from '@/common/widgets/text/tl_text';
 import { themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import { useT } from '@/core/i18n/i18n';
-import { urlLauncher } from '@/core/platform/url_launcher_lookup';
-import { registry } from '@/core/registry/registry';
+import { UrlLauncherToken } from '@/core/platform/url_launcher';
+import { useService } from '@/core/registry/services_provider';
 import { IRouter } from '@/core/router/router';
 import { Routes } from '@/core/router/route_names';
 import { OrlimRoutes } from '@/tenants/orlim/orlim_route_names';
@@ -18,32 +18,33 @@ export function OrlimWalletOnboardingScreen(): React.ReactElement {
   const theme = useTenantTheme();
   const t = useT();
   const safe = useSafeInsets();
-  const router = () => registry.get(IRouter);
+  const router = useService(IRouter);
+  const launcher = useService(UrlLauncherToken);
   return (
     <View style={[styles.page, { paddingTop: safe.top }]} testID="orlim-wallet-onboarding">
-      <OrlimHeader onTap={() => router().pop()} />
+      <OrlimHeader onTap={() => router.pop()} />
       <WalletOnboardingBodyWidget
         title={t('orlim_wallet_onboarding.Title')}
         description={t('orlim_wallet_onboarding.Description')}
-        onClose={() => router().pop()}
+        onClose={() => router.pop()}
         content={
           <View style={styles.actions}>
             <HalvoButton
               label={t('orlim_wallet_onboarding.CreateWalletButton')}
               colorMode={HalvoButtonColorMode.dark}
-              onPressed={() => router().pushNamed(Routes.login)}
+              onPressed={() => router.pushNamed(Routes.login)}
               testID="orlim-create-wallet"
             />
             <HalvoButton
               label={t('orlim_wallet_onboarding.StartQuickTourButton')}
               colorMode={HalvoButtonColorMode.light}
-              onPressed={() => router().pushNamed(OrlimRoutes.orlimTour)}
+              onPressed={() => router.pushNamed(OrlimRoutes.orlimTour)}
               style={styles.second}
               testID="orlim-start-tour"
             />
             <Pressable
               accessibilityRole="link"
-              onPress={() => void urlLauncher().openExternal(t('orlim_wallet_onboarding.MoreInfoUrl'))}
+              onPress={() => void launcher.openExternal(t('orlim_wallet_onboarding.MoreInfoUrl'))}
               style={styles.more}
               testID="orlim-more-info"
             >

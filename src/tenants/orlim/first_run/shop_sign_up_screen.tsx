@@ -6,7 +6,7 @@ import { useSafeInsets } from '@/common/widgets/layouts/safe_insets';
 import { TLText } from '@/common/widgets/text/tl_text';
 import { familyText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import { useT } from '@/core/i18n/i18n';
-import { registry } from '@/core/registry/registry';
+import { useService } from '@/core/registry/services_provider';
 import { IRouter } from '@/core/router/router';
 import { AssetImage } from '@/core/tenant/common/asset_image';
 import { OrlimRoutes } from '@/tenants/orlim/orlim_route_names';
@@ -15,24 +15,21 @@ import { LanguageSwitchButtonGroup } from '@/tenants/orlim/first_run/language_sw
 
 const ORLIM_LOGO = 'assets/tenant/halvo/images/orlim-logo.png';
 
-export interface ShopSignUpScreenProps {
-  settings?: Pick<SettingsRepository, 'setBool'>;
-  router?: Pick<IRouter, 'pushNamedAndRemoveAll'>;
-}
-
 /**
  * Orlim's first-run page: sign up or register on the shop, or look around first; whichever is
  * chosen, the first run is done and the web shop opens. The language can be switched here.
  */
-export function ShopSignUpScreen({ settings, router }: ShopSignUpScreenProps = {}): React.ReactElement {
+export function ShopSignUpScreen(): React.ReactElement {
   const theme = useTenantTheme();
   const t = useT();
   const safe = useSafeInsets();
+  const settings = useService(SettingsRepository);
+  const router = useService(IRouter);
   const leaving = useRef(false);
 
   const onComplete = async () => {
     try {
-      await (settings ?? registry.get(SettingsRepository)).setBool(SettingsKeys.firstInstallComplete, true);
+      await settings.setBool(SettingsKeys.firstInstallComplete, true);
     } catch (error) {
       console.log(`Shop sign-up: the first-run flag could not be stored (${String(error)})`);
     }
@@ -40,7 +37,7 @@ export function ShopSignUpScreen({ settings, router }: ShopSignUpScreenProps = {
   const openShop = (address: string) => {
     if (leaving.current) return;
     leaving.current = true;
-    void onComplete().then(() => (router ?? registry.get(IRouter)).pushNamedAndRemoveAll(OrlimRoutes.webShop, address));
+    void onComplete().then(() => router.pushNamedAndRemoveAll(OrlimRoutes.webShop, address));
   };
   const onSignUp = () => openShop(shopLoginAddress());
   const onRegister = () => openShop(shopLoginAddress());

@@ -2,7 +2,7 @@ import React from 'react';
 import { setUpAccountFixture, type AccountFixture } from '@/account/cubits/testing/account_fixture';
 import type { PreferenceValue } from '@/core/platform/preference_store';
 import { FakeAnalyticsSender } from '@/core/platform/analytics.fake';
-import { registry } from '@/core/registry/registry';
+import { registry } from '@/core/testing/test_registry';
 import type { RouteMap } from '@/core/router/route_types';
 import { AdobeAnalyticsService } from '@/core/services/adobe_analytics_service';
 import { LanguageService } from '@/core/services/language_service';

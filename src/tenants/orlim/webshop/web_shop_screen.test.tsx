@@ -1,13 +1,16 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setUpEnglishTexts } from '@/common/widgets/testing/widget_fixture';
-import { registry } from '@/core/registry/registry';
+import { registry } from '@/core/testing/test_registry';
+import { renderWithServices } from '@/core/testing/render_with_services';
 import { Locales } from '@/core/tenant/common/locale';
 import { setUpOrlim, webViewCalls } from '@/tenants/orlim/testing/orlim_fixture';
 import { CONSENT_CHECK_INTERVAL_MS } from '@/tenants/orlim/webshop/consent_watch';
 import { WebShopScreen } from '@/tenants/orlim/webshop/web_shop_screen';
 
-jest.mock('react-native-webview', () => jest.requireActual('@/tenants/orlim/testing/orlim_fixture').mockNativeWebView());
+jest.mock('react-native-webview', () =>
+  jest.requireActual('@/tenants/orlim/testing/orlim_fixture').mockNativeWebView(),
+);
 
 const HOME = 'https://shop.orlim.example';
 
@@ -26,7 +29,7 @@ function props() {
 }
 
 function open(address?: string) {
-  const view = render(<WebShopScreen address={address} />);
+  const view = renderWithServices(<WebShopScreen address={address} />);
   act(() => jest.advanceTimersByTime(20));
   return view;
 }

@@ -5,21 +5,21 @@ import { ThemedPicture } from '@/common/widgets/pictures/themed_picture';
 import { useSafeInsets } from '@/common/widgets/layouts/safe_insets';
 import { useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import { useShortNotice } from '@/wallets/widgets/short_notice';
-import { dynamicLinkService } from '@/network/dynamic_link_service';
+import { DynamicLinkService } from '@/network/dynamic_link_service';
 import { decideAppLink, followAppLink } from '@/network/app_links';
 import { appLinkEnvironment } from '@/network/app_links_environment';
 import { useT } from '@/core/i18n/i18n';
 import type { PlatformWebViewHandle } from '@/core/platform/webview';
 import { PlatformWebView } from '@/core/platform/webview_impl';
-import { urlLauncher } from '@/core/platform/url_launcher_lookup';
-import { registry } from '@/core/registry/registry';
+import { UrlLauncherToken } from '@/core/platform/url_launcher';
+import { useService } from '@/core/registry/services_provider';
 import { IRouter } from '@/core/router/router';
 import { AdobeAnalyticsService } from '@/core/services/adobe_analytics_service';
 import { LanguageService } from '@/core/services/language_service';
 import { CONSENT_COOKIE } from '@/tenants/orlim/webshop/consent_cookie';
 import { ConsentWatch } from '@/tenants/orlim/webshop/consent_watch';
 import { initialShopAddress, ShopNavigation, shopNavigation } from '@/tenants/orlim/webshop/web_shop_address';
-import { webShopSettings, type WebShopSettings } from '@/tenants/orlim/webshop/web_shop_settings';
+import { webShopSettings } from '@/tenants/orlim/webshop/web_shop_settings';
 
 /** The user agent the shop recognises the app by. */
 export const WEB_SHOP_USER_AGENT = 'orlim-app';
@@ -27,7 +27,6 @@ export const WEB_SHOP_USER_AGENT = 'orlim-app';
 export interface WebShopScreenProps {
   /** An address on the shop whose path is opened under the language's page. */
   address?: string;
-  settings?: WebShopSettings;
 }
 
 function afterFirstFrame(action: () => void): () => void {
@@ -44,12 +43,16 @@ function afterFirstFrame(action: () => void): () => void {
  * and coin pages inside the app and every other link outside it, a progress bar while loading, a
  * back button for the page history, and the consent cookie followed for analytics.
  */
-export function WebShopScreen({ address, settings: givenSettings }: WebShopScreenProps): React.ReactElement {
+export function WebShopScreen({ address }: WebShopScreenProps): React.ReactElement {
   const theme = useTenantTheme();
   const t = useT();
   const safe = useSafeInsets();
-  const settings = useMemo(() => givenSettings ?? webShopSettings(), [givenSettings]);
-  const analytics = registry.get(AdobeAnalyticsService);
+  const settings = useMemo(() => webShopSettings(), []);
+  const analytics = useService(AdobeAnalyticsService);
+  const language = useService(LanguageService);
+  const dynamicLinks = useService(DynamicLinkService);
+  const launcher = useService(UrlLauncherToken);
+  const router = useService(IRouter);
   const handle = useRef<PlatformWebViewHandle>(null);
   const [progress, setProgress] = useState(0);
   const [canGoBack, setCanGoBack] = useState(false);
@@ -77,16 +80,16 @@ export function WebShopScreen({ address, settings: givenSettings }: WebShopScree
       afterFirstFrame(() => {
         if (initialUri.current !== undefined) return;
         const next = initialShopAddress({
-          languageCode: registry.get(LanguageService).currentLocale?.languageCode,
+          languageCode: language.currentLocale?.languageCode,
           routeAddress: address,
-          pendingLink: dynamicLinkService().takePendingLink(),
+          pendingLink: dynamicLinks.takePendingLink(),
           homeUrl: settings.homeUrl,
         });
         initialUri.current = next;
         setFirstAddress(next);
         Utils.crashlyticsLog('Webshop: loaded successfully');
       }),
-    [address, settings],
+    [address, settings, language, dynamicLinks],
   );
 
   const updateHistoryStatus = useCallback((url: string) => {
@@ -96,12 +99,11 @@ export function WebShopScreen({ address, settings: givenSettings }: WebShopScree
 
   const openOutside = useCallback(
     async (url: string) => {
-      const launcher = urlLauncher();
       const opened =
         (await launcher.canOpen(url).catch(() => false)) && (await launcher.openExternal(url).catch(() => false));
       if (!opened) showNotice(latestT.current('webshop.Not possible'));
     },
-    [showNotice],
+    [launcher, showNotice],
   );
 
   const shouldLoad = useCallback(
@@ -145,12 +147,11 @@ export function WebShopScreen({ address, settings: givenSettings }: WebShopScree
         view.goBack();
         return true;
       }
-      const router = registry.get(IRouter);
       if (router.navigatorKey.isReady() && router.navigatorKey.canGoBack()) router.pop();
       return true;
     });
     return () => subscription.remove();
-  }, []);
+  }, [router]);
 
   const white = theme.getColorByKey('white');
   return (
