@@ -2,7 +2,7 @@ import { loginAnswer } from '@/account/cubits/testing/account_fixture';
 import { PLATFORM_WEB_APP_HOST } from '@/common/utils/qr_settings';
 import { CrashReporterToken } from '@/core/platform/crash_reporter';
 import { InMemoryCrashReporter } from '@/core/platform/crash_reporter.fake';
-import { registry } from '@/core/registry/registry';
+import { registry } from '@/core/testing/test_registry';
 import { TenantUserType } from '@/core/tenant/common/tenant_types';
 import { NetworkError, NetworkResponse } from '@/network/network_response';
 import type { UserProfileEntity } from '@/wallets/entities/user_profile_entity';
