@@ -61,7 +61,7 @@ export function configureInjection(registry: ServiceRegistry = appRegistry): voi
   registry.registerLazySingleton(NetworkService, () => new NetworkService());
   registry.registerLazySingleton(DynamicLinkService, () => new DynamicLinkService());
   registry.registerLazySingleton(MerchantService, () => new MerchantService());
-  registry.registerLazySingleton(ContextService, () => new ContextService());
+  registry.registerLazySingleton(ContextService, () => new ContextService(registry));
   registry.registerLazySingleton(AccountService, () => new AccountService());
   registry.registerLazySingleton(
     LocationService,

@@ -31,6 +31,11 @@ export abstract class CodeCheckScannerCubit<S> extends Cubit<S> {
     super(initialState);
   }
 
+  /** Whether the camera waits for a code. */
+  get isStandby(): boolean {
+    return this.state === this.scanStates.standby;
+  }
+
   init(): void {
     this.emit(this.scanStates.standby);
   }

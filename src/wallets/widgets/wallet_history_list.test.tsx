@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderWithServices } from '@/core/testing/render_with_services';
 import { setUpTenant } from '@/common/widgets/testing/widget_fixture';
 import { TransactionList } from '@/wallets/entities/transaction_list';
 import type { TransactionEntity } from '@/wallets/entities/transaction_entity';
@@ -39,7 +40,7 @@ function showList(entries: TransactionEntity[], props: Partial<WalletHistoryList
     bottomInset: 0,
     ...props,
   };
-  const view = render(<WalletHistoryList {...base} />);
+  const view = renderWithServices(<WalletHistoryList {...base} />);
   return {
     feed,
     onOpenEntry,

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setUpTenant } from '@/common/widgets/testing/widget_fixture';
 import { AppLifecycleToken } from '@/core/platform/app_lifecycle';
 import { ClipboardToken } from '@/core/platform/clipboard';
@@ -7,24 +7,29 @@ import { FakeAppLifecycle } from '@/core/platform/platform_fakes';
 import { FakeClipboard } from '@/core/platform/clipboard.fake';
 import { CrashReporterToken } from '@/core/platform/crash_reporter';
 import { InMemoryCrashReporter } from '@/core/platform/crash_reporter.fake';
-import { registry } from '@/core/registry/registry';
+import { Routes } from '@/core/router/route_names';
+import { renderWithServices } from '@/core/testing/render_with_services';
+import { registry } from '@/core/testing/test_registry';
 import { NetworkResponse } from '@/network/network_response';
+import { NetworkService } from '@/network/network_service';
 import { ContextService } from '@/wallets/context_service';
-import { FakeHomeBackend, FakeWalletsContext } from '@/wallets/cubits/testing/fake_home_backend';
+import { FakeHomeBackend } from '@/wallets/cubits/testing/fake_home_backend';
 import { PermissionMap, PermissionType } from '@/wallets/entities/permission_map';
 import { historyJson, readHistory, readWallets, walletJson } from '@/wallets/testing/backend_records';
+import { contextServiceOf, inMemorySettings } from '@/wallets/testing/context_fixture';
 import { WalletScreen } from './wallet_screen';
 
 /** The home of a Pavra build with a fake backend; `allowed` are the permissions the backend grants. */
 function setup(wallets: Array<Record<string, unknown>>, allowed: PermissionType[], history = 3, flavor = 'pavraDev') {
-  setUpTenant(flavor);
+  const { router } = setUpTenant(flavor);
+  // The home is the page on top.
+  jest.spyOn(router, 'currentRouteName').mockReturnValue(Routes.homeWallet);
   registry.registerSingleton(CrashReporterToken, new InMemoryCrashReporter());
   const clipboard = new FakeClipboard();
   registry.registerSingleton(ClipboardToken, clipboard);
   const lifecycle = new FakeAppLifecycle();
   registry.registerSingleton(AppLifecycleToken, lifecycle);
-  const fakeContext = new FakeWalletsContext();
-  const context = new ContextService({ walletRepository: fakeContext.walletRepository, theme: undefined });
+  const context = contextServiceOf({ settings: inMemorySettings() });
   context.updatePermissions = async () => {
     context.permissions = new PermissionMap(
       new Map(allowed.map((type) => [type as Exclude<PermissionType, PermissionType.Unknown>, true])),
@@ -46,7 +51,8 @@ function setup(wallets: Array<Record<string, unknown>>, allowed: PermissionType[
       ),
     ),
   );
-  render(<WalletScreen backend={backend} isTopmost={() => true} />);
+  registry.registerSingleton(NetworkService, backend as unknown as NetworkService);
+  renderWithServices(<WalletScreen />);
   return { backend, clipboard, lifecycle };
 }
 
