@@ -6,7 +6,7 @@ import { setUpTenant } from '@/common/widgets/testing/widget_fixture';
 import { TransactionList } from '@/wallets/entities/transaction_list';
 import type { TransactionEntity } from '@/wallets/entities/transaction_entity';
 import { historyJson, readHistory, walletJson } from '@/wallets/testing/backend_records';
-import { HistoryFeed } from './history_feed';
+import { historyFeedOver } from '@/wallets/testing/history_fixture';
 import { WalletHistoryList, type WalletHistoryListProps } from './wallet_history_list';
 
 type Counting = typeof globalThis & { __talloRenderCounts?: Record<string, number> };
@@ -23,10 +23,7 @@ function history(count: number): TransactionEntity[] {
 }
 
 function showList(entries: TransactionEntity[], props: Partial<WalletHistoryListProps> = {}) {
-  const feed = new HistoryFeed(
-    (start) => entries.slice(start, start + 10),
-    () => true,
-  );
+  const feed = historyFeedOver((start) => entries.slice(start, start + 10));
   const onOpenEntry = jest.fn();
   const base: WalletHistoryListProps = {
     feed,

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Utils } from '@/common/utils/utils';
 import { FailureOverlay } from '@/common/widgets/overlay/failure_overlay';
 import { showLoginExpired } from '@/common/widgets/overlay/login_expired';
@@ -10,11 +10,11 @@ import { CurrentWalletCubit } from '@/wallets/cubits/current_wallet_cubit';
 import type { HomeBackend } from '@/wallets/cubits/home_backend';
 import { TransactionsCubit } from '@/wallets/cubits/transactions_cubit';
 import { WalletsReceiveCubit } from '@/wallets/cubits/wallets_receive_cubit';
-import { HistoryFeed } from '@/wallets/widgets/history_feed';
 import { openAndWaitForClose, type StackWatch } from '@/wallets/widgets/page_closed';
 import { WalletHomeController } from '@/wallets/widgets/wallet_home_reactions';
 import { openCoinSelection } from '@/wallets/widgets/wallet_pages';
 import { afterNextFrame } from './after_next_frame';
+import { useHomeHistory } from './use_home_history';
 
 export interface WalletHomeSetup {
   readonly backend: HomeBackend;
@@ -41,13 +41,7 @@ export function useWalletHome({ backend, context, router, stack, isTopmost }: Wa
 
   const mounted = useRef(true);
   // The history's pages live outside the screen's state: a new page re-renders the list alone.
-  const [history] = useState(
-    () =>
-      new HistoryFeed(
-        (start) => transactions.getSublist(start),
-        () => mounted.current,
-      ),
-  );
+  const history = useHomeHistory(transactions, mounted);
   // Texts come from the latest render's translator; the controller itself lives as long as the screen.
   const latestT = useRef(t);
   useEffect(() => {
