@@ -26,7 +26,6 @@ export abstract class CodeCheckScannerCubit<S> extends Cubit<S> {
     initialState: S,
     private readonly codeType: QRCodeType,
     private readonly scanStates: CodeScanStates<S>,
-    private readonly now: () => Date,
   ) {
     super(initialState);
   }
@@ -46,7 +45,7 @@ export abstract class CodeCheckScannerCubit<S> extends Cubit<S> {
 
   async onQRDecode(codes: readonly ScannedCode[]): Promise<void> {
     if (this.codeTaken || this.isClosed) return;
-    const reading = readScannedCode(this.codeType, codes, this.now());
+    const reading = readScannedCode(this.codeType, codes, new Date());
     if (reading.kind === 'unreadable') return;
     if (reading.kind === 'expired') {
       this.emit(this.scanStates.qrExpired);

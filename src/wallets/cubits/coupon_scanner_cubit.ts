@@ -60,22 +60,14 @@ export class CouponScannerCubit extends CodeCheckScannerCubit<CouponScannerState
   /** The confirmation of the last valid coupon. */
   arguments: CouponConfirmationScreenArguments | undefined;
 
-  constructor(
-    private readonly backend: CouponBackend,
-    now: () => Date = () => new Date(),
-  ) {
-    super(
-      CouponScannerState.Initial,
-      QRCodeType.coupon,
-      {
-        standby: CouponScannerState.Standby,
-        moveBack: CouponScannerState.MoveBack,
-        codeReceived: CouponScannerState.CodeReceived,
-        invalidQR: CouponScannerState.FailureInvalidQR,
-        qrExpired: CouponScannerState.FailureQRExpired,
-      },
-      now,
-    );
+  constructor(private readonly backend: CouponBackend) {
+    super(CouponScannerState.Initial, QRCodeType.coupon, {
+      standby: CouponScannerState.Standby,
+      moveBack: CouponScannerState.MoveBack,
+      codeReceived: CouponScannerState.CodeReceived,
+      invalidQR: CouponScannerState.FailureInvalidQR,
+      qrExpired: CouponScannerState.FailureQRExpired,
+    });
   }
 
   protected async check(code: CompleteCode): Promise<void> {

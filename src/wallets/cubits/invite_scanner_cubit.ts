@@ -70,20 +70,14 @@ export class InviteScannerCubit extends CodeCheckScannerCubit<InviteScannerState
     private readonly session: InviteSession,
     private readonly context: InviteContext,
     private readonly userType: TenantUserType,
-    now: () => Date = () => new Date(),
   ) {
-    super(
-      InviteScannerState.Initial,
-      QRCodeType.invite,
-      {
-        standby: InviteScannerState.Standby,
-        moveBack: InviteScannerState.MoveBack,
-        codeReceived: InviteScannerState.CodeReceived,
-        invalidQR: InviteScannerState.FailureInvalidQR,
-        qrExpired: InviteScannerState.FailureQRExpired,
-      },
-      now,
-    );
+    super(InviteScannerState.Initial, QRCodeType.invite, {
+      standby: InviteScannerState.Standby,
+      moveBack: InviteScannerState.MoveBack,
+      codeReceived: InviteScannerState.CodeReceived,
+      invalidQR: InviteScannerState.FailureInvalidQR,
+      qrExpired: InviteScannerState.FailureQRExpired,
+    });
   }
 
   /** The sign-in needs no session, only a connection and the Google credential. */

@@ -19,33 +19,14 @@ import { NetworkError, NetworkResponse } from '@/network/network_response';
 import { ContextService } from '@/wallets/context_service';
 import { FakeWalletBackend } from '@/wallets/cubits/testing/fake_wallet_backend';
 import { contextServiceOf, inMemorySettings } from '@/wallets/testing/context_fixture';
+import { fixClockAt } from '@/wallets/testing/fixed_clock';
 import type { WalletRouter } from '@/wallets/widgets/wallet_navigation';
 import { CouponScannerScreen } from './coupon_scanner_screen';
 import { ExtraWalletScannerScreen } from './extra_wallet_scanner_screen';
 
 beforeAll(setUpEnglishTexts);
 // The codes are read on this day; only the clock is fixed, the page's timers run as usual.
-beforeEach(() =>
-  jest.useFakeTimers({
-    now: new Date('2026-06-01T12:00:00Z'),
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'hrtime',
-      'performance',
-    ],
-  }),
-);
+beforeEach(() => fixClockAt(new Date('2026-06-01T12:00:00Z')));
 afterEach(() => {
   FailureOverlay.clear();
   jest.useRealTimers();
