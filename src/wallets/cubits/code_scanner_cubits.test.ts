@@ -43,12 +43,12 @@ function scanners(backend: FakeWalletBackend, context = new FakeWalletsContext()
   const session = { googleCredential: () => 'google-id-token', signOutGoogle: jest.fn(async () => undefined) };
   return {
     coupon: new CouponScannerCubit(backend),
-    invite: new InviteScannerCubit(
+    invite: new InviteScannerCubit({
       backend,
       session,
-      { user: undefined, updatePermissions: async () => true },
-      TenantUserType.User,
-    ),
+      context: { user: undefined, updatePermissions: async () => true },
+      userType: TenantUserType.User,
+    }),
     extra: new ExtraWalletScannerCubit(context.walletRepository),
     context,
   };
@@ -193,7 +193,7 @@ describe('InviteScannerCubit', () => {
       user: undefined,
       updatePermissions: async () => permitted,
     };
-    const cubit = new InviteScannerCubit(backend, session, context, TenantUserType.Merchant);
+    const cubit = new InviteScannerCubit({ backend, session, context, userType: TenantUserType.Merchant });
     return { backend, session, context, cubit };
   }
 

@@ -63,14 +63,23 @@ export const INVITE_SCANNER_OUTCOMES: OutcomeStates<InviteScannerState> = {
   overrides: { [NetworkError.NoConnection]: InviteScannerState.FailureUnknown },
 };
 
+/** What the invitation scanner works with. */
+export interface InviteScannerDependencies {
+  readonly backend: InviteBackend;
+  readonly session: InviteSession;
+  readonly context: InviteContext;
+  /** The kind of user the tenant signs in. */
+  readonly userType: TenantUserType;
+}
+
 /** The invitation scanner: signs the Google user in again with the invitation attached. */
 export class InviteScannerCubit extends CodeCheckScannerCubit<InviteScannerState> {
-  constructor(
-    private readonly backend: InviteBackend,
-    private readonly session: InviteSession,
-    private readonly context: InviteContext,
-    private readonly userType: TenantUserType,
-  ) {
+  private readonly backend: InviteBackend;
+  private readonly session: InviteSession;
+  private readonly context: InviteContext;
+  private readonly userType: TenantUserType;
+
+  constructor({ backend, session, context, userType }: InviteScannerDependencies) {
     super(InviteScannerState.Initial, QRCodeType.invite, {
       standby: InviteScannerState.Standby,
       moveBack: InviteScannerState.MoveBack,
@@ -78,6 +87,10 @@ export class InviteScannerCubit extends CodeCheckScannerCubit<InviteScannerState
       invalidQR: InviteScannerState.FailureInvalidQR,
       qrExpired: InviteScannerState.FailureQRExpired,
     });
+    this.backend = backend;
+    this.session = session;
+    this.context = context;
+    this.userType = userType;
   }
 
   /** The sign-in needs no session, only a connection and the Google credential. */

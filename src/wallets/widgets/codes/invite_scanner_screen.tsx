@@ -39,7 +39,9 @@ export function InviteScannerScreen(): React.ReactElement {
   const account = useService(AccountService);
   const context = useService(ContextService);
   const userType = useService(FlavorService).tenant.userType;
-  const cubit = useCubit(() => new InviteScannerCubit(network, accountInviteSession(account), context, userType));
+  const cubit = useCubit(
+    () => new InviteScannerCubit({ backend: network, session: accountInviteSession(account), context, userType }),
+  );
   // Any failure after the code was taken ends on the login page, with the reason in a bar.
   const toLogin = (message: string) => {
     FailureOverlay.show({ message });
