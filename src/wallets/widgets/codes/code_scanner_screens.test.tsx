@@ -7,6 +7,8 @@ import { CrashReporterToken } from '@/core/platform/crash_reporter';
 import { InMemoryCrashReporter } from '@/core/platform/crash_reporter.fake';
 import { FakeAppLifecycle } from '@/core/platform/platform_fakes';
 import { QrCameraToken } from '@/core/platform/qr_camera';
+import { AccountService } from '@/account/services/account_service';
+import { LoginType } from '@/account/services/login_type';
 import { IRouter } from '@/core/router/router';
 import type { Page } from '@/core/router/route_types';
 import { renderWithServices } from '@/core/testing/render_with_services';
@@ -23,6 +25,7 @@ import { fixClockAt } from '@/wallets/testing/fixed_clock';
 import type { WalletRouter } from '@/wallets/widgets/wallet_navigation';
 import { CouponScannerScreen } from './coupon_scanner_screen';
 import { ExtraWalletScannerScreen } from './extra_wallet_scanner_screen';
+import { InviteScannerScreen } from './invite_scanner_screen';
 
 beforeAll(setUpEnglishTexts);
 // The codes are read on this day; only the clock is fixed, the page's timers run as usual.
@@ -121,5 +124,68 @@ describe('extra-wallet scanner page', () => {
     expect(router.pop).toHaveBeenCalledTimes(1);
     expect(router.jumpToLogin).not.toHaveBeenCalled();
     expect(repository.pendingWalletCode).toBeUndefined();
+  });
+});
+
+describe('invitation scanner page', () => {
+  const invite = JSON.stringify({ code_number: 'I-7', secret: 's', signature: 'sig' });
+
+  /** A Google session whose sign-out the test counts. */
+  function signedInWithGoogle() {
+    const signOut = jest.fn(async () => undefined);
+    const account = {
+      loginType: LoginType.Google,
+      googleAuthentication: { idToken: 'google-id-token' },
+      googleClient: { signOut },
+    };
+    registry.registerSingleton(AccountService, account as unknown as AccountService);
+    return signOut;
+  }
+
+  it.each([
+    ['a timeout', NetworkResponse.failure(NetworkError.Timeout, 'late'), 'The request timed out. Please try again.', 0],
+    ['a lost connection', NetworkResponse.failure(NetworkError.NoConnection, 'gone'), 'Unknown error: gone', 1],
+    [
+      'a refused code',
+      NetworkResponse.failure(NetworkError.InvalidSignature, 'Invalid signature!'),
+      'Unknown error: Invalid signature!',
+      1,
+    ],
+  ])('%s ends on the login with the reason in a bar', async (_case, answer, message, signOuts) => {
+    const { backend, router, camera } = setup();
+    const signOut = signedInWithGoogle();
+    backend.login = answer;
+    renderWithServices(<InviteScannerScreen />);
+    await act(async () => undefined);
+    await act(async () => camera.show(invite));
+    expect(overlayMessages()).toEqual([message]);
+    expect(router.jumpToLogin).toHaveBeenCalledTimes(1);
+    expect(signOut).toHaveBeenCalledTimes(signOuts);
+  });
+
+  it('offline: says so before signing in, and ends on the login', async () => {
+    const { backend, router, camera } = setup();
+    signedInWithGoogle();
+    backend.connected = false;
+    renderWithServices(<InviteScannerScreen />);
+    await act(async () => undefined);
+    await act(async () => camera.show(invite));
+    expect(overlayMessages()).toEqual(['Could not connect to the server.']);
+    expect(backend.loginCalls).toHaveLength(0);
+    expect(router.jumpToLogin).toHaveBeenCalledTimes(1);
+  });
+
+  it('an expired invitation closes the page and keeps the session', async () => {
+    const { backend, router, camera } = setup();
+    signedInWithGoogle();
+    renderWithServices(<InviteScannerScreen />);
+    await act(async () => undefined);
+    await act(async () =>
+      camera.show(JSON.stringify({ code_number: 'I-7', secret: 's', signature: 'sig', expiry_date: '2026-05-01' })),
+    );
+    expect(overlayMessages()).toEqual(['This QR code has expired.']);
+    expect(router.pop).toHaveBeenCalledTimes(1);
+    expect(router.jumpToLogin).not.toHaveBeenCalled();
+    expect(backend.loginCalls).toHaveLength(0);
   });
 });
