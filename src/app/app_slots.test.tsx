@@ -22,7 +22,6 @@ function OpenersProbe(): React.ReactElement {
   const found = [
     home.paymentScanner && 'pay',
     home.requestScreen && 'request',
-    home.coinList && 'coin list',
     home.walletSettingsButton && 'wallet settings',
     marketplace.companyEditing && 'company editing',
   ].filter(Boolean);
@@ -49,14 +48,13 @@ describe('slots handed over by the app wiring', () => {
       </AppSlotsProvider>,
     );
     expect(screen.getByTestId('openers')).toHaveTextContent(
-      'pay, request, coin list, wallet settings, company editing',
+      'pay, request, wallet settings, company editing',
     );
   });
 
   it.each([
     ['Pay', 'paymentScanner'],
     ['Request', 'requestScreen'],
-    ['Create wallet', 'coinList'],
   ] as const)('"%s" opens its page as a new page of the app router', (_action, opener) => {
     const push = jest.spyOn(router, 'push').mockImplementation(() => undefined);
     appSlots(registry).walletHome[opener]!();

@@ -8,7 +8,6 @@ import { NetworkService } from '@/network/network_service';
 import { installPaymentHomeOpeners } from '@/payment/widgets/payment_openers';
 import { installWalletSettingsButton } from '@/payment/widgets/wallet_settings_openers';
 import { WalletHomeOpenersContext, type WalletHomeOpeners } from '@/wallets/widgets/wallet_home_openers';
-import { installWalletCreationOpeners } from '@/wallets/widgets/wallet_pages';
 
 // Shown only after a return from the background, so fetched with the other pages once the home is up.
 const LockScreen = lazyPage(
@@ -44,7 +43,6 @@ export interface AppSlots {
 export function appSlots(services: ServiceLocator): AppSlots {
   const router = services.get(IRouter);
   const walletHome: WalletHomeOpeners = {};
-  installWalletCreationOpeners(walletHome, router);
   installPaymentHomeOpeners(walletHome, router);
   installWalletSettingsButton(walletHome);
   const marketplace: MarketplaceOpeners = {};

@@ -73,7 +73,7 @@ export function configureInjection(registry: ServiceRegistry): void {
   registry.registerLazySingleton(NetworkService, () => new NetworkService());
   registry.registerLazySingleton(DynamicLinkService, () => new DynamicLinkService());
   registry.registerLazySingleton(MerchantService, () => new MerchantService());
-  registry.registerLazySingleton(ContextService, () => new ContextService());
+  registry.registerLazySingleton(ContextService, () => new ContextService(registry));
   registry.registerLazySingleton(AccountService, () => new AccountService(registry));
   registry.registerLazySingleton(
     LocationService,

@@ -1,31 +1,24 @@
-import { SettingsRepository } from '@/account/repository/settings_repository';
-import { InMemoryPreferenceStore } from '@/core/platform/preference_store.fake';
-import { InMemorySecureStore } from '@/core/platform/secure_store.fake';
 import { TenantTheme } from '@/core/tenant/common/tenant_theme';
 import { NetworkError, NetworkResponse } from '@/network/network_response';
 import type { WalletPermissionsResponseDTO } from '@/network/dto/response/wallet_permissions_response_dto';
-import { ContextService } from './context_service';
 import { PermissionType } from './entities/permission_map';
-import { WalletRepository } from './repository/wallet_repository';
 import { permissionJson, readPermissions } from './testing/backend_records';
+import { contextServiceOf, inMemorySettings } from './testing/context_fixture';
 
 type Answer = NetworkResponse<WalletPermissionsResponseDTO>;
 
 function setup(...answers: Array<Answer | Error>) {
   const theme = new TenantTheme();
-  const walletRepository = new WalletRepository(
-    new SettingsRepository(new InMemoryPreferenceStore(), new InMemorySecureStore()),
-  );
   const walletPermissionsRequest = jest.fn(async (): Promise<Answer> => {
     const next = answers.shift();
     if (next === undefined) throw new Error('no answer queued');
     if (next instanceof Error) throw next;
     return next;
   });
-  const context = new ContextService({
+  const context = contextServiceOf({
     theme,
-    walletRepository,
-    permissionsSource: () => ({ walletPermissionsRequest }),
+    settings: inMemorySettings(),
+    permissions: { walletPermissionsRequest },
   });
   return { context, theme, walletPermissionsRequest };
 }

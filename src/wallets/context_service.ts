@@ -1,4 +1,5 @@
-import { registry } from '@/core/registry/registry';
+import { SettingsRepository } from '@/account/repository/settings_repository';
+import type { ServiceLocator } from '@/core/registry/service_locator';
 import { FlavorService } from '@/core/services/flavor_service';
 import type { TenantTheme } from '@/core/tenant/common/tenant_theme';
 import type { ThemeGradient } from '@/core/tenant/common/theme_gradient';
@@ -14,12 +15,6 @@ export interface PermissionsSource {
   walletPermissionsRequest(): Promise<NetworkResponse<WalletPermissionsResponseDTO>>;
 }
 
-export interface ContextServiceDependencies {
-  theme?: TenantTheme;
-  walletRepository?: WalletRepository;
-  permissionsSource?: () => PermissionsSource;
-}
-
 /** The answer's "error" member that means the permissions are valid. */
 const PERMISSIONS_OK = 'OK';
 
@@ -33,12 +28,12 @@ export class ContextService {
   readonly walletRepository: WalletRepository;
   permissions = new PermissionMap();
 
-  private readonly permissionsSource: () => PermissionsSource;
+  private readonly permissionsSource: PermissionsSource;
 
-  constructor(dependencies: ContextServiceDependencies = {}) {
-    this.theme = dependencies.theme ?? registry.get(FlavorService).tenant.theme;
-    this.walletRepository = dependencies.walletRepository ?? new WalletRepository();
-    this.permissionsSource = dependencies.permissionsSource ?? (() => registry.get(NetworkService));
+  constructor(services: ServiceLocator) {
+    this.theme = services.get(FlavorService).tenant.theme;
+    this.walletRepository = new WalletRepository(services.get(SettingsRepository));
+    this.permissionsSource = services.get(NetworkService);
   }
 
   /**
@@ -48,7 +43,7 @@ export class ContextService {
   async updatePermissions(): Promise<boolean> {
     let response: NetworkResponse<WalletPermissionsResponseDTO>;
     try {
-      response = await this.permissionsSource().walletPermissionsRequest();
+      response = await this.permissionsSource.walletPermissionsRequest();
     } catch {
       return false;
     }

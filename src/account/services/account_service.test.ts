@@ -4,7 +4,7 @@ import { registry } from '@/core/testing/test_registry';
 import { NetworkService } from '@/network/network_service';
 import { registerNetworkFakes } from '@/network/testing/network_test_registry';
 import { TenantTheme } from '@/core/tenant/common/tenant_theme';
-import { ContextService } from '@/wallets/context_service';
+import { contextServiceOf } from '@/wallets/testing/context_fixture';
 import { UserProfileEntity } from '@/wallets/entities/user_profile_entity';
 import { WalletList } from '@/wallets/entities/wallet_list';
 import { chooseCurrentWallet } from '@/wallets/repository/current_wallet_choice';
@@ -20,7 +20,7 @@ async function signedInSession(loginType: LoginType) {
   registry.registerSingleton(GoogleSignInToken, google);
   registry.registerLazySingleton(NetworkService, () => new NetworkService());
   const network = registry.get(NetworkService);
-  const context = new ContextService({ theme: new TenantTheme() });
+  const context = contextServiceOf({ theme: new TenantTheme() });
   const account = new AccountService(registry);
 
   const user = new UserProfileEntity('Ana');

@@ -12,10 +12,10 @@ import { registry } from '@/core/testing/test_registry';
 import { NetworkError } from '@/network/network_response';
 import { NetworkService } from '@/network/network_service';
 import { WalletDataDTO } from '@/network/dto/data/wallet_data_dto';
-import { ContextService } from '@/wallets/context_service';
-import { FakeWalletsContext } from '@/wallets/cubits/testing/fake_home_backend';
 import { WalletEntity } from '@/wallets/entities/wallet_entity';
 import { readRecord, walletJson } from '@/wallets/testing/backend_records';
+import { contextServiceOf, inMemorySettings } from '@/wallets/testing/context_fixture';
+import { ContextService } from '@/wallets/context_service';
 import { CANTONS } from '@/merchant_map/entities/state_entry';
 import { MerchantService } from '@/merchant_map/services/merchant_service';
 import { FakeMarketplaceBackend, shopJson } from '@/merchant_map/testing/marketplace_fixture';
@@ -46,7 +46,7 @@ function setUp(shops = 3) {
     shopJson(index + 1, { latitude: 46.01 + index * 0.5, longitude: 7.01 + index * 0.5, categories: [3] }),
   );
   const service = new MerchantService();
-  const context = new ContextService({ walletRepository: new FakeWalletsContext().walletRepository, theme: undefined });
+  const context = contextServiceOf({ settings: inMemorySettings() });
   context.walletRepository.SetCurrentWallet(WalletEntity.from(readRecord(WalletDataDTO.fromJson, walletJson())));
   const pop = jest.spyOn(router, 'pop').mockImplementation(() => undefined);
   const shown: { props?: MapViewProps } = {};

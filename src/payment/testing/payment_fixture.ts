@@ -3,10 +3,10 @@ import { CrashReporterToken } from '@/core/platform/crash_reporter';
 import { InMemoryCrashReporter } from '@/core/platform/crash_reporter.fake';
 import { registry } from '@/core/testing/test_registry';
 import type { TenantTheme } from '@/core/tenant/common/tenant_theme';
-import { ContextService } from '@/wallets/context_service';
+import type { ContextService } from '@/wallets/context_service';
 import { WalletEntity } from '@/wallets/entities/wallet_entity';
-import { WalletRepository } from '@/wallets/repository/wallet_repository';
 import { readWallet } from '@/wallets/testing/backend_records';
+import { contextServiceOf } from '@/wallets/testing/context_fixture';
 
 type Json = Record<string, unknown>;
 
@@ -19,12 +19,11 @@ export function paymentContext(
   if (freshRegistry) registry.reset();
   const crashReporter = new InMemoryCrashReporter();
   registry.registerSingleton(CrashReporterToken, crashReporter);
-  const repository = new WalletRepository({ setStringValue: async () => undefined } as unknown as SettingsRepository);
-  repository.SetCurrentWallet(WalletEntity.from(readWallet(wallet)));
-  const context = new ContextService({
+  const context = contextServiceOf({
     theme: theme ?? ({} as TenantTheme),
-    walletRepository: repository,
-    permissionsSource: () => ({ walletPermissionsRequest: async () => Promise.reject(new Error('not in this test')) }),
+    settings: { setStringValue: async () => undefined } as unknown as SettingsRepository,
+    permissions: { walletPermissionsRequest: async () => Promise.reject(new Error('not in this test')) },
   });
+  context.walletRepository.SetCurrentWallet(WalletEntity.from(readWallet(wallet)));
   return { context, crashReporter };
 }

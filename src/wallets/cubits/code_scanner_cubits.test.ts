@@ -2,7 +2,7 @@ import { loginAnswer } from '@/account/cubits/testing/account_fixture';
 import { PLATFORM_WEB_APP_HOST } from '@/common/utils/qr_settings';
 import { CrashReporterToken } from '@/core/platform/crash_reporter';
 import { InMemoryCrashReporter } from '@/core/platform/crash_reporter.fake';
-import { registry } from '@/core/registry/registry';
+import { registry } from '@/core/testing/test_registry';
 import { TenantUserType } from '@/core/tenant/common/tenant_types';
 import { NetworkError, NetworkResponse } from '@/network/network_response';
 import type { UserProfileEntity } from '@/wallets/entities/user_profile_entity';
@@ -10,11 +10,10 @@ import { CouponConfirmationCubit, CouponConfirmationState } from './coupon_confi
 import { CouponScannerCubit, CouponScannerState } from './coupon_scanner_cubit';
 import { ExtraWalletScannerCubit, ExtraWalletScannerState } from './extra_wallet_scanner_cubit';
 import { InviteScannerCubit, InviteScannerState, NOT_SIGNED_IN_WITH_GOOGLE } from './invite_scanner_cubit';
+import { fixClockAt } from '@/wallets/testing/fixed_clock';
 import { FakeWalletsContext } from './testing/fake_home_backend';
 import { couponValue, FakeWalletBackend } from './testing/fake_wallet_backend';
 
-const NOW = new Date('2026-06-01T12:00:00Z');
-const now = () => NOW;
 const scan = (text: string) => [{ rawValue: text }];
 const coupon = (extra: Record<string, unknown> = {}) =>
   JSON.stringify({ coupon_number: 'C-1', secret: 's', signature: 'sig', expiry_date: null, ...extra });
@@ -29,7 +28,11 @@ function record<S>(cubit: { listen(listener: (state: S) => void): () => void }):
 }
 
 let crash: InMemoryCrashReporter;
+
+afterEach(() => jest.useRealTimers());
+// The codes are read on this day; only the clock is fixed.
 beforeEach(() => {
+  fixClockAt(new Date('2026-06-01T12:00:00Z'));
   registry.reset();
   crash = new InMemoryCrashReporter();
   registry.registerSingleton(CrashReporterToken, crash);
@@ -39,15 +42,14 @@ beforeEach(() => {
 function scanners(backend: FakeWalletBackend, context = new FakeWalletsContext()) {
   const session = { googleCredential: () => 'google-id-token', signOutGoogle: jest.fn(async () => undefined) };
   return {
-    coupon: new CouponScannerCubit(backend, now),
-    invite: new InviteScannerCubit(
+    coupon: new CouponScannerCubit(backend),
+    invite: new InviteScannerCubit({
       backend,
       session,
-      { user: undefined, updatePermissions: async () => true },
-      TenantUserType.User,
-      now,
-    ),
-    extra: new ExtraWalletScannerCubit(context.walletRepository, now),
+      context: { user: undefined, updatePermissions: async () => true },
+      userType: TenantUserType.User,
+    }),
+    extra: new ExtraWalletScannerCubit(context.walletRepository),
     context,
   };
 }
@@ -97,7 +99,7 @@ describe('the code scanners', () => {
     const backend = new FakeWalletBackend();
     let release: () => void = () => undefined;
     backend.code = () => new Promise((resolve) => (release = () => resolve(couponValue('2.50'))));
-    const cubit = new CouponScannerCubit(backend, now);
+    const cubit = new CouponScannerCubit(backend);
     await cubit.onQRDecode(scan('not a code'));
     await cubit.onQRDecode([]);
     expect(cubit.state).toBe(CouponScannerState.Initial);
@@ -131,7 +133,7 @@ describe('CouponScannerCubit', () => {
   ])('%s', async (_case, arrange, failure) => {
     const backend = new FakeWalletBackend();
     arrange(backend);
-    const cubit = new CouponScannerCubit(backend, now);
+    const cubit = new CouponScannerCubit(backend);
     await cubit.onQRDecode(scan(coupon()));
     expect(cubit.state).toBe(failure);
     if (failure === CouponScannerState.FailureUnknown) {
@@ -143,7 +145,7 @@ describe('CouponScannerCubit', () => {
 
 describe('CouponConfirmationCubit', () => {
   const args = () => {
-    const cubit = new CouponScannerCubit(new FakeWalletBackend(), now);
+    const cubit = new CouponScannerCubit(new FakeWalletBackend());
     return cubit;
   };
 
@@ -191,7 +193,7 @@ describe('InviteScannerCubit', () => {
       user: undefined,
       updatePermissions: async () => permitted,
     };
-    const cubit = new InviteScannerCubit(backend, session, context, TenantUserType.Merchant, now);
+    const cubit = new InviteScannerCubit({ backend, session, context, userType: TenantUserType.Merchant });
     return { backend, session, context, cubit };
   }
 

@@ -1,12 +1,11 @@
 import { Utils } from '@/common/utils/utils';
 import { Cubit } from '@/core/state/cubit';
 import type { CoinResponseDTO } from '@/network/dto/response/coin_response_dto';
+import { callBackend, type OutcomeStates, type SessionAndConnection } from '@/network/backend_outcome';
 import { NetworkError, type NetworkResponse } from '@/network/network_response';
 import type { CurrencyEntity } from '@/wallets/entities/currency_entity';
 import { coinsAnswer } from '@/wallets/wallet_answers';
 import { RETRY_DELAY_MS } from './home_backend';
-import { RetryTimers } from './retry_timer';
-import { holdsSession, reachable, type SessionBackend } from './session_backend';
 
 export enum CoinsListState {
   Initial = 'Initial',
@@ -19,7 +18,18 @@ export enum CoinsListState {
   FailureUnknown = 'FailureUnknown',
 }
 
-export interface CoinsBackend extends SessionBackend {
+/** The coin list's failure states; a lost connection during the call reads as an unknown failure. */
+export const COINS_LIST_OUTCOMES: OutcomeStates<CoinsListState> = {
+  failures: {
+    NoAuth: CoinsListState.FailureNoAuth,
+    Timeout: CoinsListState.FailureTimeout,
+    NoService: CoinsListState.FailureNoService,
+    Unknown: CoinsListState.FailureUnknown,
+  },
+  overrides: { [NetworkError.NoConnection]: CoinsListState.FailureUnknown },
+};
+
+export interface CoinsBackend extends SessionAndConnection {
   coinsRequest(): Promise<NetworkResponse<CoinResponseDTO>>;
 }
 
@@ -27,7 +37,8 @@ export interface CoinsBackend extends SessionBackend {
 export class CoinsListCubit extends Cubit<CoinsListState> {
   errorMessage = '';
   coins: CurrencyEntity[] = [];
-  private readonly timers = new RetryTimers();
+  /** At most one retry of this fetch waits at a time. */
+  private readonly retry = this.retrySlot();
 
   constructor(
     private readonly backend: CoinsBackend,
@@ -43,53 +54,26 @@ export class CoinsListCubit extends Cubit<CoinsListState> {
 
   async fetchCurrencies(): Promise<void> {
     this.emit(CoinsListState.Loading);
-    if (!holdsSession(this.backend)) {
-      this.emit(CoinsListState.FailureNoAuth);
-      return;
-    }
-    if (!(await reachable(this.backend))) {
-      this.emit(CoinsListState.FailureNoService);
-      return;
-    }
-    const response = coinsAnswer(await this.backend.coinsRequest());
+    const outcome = await callBackend(this.backend, COINS_LIST_OUTCOMES, async () =>
+      coinsAnswer(await this.backend.coinsRequest()),
+    );
     if (this.isClosed) return;
-    switch (response.error) {
-      case NetworkError.NoError:
-        this.coins = [...(response.payload ?? [])];
-        Utils.crashlyticsLog('Coins list: success');
-        this.emit(this.coins.length === 1 && this.autoSelect ? CoinsListState.AutoSelect : CoinsListState.Ready);
-        return;
-      case NetworkError.Timeout:
-        this.emit(CoinsListState.FailureTimeout);
-        return;
-      case NetworkError.NoAuth:
-        this.emit(CoinsListState.FailureNoAuth);
-        return;
-      case NetworkError.NoConnection:
-      case NetworkError.UnknownError:
-      case NetworkError.UserExists:
-      case NetworkError.UserNotFound:
-      case NetworkError.CodeIncorrect:
-      case NetworkError.InvalidSignature:
-      case NetworkError.BadFileDescriptor:
-      case NetworkError.ValidationFailed:
-      case NetworkError.JsonParseFailed:
-        this.errorMessage = response.message;
-        Utils.crashlyticsCustomError('Coins list: error', response.message);
-        this.emit(CoinsListState.FailureUnknown);
-        return;
-      default:
-        response.error satisfies never;
+    if (!outcome.ok) {
+      if (outcome.state === CoinsListState.FailureUnknown) {
+        this.errorMessage = outcome.message;
+        Utils.crashlyticsCustomError('Coins list: error', outcome.message);
+      }
+      this.emit(outcome.state);
+      return;
     }
+    this.coins = [...(outcome.payload ?? [])];
+    Utils.crashlyticsLog('Coins list: success');
+    this.emit(this.coins.length === 1 && this.autoSelect ? CoinsListState.AutoSelect : CoinsListState.Ready);
   }
 
   /** Shows the progress again and asks once more after 5 seconds. */
   delayedRetry(): Promise<void> {
     this.emit(CoinsListState.Initial);
-    return this.timers.after(RETRY_DELAY_MS, () => this.fetchCurrencies());
-  }
-
-  protected override onClose(): void {
-    this.timers.cancelAll();
+    return this.retry.schedule(RETRY_DELAY_MS, () => this.fetchCurrencies());
   }
 }

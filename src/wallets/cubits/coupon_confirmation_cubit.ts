@@ -1,8 +1,8 @@
 import { Utils } from '@/common/utils/utils';
 import { Cubit } from '@/core/state/cubit';
+import { callBackend, type OutcomeStates } from '@/network/backend_outcome';
 import { NetworkError } from '@/network/network_response';
 import type { CouponBackend, CouponConfirmationScreenArguments } from './coupon_scanner_cubit';
-import { holdsSession, reachable } from './session_backend';
 
 export enum CouponConfirmationState {
   Initial = 'Initial',
@@ -14,6 +14,17 @@ export enum CouponConfirmationState {
   FailureTimeout = 'FailureTimeout',
   FailureUnknown = 'FailureUnknown',
 }
+
+/** The redemption's failure states; a lost connection during the call reads as an unknown failure. */
+export const COUPON_CONFIRMATION_OUTCOMES: OutcomeStates<CouponConfirmationState> = {
+  failures: {
+    NoAuth: CouponConfirmationState.FailureNoAuth,
+    Timeout: CouponConfirmationState.FailureTimeout,
+    NoService: CouponConfirmationState.FailureNoService,
+    Unknown: CouponConfirmationState.FailureUnknown,
+  },
+  overrides: { [NetworkError.NoConnection]: CouponConfirmationState.FailureUnknown },
+};
 
 export function couponConfirmationStateText(state: CouponConfirmationState): string {
   return `CouponConfirmationState.${state}`;
@@ -42,42 +53,19 @@ export class CouponConfirmationCubit extends Cubit<CouponConfirmationState> {
     // One redemption at a time: a second tap while the first is on its way sends nothing.
     if (this.state === CouponConfirmationState.Loading) return;
     this.emit(CouponConfirmationState.Loading);
-    if (!holdsSession(this.backend)) {
-      this.emit(CouponConfirmationState.FailureNoAuth);
-      return;
-    }
-    if (!(await reachable(this.backend))) {
-      this.emit(CouponConfirmationState.FailureNoService);
-      return;
-    }
     const { codeNumber, secret, signature } = this.args;
-    const response = await this.backend.checkRedeemCodeRequest(codeNumber, secret, signature, true);
-    switch (response.error) {
-      case NetworkError.NoError:
-        Utils.crashlyticsLog('Coupon confirmation: success');
-        this.emit(CouponConfirmationState.Success);
-        return;
-      case NetworkError.Timeout:
-        this.emit(CouponConfirmationState.FailureTimeout);
-        return;
-      case NetworkError.NoAuth:
-        this.emit(CouponConfirmationState.FailureNoAuth);
-        return;
-      case NetworkError.NoConnection:
-      case NetworkError.UnknownError:
-      case NetworkError.UserExists:
-      case NetworkError.UserNotFound:
-      case NetworkError.CodeIncorrect:
-      case NetworkError.InvalidSignature:
-      case NetworkError.BadFileDescriptor:
-      case NetworkError.ValidationFailed:
-      case NetworkError.JsonParseFailed:
-        this.message = response.message;
-        Utils.crashlyticsCustomError('Coupon confirmation: error', response.message);
-        this.emit(CouponConfirmationState.FailureUnknown);
-        return;
-      default:
-        response.error satisfies never;
+    const outcome = await callBackend(this.backend, COUPON_CONFIRMATION_OUTCOMES, () =>
+      this.backend.checkRedeemCodeRequest(codeNumber, secret, signature, true),
+    );
+    if (!outcome.ok) {
+      if (outcome.state === CouponConfirmationState.FailureUnknown) {
+        this.message = outcome.message;
+        Utils.crashlyticsCustomError('Coupon confirmation: error', outcome.message);
+      }
+      this.emit(outcome.state);
+      return;
     }
+    Utils.crashlyticsLog('Coupon confirmation: success');
+    this.emit(CouponConfirmationState.Success);
   }
 }

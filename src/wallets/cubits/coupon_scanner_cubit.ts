@@ -1,13 +1,12 @@
 import { Utils } from '@/common/utils/utils';
-import type { ScannedCode } from '@/common/utils/qr_code_parser';
 import { QRCodeType } from '@/common/utils/qr_code_type';
-import { Cubit } from '@/core/state/cubit';
 import type { CheckRedeemCodeResponseDto } from '@/network/dto/response/check_redeem_code_response_dto';
+import { callBackend, type OutcomeStates, type SessionAndConnection } from '@/network/backend_outcome';
 import { NetworkError, type NetworkResponse } from '@/network/network_response';
 import { AmountEntity } from '@/wallets/entities/amount_entity';
 import { CurrencyEntity } from '@/wallets/entities/currency_entity';
-import { readScannedCode } from './scanned_code';
-import { holdsSession, reachable, type SessionBackend } from './session_backend';
+import { CodeCheckScannerCubit } from './code_check_scanner';
+import type { CompleteCode } from './scanned_code';
 
 export enum CouponScannerState {
   Initial = 'Initial',
@@ -36,7 +35,7 @@ export interface CouponConfirmationScreenArguments {
   readonly signature: string;
 }
 
-export interface CouponBackend extends SessionBackend {
+export interface CouponBackend extends SessionAndConnection {
   checkRedeemCodeRequest(
     couponNumber: string,
     secret: string,
@@ -45,91 +44,56 @@ export interface CouponBackend extends SessionBackend {
   ): Promise<NetworkResponse<CheckRedeemCodeResponseDto>>;
 }
 
+/** The coupon check's failure states; a lost connection during the call reads as an unknown failure. */
+export const COUPON_SCANNER_OUTCOMES: OutcomeStates<CouponScannerState> = {
+  failures: {
+    NoAuth: CouponScannerState.FailureNoAuth,
+    Timeout: CouponScannerState.FailureTimeout,
+    NoService: CouponScannerState.FailureNoService,
+    Unknown: CouponScannerState.FailureUnknown,
+  },
+  overrides: { [NetworkError.NoConnection]: CouponScannerState.FailureUnknown },
+};
+
 /** The coupon scanner: one code per page, checked by the backend before it is shown for confirmation. */
-export class CouponScannerCubit extends Cubit<CouponScannerState> {
-  codeTaken = false;
-  message = '';
+export class CouponScannerCubit extends CodeCheckScannerCubit<CouponScannerState> {
   /** The confirmation of the last valid coupon. */
   arguments: CouponConfirmationScreenArguments | undefined;
 
-  constructor(
-    private readonly backend: CouponBackend,
-    private readonly now: () => Date = () => new Date(),
-  ) {
-    super(CouponScannerState.Initial);
+  constructor(private readonly backend: CouponBackend) {
+    super(CouponScannerState.Initial, QRCodeType.coupon, {
+      standby: CouponScannerState.Standby,
+      moveBack: CouponScannerState.MoveBack,
+      codeReceived: CouponScannerState.CodeReceived,
+      invalidQR: CouponScannerState.FailureInvalidQR,
+      qrExpired: CouponScannerState.FailureQRExpired,
+    });
   }
 
-  init(): void {
-    this.emit(CouponScannerState.Standby);
-  }
-
-  onBack(): void {
-    this.emit(CouponScannerState.MoveBack);
-  }
-
-  async onQRDecode(codes: readonly ScannedCode[]): Promise<void> {
-    if (this.codeTaken || this.isClosed) return;
-    const reading = readScannedCode(QRCodeType.coupon, codes, this.now());
-    if (reading.kind === 'unreadable') return;
-    if (reading.kind === 'expired') {
-      this.emit(CouponScannerState.FailureQRExpired);
+  protected async check(code: CompleteCode): Promise<void> {
+    const outcome = await callBackend(this.backend, COUPON_SCANNER_OUTCOMES, () =>
+      this.backend.checkRedeemCodeRequest(code.codeNumber, code.secret, code.signature, false),
+    );
+    if (!outcome.ok) {
+      if (outcome.state === CouponScannerState.FailureUnknown) this.unknown(outcome.message);
+      else this.emit(outcome.state);
       return;
     }
-    this.emit(CouponScannerState.CodeReceived);
-    this.codeTaken = true;
-    if (reading.kind === 'incomplete') {
-      this.emit(CouponScannerState.FailureInvalidQR);
+    const data = outcome.payload?.data;
+    const amount = data ? AmountEntity.tryParse(data.amount.toFixed()) : undefined;
+    if (!data || !amount) {
+      this.unknown('The answer carried no coupon value');
       return;
     }
-    const { code } = reading;
-    if (!holdsSession(this.backend)) {
-      this.emit(CouponScannerState.FailureNoAuth);
-      return;
-    }
-    if (!(await reachable(this.backend))) {
-      this.emit(CouponScannerState.FailureNoService);
-      return;
-    }
-    const response = await this.backend.checkRedeemCodeRequest(code.codeNumber, code.secret, code.signature, false);
-    switch (response.error) {
-      case NetworkError.NoError: {
-        const data = response.payload?.data;
-        const amount = data ? AmountEntity.tryParse(data.amount.toFixed()) : undefined;
-        if (!data || !amount) {
-          this.unknown('The answer carried no coupon value');
-          return;
-        }
-        this.arguments = {
-          currency: CurrencyEntity.fromCoin(data.coin),
-          amount,
-          codeNumber: code.codeNumber,
-          secret: code.secret,
-          signature: code.signature,
-        };
-        Utils.crashlyticsLog('Coupon scan check: success');
-        this.emit(CouponScannerState.Success);
-        return;
-      }
-      case NetworkError.Timeout:
-        this.emit(CouponScannerState.FailureTimeout);
-        return;
-      case NetworkError.NoAuth:
-        this.emit(CouponScannerState.FailureNoAuth);
-        return;
-      case NetworkError.NoConnection:
-      case NetworkError.UnknownError:
-      case NetworkError.UserExists:
-      case NetworkError.UserNotFound:
-      case NetworkError.CodeIncorrect:
-      case NetworkError.InvalidSignature:
-      case NetworkError.BadFileDescriptor:
-      case NetworkError.ValidationFailed:
-      case NetworkError.JsonParseFailed:
-        this.unknown(response.message);
-        return;
-      default:
-        response.error satisfies never;
-    }
+    this.arguments = {
+      currency: CurrencyEntity.fromCoin(data.coin),
+      amount,
+      codeNumber: code.codeNumber,
+      secret: code.secret,
+      signature: code.signature,
+    };
+    Utils.crashlyticsLog('Coupon scan check: success');
+    this.emit(CouponScannerState.Success);
   }
 
   private unknown(message: string): void {

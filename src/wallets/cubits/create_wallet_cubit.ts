@@ -1,12 +1,12 @@
 import { Utils } from '@/common/utils/utils';
 import { Cubit } from '@/core/state/cubit';
 import type { CreateWalletResponseDTO } from '@/network/dto/response/create_wallet_response_dto';
+import { callBackend, type OutcomeStates, type SessionAndConnection } from '@/network/backend_outcome';
 import { NetworkError, type NetworkResponse } from '@/network/network_response';
 import type { CodeProof } from '@/network/network_service';
 import type { CurrencyEntity } from '@/wallets/entities/currency_entity';
 import type { WalletRepository } from '@/wallets/repository/wallet_repository';
 import { createdWalletAnswer } from '@/wallets/wallet_answers';
-import { holdsSession, reachable, type SessionBackend } from './session_backend';
 
 export enum CreateWalletState {
   Initial = 'Initial',
@@ -20,7 +20,18 @@ export enum CreateWalletState {
   FailureUnknown = 'FailureUnknown',
 }
 
-export interface CreateWalletBackend extends SessionBackend {
+/** The creation's failure states; a lost connection during the call reads as an unknown failure. */
+export const CREATE_WALLET_OUTCOMES: OutcomeStates<CreateWalletState> = {
+  failures: {
+    NoAuth: CreateWalletState.FailureNoAuth,
+    Timeout: CreateWalletState.FailureTimeout,
+    NoService: CreateWalletState.FailureNoService,
+    Unknown: CreateWalletState.FailureUnknown,
+  },
+  overrides: { [NetworkError.NoConnection]: CreateWalletState.FailureUnknown },
+};
+
+export interface CreateWalletBackend extends SessionAndConnection {
   createWalletRequest(coinId: string, proof?: CodeProof): Promise<NetworkResponse<CreateWalletResponseDTO>>;
 }
 
@@ -63,48 +74,25 @@ export class CreateWalletCubit extends Cubit<CreateWalletState> {
 
   async onConfirm(currency: CurrencyEntity): Promise<void> {
     this.emit(CreateWalletState.Loading);
-    if (!holdsSession(this.backend)) {
-      this.emit(CreateWalletState.FailureNoAuth);
-      return;
-    }
-    if (!(await reachable(this.backend))) {
-      this.emit(CreateWalletState.FailureNoService);
-      return;
-    }
-    const proof = this.proof();
-    const response = createdWalletAnswer(
-      await (proof
-        ? this.backend.createWalletRequest(currency.coinId, proof)
-        : this.backend.createWalletRequest(currency.coinId)),
-    );
+    const outcome = await callBackend(this.backend, CREATE_WALLET_OUTCOMES, async () => {
+      const proof = this.proof();
+      return createdWalletAnswer(
+        await (proof
+          ? this.backend.createWalletRequest(currency.coinId, proof)
+          : this.backend.createWalletRequest(currency.coinId)),
+      );
+    });
     if (this.isClosed) return;
-    switch (response.error) {
-      case NetworkError.NoError:
-        if (response.payload) this.repository.SetCurrentWallet(response.payload);
-        Utils.crashlyticsLog('Create wallet: success');
-        this.emit(CreateWalletState.Success);
-        return;
-      case NetworkError.Timeout:
-        this.emit(CreateWalletState.FailureTimeout);
-        return;
-      case NetworkError.NoAuth:
-        this.emit(CreateWalletState.FailureNoAuth);
-        return;
-      case NetworkError.NoConnection:
-      case NetworkError.UnknownError:
-      case NetworkError.UserExists:
-      case NetworkError.UserNotFound:
-      case NetworkError.CodeIncorrect:
-      case NetworkError.InvalidSignature:
-      case NetworkError.BadFileDescriptor:
-      case NetworkError.ValidationFailed:
-      case NetworkError.JsonParseFailed:
-        this.errorMessage = response.message;
-        Utils.crashlyticsCustomError('Create wallet: error', response.message);
-        this.emit(CreateWalletState.FailureUnknown);
-        return;
-      default:
-        response.error satisfies never;
+    if (!outcome.ok) {
+      if (outcome.state === CreateWalletState.FailureUnknown) {
+        this.errorMessage = outcome.message;
+        Utils.crashlyticsCustomError('Create wallet: error', outcome.message);
+      }
+      this.emit(outcome.state);
+      return;
     }
+    if (outcome.payload) this.repository.SetCurrentWallet(outcome.payload);
+    Utils.crashlyticsLog('Create wallet: success');
+    this.emit(CreateWalletState.Success);
   }
 }

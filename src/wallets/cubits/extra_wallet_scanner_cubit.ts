@@ -21,10 +21,7 @@ export function extraWalletScannerStateText(state: ExtraWalletScannerState): str
 export class ExtraWalletScannerCubit extends Cubit<ExtraWalletScannerState> {
   codeTaken = false;
 
-  constructor(
-    private readonly repository: WalletRepository,
-    private readonly now: () => Date = () => new Date(),
-  ) {
+  constructor(private readonly repository: WalletRepository) {
     super(ExtraWalletScannerState.Initial);
   }
 
@@ -34,7 +31,7 @@ export class ExtraWalletScannerCubit extends Cubit<ExtraWalletScannerState> {
 
   onQRDecode(codes: readonly ScannedCode[]): void {
     if (this.codeTaken || this.isClosed) return;
-    const reading = readScannedCode(QRCodeType.invite, codes, this.now());
+    const reading = readScannedCode(QRCodeType.invite, codes, new Date());
     if (reading.kind === 'unreadable') return;
     if (reading.kind === 'expired') {
       this.emit(ExtraWalletScannerState.FailureQRExpired);

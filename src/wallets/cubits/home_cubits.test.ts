@@ -1,6 +1,6 @@
 import { CrashReporterToken } from '@/core/platform/crash_reporter';
 import { InMemoryCrashReporter } from '@/core/platform/crash_reporter.fake';
-import { registry } from '@/core/registry/registry';
+import { registry } from '@/core/testing/test_registry';
 import { NetworkError, NetworkResponse } from '@/network/network_response';
 import { WalletList } from '@/wallets/entities/wallet_list';
 import { historyJson, readHistory, readWallets, walletJson } from '@/wallets/testing/backend_records';

@@ -1,14 +1,13 @@
 import { Utils } from '@/common/utils/utils';
-import type { ScannedCode } from '@/common/utils/qr_code_parser';
 import { QRCodeType } from '@/common/utils/qr_code_type';
-import { Cubit } from '@/core/state/cubit';
 import type { TenantUserType } from '@/core/tenant/common/tenant_types';
 import type { LoginResponseDTO } from '@/network/dto/response/login_response_dto';
+import { classifyOutcome, isOnline, type OutcomeStates, type SessionAndConnection } from '@/network/backend_outcome';
 import { NetworkError, type NetworkResponse } from '@/network/network_response';
 import type { CodeProof } from '@/network/network_service';
 import { UserProfileEntity } from '@/wallets/entities/user_profile_entity';
-import { readScannedCode } from './scanned_code';
-import { reachable, type SessionBackend } from './session_backend';
+import { CodeCheckScannerCubit } from './code_check_scanner';
+import type { CompleteCode } from './scanned_code';
 
 export enum InviteScannerState {
   Initial = 'Initial',
@@ -29,7 +28,7 @@ export function inviteScannerStateText(state: InviteScannerState): string {
   return `InviteScannerState.${state}`;
 }
 
-export interface InviteBackend extends Pick<SessionBackend, 'isConnected'> {
+export interface InviteBackend extends Pick<SessionAndConnection, 'isConnected'> {
   loginGoogleRequest(
     credential: string,
     kind: TenantUserType,
@@ -53,44 +52,50 @@ export interface InviteContext {
 /** The message shown when the person did not sign in with Google: the code cannot be attached. */
 export const NOT_SIGNED_IN_WITH_GOOGLE = 'Invitations need a Google sign-in';
 
+/** The sign-in's failure states; a lost connection during the call reads as an unknown failure. */
+export const INVITE_SCANNER_OUTCOMES: OutcomeStates<InviteScannerState> = {
+  failures: {
+    NoAuth: InviteScannerState.FailureNoAuth,
+    Timeout: InviteScannerState.FailureTimeout,
+    NoService: InviteScannerState.FailureNoService,
+    Unknown: InviteScannerState.FailureUnknown,
+  },
+  overrides: { [NetworkError.NoConnection]: InviteScannerState.FailureUnknown },
+};
+
+/** What the invitation scanner works with. */
+export interface InviteScannerDependencies {
+  readonly backend: InviteBackend;
+  readonly session: InviteSession;
+  readonly context: InviteContext;
+  /** The kind of user the tenant signs in. */
+  readonly userType: TenantUserType;
+}
+
 /** The invitation scanner: signs the Google user in again with the invitation attached. */
-export class InviteScannerCubit extends Cubit<InviteScannerState> {
-  codeTaken = false;
-  message = '';
+export class InviteScannerCubit extends CodeCheckScannerCubit<InviteScannerState> {
+  private readonly backend: InviteBackend;
+  private readonly session: InviteSession;
+  private readonly context: InviteContext;
+  private readonly userType: TenantUserType;
 
-  constructor(
-    private readonly backend: InviteBackend,
-    private readonly session: InviteSession,
-    private readonly context: InviteContext,
-    private readonly userType: TenantUserType,
-    private readonly now: () => Date = () => new Date(),
-  ) {
-    super(InviteScannerState.Initial);
+  constructor({ backend, session, context, userType }: InviteScannerDependencies) {
+    super(InviteScannerState.Initial, QRCodeType.invite, {
+      standby: InviteScannerState.Standby,
+      moveBack: InviteScannerState.MoveBack,
+      codeReceived: InviteScannerState.CodeReceived,
+      invalidQR: InviteScannerState.FailureInvalidQR,
+      qrExpired: InviteScannerState.FailureQRExpired,
+    });
+    this.backend = backend;
+    this.session = session;
+    this.context = context;
+    this.userType = userType;
   }
 
-  init(): void {
-    this.emit(InviteScannerState.Standby);
-  }
-
-  onBack(): void {
-    this.emit(InviteScannerState.MoveBack);
-  }
-
-  async onQRDecode(codes: readonly ScannedCode[]): Promise<void> {
-    if (this.codeTaken || this.isClosed) return;
-    const reading = readScannedCode(QRCodeType.invite, codes, this.now());
-    if (reading.kind === 'unreadable') return;
-    if (reading.kind === 'expired') {
-      this.emit(InviteScannerState.FailureQRExpired);
-      return;
-    }
-    this.emit(InviteScannerState.CodeReceived);
-    this.codeTaken = true;
-    if (reading.kind === 'incomplete') {
-      this.emit(InviteScannerState.FailureInvalidQR);
-      return;
-    }
-    if (!(await reachable(this.backend))) {
+  /** The sign-in needs no session, only a connection and the Google credential. */
+  protected async check(code: CompleteCode): Promise<void> {
+    if (!(await isOnline(this.backend))) {
       this.emit(InviteScannerState.FailureNoService);
       return;
     }
@@ -102,49 +107,31 @@ export class InviteScannerCubit extends Cubit<InviteScannerState> {
       this.emit(InviteScannerState.FailureUnknown);
       return;
     }
-    const { code } = reading;
     const response = await this.backend.loginGoogleRequest(credential, this.userType, {
       codeNumber: code.codeNumber,
       secret: code.secret,
       signature: code.signature,
     });
-    switch (response.error) {
-      case NetworkError.NoError: {
-        const answer = response.payload;
-        const session = answer?.session ?? '';
-        if (session !== '') await this.backend.updateNetworkKey(session);
-        this.context.user = answer?.user ? UserProfileEntity.fromDTO(answer.user) : undefined;
-        const permitted = await this.context.updatePermissions();
-        if (!permitted) {
-          this.emit(InviteScannerState.FailureNoPermissions);
-          return;
-        }
-        Utils.crashlyticsLog('Invite scanner login: success');
-        this.emit(InviteScannerState.Success);
-        return;
-      }
-      case NetworkError.Timeout:
-        this.emit(InviteScannerState.FailureTimeout);
-        return;
-      case NetworkError.NoAuth:
-        this.emit(InviteScannerState.FailureNoAuth);
-        return;
-      case NetworkError.NoConnection:
-      case NetworkError.UnknownError:
-      case NetworkError.UserExists:
-      case NetworkError.UserNotFound:
-      case NetworkError.CodeIncorrect:
-      case NetworkError.InvalidSignature:
-      case NetworkError.BadFileDescriptor:
-      case NetworkError.ValidationFailed:
-      case NetworkError.JsonParseFailed:
-        this.message = response.message;
+    const outcome = classifyOutcome(response, INVITE_SCANNER_OUTCOMES);
+    if (!outcome.ok) {
+      if (outcome.state === InviteScannerState.FailureUnknown) {
+        this.message = outcome.message;
         await this.session.signOutGoogle().catch(() => undefined);
-        Utils.crashlyticsCustomError('Invite scanner login: error', response.message);
-        this.emit(InviteScannerState.FailureUnknown);
-        return;
-      default:
-        response.error satisfies never;
+        Utils.crashlyticsCustomError('Invite scanner login: error', outcome.message);
+      }
+      this.emit(outcome.state);
+      return;
     }
+    const answer = outcome.payload;
+    const session = answer?.session ?? '';
+    if (session !== '') await this.backend.updateNetworkKey(session);
+    this.context.user = answer?.user ? UserProfileEntity.fromDTO(answer.user) : undefined;
+    const permitted = await this.context.updatePermissions();
+    if (!permitted) {
+      this.emit(InviteScannerState.FailureNoPermissions);
+      return;
+    }
+    Utils.crashlyticsLog('Invite scanner login: success');
+    this.emit(InviteScannerState.Success);
   }
 }

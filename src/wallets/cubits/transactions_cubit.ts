@@ -19,7 +19,7 @@ export enum TransactionsState {
 }
 
 /** The history's failure states; a lost connection during the call reads as an unknown failure. */
-const TRANSACTIONS_OUTCOMES: OutcomeStates<TransactionsState> = {
+export const TRANSACTIONS_OUTCOMES: OutcomeStates<TransactionsState> = {
   failures: {
     NoAuth: TransactionsState.FailureNoAuth,
     Timeout: TransactionsState.FailureTimeout,

@@ -1,6 +1,6 @@
 import { CrashReporterToken } from '@/core/platform/crash_reporter';
 import { InMemoryCrashReporter } from '@/core/platform/crash_reporter.fake';
-import { registry } from '@/core/registry/registry';
+import { registry } from '@/core/testing/test_registry';
 import { SettingsKeys } from '@/account/repository/settings_repository';
 import { NetworkError, NetworkResponse } from '@/network/network_response';
 import { CurrencyEntity } from '@/wallets/entities/currency_entity';

@@ -1,10 +1,10 @@
 import { Utils } from '@/common/utils/utils';
 import { Cubit } from '@/core/state/cubit';
-import { RetrySlot } from '@/core/state/retry_slot';
+import { callBackend, type OutcomeStates } from '@/network/backend_outcome';
 import { NetworkError } from '@/network/network_response';
 import type { ContextService } from '@/wallets/context_service';
 import { walletListAnswer } from '@/wallets/wallet_answers';
-import { hasSessionKey, isOnline, RETRY_DELAY_MS, type HomeBackend } from './home_backend';
+import { RETRY_DELAY_MS, type HomeBackend } from './home_backend';
 
 /** The wallet fetch of the wallet home. */
 export enum WalletsReceiveState {
@@ -19,6 +19,23 @@ export enum WalletsReceiveState {
   FailureNoPermissions = 'FailureNoPermissions',
 }
 
+/**
+ * The wallet fetch's failure states: an unreadable answer body has its own state, and a lost
+ * connection during the call reads as an unknown failure.
+ */
+export const WALLETS_RECEIVE_OUTCOMES: OutcomeStates<WalletsReceiveState> = {
+  failures: {
+    NoAuth: WalletsReceiveState.FailureNoAuth,
+    Timeout: WalletsReceiveState.FailureTimeout,
+    NoService: WalletsReceiveState.FailureNoService,
+    Unknown: WalletsReceiveState.FailureUnknown,
+  },
+  overrides: {
+    [NetworkError.BadFileDescriptor]: WalletsReceiveState.FailureBadDesciptor,
+    [NetworkError.NoConnection]: WalletsReceiveState.FailureUnknown,
+  },
+};
+
 /** The wallet session context the holder writes into. */
 export type WalletsContext = Pick<ContextService, 'walletRepository' | 'updatePermissions'>;
 
@@ -30,7 +47,7 @@ export class WalletsReceiveCubit extends Cubit<WalletsReceiveState> {
   /** The backend's message of the last unknown failure. */
   errorMessage = '';
   /** At most one retry of this fetch waits at a time. */
-  private readonly retry = new RetrySlot();
+  private readonly retry = this.retrySlot();
 
   constructor(
     private readonly backend: HomeBackend,
@@ -43,55 +60,25 @@ export class WalletsReceiveCubit extends Cubit<WalletsReceiveState> {
   async request(): Promise<void> {
     this.retry.cancel();
     this.emit(WalletsReceiveState.Receiving);
-    if (!hasSessionKey(this.backend)) {
-      this.emit(WalletsReceiveState.FailureNoAuth);
-      return;
-    }
-    if (!(await isOnline(this.backend))) {
-      this.emit(WalletsReceiveState.FailureNoService);
-      return;
-    }
-    const response = walletListAnswer(await this.backend.walletRequest());
-    switch (response.error) {
-      case NetworkError.NoError: {
-        this.context.walletRepository.walletList = response.payload ?? this.context.walletRepository.walletList;
-        const allowed = await this.context.updatePermissions();
-        Utils.crashlyticsLog('Wallets receive: success');
-        this.emit(allowed ? WalletsReceiveState.Success : WalletsReceiveState.FailureNoPermissions);
-        return;
+    const outcome = await callBackend(this.backend, WALLETS_RECEIVE_OUTCOMES, async () =>
+      walletListAnswer(await this.backend.walletRequest()),
+    );
+    if (!outcome.ok) {
+      if (outcome.state === WalletsReceiveState.FailureUnknown) {
+        this.errorMessage = outcome.message;
+        Utils.crashlyticsCustomError('Wallets receive: error', outcome.message);
       }
-      case NetworkError.Timeout:
-        this.emit(WalletsReceiveState.FailureTimeout);
-        return;
-      case NetworkError.NoAuth:
-        this.emit(WalletsReceiveState.FailureNoAuth);
-        return;
-      case NetworkError.BadFileDescriptor:
-        this.emit(WalletsReceiveState.FailureBadDesciptor);
-        return;
-      case NetworkError.NoConnection:
-      case NetworkError.UnknownError:
-      case NetworkError.UserExists:
-      case NetworkError.UserNotFound:
-      case NetworkError.CodeIncorrect:
-      case NetworkError.InvalidSignature:
-      case NetworkError.ValidationFailed:
-      case NetworkError.JsonParseFailed:
-        this.errorMessage = response.message;
-        Utils.crashlyticsCustomError('Wallets receive: error', response.message);
-        this.emit(WalletsReceiveState.FailureUnknown);
-        return;
-      default:
-        response.error satisfies never;
+      this.emit(outcome.state);
+      return;
     }
+    this.context.walletRepository.walletList = outcome.payload ?? this.context.walletRepository.walletList;
+    const allowed = await this.context.updatePermissions();
+    Utils.crashlyticsLog('Wallets receive: success');
+    this.emit(allowed ? WalletsReceiveState.Success : WalletsReceiveState.FailureNoPermissions);
   }
 
   /** Asks again after 5 seconds, replacing a retry that is still waiting. */
   delayedRetry(): Promise<void> {
     return this.retry.schedule(RETRY_DELAY_MS, () => this.request());
-  }
-
-  protected override onClose(): void {
-    this.retry.cancel();
   }
 }

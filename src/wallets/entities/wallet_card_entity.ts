@@ -1,14 +1,8 @@
-import { registry } from '@/core/registry/registry';
-import { FlavorService } from '@/core/services/flavor_service';
 import type { TenantTheme } from '@/core/tenant/common/tenant_theme';
 import { AmountEntity } from './amount_entity';
 import type { CurrencyEntity } from './currency_entity';
 import { WalletEntity } from './wallet_entity';
 import { WalletStatus } from './wallet_status';
-
-function runningTheme(): TenantTheme {
-  return registry.get(FlavorService).tenant.theme;
-}
 
 /** A wallet without a balance cannot be drawn as a card. */
 export class WalletWithoutBalanceError extends Error {
@@ -18,7 +12,7 @@ export class WalletWithoutBalanceError extends Error {
   }
 }
 
-/** A wallet prepared for drawing as a card, in the running tenant's theme. */
+/** A wallet prepared for drawing as a card, in a tenant's theme. */
 export class WalletCardEntity extends WalletEntity {
   constructor(
     id: string,
@@ -30,14 +24,14 @@ export class WalletCardEntity extends WalletEntity {
     super(id, currency, balance, status);
   }
 
-  /** Throws `WalletWithoutBalanceError` when the wallet has no balance; the theme defaults to the running tenant's. */
-  static fromEntity(wallet: WalletEntity, theme: TenantTheme = runningTheme()): WalletCardEntity {
+  /** Throws `WalletWithoutBalanceError` when the wallet has no balance. */
+  static fromEntity(wallet: WalletEntity, theme: TenantTheme): WalletCardEntity {
     if (!wallet.balance) throw new WalletWithoutBalanceError(wallet.id);
     return new WalletCardEntity(wallet.id, wallet.currency, wallet.balance, wallet.status, theme);
   }
 
   /** The card shown before a wallet exists (new wallet and coupon confirmations). */
-  static preview(currency: CurrencyEntity, theme: TenantTheme = runningTheme()): WalletCardEntity {
+  static preview(currency: CurrencyEntity, theme: TenantTheme): WalletCardEntity {
     return new WalletCardEntity('', currency, AmountEntity.zero, WalletStatus.Inactive, theme);
   }
 

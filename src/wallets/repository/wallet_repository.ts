@@ -1,5 +1,4 @@
-import { SettingsKeys, SettingsRepository } from '@/account/repository/settings_repository';
-import { registry } from '@/core/registry/registry';
+import { SettingsKeys, type SettingsRepository } from '@/account/repository/settings_repository';
 import type { CurrencyEntity } from '@/wallets/entities/currency_entity';
 import type { TransactionEntity } from '@/wallets/entities/transaction_entity';
 import { TransactionList } from '@/wallets/entities/transaction_list';
@@ -39,7 +38,7 @@ export class WalletRepository {
   readonly silverCurrency: CurrencyEntity = mock_currency_gramm;
   readonly gramsPerCoin = GRAMS_PER_COIN;
 
-  constructor(readonly settings: SettingsRepository = registry.get(SettingsRepository)) {}
+  constructor(readonly settings: SettingsRepository) {}
 
   /** Makes `wallet` current; its ID is stored only when it differs from the one kept. */
   SetCurrentWallet(wallet: WalletEntity): void {

@@ -1,7 +1,7 @@
 import { TransactionList } from '@/wallets/entities/transaction_list';
 import type { TransactionEntity } from '@/wallets/entities/transaction_entity';
 import { historyJson, readHistory } from '@/wallets/testing/backend_records';
-import { HistoryFeed } from './history_feed';
+import { historyFeedOver } from '@/wallets/testing/history_fixture';
 
 function entries(count: number): TransactionEntity[] {
   return TransactionList.from(readHistory(Array.from({ length: count }, (_, index) => historyJson({ id: index + 1 }))))
@@ -9,7 +9,7 @@ function entries(count: number): TransactionEntity[] {
 }
 
 function feedOver(list: TransactionEntity[], mounted = () => true) {
-  const feed = new HistoryFeed((start) => list.slice(start, start + 10), mounted);
+  const feed = historyFeedOver((start) => list.slice(start, start + 10), mounted);
   const published: number[] = [];
   feed.subscribe(() => published.push(feed.getView().items.length));
   return { feed, published };

@@ -1,32 +1,33 @@
+import type { PagingController } from '@/common/widgets/paged_list/paging_controller';
 import type { TransactionEntity } from '@/wallets/entities/transaction_entity';
-import { loadHistoryPage } from './history_paging';
 
 /** What the history list shows: the entries of the pages loaded so far. */
 export interface HistoryView {
-  /** Counts the starts from the first page; pages of an earlier start are dropped. */
-  readonly generation: number;
   readonly items: readonly TransactionEntity[];
+  /** The key of the page to load next; none once the last page is in or while the first page is on its way. */
   readonly nextKey: number | undefined;
   /** Whether the first page is on its way. */
   readonly loading: boolean;
 }
 
-const EMPTY_HISTORY: HistoryView = { generation: 0, items: [], nextKey: undefined, loading: false };
+/** The paging controller of the home's history: pages keyed by the offset of their first entry. */
+export type HistoryPaging = PagingController<number, TransactionEntity>;
+
+const EMPTY_HISTORY: HistoryView = { items: [], nextKey: undefined, loading: false };
 
 /**
- * The pages of the history shown on the wallet home, outside React state: only the list
- * subscribes, so a new page re-renders the list and not the whole home. Views are replaced,
- * never changed, and compared by identity.
+ * The history shown on the wallet home, as the list reads it: a view of the paging controller
+ * that changes only when what the list draws changes (not while a further page is on its way).
+ * Only the list subscribes, so a new page re-renders the list and not the whole home. Views are
+ * replaced, never changed, and compared by identity.
  */
 export class HistoryFeed {
   private view: HistoryView = EMPTY_HISTORY;
-  private loadingPage = false;
   private readonly listeners = new Set<() => void>();
 
-  constructor(
-    private readonly sublist: (start: number) => TransactionEntity[],
-    private readonly isMounted: () => boolean,
-  ) {}
+  constructor(private readonly paging: HistoryPaging) {
+    paging.subscribe(() => this.update());
+  }
 
   readonly getView = (): HistoryView => this.view;
 
@@ -37,40 +38,18 @@ export class HistoryFeed {
     };
   };
 
-  /** Starts the list again from its first page. */
-  readonly reset = (): void => {
-    const current = this.view.generation + 1;
-    this.loadingPage = true;
-    // The entries shown stay until the new first page replaces them, so the list does not flicker.
-    this.publish({ generation: current, items: this.view.items, nextKey: undefined, loading: true });
-    void loadHistoryPage(0, this.sublist).then((page) => {
-      if (this.view.generation !== current) return;
-      this.loadingPage = false;
-      this.publish({ generation: current, items: page.items, nextKey: page.nextKey, loading: false });
-    });
-  };
+  /** Starts the list again from its first page; the entries shown stay until it has arrived. */
+  readonly reset = (): void => this.paging.refresh();
 
   /** Appends the next page, unless one is on its way or the last page is shown. */
-  readonly loadMore = (): void => {
-    const { nextKey, generation } = this.view;
-    if (this.loadingPage || nextKey === undefined) return;
-    this.loadingPage = true;
-    void loadHistoryPage(nextKey, this.sublist).then((page) => {
-      if (this.view.generation !== generation) return;
-      this.loadingPage = false;
-      if (this.view.nextKey !== nextKey) return;
-      this.publish({
-        generation,
-        items: [...this.view.items, ...page.items],
-        nextKey: page.nextKey,
-        loading: false,
-      });
-    });
-  };
+  readonly loadMore = (): void => this.paging.requestNextPage();
 
-  private publish(next: HistoryView): void {
+  private update(): void {
+    const { items, nextKey, refreshing } = this.paging.state;
+    const next: HistoryView = { items, nextKey: refreshing ? undefined : nextKey, loading: refreshing };
+    const { view } = this;
+    if (view.items === next.items && view.nextKey === next.nextKey && view.loading === next.loading) return;
     this.view = next;
-    if (!this.isMounted()) return;
     for (const listener of [...this.listeners]) listener();
   }
 }

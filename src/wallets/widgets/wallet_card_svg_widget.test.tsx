@@ -1,5 +1,6 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { renderWithServices } from '@/core/testing/render_with_services';
 import { setUpTenant } from '@/common/widgets/testing/widget_fixture';
 import { WalletCardEntity } from '@/wallets/entities/wallet_card_entity';
 import { WalletEntity } from '@/wallets/entities/wallet_entity';
@@ -11,7 +12,7 @@ function drawCard(flavor: string, status: WalletStatus, highlighted: boolean, on
   const { theme } = setUpTenant(flavor);
   const wallet = WalletEntity.from(readWallet({ id: 'w-42', currentBalance: '7.5' }));
   const card = WalletCardEntity.fromEntity(wallet, theme);
-  render(
+  renderWithServices(
     <WalletCardSvgWidget
       card={card}
       highlighted={highlighted}

@@ -1,11 +1,12 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderWithServices } from '@/core/testing/render_with_services';
 import { setUpTenant } from '@/common/widgets/testing/widget_fixture';
 import { TransactionList } from '@/wallets/entities/transaction_list';
 import type { TransactionEntity } from '@/wallets/entities/transaction_entity';
 import { historyJson, readHistory, walletJson } from '@/wallets/testing/backend_records';
-import { HistoryFeed } from './history_feed';
+import { historyFeedOver } from '@/wallets/testing/history_fixture';
 import { WalletHistoryList, type WalletHistoryListProps } from './wallet_history_list';
 
 type Counting = typeof globalThis & { __talloRenderCounts?: Record<string, number> };
@@ -22,10 +23,7 @@ function history(count: number): TransactionEntity[] {
 }
 
 function showList(entries: TransactionEntity[], props: Partial<WalletHistoryListProps> = {}) {
-  const feed = new HistoryFeed(
-    (start) => entries.slice(start, start + 10),
-    () => true,
-  );
+  const feed = historyFeedOver((start) => entries.slice(start, start + 10));
   const onOpenEntry = jest.fn();
   const base: WalletHistoryListProps = {
     feed,
@@ -39,7 +37,7 @@ function showList(entries: TransactionEntity[], props: Partial<WalletHistoryList
     bottomInset: 0,
     ...props,
   };
-  const view = render(<WalletHistoryList {...base} />);
+  const view = renderWithServices(<WalletHistoryList {...base} />);
   return {
     feed,
     onOpenEntry,

@@ -8,8 +8,6 @@ import { createContext, useContext, type ReactElement } from 'react';
 export interface WalletHomeOpeners {
   paymentScanner?: () => void;
   requestScreen?: () => void;
-  /** The coin list, to create a wallet. */
-  coinList?: () => void;
   /** The wallet drawer; resolves when it has closed. */
   openDrawer?: () => Promise<void>;
   /**

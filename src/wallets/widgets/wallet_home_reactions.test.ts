@@ -2,7 +2,7 @@ import { FailureOverlayService } from '@/common/widgets/overlay/failure_overlay'
 import { cancelLoginExpired, showLoginExpired } from '@/common/widgets/overlay/login_expired';
 import { CrashReporterToken } from '@/core/platform/crash_reporter';
 import { InMemoryCrashReporter } from '@/core/platform/crash_reporter.fake';
-import { registry } from '@/core/registry/registry';
+import { registry } from '@/core/testing/test_registry';
 import { NetworkError } from '@/network/network_response';
 import { CurrentWalletCubit, CurrentWalletStateType } from '@/wallets/cubits/current_wallet_cubit';
 import { FakeHomeBackend, FakeWalletsContext } from '@/wallets/cubits/testing/fake_home_backend';

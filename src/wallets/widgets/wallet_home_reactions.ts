@@ -1,11 +1,17 @@
+import { standardFailureText, StandardFailure } from '@/common/widgets/overlay/standard_failure';
 import type { Translate } from '@/core/i18n/i18n';
+import { standardFailureOf, type OutcomeStates } from '@/network/backend_outcome';
 import {
   CurrentWalletStateType,
   type CurrentWalletCubit,
   type CurrentWalletState,
 } from '@/wallets/cubits/current_wallet_cubit';
-import { TransactionsState, type TransactionsCubit } from '@/wallets/cubits/transactions_cubit';
-import { WalletsReceiveState, type WalletsReceiveCubit } from '@/wallets/cubits/wallets_receive_cubit';
+import { TRANSACTIONS_OUTCOMES, TransactionsState, type TransactionsCubit } from '@/wallets/cubits/transactions_cubit';
+import {
+  WALLETS_RECEIVE_OUTCOMES,
+  WalletsReceiveState,
+  type WalletsReceiveCubit,
+} from '@/wallets/cubits/wallets_receive_cubit';
 
 /** What the wallet home's reactions reach. */
 export interface HomeReactionEnvironment {
@@ -81,7 +87,9 @@ export class WalletHomeController {
         currentWallet.updateCurrentWallet();
         return;
       case WalletsReceiveState.FailureTimeout:
-        this.environment.showFailure(t('status.Request timed out') + t('status.Retrying'));
+      case WalletsReceiveState.FailureNoService:
+      case WalletsReceiveState.FailureUnknown:
+        this.showStandardFailure(state, WALLETS_RECEIVE_OUTCOMES, ' wallets: ', wallets.errorMessage);
         void wallets.delayedRetry();
         return;
       case WalletsReceiveState.FailureBadDesciptor:
@@ -89,14 +97,6 @@ export class WalletHomeController {
         return;
       case WalletsReceiveState.FailureNoAuth:
         this.environment.showLoginExpired();
-        return;
-      case WalletsReceiveState.FailureUnknown:
-        this.environment.showFailure(t('status.Unknown error') + ' wallets: ' + wallets.errorMessage);
-        void wallets.delayedRetry();
-        return;
-      case WalletsReceiveState.FailureNoService:
-        this.environment.showFailure(t('status.Lost connection') + t('status.Retrying'));
-        void wallets.delayedRetry();
         return;
       case WalletsReceiveState.FailureNoPermissions:
         this.environment.showFailure(t('status.NoPermissions') + t('status.Retrying'));
@@ -124,14 +124,28 @@ export class WalletHomeController {
         void transactions.delayedRetry();
         return;
       case TransactionsState.FailureUnknown:
-        this.environment.showFailure(
-          this.environment.t('status.Unknown error') + ' transactions: ' + transactions.errorMessage,
-        );
+        this.showStandardFailure(state, TRANSACTIONS_OUTCOMES, ' transactions: ', transactions.errorMessage);
         void transactions.delayedRetry();
         return;
       default:
         state satisfies never;
     }
+  }
+
+  /**
+   * The bar of a standard failure other than a rejected session: the home asks again by itself,
+   * and the unknown failure names which fetch failed.
+   */
+  private showStandardFailure<S>(
+    state: S,
+    outcomes: OutcomeStates<S>,
+    unknownSeparator: string,
+    message: string,
+  ): void {
+    const failure = standardFailureOf(state, outcomes);
+    if (failure === undefined || failure === StandardFailure.NoAuth) return;
+    const options = { message, unknownSeparator, retrying: true, connectionKey: 'status.Lost connection' } as const;
+    this.environment.showFailure(standardFailureText(failure, options, this.environment.t));
   }
 
   /** An account without wallets gets the coin list; the home refreshes once that is closed. */

@@ -1,13 +1,11 @@
 import React from 'react';
 import { QrScanButtonScreen } from '@/common/widgets/scanner/qr_scan_button_screen';
-import { registry } from '@/core/registry/registry';
 import { Routes } from '@/core/router/route_names';
-import { IRouter } from '@/core/router/router';
+import type { IRouter } from '@/core/router/router';
 import { anonymousPage } from '@/core/router/route_types';
 import { lazyPage } from '@/core/router/lazy_page';
 import { UiConfigElement, type UIConfig } from '@/core/tenant/common/ui_config';
-import type { WalletHomeOpeners } from './wallet_home_openers';
-import { walletRouter, type WalletRouter } from './wallet_navigation';
+import type { WalletRouter } from './wallet_navigation';
 
 // Behind the wallet home's drawer and the partner app's sign-in: fetched when first opened.
 export const CoinSelectionScreen = lazyPage(
@@ -28,29 +26,27 @@ const InviteScannerScreen = lazyPage(
 );
 
 /** The coin list, to create a wallet. */
-export function openCoinSelection(router?: WalletRouter): void {
-  walletRouter(router).push(anonymousPage(() => <CoinSelectionScreen />));
+export function openCoinSelection(router: Pick<WalletRouter, 'push'>): void {
+  router.push(anonymousPage(() => <CoinSelectionScreen />));
 }
 
 /** The drawer's "Add wallet": the scan-button page of the extra-wallet scanner when wallets need a code, else the coin list. */
-export function openAddWallet(uiConfig: Pick<UIConfig, 'isEnabled'>, router?: WalletRouter): void {
+export function openAddWallet(uiConfig: Pick<UIConfig, 'isEnabled'>, router: Pick<WalletRouter, 'push' | 'pop'>): void {
   if (!uiConfig.isEnabled(UiConfigElement.WalletInviteCode)) {
     openCoinSelection(router);
     return;
   }
   const scanner = anonymousPage(() => <ExtraWalletScannerScreen />);
-  walletRouter(router).push(
-    anonymousPage(() => <QrScanButtonScreen page={scanner} onClose={() => walletRouter(router).pop()} />),
-  );
+  router.push(anonymousPage(() => <QrScanButtonScreen page={scanner} onClose={() => router.pop()} />));
 }
 
 /** The drawer's "Add coupon": the coupon scanner. */
-export function openCouponScanner(router?: WalletRouter): void {
-  walletRouter(router).push(anonymousPage(() => <CouponScannerScreen />));
+export function openCouponScanner(router: Pick<WalletRouter, 'push'>): void {
+  router.push(anonymousPage(() => <CouponScannerScreen />));
 }
 
 /** The drawer's "Settings", once the settings screen has its route. */
-export function openSettings(router: Pick<IRouter, 'pushNamed' | 'routes'> = registry.get(IRouter)): void {
+export function openSettings(router: Pick<IRouter, 'pushNamed' | 'routes'>): void {
   if (router.routes.has(Routes.settings)) router.pushNamed(Routes.settings);
 }
 
@@ -63,9 +59,4 @@ export function postLoginScanPage(): React.ReactElement {
       ))}
     />
   );
-}
-
-/** Puts the wallet home's "Create wallet" (and the coin list for an account without wallets) on the coin list. */
-export function installWalletCreationOpeners(openers: WalletHomeOpeners, router: WalletRouter): void {
-  openers.coinList = () => openCoinSelection(router);
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setUpTenant } from '@/common/widgets/testing/widget_fixture';
 import { AppLifecycleToken } from '@/core/platform/app_lifecycle';
 import { ClipboardToken } from '@/core/platform/clipboard';
@@ -9,18 +9,24 @@ import { CrashReporterToken } from '@/core/platform/crash_reporter';
 import { InMemoryCrashReporter } from '@/core/platform/crash_reporter.fake';
 import { UrlLauncherToken } from '@/core/platform/url_launcher';
 import { FakeUrlLauncher } from '@/core/platform/url_launcher.fake';
-import { registry } from '@/core/registry/registry';
 import { DynamicLinkService } from '@/network/dynamic_link_service';
+import { Routes } from '@/core/router/route_names';
+import { renderWithServices } from '@/core/testing/render_with_services';
+import { registry } from '@/core/testing/test_registry';
 import { NetworkResponse } from '@/network/network_response';
+import { NetworkService } from '@/network/network_service';
 import { ContextService } from '@/wallets/context_service';
-import { FakeHomeBackend, FakeWalletsContext } from '@/wallets/cubits/testing/fake_home_backend';
+import { FakeHomeBackend } from '@/wallets/cubits/testing/fake_home_backend';
 import { PermissionMap, PermissionType } from '@/wallets/entities/permission_map';
 import { historyJson, readHistory, readWallets, walletJson } from '@/wallets/testing/backend_records';
+import { contextServiceOf, inMemorySettings } from '@/wallets/testing/context_fixture';
 import { WalletScreen } from './wallet_screen';
 
 /** The home of a Pavra build with a fake backend; `allowed` are the permissions the backend grants. */
 function setup(wallets: Array<Record<string, unknown>>, allowed: PermissionType[], history = 3, flavor = 'pavraDev') {
-  setUpTenant(flavor);
+  const { router } = setUpTenant(flavor);
+  // The home is the page on top.
+  jest.spyOn(router, 'currentRouteName').mockReturnValue(Routes.homeWallet);
   registry.registerSingleton(CrashReporterToken, new InMemoryCrashReporter());
   const clipboard = new FakeClipboard();
   registry.registerSingleton(ClipboardToken, clipboard);
@@ -28,8 +34,7 @@ function setup(wallets: Array<Record<string, unknown>>, allowed: PermissionType[
   registry.registerSingleton(AppLifecycleToken, lifecycle);
   registry.registerSingleton(UrlLauncherToken, new FakeUrlLauncher());
   registry.registerSingleton(DynamicLinkService, new DynamicLinkService());
-  const fakeContext = new FakeWalletsContext();
-  const context = new ContextService({ walletRepository: fakeContext.walletRepository, theme: undefined });
+  const context = contextServiceOf({ settings: inMemorySettings() });
   context.updatePermissions = async () => {
     context.permissions = new PermissionMap(
       new Map(allowed.map((type) => [type as Exclude<PermissionType, PermissionType.Unknown>, true])),
@@ -51,7 +56,8 @@ function setup(wallets: Array<Record<string, unknown>>, allowed: PermissionType[
       ),
     ),
   );
-  render(<WalletScreen backend={backend} isTopmost={() => true} />);
+  registry.registerSingleton(NetworkService, backend as unknown as NetworkService);
+  renderWithServices(<WalletScreen />);
   return { backend, clipboard, lifecycle };
 }
 

@@ -1,7 +1,8 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderWithServices } from '@/core/testing/render_with_services';
 import { setUpTenant } from '@/common/widgets/testing/widget_fixture';
-import { registry } from '@/core/registry/registry';
+import { registry } from '@/core/testing/test_registry';
 import { ClipboardToken } from '@/core/platform/clipboard';
 import { FakeClipboard } from '@/core/platform/clipboard.fake';
 import { WalletDataDTO } from '@/network/dto/data/wallet_data_dto';
@@ -21,7 +22,7 @@ describe('copying the wallet ID with a long press', () => {
     setUpTenant();
     registry.registerSingleton(ClipboardToken, board);
     const onCopied = jest.fn();
-    render(<WalletTitle wallet={wallet} onCopied={onCopied} />);
+    renderWithServices(<WalletTitle wallet={wallet} onCopied={onCopied} />);
     // Before anything is copied, the control only tells what a long press does.
     expect(screen.getByTestId('wallet-title').props.accessibilityHint).toBe('wallet_state_notice.CopyWalletIdHint');
     await act(async () => {

@@ -21,6 +21,7 @@ import { LoginResponseDTO } from '@/network/dto/response/login_response_dto';
 import { NetworkError, NetworkResponse } from '@/network/network_response';
 import { NetworkService } from '@/network/network_service';
 import { ContextService } from '@/wallets/context_service';
+import { contextServiceOf } from '@/wallets/testing/context_fixture';
 import { SettingsRepository } from '@/account/repository/settings_repository';
 import { AccountService } from '@/account/services/account_service';
 
@@ -143,7 +144,7 @@ export function setUpAccountFixture({
   const network = new ScriptedLoginNetwork();
   registry.registerSingleton(NetworkService, network);
   const permissions = new ScriptedPermissions();
-  const context = new ContextService({ permissionsSource: () => permissions });
+  const context = contextServiceOf({ permissions });
   registry.registerSingleton(ContextService, context);
   const account = new AccountService(registry);
   registry.registerSingleton(AccountService, account);

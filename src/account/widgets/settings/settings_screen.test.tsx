@@ -146,7 +146,7 @@ describe('SettingsScreen rows', () => {
     expect(row('settings-currency')).toBe('Currency: EUR');
     // Not stored: a new run starts with the francs again.
     expect(fixture.preferences.values.size).toBe(2);
-    expect(new ContextService().walletRepository.displayCurrency.shortName).toBe('CHF');
+    expect(new ContextService(registry).walletRepository.displayCurrency.shortName).toBe('CHF');
   });
 });
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import { renderWithServices } from '@/core/testing/render_with_services';
 import { answerOffsetPage, PagingController } from './paging_controller';
 import { usePagedList } from './use_paged_list';
 
@@ -54,7 +55,7 @@ describe('usePagedList', () => {
   afterEach(() => jest.useRealTimers());
 
   it('loads pages into the screen as they are asked for', async () => {
-    render(<List rows={['a', 'b', 'c']} />);
+    renderWithServices(<List rows={['a', 'b', 'c']} />);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(60);
     });

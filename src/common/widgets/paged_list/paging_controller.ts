@@ -7,8 +7,9 @@
  * Keys are whatever the owner pages by (an item offset, a page number, a cursor). An answer to a
  * request made before the last `refresh` is dropped, so a slow page never lands in a newer list.
  *
- * React screens use it through `usePagedList` (beside this file); a state holder may keep the
- * controller and call `refresh` itself when its data changes.
+ * React screens use it through `usePagedList` (beside this file), or through `usePagingController`
+ * and `usePagingState` when only the list view should draw again for a new page; a state holder
+ * may keep the controller and call `refresh` itself when its data changes.
  */
 export interface PageRequest<K> {
   readonly key: K;
@@ -22,6 +23,18 @@ export interface PagingState<K, T> {
   readonly nextKey: K | undefined;
   /** A page request is out and not answered yet. */
   readonly loading: boolean;
+  /** The first page after a `refresh` is on its way (the rows shown may be those of before). */
+  readonly refreshing: boolean;
+}
+
+export interface PagingOptions {
+  /**
+   * A refresh keeps the rows shown until the new first page replaces them, so the list does not
+   * empty and fill again (for data that is fetched anew and mostly the same).
+   */
+  readonly keepItemsOnRefresh?: boolean;
+  /** Nothing is asked for before the first `refresh` (the data is not there yet). */
+  readonly waitForRefresh?: boolean;
 }
 
 export type PageRequestListener<K> = (request: PageRequest<K>) => void;
@@ -33,8 +46,16 @@ export class PagingController<K, T> {
   private readonly requestListeners = new Set<PageRequestListener<K>>();
   private readonly stateListeners = new Set<() => void>();
 
-  constructor(readonly firstPageKey: K) {
-    this.current = { items: [], nextKey: firstPageKey, loading: false };
+  constructor(
+    readonly firstPageKey: K,
+    private readonly options: PagingOptions = {},
+  ) {
+    this.current = {
+      items: [],
+      nextKey: options.waitForRefresh ? undefined : firstPageKey,
+      loading: false,
+      refreshing: false,
+    };
   }
 
   get state(): PagingState<K, T> {
@@ -70,11 +91,12 @@ export class PagingController<K, T> {
     for (const listener of [...this.requestListeners]) listener(request);
   }
 
-  /** Empties the list and asks for the first page again. */
+  /** Empties the list (unless it keeps its rows until the new first page) and asks for the first page again. */
   refresh(): void {
     if (this.disposed) return;
     this.generation += 1;
-    this.set({ items: [], nextKey: this.firstPageKey, loading: false });
+    const items = this.options.keepItemsOnRefresh ? this.current.items : [];
+    this.set({ items, nextKey: this.firstPageKey, loading: false, refreshing: true });
     this.requestNextPage();
   }
 
@@ -101,7 +123,9 @@ export class PagingController<K, T> {
 
   private answer(request: PageRequest<K>, items: readonly T[], nextKey: K | undefined): void {
     if (!this.isCurrent(request)) return;
-    this.set({ items: [...this.current.items, ...items], nextKey, loading: false });
+    // The first page after a refresh replaces the rows kept from before.
+    const before = this.current.refreshing ? [] : this.current.items;
+    this.set({ items: [...before, ...items], nextKey, loading: false, refreshing: false });
   }
 
   private set(next: PagingState<K, T>): void {

@@ -1,65 +1,50 @@
 import React from 'react';
 import { PrimaryButton } from '@/common/widgets/buttons/primary_button';
-import { FailureOverlay } from '@/common/widgets/overlay/failure_overlay';
-import { showLoginExpired } from '@/common/widgets/overlay/login_expired';
+import { showStandardFailure, StandardFailure } from '@/common/widgets/overlay/standard_failure';
 import { useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import { useT } from '@/core/i18n/i18n';
+import { useService } from '@/core/registry/services_provider';
 import { Routes } from '@/core/router/route_names';
+import { IRouter } from '@/core/router/router';
 import { useCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
+import { standardFailureOf } from '@/network/backend_outcome';
+import { NetworkService } from '@/network/network_service';
 import { useSystemBack } from '@/payment/widgets/use_system_back_to';
-import { CouponConfirmationCubit, CouponConfirmationState } from '@/wallets/cubits/coupon_confirmation_cubit';
-import type { CouponBackend, CouponConfirmationScreenArguments } from '@/wallets/cubits/coupon_scanner_cubit';
+import {
+  COUPON_CONFIRMATION_OUTCOMES,
+  CouponConfirmationCubit,
+  CouponConfirmationState,
+} from '@/wallets/cubits/coupon_confirmation_cubit';
+import type { CouponConfirmationScreenArguments } from '@/wallets/cubits/coupon_scanner_cubit';
 import { WalletCardEntity } from '@/wallets/entities/wallet_card_entity';
 import { WalletStatus } from '@/wallets/entities/wallet_status';
 import { ConfirmationScreenBody } from '@/wallets/widgets/new_wallet/confirmation_screen_body';
-import { walletRouter, type WalletRouter } from '@/wallets/widgets/wallet_navigation';
 
 export interface CouponConfirmationScreenProps {
   arguments: CouponConfirmationScreenArguments;
-  backend: CouponBackend;
-  router?: WalletRouter;
 }
 
 /** A checked coupon: its coin and amount on a preview card; "Create" redeems it. */
-export function CouponConfirmationScreen({
-  arguments: args,
-  backend,
-  router,
-}: CouponConfirmationScreenProps): React.ReactElement {
+export function CouponConfirmationScreen({ arguments: args }: CouponConfirmationScreenProps): React.ReactElement {
   const theme = useTenantTheme();
   const t = useT();
-  const cubit = useCubit(() => new CouponConfirmationCubit(args, backend));
+  const router = useService(IRouter);
+  const network = useService(NetworkService);
+  const cubit = useCubit(() => new CouponConfirmationCubit(args, network));
   const state = useCubitState(cubit);
-  const toHome = () => walletRouter(router).popUntil(Routes.homeWallet);
+  const toHome = () => router.popUntil(Routes.homeWallet);
   useSystemBack(() => cubit.onCancel());
 
   useCubitListener(cubit, (next) => {
-    switch (next) {
-      case CouponConfirmationState.Success:
-      case CouponConfirmationState.Cancelled:
-        toHome();
-        return;
-      case CouponConfirmationState.FailureNoAuth:
-        showLoginExpired({ router: router ? walletRouter(router) : undefined });
-        return;
-      case CouponConfirmationState.FailureNoService:
-        FailureOverlay.show({ messageKey: 'status.Lost connection' });
-        cubit.reset();
-        return;
-      case CouponConfirmationState.FailureTimeout:
-        FailureOverlay.show({ messageKey: 'status.Request timed out' });
-        cubit.reset();
-        return;
-      case CouponConfirmationState.FailureUnknown:
-        FailureOverlay.show({ message: t('status.Unknown error') + ': ' + cubit.message });
-        cubit.reset();
-        return;
-      case CouponConfirmationState.Initial:
-      case CouponConfirmationState.Loading:
-        return;
-      default:
-        next satisfies never;
+    if (next === CouponConfirmationState.Success || next === CouponConfirmationState.Cancelled) {
+      toHome();
+      return;
     }
+    const failure = standardFailureOf(next, COUPON_CONFIRMATION_OUTCOMES);
+    if (failure === undefined) return;
+    showStandardFailure(failure, { message: cubit.message, connectionKey: 'status.Lost connection', router });
+    // After a rejected session the login follows; any other failure lets the person try again.
+    if (failure !== StandardFailure.NoAuth) cubit.reset();
   });
 
   const card = new WalletCardEntity('', args.currency, args.amount, WalletStatus.Inactive, theme);

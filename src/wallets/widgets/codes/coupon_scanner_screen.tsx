@@ -1,85 +1,51 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { FailureOverlay } from '@/common/widgets/overlay/failure_overlay';
-import { showLoginExpired } from '@/common/widgets/overlay/login_expired';
-import { useT } from '@/core/i18n/i18n';
-import { registry } from '@/core/registry/registry';
+import { showStandardFailure, StandardFailure } from '@/common/widgets/overlay/standard_failure';
+import { useService } from '@/core/registry/services_provider';
+import { IRouter } from '@/core/router/router';
 import { anonymousPage } from '@/core/router/route_types';
-import { useCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
+import { useCubit, useCubitListener } from '@/core/state/hooks';
+import { standardFailureOf } from '@/network/backend_outcome';
 import { NetworkService } from '@/network/network_service';
-import { CouponScannerCubit, CouponScannerState, type CouponBackend } from '@/wallets/cubits/coupon_scanner_cubit';
-import { walletRouter, type WalletRouter } from '@/wallets/widgets/wallet_navigation';
-import { CodeScannerPage, type ScannerFacilities } from './code_scanner_page';
+import { COUPON_SCANNER_OUTCOMES, CouponScannerCubit, CouponScannerState } from '@/wallets/cubits/coupon_scanner_cubit';
+import { CodeCheckScannerPage } from './code_scanner_page';
 import { CouponConfirmationScreen } from './coupon_confirmation_screen';
 
-export interface CouponScannerScreenProps {
-  router?: WalletRouter;
-  backend?: CouponBackend;
-  scanner?: ScannerFacilities;
-  now?: () => Date;
-}
-
 /** The coupon scanner: a valid coupon leads to its confirmation; any failure closes the page. */
-export function CouponScannerScreen({ router, backend, scanner, now }: CouponScannerScreenProps): React.ReactElement {
-  const t = useT();
-  const client = backend ?? registry.get(NetworkService);
-  const cubit = useCubit(() => new CouponScannerCubit(client, now));
-  const state = useCubitState(cubit);
-  const fail = (message: string) => {
-    FailureOverlay.show({ message });
-    walletRouter(router).pop();
-  };
+export function CouponScannerScreen(): React.ReactElement {
+  const router = useService(IRouter);
+  const network = useService(NetworkService);
+  const cubit = useCubit(() => new CouponScannerCubit(network));
 
   useCubitListener(cubit, (next) => {
+    const failure = standardFailureOf(next, COUPON_SCANNER_OUTCOMES);
+    if (failure !== undefined) {
+      showStandardFailure(failure, { message: cubit.message, router });
+      // A rejected session leads to the login; any other failure closes the page.
+      if (failure !== StandardFailure.NoAuth) router.pop();
+      return;
+    }
     switch (next) {
       case CouponScannerState.Success: {
         const args = cubit.arguments;
-        if (args)
-          walletRouter(router).push(
-            anonymousPage(() => <CouponConfirmationScreen arguments={args} router={router} backend={client} />),
-          );
+        if (args) router.push(anonymousPage(() => <CouponConfirmationScreen arguments={args} />));
         return;
       }
       case CouponScannerState.MoveBack:
-        walletRouter(router).pop();
-        return;
-      case CouponScannerState.FailureNoAuth:
-        showLoginExpired({ router: router ? walletRouter(router) : undefined });
-        return;
-      case CouponScannerState.FailureNoService:
-        fail(t('status.Could not connect'));
-        return;
-      case CouponScannerState.FailureTimeout:
-        fail(t('status.Request timed out'));
+        router.pop();
         return;
       case CouponScannerState.FailureInvalidQR:
-        fail(t('status.QRCode invalid'));
+        FailureOverlay.show({ messageKey: 'status.QRCode invalid' });
+        router.pop();
         return;
       case CouponScannerState.FailureQRExpired:
-        fail(t('status.QRCode expired'));
-        return;
-      case CouponScannerState.FailureUnknown:
-        fail(t('status.Unknown error') + ': ' + cubit.message);
-        return;
-      case CouponScannerState.Initial:
-      case CouponScannerState.Standby:
-      case CouponScannerState.CodeReceived:
+        FailureOverlay.show({ messageKey: 'status.QRCode expired' });
+        router.pop();
         return;
       default:
-        next satisfies never;
+        return;
     }
   });
 
-  useEffect(() => {
-    if (!cubit.isClosed) cubit.init();
-  }, [cubit]);
-
-  return (
-    <CodeScannerPage
-      standby={state === CouponScannerState.Standby}
-      onDetect={(codes) => void cubit.onQRDecode(codes)}
-      onBack={() => cubit.onBack()}
-      scanner={scanner}
-      testID="coupon-scanner"
-    />
-  );
+  return <CodeCheckScannerPage cubit={cubit} testID="coupon-scanner" />;
 }

@@ -1,24 +1,24 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { AccountService } from '@/account/services/account_service';
 import { LoginType } from '@/account/services/login_type';
 import { FailureOverlay } from '@/common/widgets/overlay/failure_overlay';
-import { showLoginExpired } from '@/common/widgets/overlay/login_expired';
+import { showStandardFailure, standardFailureText, StandardFailure } from '@/common/widgets/overlay/standard_failure';
 import { useT } from '@/core/i18n/i18n';
-import { registry } from '@/core/registry/registry';
+import { useService } from '@/core/registry/services_provider';
 import { Routes } from '@/core/router/route_names';
+import { IRouter } from '@/core/router/router';
 import { FlavorService } from '@/core/services/flavor_service';
-import { useCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
+import { useCubit, useCubitListener } from '@/core/state/hooks';
+import { standardFailureOf } from '@/network/backend_outcome';
 import { NetworkService } from '@/network/network_service';
 import { ContextService } from '@/wallets/context_service';
 import {
+  INVITE_SCANNER_OUTCOMES,
   InviteScannerCubit,
   InviteScannerState,
-  type InviteBackend,
-  type InviteContext,
   type InviteSession,
 } from '@/wallets/cubits/invite_scanner_cubit';
-import { walletRouter, type WalletRouter } from '@/wallets/widgets/wallet_navigation';
-import { CodeScannerPage, type ScannerFacilities } from './code_scanner_page';
+import { CodeCheckScannerPage } from './code_scanner_page';
 
 /** The Google session of the account service: its credential only after a Google sign-in. */
 export function accountInviteSession(account: AccountService): InviteSession {
@@ -31,55 +31,43 @@ export function accountInviteSession(account: AccountService): InviteSession {
   };
 }
 
-export interface InviteScannerScreenProps {
-  router?: WalletRouter;
-  backend?: InviteBackend;
-  session?: InviteSession;
-  context?: InviteContext;
-  scanner?: ScannerFacilities;
-  now?: () => Date;
-}
-
 /** The invitation scanner: the Google user is signed in again with the invitation attached. */
-export function InviteScannerScreen({
-  router,
-  backend,
-  session,
-  context,
-  scanner,
-  now,
-}: InviteScannerScreenProps): React.ReactElement {
+export function InviteScannerScreen(): React.ReactElement {
   const t = useT();
+  const router = useService(IRouter);
+  const network = useService(NetworkService);
+  const account = useService(AccountService);
+  const context = useService(ContextService);
+  const userType = useService(FlavorService).tenant.userType;
   const cubit = useCubit(
-    () =>
-      new InviteScannerCubit(
-        backend ?? registry.get(NetworkService),
-        session ?? accountInviteSession(registry.get(AccountService)),
-        context ?? registry.get(ContextService),
-        registry.get(FlavorService).tenant.userType,
-        now,
-      ),
+    () => new InviteScannerCubit({ backend: network, session: accountInviteSession(account), context, userType }),
   );
-  const state = useCubitState(cubit);
+  // Any failure after the code was taken ends on the login page, with the reason in a bar.
   const toLogin = (message: string) => {
     FailureOverlay.show({ message });
-    walletRouter(router).jumpToLogin();
+    router.jumpToLogin();
   };
 
   useCubitListener(cubit, (next) => {
+    const failure = standardFailureOf(next, INVITE_SCANNER_OUTCOMES);
+    if (failure === StandardFailure.NoAuth) {
+      showStandardFailure(failure, { router });
+      return;
+    }
+    if (failure !== undefined) {
+      toLogin(standardFailureText(failure, { message: cubit.message }, t));
+      return;
+    }
     switch (next) {
       case InviteScannerState.Success:
-        walletRouter(router).pushNamedAndRemoveAll(Routes.homeWallet);
+        router.pushNamedAndRemoveAll(Routes.homeWallet);
         return;
       case InviteScannerState.MoveBack:
-        walletRouter(router).pop();
+        router.pop();
         return;
       case InviteScannerState.FailureQRExpired:
         FailureOverlay.show({ messageKey: 'status.QRCode expired' });
-        walletRouter(router).pop();
-        return;
-      case InviteScannerState.FailureNoAuth:
-        showLoginExpired({ router: router ? walletRouter(router) : undefined });
+        router.pop();
         return;
       case InviteScannerState.FailureInvalidQR:
         toLogin(t('status.QRCode invalid'));
@@ -87,35 +75,10 @@ export function InviteScannerScreen({
       case InviteScannerState.FailureNoPermissions:
         toLogin(t('status.NoPermissions'));
         return;
-      case InviteScannerState.FailureTimeout:
-        toLogin(t('status.Request timed out'));
-        return;
-      case InviteScannerState.FailureNoService:
-        toLogin(t('status.Could not connect'));
-        return;
-      case InviteScannerState.FailureUnknown:
-        toLogin(t('status.Unknown error') + ': ' + cubit.message);
-        return;
-      case InviteScannerState.Initial:
-      case InviteScannerState.Standby:
-      case InviteScannerState.CodeReceived:
-        return;
       default:
-        next satisfies never;
+        return;
     }
   });
 
-  useEffect(() => {
-    if (!cubit.isClosed) cubit.init();
-  }, [cubit]);
-
-  return (
-    <CodeScannerPage
-      standby={state === InviteScannerState.Standby}
-      onDetect={(codes) => void cubit.onQRDecode(codes)}
-      onBack={() => cubit.onBack()}
-      scanner={scanner}
-      testID="invite-scanner"
-    />
-  );
+  return <CodeCheckScannerPage cubit={cubit} testID="invite-scanner" />;
 }

@@ -1,9 +1,10 @@
 import React, { createRef } from 'react';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { renderWithServices } from '@/core/testing/render_with_services';
 import { setUpTenant } from '@/common/widgets/testing/widget_fixture';
 import { CrashReporterToken } from '@/core/platform/crash_reporter';
 import { InMemoryCrashReporter } from '@/core/platform/crash_reporter.fake';
-import { registry } from '@/core/registry/registry';
+import { registry } from '@/core/testing/test_registry';
 import { FlavorService } from '@/core/services/flavor_service';
 import { NetworkResponse } from '@/network/network_response';
 import { FakeHomeBackend, FakeWalletsContext } from '@/wallets/cubits/testing/fake_home_backend';
@@ -35,7 +36,7 @@ async function openDrawer({ flavor = 'pavraDev', fetched = true } = {}) {
   const onClosed = jest.fn();
   const footer = { addWallet: jest.fn(), addCoupon: jest.fn(), openSettings: jest.fn() };
   const ref = createRef<WalletDrawerHandle>();
-  render(
+  renderWithServices(
     <WalletDrawer
       ref={ref}
       wallets={wallets}

@@ -16,6 +16,7 @@ import { useSafeInsets } from '@/common/widgets/layouts/safe_insets';
 import { TLText } from '@/common/widgets/text/tl_text';
 import { themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import { useT } from '@/core/i18n/i18n';
+import type { TenantTheme } from '@/core/tenant/common/tenant_theme';
 import type { UIConfig } from '@/core/tenant/common/ui_config';
 import { useCubitState } from '@/core/state/hooks';
 import { WalletsReceiveState, type WalletsReceiveCubit } from '@/wallets/cubits/wallets_receive_cubit';
@@ -45,8 +46,7 @@ export interface DrawerCard {
 }
 
 /** A wallet the backend sent without a balance is still drawn (with its coin's name alone). */
-function cardWithoutBalance(wallet: WalletEntity): WalletCardEntity {
-  const { theme } = WalletCardEntity.preview(wallet.currency);
+function cardWithoutBalance(wallet: WalletEntity, theme: TenantTheme): WalletCardEntity {
   return new WalletCardEntity(wallet.id, wallet.currency, AmountEntity.zero, wallet.status, theme);
 }
 
@@ -54,9 +54,14 @@ function cardWithoutBalance(wallet: WalletEntity): WalletCardEntity {
  * The card for one wallet: the current wallet is highlighted; a tap makes the wallet current
  * (nothing is stored when it already is) and closes the drawer.
  */
-export function createCard(wallet: WalletEntity, repository: WalletRepository, close: () => void): DrawerCard {
+export function createCard(
+  wallet: WalletEntity,
+  repository: WalletRepository,
+  close: () => void,
+  theme: TenantTheme,
+): DrawerCard {
   const balanceUnknown = wallet.balance === undefined;
-  const card = balanceUnknown ? cardWithoutBalance(wallet) : WalletCardEntity.fromEntity(wallet);
+  const card = balanceUnknown ? cardWithoutBalance(wallet, theme) : WalletCardEntity.fromEntity(wallet, theme);
   return {
     card,
     highlighted: wallet.id === repository.currentWalletId,
@@ -182,7 +187,7 @@ export function WalletDrawer({
 
   const cards =
     walletState === WalletsReceiveState.Success
-      ? repository.walletList.list.map((wallet) => ({ id: wallet.id, ...createCard(wallet, repository, close) }))
+      ? repository.walletList.list.map((wallet) => ({ id: wallet.id, ...createCard(wallet, repository, close, theme) }))
       : undefined;
 
   return (

@@ -2,28 +2,22 @@ import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { TLProgressIndicator } from '@/common/widgets/indicators/tl_progress_indicator';
 import { PreferredSizeHeaderLayout } from '@/common/widgets/layouts/preferred_size_header_layout';
-import { FailureOverlay } from '@/common/widgets/overlay/failure_overlay';
-import { showLoginExpired } from '@/common/widgets/overlay/login_expired';
+import { showStandardFailure, StandardFailure } from '@/common/widgets/overlay/standard_failure';
 import { TLText } from '@/common/widgets/text/tl_text';
 import { themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import { useT } from '@/core/i18n/i18n';
-import { registry } from '@/core/registry/registry';
+import { useService } from '@/core/registry/services_provider';
+import { IRouter } from '@/core/router/router';
 import { anonymousPage } from '@/core/router/route_types';
 import { FlavorService } from '@/core/services/flavor_service';
 import { UiConfigElement } from '@/core/tenant/common/ui_config';
 import { useCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
+import { standardFailureOf } from '@/network/backend_outcome';
 import { NetworkService } from '@/network/network_service';
-import { CoinsListCubit, CoinsListState, type CoinsBackend } from '@/wallets/cubits/coins_list_cubit';
-import type { CreateWalletBackend } from '@/wallets/cubits/create_wallet_cubit';
+import { COINS_LIST_OUTCOMES, CoinsListCubit, CoinsListState } from '@/wallets/cubits/coins_list_cubit';
 import type { CurrencyEntity } from '@/wallets/entities/currency_entity';
-import { walletRouter, type WalletRouter } from '@/wallets/widgets/wallet_navigation';
 import { CurrencyCard } from './currency_card';
 import { WalletConfirmationScreen } from './wallet_confirmation_screen';
-
-export interface CoinSelectionScreenProps {
-  router?: WalletRouter;
-  backend?: CoinsBackend & CreateWalletBackend;
-}
 
 const GRID_GAP = 25;
 
@@ -35,54 +29,34 @@ export function gridRows<T>(items: readonly T[]): T[][] {
 }
 
 /** The coins a wallet can be created for; a coin leads to its confirmation. */
-export function CoinSelectionScreen({ router, backend }: CoinSelectionScreenProps): React.ReactElement {
+export function CoinSelectionScreen(): React.ReactElement {
   const theme = useTenantTheme();
   const t = useT();
-  const cubit = useCubit(
-    () =>
-      new CoinsListCubit(
-        backend ?? registry.get(NetworkService),
-        registry.get(FlavorService).tenant.uiConfig.isEnabled(UiConfigElement.CoinAutoSelect),
-      ),
-  );
+  const router = useService(IRouter);
+  const network = useService(NetworkService);
+  const uiConfig = useService(FlavorService).tenant.uiConfig;
+  const cubit = useCubit(() => new CoinsListCubit(network, uiConfig.isEnabled(UiConfigElement.CoinAutoSelect)));
   const state = useCubitState(cubit);
 
   const openConfirmation = (currency: CurrencyEntity, fullscreen: boolean) =>
-    walletRouter(router).push(
-      anonymousPage(
-        () => <WalletConfirmationScreen arguments={{ currency }} router={router} backend={backend} />,
-        fullscreen,
-      ),
-    );
+    router.push(anonymousPage(() => <WalletConfirmationScreen arguments={{ currency }} />, fullscreen));
 
   useCubitListener(cubit, (next) => {
-    switch (next) {
-      case CoinsListState.AutoSelect: {
-        const only = cubit.coins[0];
-        if (only) openConfirmation(only, false);
-        return;
-      }
-      case CoinsListState.FailureNoAuth:
-        showLoginExpired({ router: router ? walletRouter(router) : undefined });
-        return;
-      case CoinsListState.FailureNoService:
-        FailureOverlay.show({ messageKey: 'status.Lost connection' });
-        void cubit.delayedRetry();
-        return;
-      case CoinsListState.FailureTimeout:
-        FailureOverlay.show({ messageKey: 'status.Request timed out' });
-        void cubit.delayedRetry();
-        return;
-      case CoinsListState.FailureUnknown:
-        FailureOverlay.show({ message: t('status.Unknown error') + ' ' + cubit.errorMessage });
-        void cubit.delayedRetry();
-        return;
-      case CoinsListState.Initial:
-      case CoinsListState.Loading:
-      case CoinsListState.Ready:
-        return;
-      default:
-        next satisfies never;
+    const failure = standardFailureOf(next, COINS_LIST_OUTCOMES);
+    if (failure !== undefined) {
+      showStandardFailure(failure, {
+        message: cubit.errorMessage,
+        connectionKey: 'status.Lost connection',
+        unknownSeparator: ' ',
+        router,
+      });
+      // The list asks again by itself, except after the session was rejected.
+      if (failure !== StandardFailure.NoAuth) void cubit.delayedRetry();
+      return;
+    }
+    if (next === CoinsListState.AutoSelect) {
+      const only = cubit.coins[0];
+      if (only) openConfirmation(only, false);
     }
   });
 
@@ -137,7 +111,7 @@ export function CoinSelectionScreen({ router, backend }: CoinSelectionScreenProp
       pageKey="coin-selection-screen"
       title={t('coin_selection.CreateWalletTitle')}
       gradient={theme.headerGradient}
-      onClose={() => walletRouter(router).pop()}
+      onClose={() => router.pop()}
       body={
         <View style={styles.body}>
           <TLText style={[themeText(theme, 'headlineSmall'), styles.heading]} accessibilityRole="header">

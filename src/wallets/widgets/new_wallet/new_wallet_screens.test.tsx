@@ -1,16 +1,19 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setUpTenant } from '@/common/widgets/testing/widget_fixture';
 import { CrashReporterToken } from '@/core/platform/crash_reporter';
 import { InMemoryCrashReporter } from '@/core/platform/crash_reporter.fake';
-import { registry } from '@/core/registry/registry';
+import { IRouter } from '@/core/router/router';
 import type { Page } from '@/core/router/route_types';
+import { renderWithServices } from '@/core/testing/render_with_services';
+import { registry } from '@/core/testing/test_registry';
+import { NetworkService } from '@/network/network_service';
 import { CoinDTO } from '@/network/dto/data/coin_dto';
 import { ContextService } from '@/wallets/context_service';
-import { FakeWalletsContext } from '@/wallets/cubits/testing/fake_home_backend';
 import { coinsAnswer, createdWallet, FakeWalletBackend } from '@/wallets/cubits/testing/fake_wallet_backend';
 import { CurrencyEntity } from '@/wallets/entities/currency_entity';
 import { coinJson, readRecord } from '@/wallets/testing/backend_records';
+import { contextServiceOf, inMemorySettings } from '@/wallets/testing/context_fixture';
 import type { WalletRouter } from '@/wallets/widgets/wallet_navigation';
 import { CoinSelectionScreen } from './coin_selection_screen';
 import { WalletConfirmationScreen } from './wallet_confirmation_screen';
@@ -21,7 +24,7 @@ afterEach(() => jest.useRealTimers());
 function setup(flavor = 'pavraDev') {
   setUpTenant(flavor);
   registry.registerSingleton(CrashReporterToken, new InMemoryCrashReporter());
-  const context = new ContextService({ walletRepository: new FakeWalletsContext().walletRepository });
+  const context = contextServiceOf({ settings: inMemorySettings() });
   registry.registerSingleton(ContextService, context);
   const pushed: Page[] = [];
   const router: WalletRouter = {
@@ -32,7 +35,9 @@ function setup(flavor = 'pavraDev') {
     jumpToLogin: jest.fn(),
     pushNamedAndRemoveAll: jest.fn(),
   };
+  registry.registerSingleton(IRouter, router as unknown as IRouter);
   const backend = new FakeWalletBackend();
+  registry.registerSingleton(NetworkService, backend as unknown as NetworkService);
   return { backend, router, pushed, repository: context.walletRepository };
 }
 
@@ -47,29 +52,29 @@ const currency = (overrides: Record<string, unknown> = {}) =>
 
 describe('coin list', () => {
   it('says "Coming soon" when the backend offers no coin', async () => {
-    const { backend, router } = setup();
+    const { backend } = setup();
     backend.coins = coinsAnswer([]);
-    render(<CoinSelectionScreen router={router} backend={backend} />);
+    renderWithServices(<CoinSelectionScreen />);
     await settle();
     expect(screen.getByTestId('coin-list-coming-soon')).toHaveTextContent('coin_selection.Coming soon');
   });
 
   it('opens the confirmation of the only coin at once, without the grid', async () => {
-    const { backend, router, pushed } = setup();
+    const { backend, pushed } = setup();
     backend.coins = coinsAnswer([coinJson({ id: 5, name: 'Only Coin' })]);
-    render(<CoinSelectionScreen router={router} backend={backend} />);
+    renderWithServices(<CoinSelectionScreen />);
     await settle();
     expect(pushed).toHaveLength(1);
     expect(pushed[0].fullscreenDialog).toBe(false);
-    render(pushed[0].render());
+    renderWithServices(pushed[0].render());
     expect(screen.getByTestId('wallet-confirmation-screen')).toBeTruthy();
     expect(screen.getByText('Only Coin')).toBeTruthy();
   });
 
   it('shows two coins as a grid; a tap opens that coin full-screen', async () => {
-    const { backend, router, pushed } = setup();
+    const { backend, pushed } = setup();
     backend.coins = coinsAnswer([coinJson({ id: 5, name: 'First' }), coinJson({ id: 6, name: 'Second' })]);
-    render(<CoinSelectionScreen router={router} backend={backend} />);
+    renderWithServices(<CoinSelectionScreen />);
     await settle();
     expect(pushed).toHaveLength(0);
     expect(screen.getAllByTestId('currency-card')).toHaveLength(2);
@@ -79,9 +84,9 @@ describe('coin list', () => {
   });
 
   it('shows the not-found picture for a coin without logo', async () => {
-    const { backend, router } = setup();
+    const { backend } = setup();
     backend.coins = coinsAnswer([coinJson({ id: 5, coinLogoFile: null, coinLogoBigFile: null }), coinJson({ id: 6 })]);
-    render(<CoinSelectionScreen router={router} backend={backend} />);
+    renderWithServices(<CoinSelectionScreen />);
     await settle();
     expect(screen.getAllByTestId('coin-logo-not-found', { includeHiddenElements: true })).toHaveLength(1);
     expect(screen.getAllByTestId('coin-logo')).toHaveLength(1);
@@ -92,13 +97,7 @@ describe('wallet confirmation', () => {
   it('without a terms page: no check box, "Create" enabled at once; the new wallet is current on return', async () => {
     const { backend, router, repository } = setup();
     backend.created = createdWallet({ id: 'PV000001' });
-    render(
-      <WalletConfirmationScreen
-        arguments={{ currency: currency({ termsOfServiceUrl: null }) }}
-        router={router}
-        backend={backend}
-      />,
-    );
+    renderWithServices(<WalletConfirmationScreen arguments={{ currency: currency({ termsOfServiceUrl: null }) }} />);
     expect(screen.queryByRole('checkbox')).toBeNull();
     const create = screen.getByRole('button', { name: 'wallet_confirmation.Create' });
     expect(create).not.toBeDisabled();
@@ -110,8 +109,8 @@ describe('wallet confirmation', () => {
   });
 
   it('with a terms page: "Create" follows the check box', () => {
-    const { backend, router } = setup();
-    render(<WalletConfirmationScreen arguments={{ currency: currency() }} router={router} backend={backend} />);
+    const { backend } = setup();
+    renderWithServices(<WalletConfirmationScreen arguments={{ currency: currency() }} />);
     const create = () => screen.getByRole('button', { name: 'wallet_confirmation.Create' });
     expect(create()).toBeDisabled();
     fireEvent.press(screen.getByRole('checkbox'));
@@ -124,7 +123,7 @@ describe('wallet confirmation', () => {
 
   it('the close button returns to the home without creating anything', () => {
     const { backend, router } = setup();
-    render(<WalletConfirmationScreen arguments={{ currency: currency() }} router={router} backend={backend} />);
+    renderWithServices(<WalletConfirmationScreen arguments={{ currency: currency() }} />);
     fireEvent.press(screen.getByTestId('close_button'));
     expect(router.popUntil).toHaveBeenCalledWith('/homeWallet');
     expect(backend.createCalls).toEqual([]);

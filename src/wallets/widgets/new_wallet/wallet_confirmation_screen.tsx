@@ -1,22 +1,22 @@
 import React from 'react';
 import { PrimaryButton } from '@/common/widgets/buttons/primary_button';
 import { VerificationFormTermsCheckBox } from '@/common/widgets/forms/verification_form_terms_check_box';
-import { FailureOverlay } from '@/common/widgets/overlay/failure_overlay';
-import { showLoginExpired } from '@/common/widgets/overlay/login_expired';
+import { showStandardFailure, StandardFailure } from '@/common/widgets/overlay/standard_failure';
 import { useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import { useT } from '@/core/i18n/i18n';
-import { registry } from '@/core/registry/registry';
+import { useService } from '@/core/registry/services_provider';
 import { Routes } from '@/core/router/route_names';
+import { IRouter } from '@/core/router/router';
 import { FlavorService } from '@/core/services/flavor_service';
 import { UiConfigElement } from '@/core/tenant/common/ui_config';
 import { useCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
+import { standardFailureOf } from '@/network/backend_outcome';
 import { NetworkService } from '@/network/network_service';
 import { useSystemBack } from '@/payment/widgets/use_system_back_to';
 import { ContextService } from '@/wallets/context_service';
-import { CreateWalletCubit, CreateWalletState, type CreateWalletBackend } from '@/wallets/cubits/create_wallet_cubit';
+import { CREATE_WALLET_OUTCOMES, CreateWalletCubit, CreateWalletState } from '@/wallets/cubits/create_wallet_cubit';
 import type { CurrencyEntity } from '@/wallets/entities/currency_entity';
 import { WalletCardEntity } from '@/wallets/entities/wallet_card_entity';
-import { walletRouter, type WalletRouter } from '@/wallets/widgets/wallet_navigation';
 import { ConfirmationScreenBody } from './confirmation_screen_body';
 
 export interface WalletConfirmationScreenArguments {
@@ -25,58 +25,35 @@ export interface WalletConfirmationScreenArguments {
 
 export interface WalletConfirmationScreenProps {
   arguments: WalletConfirmationScreenArguments;
-  router?: WalletRouter;
-  backend?: CreateWalletBackend;
 }
 
 /** The new wallet for a coin: its preview card, the coin's terms, and "Create". */
 export function WalletConfirmationScreen({
   arguments: { currency },
-  router,
-  backend,
 }: WalletConfirmationScreenProps): React.ReactElement {
   const theme = useTenantTheme();
   const t = useT();
+  const router = useService(IRouter);
+  const network = useService(NetworkService);
+  const repository = useService(ContextService).walletRepository;
+  const uiConfig = useService(FlavorService).tenant.uiConfig;
   const cubit = useCubit(
-    () =>
-      new CreateWalletCubit(
-        backend ?? registry.get(NetworkService),
-        registry.get(ContextService).walletRepository,
-        registry.get(FlavorService).tenant.uiConfig.isEnabled(UiConfigElement.WalletInviteCode),
-      ),
+    () => new CreateWalletCubit(network, repository, uiConfig.isEnabled(UiConfigElement.WalletInviteCode)),
   );
   const state = useCubitState(cubit);
-  const toHome = () => walletRouter(router).popUntil(Routes.homeWallet);
+  const toHome = () => router.popUntil(Routes.homeWallet);
   useSystemBack(toHome);
 
   useCubitListener(cubit, (next) => {
-    switch (next) {
-      case CreateWalletState.Success:
-      case CreateWalletState.Cancelled:
-        toHome();
-        return;
-      case CreateWalletState.FailureNoAuth:
-        showLoginExpired({ router: router ? walletRouter(router) : undefined });
-        return;
-      case CreateWalletState.FailureNoService:
-        FailureOverlay.show({ messageKey: 'status.Lost connection' });
-        cubit.reset();
-        return;
-      case CreateWalletState.FailureTimeout:
-        FailureOverlay.show({ messageKey: 'status.Request timed out' });
-        cubit.reset();
-        return;
-      case CreateWalletState.FailureUnknown:
-        FailureOverlay.show({ message: t('status.Unknown error') + ': ' + cubit.errorMessage });
-        cubit.reset();
-        return;
-      case CreateWalletState.Initial:
-      case CreateWalletState.Accepted:
-      case CreateWalletState.Loading:
-        return;
-      default:
-        next satisfies never;
+    if (next === CreateWalletState.Success || next === CreateWalletState.Cancelled) {
+      toHome();
+      return;
     }
+    const failure = standardFailureOf(next, CREATE_WALLET_OUTCOMES);
+    if (failure === undefined) return;
+    showStandardFailure(failure, { message: cubit.errorMessage, connectionKey: 'status.Lost connection', router });
+    // After a rejected session the login follows; any other failure lets the person try again.
+    if (failure !== StandardFailure.NoAuth) cubit.reset();
   });
 
   const terms = currency.termsOfServiceUrl;
