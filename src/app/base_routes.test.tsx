@@ -1,11 +1,13 @@
 import { BuildSettings } from '@/core/constants/build_settings';
 import { claimCoinsAddress } from '@/tenants/orlim/first_run/orlim_topup_button';
-import { dynamicLinkService } from '@/network/dynamic_link_service';
+import { DynamicLinkService } from '@/network/dynamic_link_service';
+import { registry } from '@/core/testing/test_registry';
 import { baseRouteMap } from '@/app/base_routes';
 import { IRouter } from '@/core/router/router';
 import { Routes } from '@/core/router/route_names';
 
 describe('base route table', () => {
+  beforeEach(() => registry.registerSingleton(DynamicLinkService, new DynamicLinkService()));
   const router = new IRouter(baseRouteMap());
 
   it.each([...baseRouteMap().keys()])('%s is an ordinary full page that keeps its name', (name) => {
@@ -27,7 +29,8 @@ describe('Orlim routes of the base table', () => {
   const router = new IRouter(baseRouteMap());
 
   it('opens the web shop from its dynamic link, "/orlim", "/twint" and the top-up link; the last two keep the claim-coins page for it', () => {
-    const links = dynamicLinkService();
+    const links = new DynamicLinkService();
+    registry.registerSingleton(DynamicLinkService, links);
     const named = [
       BuildSettings.orlimWebShop.dynamicLinkRoute,
       Routes.orlim,

@@ -9,7 +9,7 @@ import { postLoginScanPage } from '@/wallets/widgets/wallet_pages';
 import { walletSettingsPage } from '@/payment/widgets/wallet_settings_openers';
 import { BuildSettings } from '@/core/constants/build_settings';
 import { claimCoinsAddress } from '@/tenants/orlim/first_run/orlim_topup_button';
-import { dynamicLinkService } from '@/network/dynamic_link_service';
+import { DynamicLinkService } from '@/network/dynamic_link_service';
 import { registry } from '@/core/registry/registry';
 import { FlavorService } from '@/core/services/flavor_service';
 import { lazyPage } from '@/core/router/lazy_page';
@@ -47,7 +47,7 @@ export function baseRouteMap(): RouteMap {
   const webShop: PageBuilder = (settings) => namedPage(settings, () => <WebShopScreen />);
   // The claim-coins page is kept for the web shop when the page is made, before the shop starts.
   const webShopWithClaimCoins: PageBuilder = (settings) => {
-    dynamicLinkService().pendingLink = claimCoinsAddress();
+    registry.get(DynamicLinkService).pendingLink = claimCoinsAddress();
     return namedPage(settings, () => <WebShopScreen />);
   };
   return new Map([

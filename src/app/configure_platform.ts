@@ -27,6 +27,12 @@ import { PackageInfoToken } from '@/core/platform/package_info';
 import { UrlLauncherToken } from '@/core/platform/url_launcher';
 import { createUrlLauncher } from '@/core/platform/url_launcher_impl';
 import { createPackageInfo } from '@/core/platform/package_info_impl';
+import { AppLinkSourceToken } from '@/core/platform/app_links';
+import { createAppLinkSource } from '@/core/platform/app_links_impl';
+import { CameraPermissionToken } from '@/core/platform/camera_permission';
+import { createCameraPermission } from '@/core/platform/camera_permission_impl';
+import { QrCameraToken } from '@/core/platform/qr_camera';
+import { QrCameraImpl } from '@/core/platform/qr_camera_impl';
 
 /**
  * Registers the device facilities this platform offers (phone or browser implementation,
@@ -49,4 +55,7 @@ export function configurePlatform(registry: ServiceRegistry): void {
   registry.registerSingleton(ImagePickerToken, createImagePicker());
   registry.registerSingleton(ImageEditorToken, createImageEditor());
   registry.registerSingleton(AnalyticsSenderToken, createAnalyticsSender());
+  registry.registerSingleton(AppLinkSourceToken, createAppLinkSource());
+  registry.registerSingleton(CameraPermissionToken, createCameraPermission());
+  registry.registerSingleton(QrCameraToken, QrCameraImpl);
 }

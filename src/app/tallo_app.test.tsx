@@ -3,6 +3,8 @@ import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { setUpAccountFixture } from '@/account/cubits/testing/account_fixture';
 import { AppLifecycleToken } from '@/core/platform/app_lifecycle';
+import { AppLinkSourceToken } from '@/core/platform/app_links';
+import { FakeAppLinkSource } from '@/core/platform/app_links.fake';
 import { FakeAppLifecycle } from '@/core/platform/platform_fakes';
 import { registry } from '@/core/registry/registry';
 import { namedPage } from '@/core/router/route_types';
@@ -44,6 +46,7 @@ describe('TalloApp lock screen slot', () => {
     registry.registerSingleton(IAppService, new IAppService());
     const lifecycle = new FakeAppLifecycle();
     registry.registerSingleton(AppLifecycleToken, lifecycle);
+    registry.registerSingleton(AppLinkSourceToken, new FakeAppLinkSource());
     render(<TalloApp lockScreen={lockScreen} />);
     await act(async () => {});
     act(() => lifecycle.emit('paused'));

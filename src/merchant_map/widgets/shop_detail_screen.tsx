@@ -12,7 +12,7 @@ import { clipboard } from '@/core/platform/clipboard';
 import { registry } from '@/core/registry/registry';
 import { IRouter } from '@/core/router/router';
 import { useCubit } from '@/core/state/hooks';
-import { openWebframeInApp } from '@/network/app_links_environment';
+import { useWebframeOpener } from '@/network/app_links_environment';
 import { isValidAddress } from '@/network/app_links_parts';
 import { useShortNotice } from '@/wallets/widgets/short_notice';
 import { ShopDetailCubit } from '@/merchant_map/cubits/shop_detail_cubit';
@@ -36,15 +36,13 @@ export interface ShopDetailScreenProps {
 const present = (text: string | undefined): text is string => text !== undefined && text !== '';
 
 /** One shop in full: picture, name, description, address, categories, web site and phone. */
-export function ShopDetailScreen({
-  arguments: args,
-  openWebframe = openWebframeInApp,
-  onClose,
-}: ShopDetailScreenProps) {
+export function ShopDetailScreen({ arguments: args, openWebframe: givenOpener, onClose }: ShopDetailScreenProps) {
   const theme = useTenantTheme();
   const t = useT();
   const languageCode = useLanguageCode();
   const { location, categories } = args;
+  const appOpener = useWebframeOpener();
+  const openWebframe = givenOpener ?? appOpener;
   const cubit = useCubit(() => new ShopDetailCubit(location, openWebframe, t));
   const { notice, show } = useShortNotice();
   const close = onClose ?? (() => registry.get(IRouter).pop());

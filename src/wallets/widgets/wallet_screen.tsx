@@ -17,7 +17,7 @@ import { Routes } from '@/core/router/route_names';
 import { FlavorService } from '@/core/services/flavor_service';
 import { UiConfigElement } from '@/core/tenant/common/ui_config';
 import { NetworkService } from '@/network/network_service';
-import { openWebframeInApp } from '@/network/app_links_environment';
+import { useWebframeOpener } from '@/network/app_links_environment';
 import { useCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
 import { ContextService } from '@/wallets/context_service';
 import { CurrentWalletCubit, CurrentWalletStateType } from '@/wallets/cubits/current_wallet_cubit';
@@ -64,6 +64,7 @@ export function WalletScreen({ isTopmost, backend }: WalletScreenProps = {}): Re
   const theme = useTenantTheme();
   const t = useT();
   const safe = useSafeInsets();
+  const openWebframeInApp = useWebframeOpener();
   const router = registry.get(IRouter);
   const tenant = registry.get(FlavorService).tenant;
   const uiConfig = tenant.uiConfig;

@@ -126,7 +126,7 @@ export function setUpAccountFixture({ flavor = 'pavraDev', preferences = {}, sto
   const flavorService = new FlavorService(flavor);
   flavorService.init();
   registry.registerSingleton(FlavorService, flavorService);
-  const network = new ScriptedLoginNetwork();
+  const network = new ScriptedLoginNetwork(registry);
   registry.registerSingleton(NetworkService, network);
   const permissions = new ScriptedPermissions();
   const context = new ContextService({ permissionsSource: () => permissions });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { PrimaryButton } from '@/common/widgets/buttons/primary_button';
 import { TLText } from '@/common/widgets/text/tl_text';
 import { themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
-import { dynamicLinkService } from '@/network/dynamic_link_service';
+import { DynamicLinkService } from '@/network/dynamic_link_service';
 import { t as translate, useT } from '@/core/i18n/i18n';
 import { registry } from '@/core/registry/registry';
 import { IRouter } from '@/core/router/router';
@@ -17,7 +17,7 @@ export function claimCoinsAddress(): string {
 
 /** Opens the shop's claim-coins page: the web shop takes it as its first page. */
 export function openClaimCoins(router: Pick<IRouter, 'pushNamedAndRemoveAll'> = registry.get(IRouter)): void {
-  dynamicLinkService().pendingLink = claimCoinsAddress();
+  registry.get(DynamicLinkService).pendingLink = claimCoinsAddress();
   router.pushNamedAndRemoveAll(OrlimRoutes.webShop);
 }
 

@@ -5,7 +5,7 @@ import { ThemedPicture } from '@/common/widgets/pictures/themed_picture';
 import { useSafeInsets } from '@/common/widgets/layouts/safe_insets';
 import { useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import { useShortNotice } from '@/wallets/widgets/short_notice';
-import { dynamicLinkService } from '@/network/dynamic_link_service';
+import { DynamicLinkService } from '@/network/dynamic_link_service';
 import { decideAppLink, followAppLink } from '@/network/app_links';
 import { appLinkEnvironment } from '@/network/app_links_environment';
 import { useT } from '@/core/i18n/i18n';
@@ -13,6 +13,7 @@ import type { PlatformWebViewHandle } from '@/core/platform/webview';
 import { PlatformWebView } from '@/core/platform/webview_impl';
 import { urlLauncher } from '@/core/platform/url_launcher_lookup';
 import { registry } from '@/core/registry/registry';
+import { useService, useServices } from '@/core/registry/services_provider';
 import { IRouter } from '@/core/router/router';
 import { AdobeAnalyticsService } from '@/core/services/adobe_analytics_service';
 import { LanguageService } from '@/core/services/language_service';
@@ -50,6 +51,8 @@ export function WebShopScreen({ address, settings: givenSettings }: WebShopScree
   const safe = useSafeInsets();
   const settings = useMemo(() => givenSettings ?? webShopSettings(), [givenSettings]);
   const analytics = registry.get(AdobeAnalyticsService);
+  const services = useServices();
+  const dynamicLinks = useService(DynamicLinkService);
   const handle = useRef<PlatformWebViewHandle>(null);
   const [progress, setProgress] = useState(0);
   const [canGoBack, setCanGoBack] = useState(false);
@@ -79,14 +82,14 @@ export function WebShopScreen({ address, settings: givenSettings }: WebShopScree
         const next = initialShopAddress({
           languageCode: registry.get(LanguageService).currentLocale?.languageCode,
           routeAddress: address,
-          pendingLink: dynamicLinkService().takePendingLink(),
+          pendingLink: dynamicLinks.takePendingLink(),
           homeUrl: settings.homeUrl,
         });
         initialUri.current = next;
         setFirstAddress(next);
         Utils.crashlyticsLog('Webshop: loaded successfully');
       }),
-    [address, settings],
+    [address, settings, dynamicLinks],
   );
 
   const updateHistoryStatus = useCallback((url: string) => {
@@ -110,7 +113,7 @@ export function WebShopScreen({ address, settings: givenSettings }: WebShopScree
       // the page itself is kept to the shop's hosts.
       if (request?.topFrame === false && /^https?:/i.test(url)) return true;
       // Links back into the app (its dynamic links, the wallet) are the app's own business.
-      const appLink = decideAppLink(url, appLinkEnvironment());
+      const appLink = decideAppLink(url, appLinkEnvironment(services));
       if (appLink.handled) {
         void followAppLink(appLink);
         return false;
@@ -127,7 +130,7 @@ export function WebShopScreen({ address, settings: givenSettings }: WebShopScree
           return false;
       }
     },
-    [openOutside, settings],
+    [openOutside, settings, services],
   );
 
   const goBack = useCallback(() => {
