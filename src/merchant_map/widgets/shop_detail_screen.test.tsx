@@ -7,6 +7,7 @@ import { registry } from '@/core/registry/registry';
 import { mapSearchAddress } from '@/merchant_map/cubits/shop_detail_cubit';
 import { MerchantCategory } from '@/merchant_map/entities/merchant_category';
 import { shop } from '@/merchant_map/testing/marketplace_fixture';
+import { NetworkService } from '@/network/network_service';
 import { ShopDetailScreen } from './shop_detail_screen';
 
 const FOOD = new MerchantCategory('3', { en: 'Food' }, '');
@@ -16,6 +17,7 @@ function show(overrides: Record<string, unknown>, categories: MerchantCategory[]
   setUpTenant('pavraDev');
   const clipboard = new FakeClipboard();
   registry.registerSingleton(ClipboardToken, clipboard);
+  registry.registerSingleton(NetworkService, { baseUrl: 'https://api.example', sessionKey: undefined } as NetworkService);
   const opened: [string, string][] = [];
   const openWebframe = async (address: string, title: string) => {
     opened.push([address, title]);

@@ -1,7 +1,4 @@
-import React from 'react';
-import { Text } from 'react-native';
 import { InMemoryCrashReporter } from '@/core/platform/crash_reporter.fake';
-import type { DetectedCode, QrCameraViewProps } from '@/core/platform/qr_camera';
 import { registry } from '@/core/registry/registry';
 import type { IRouter } from '@/core/router/router';
 import { ContextService } from '@/wallets/context_service';
@@ -32,19 +29,4 @@ export function setUpPaymentScreens(wallet: Json = { id: 'AB123456' }): PaymentS
   return { context, crashReporter, transfers, requests, router };
 }
 
-/** A camera stand-in: shows whether it runs and lets a test hand it codes. */
-export class FakeCamera {
-  active = false;
-  mounts = 0;
-  private capture: ((codes: readonly DetectedCode[]) => void) | undefined;
-
-  readonly View = ({ active, onCapture }: QrCameraViewProps): React.ReactElement => {
-    this.active = active;
-    this.capture = onCapture;
-    return <Text testID="fake-camera">{active ? 'camera on' : 'camera off'}</Text>;
-  };
-
-  show(rawValue: string): void {
-    this.capture?.([{ rawValue }]);
-  }
-}
+export { FakeCamera } from '@/common/widgets/scanner/fake_camera';

@@ -1,6 +1,10 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppLifecycleToken } from '@/core/platform/app_lifecycle';
+import { CameraPermissionToken } from '@/core/platform/camera_permission';
 import { FakeCameraPermission } from '@/core/platform/camera_permission.fake';
+import { QrCameraToken } from '@/core/platform/qr_camera';
+import { registry } from '@/core/testing/test_registry';
 import { FakeAppLifecycle } from '@/core/platform/platform_fakes';
 import { FailureOverlay } from '@/common/widgets/overlay/failure_overlay';
 import { setUpEnglishTexts } from '@/common/widgets/testing/widget_fixture';
@@ -18,11 +22,13 @@ async function renderScanner(permission = new FakeCameraPermission('granted')) {
   const lifecycle = new FakeAppLifecycle();
   const push = jest.spyOn(fixture.router, 'push').mockImplementation(() => undefined);
   const pop = jest.spyOn(fixture.router, 'pop').mockImplementation(() => undefined);
+  registry.registerSingleton(QrCameraToken, camera.View);
+  registry.registerSingleton(CameraPermissionToken, permission);
+  registry.registerSingleton(AppLifecycleToken, lifecycle);
   render(
     <PaymentScannerScreen
       router={fixture.router}
       createCubit={() => new PaymentScannerCubit(fixture.transfers)}
-      scanner={{ camera: camera.View, permission, lifecycle }}
     />,
   );
   await act(async () => undefined);

@@ -13,7 +13,7 @@ export interface PaymentScannerScreenProps {
   /** Made with the page (tests pass one with fakes). */
   createCubit?: () => PaymentScannerCubit;
   /** Camera facilities (tests pass fakes). */
-  scanner?: Pick<QRScannerProps, 'camera' | 'permission' | 'lifecycle' | 'gradient'>;
+  scanner?: Pick<QRScannerProps, 'gradient'>;
 }
 
 /** The payment scanner: a wallet or bill code leads to the payment screen. */

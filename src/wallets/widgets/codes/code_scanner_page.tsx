@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import type { DetectedCode } from '@/core/platform/qr_camera';
 import { QRScanner, type QRScannerProps } from '@/common/widgets/scanner/qr_scanner';
 
-/** Camera facilities a scanner page hands to the camera view (tests pass fakes). */
-export type ScannerFacilities = Pick<QRScannerProps, 'camera' | 'permission' | 'lifecycle' | 'gradient'>;
+/** What a scanner page hands to the camera view: the header colours. */
+export type ScannerFacilities = Pick<QRScannerProps, 'gradient'>;
 
 /** The camera view of a code scanner while it waits for a code; an empty page in every other state. */
 export function CodeScannerPage({

@@ -1,6 +1,9 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppLifecycleToken } from '@/core/platform/app_lifecycle';
+import { CameraPermissionToken } from '@/core/platform/camera_permission';
 import { FakeCameraPermission } from '@/core/platform/camera_permission.fake';
+import { QrCameraToken } from '@/core/platform/qr_camera';
 import { CrashReporterToken } from '@/core/platform/crash_reporter';
 import { InMemoryCrashReporter } from '@/core/platform/crash_reporter.fake';
 import { FakeAppLifecycle } from '@/core/platform/platform_fakes';
@@ -39,11 +42,10 @@ function setup() {
     pushNamedAndRemoveAll: jest.fn(),
   };
   const camera = new FakeCamera();
-  const scanner = {
-    camera: camera.View,
-    permission: new FakeCameraPermission('granted'),
-    lifecycle: new FakeAppLifecycle(),
-  };
+  registry.registerSingleton(QrCameraToken, camera.View);
+  registry.registerSingleton(CameraPermissionToken, new FakeCameraPermission('granted'));
+  registry.registerSingleton(AppLifecycleToken, new FakeAppLifecycle());
+  const scanner = {};
   return { backend: new FakeWalletBackend(), router, pushed, camera, scanner, repository: context.walletRepository };
 }
 
