@@ -1,9 +1,9 @@
 import React from 'react';
 import { SuccessScreen } from '@/common/widgets/success/success_screen';
 import { NavigationBehaviour } from '@/common/widgets/success/success_screen_arguments';
-import { tenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import { registry } from '@/core/registry/registry';
 import { IRouter } from '@/core/router/router';
+import { FlavorService } from '@/core/services/flavor_service';
 import { anonymousPage } from '@/core/router/route_types';
 
 export type AccountRouter = Pick<IRouter, 'push'>;
@@ -13,7 +13,7 @@ export type AccountRouter = Pick<IRouter, 'push'>;
  * replaces every page by `nextRoute` when it moves on.
  */
 export function openAccountSuccess(title: string, nextRoute: string, given?: AccountRouter): void {
-  const theme = tenantTheme();
+  const theme = registry.get(FlavorService).tenant.theme;
   const args = {
     gradient: theme.headerGradient,
     title,

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { renderWithServices } from '@/core/testing/render_with_services';
 import { setUpEnglishTexts, setUpTenant } from '@/common/widgets/testing/widget_fixture';
 import { FailureOverlayService, failureOverlayText } from './failure_overlay';
 import { cancelLoginExpired, showLoginExpired } from './login_expired';
@@ -24,7 +25,7 @@ afterEach(() => {
 
 function mountHost() {
   const service = new FailureOverlayService();
-  render(<OverlayHost service={service} />);
+  renderWithServices(<OverlayHost service={service} />);
   return service;
 }
 

@@ -1,5 +1,6 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import { renderWithServices } from '@/core/testing/render_with_services';
 import { Text } from 'react-native';
 import {
   SvgPictureNetworkErrorHandlingWrapper,
@@ -17,7 +18,7 @@ function deferred() {
 }
 
 function renderWrapper(url: string, fetcher: StatusFetcher) {
-  return render(
+  return renderWithServices(
     <SvgPictureNetworkErrorHandlingWrapper
       url={url}
       fetcher={fetcher}
