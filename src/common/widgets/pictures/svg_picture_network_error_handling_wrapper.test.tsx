@@ -17,11 +17,17 @@ function deferred() {
   return { promise, resolve, reject };
 }
 
+afterEach(() => jest.restoreAllMocks());
+
+/** Renders the wrapper with the browser's `fetch` answered by `fetcher`. */
 function renderWrapper(url: string, fetcher: StatusFetcher) {
+  jest
+    .spyOn(globalThis, 'fetch')
+    .mockImplementation(((address: string, init: { method: 'GET' }) =>
+      fetcher(address, init)) as unknown as typeof fetch);
   return renderWithServices(
     <SvgPictureNetworkErrorHandlingWrapper
       url={url}
-      fetcher={fetcher}
       picture={<Text>logo</Text>}
       errorPicture={<Text>placeholder</Text>}
     />,
