@@ -21,6 +21,8 @@ import { LanguageService } from '@/core/services/language_service';
 import { LocationService } from '@/merchant_map/services/location_service';
 import { MerchantService } from '@/merchant_map/services/merchant_service';
 import { DynamicLinkService } from '@/network/dynamic_link_service';
+import { WebShopLinksToken } from '@/network/web_shop_links';
+import { orlimWebShopLinks } from '@/tenants/orlim/webshop/web_shop_links';
 import { NetworkService } from '@/network/network_service';
 import { QRExportService } from '@/payment/services/qr_export_service';
 import { RequestService } from '@/payment/services/request_service';
@@ -60,6 +62,7 @@ export function configureInjection(registry: ServiceRegistry = appRegistry): voi
   registry.registerLazySingleton(QRExportService, () => new QRExportService());
   registry.registerLazySingleton(NetworkService, () => new NetworkService(registry));
   registry.registerLazySingleton(DynamicLinkService, () => new DynamicLinkService());
+  registry.registerLazySingleton(WebShopLinksToken, () => orlimWebShopLinks(registry));
   registry.registerLazySingleton(MerchantService, () => new MerchantService());
   registry.registerLazySingleton(ContextService, () => new ContextService());
   registry.registerLazySingleton(AccountService, () => new AccountService());

@@ -9,14 +9,12 @@ import { FlavorService } from '@/core/services/flavor_service';
 import { ActivationFailedScreen } from '@/common/widgets/error/activation_failed_screen';
 import { SuccessScreen } from '@/common/widgets/success/success_screen';
 import { NavigationBehaviour, type SuccessScreenArguments } from '@/common/widgets/success/success_screen_arguments';
-import { SettingsRepository } from '@/account/repository/settings_repository';
-import { openOrlimWallet } from '@/tenants/orlim/orlim_wallet_entry';
-import { webShopSettings } from '@/tenants/orlim/webshop/web_shop_settings';
 import { ContextService } from '@/wallets/context_service';
 import { decideAppLink, type AppLinkEnvironment, type AppLinkNavigator } from './app_links';
 import { activateWallet, type ActivationNavigator } from './app_links_activation';
 import { DynamicLinkService } from './dynamic_link_service';
 import { NetworkService } from './network_service';
+import { WebShopLinksToken } from './web_shop_links';
 import { openWebframe } from './widgets/open_webframe';
 
 /** The router, once the app's navigator exists. */
@@ -45,13 +43,7 @@ function appNavigator(services: ServiceLocator): (AppLinkNavigator & ActivationN
     pushNamedAndRemoveAll: (name) => router.pushNamedAndRemoveAll(name),
     pop: () => router.pop(),
     showActivationFailed: () => showActivationFailed(router),
-    openWallet: () =>
-      void openOrlimWallet({
-        network: services.get(NetworkService),
-        settings: services.get(SettingsRepository),
-        context: services.get(ContextService),
-        push: (route) => router.pushNamed(route),
-      }),
+    openWallet: () => void services.get(WebShopLinksToken).openWallet((route) => router.pushNamed(route)),
     showActivationSucceeded: () => {
       const args = activationSucceededArguments(services);
       router.push(anonymousPage(() => <SuccessScreen arguments={args} />, true));
@@ -68,7 +60,7 @@ export function appLinkEnvironment(services: ServiceLocator): AppLinkEnvironment
     deepLinksEnabled: tenant.config.deepLinksEnabled,
     navigator,
     dynamicLinks: () => services.get(DynamicLinkService),
-    orlimShopOrigins: webShopSettings().insideOrigins,
+    orlimShopOrigins: services.get(WebShopLinksToken).insideOrigins,
     activateWallet: (walletExternalNumber, hmac) =>
       activateWallet(walletExternalNumber, hmac, {
         currentWalletId: () => services.get(ContextService).walletRepository.currentWalletId,
