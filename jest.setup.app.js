@@ -22,3 +22,7 @@ jest.mock('expo-location', () => ({
     throw new Error('No position in tests');
   }),
 }));
+// The app's crash log writes to the crash reporter a test registers, as start-up points it at the app's.
+require('./src/common/utils/crash_log').sendCrashReportsTo(() =>
+  require('./src/core/testing/test_registry').registry.get(require('./src/core/platform/crash_reporter').CrashReporterToken),
+);

@@ -1,14 +1,16 @@
 import { BuildSettings } from '@/core/constants/build_settings';
 import { claimCoinsAddress } from '@/tenants/orlim/first_run/orlim_topup_button';
-import { dynamicLinkService } from '@/network/dynamic_link_service';
+import { DynamicLinkService } from '@/network/dynamic_link_service';
+import { registry } from '@/core/testing/test_registry';
 import { baseRouteMap } from '@/app/base_routes';
 import { IRouter } from '@/core/router/router';
 import { Routes } from '@/core/router/route_names';
 
 describe('base route table', () => {
-  const router = new IRouter(baseRouteMap());
+  beforeEach(() => registry.registerSingleton(DynamicLinkService, new DynamicLinkService()));
+  const router = new IRouter(baseRouteMap(registry));
 
-  it.each([...baseRouteMap().keys()])('%s is an ordinary full page that keeps its name', (name) => {
+  it.each([...baseRouteMap(registry).keys()])('%s is an ordinary full page that keeps its name', (name) => {
     const page = router.getRoute({ name })!;
     expect(page.fullscreenDialog).toBe(false);
     expect(page.settings?.name).toBe(name);
@@ -24,17 +26,18 @@ describe('base route table', () => {
 });
 
 describe('Orlim routes of the base table', () => {
-  const router = new IRouter(baseRouteMap());
+  const router = new IRouter(baseRouteMap(registry));
 
   it('opens the web shop from its dynamic link, "/orlim", "/twint" and the top-up link; the last two keep the claim-coins page for it', () => {
-    const links = dynamicLinkService();
+    const links = new DynamicLinkService();
+    registry.registerSingleton(DynamicLinkService, links);
     const named = [
       BuildSettings.orlimWebShop.dynamicLinkRoute,
       Routes.orlim,
       Routes.twint,
       BuildSettings.orlimWebShop.topUpDynamicLink,
     ];
-    expect([...baseRouteMap().keys()].slice(0, 4)).toEqual(named);
+    expect([...baseRouteMap(registry).keys()].slice(0, 4)).toEqual(named);
     const pending = named.map((name) => {
       links.pendingLink = undefined;
       router.getRoute({ name });

@@ -7,7 +7,7 @@ import { postLoginScanPage } from '@/wallets/widgets/wallet_pages';
 import { walletSettingsPage } from '@/payment/widgets/wallet_settings_openers';
 import { BuildSettings } from '@/core/constants/build_settings';
 import { claimCoinsAddress } from '@/tenants/orlim/first_run/orlim_topup_button';
-import { dynamicLinkService } from '@/network/dynamic_link_service';
+import { DynamicLinkService } from '@/network/dynamic_link_service';
 import type { ServiceLocator } from '@/core/registry/service_locator';
 import { useService } from '@/core/registry/services_provider';
 import { FlavorService } from '@/core/services/flavor_service';
@@ -48,11 +48,11 @@ function StartPage(): React.ReactElement {
  * The routes every tenant has. A route is listed once its screen exists; tenants add theirs at
  * start-up and replace a base route of the same name.
  */
-export function baseRouteMap(): RouteMap {
+export function baseRouteMap(services: ServiceLocator): RouteMap {
   const webShop: PageBuilder = (settings) => namedPage(settings, () => <WebShopScreen />);
   // The claim-coins page is kept for the web shop when the page is made, before the shop starts.
   const webShopWithClaimCoins: PageBuilder = (settings) => {
-    dynamicLinkService().pendingLink = claimCoinsAddress();
+    services.get(DynamicLinkService).pendingLink = claimCoinsAddress();
     return namedPage(settings, () => <WebShopScreen />);
   };
   return new Map([
@@ -76,5 +76,5 @@ export function baseRouteMap(): RouteMap {
 
 /** The app's router over the base routes; "back" from the home leads to the tenant's parent route. */
 export function createBaseRouter(services: ServiceLocator): IRouter {
-  return new IRouter(baseRouteMap(), () => services.get(FlavorService).tenant.config.parentRoute);
+  return new IRouter(baseRouteMap(services), () => services.get(FlavorService).tenant.config.parentRoute);
 }

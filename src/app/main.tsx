@@ -1,6 +1,7 @@
 import { configureInjection } from '@/app/injection';
 import { markReported } from '@/core/app/reported_errors';
 import { CrashReporterToken } from '@/core/platform/crash_reporter';
+import { sendCrashReportsTo } from '@/common/utils/crash_log';
 import { GlobalErrorHookToken, type UncaughtErrorHandler } from '@/core/platform/global_error_hook';
 import { OrientationLockToken } from '@/core/platform/orientation';
 import type { ServiceRegistry } from '@/core/registry/registry';
@@ -55,6 +56,7 @@ export async function runTLApp({
   onTenantReady,
 }: StartOptions): Promise<void> {
   registerPlatform(registry);
+  sendCrashReportsTo(() => registry.get(CrashReporterToken));
   let production = false;
   const defaultHandler = registry.get(GlobalErrorHookToken).install((error, isFatal) => zone(error, isFatal));
   const zone = makeGuardedZoneHandler(

@@ -6,6 +6,8 @@ import { AppLifecycleToken } from '@/core/platform/app_lifecycle';
 import { BuildTypeChannelToken } from '@/core/platform/build_type_channel';
 import { PackageInfoToken } from '@/core/platform/package_info';
 import { FakeAppLifecycle, FakeBuildTypeChannel, FakePackageInfo } from '@/core/platform/platform_fakes';
+import { AppLinkSourceToken } from '@/core/platform/app_links';
+import { FakeAppLinkSource } from '@/core/platform/app_links.fake';
 import { namedPage } from '@/core/router/route_types';
 import { IAppService } from '@/core/services/app_service';
 import { LanguageService } from '@/core/services/language_service';
@@ -54,6 +56,7 @@ describe('TalloApp lock screen slot', () => {
     );
     const lifecycle = new FakeAppLifecycle();
     registry.registerSingleton(AppLifecycleToken, lifecycle);
+    registry.registerSingleton(AppLinkSourceToken, new FakeAppLinkSource());
     renderWithServices(<TalloApp lockScreen={appLockScreenSlot(registry, lockScreen)} />);
     await act(async () => {});
     act(() => lifecycle.emit('paused'));

@@ -1,6 +1,6 @@
 import { CrashReporterToken } from '@/core/platform/crash_reporter';
 import { InMemoryCrashReporter } from '@/core/platform/crash_reporter.fake';
-import { registry } from '@/core/registry/registry';
+import { registry } from '@/core/testing/test_registry';
 import { Routes } from '@/core/router/route_names';
 import { TenantType } from '@/core/tenant/common/tenant_types';
 import { decideAppLink, openAppLink, type AppLinkEnvironment } from './app_links';

@@ -1,8 +1,7 @@
 import { Routes } from '@/core/router/route_names';
-import { ShopNavigation, shopNavigation } from '@/tenants/orlim/webshop/web_shop_address';
 import { TenantType } from '@/core/tenant/common/tenant_types';
 import type { DynamicLinkService } from './dynamic_link_service';
-import { isValidAddress, linkParts, type LinkParts } from './app_links_parts';
+import { isOnOrigins, isValidAddress, linkParts, type LinkParts } from './app_links_parts';
 import { NORVEL_LINK_SCHEME, ORLIM_APP_LINK_HOSTS, ORLIM_DYNAMIC_LINK_ROUTE } from './app_links_settings';
 import { linkForLog } from './link_for_log';
 
@@ -73,7 +72,7 @@ function orlimDecision(parts: LinkParts | undefined, environment: AppLinkEnviron
     if (name === ORLIM_REDIRECT_PARAMETER) return STOP;
   }
   if (name === ORLIM_REDIRECT_PARAMETER && environment.orlimShopOrigins !== undefined) {
-    if (shopNavigation(value, environment.orlimShopOrigins) !== ShopNavigation.Inside) {
+    if (!isOnOrigins(value, environment.orlimShopOrigins)) {
       (environment.log ?? console.log)('redirect Url not on the web shop ' + value);
       return STOP;
     }

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
-import type { AppLinkSource } from '@/core/platform/app_links';
-import { appLinkSource } from '@/core/platform/app_links_lookup';
-import { registry } from '@/core/registry/registry';
+import { AppLinkSourceToken, type AppLinkSource } from '@/core/platform/app_links';
+import { useService } from '@/core/registry/services_provider';
 import { FlavorService } from '@/core/services/flavor_service';
 import { linkForLog } from './link_for_log';
 
@@ -11,7 +10,7 @@ import { linkForLog } from './link_for_log';
  */
 export async function readOpeningLink(
   enabled: boolean,
-  source: () => AppLinkSource = appLinkSource,
+  source: () => AppLinkSource,
   log: (line: string) => void = console.log,
 ): Promise<string | undefined> {
   if (!enabled) return undefined;
@@ -22,8 +21,10 @@ export async function readOpeningLink(
 
 /** For the root view: reads the opening link each time the root is built. */
 export function useAppLinkSource(): void {
+  const flavor = useService(FlavorService);
+  const source = useService(AppLinkSourceToken);
   useEffect(() => {
-    const enabled = registry.get(FlavorService).tenant.config.deepLinksEnabled;
-    void readOpeningLink(enabled).catch(() => undefined);
-  }, []);
+    const enabled = flavor.tenant.config.deepLinksEnabled;
+    void readOpeningLink(enabled, () => source).catch(() => undefined);
+  }, [flavor, source]);
 }

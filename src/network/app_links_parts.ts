@@ -1,3 +1,5 @@
+import { originOf } from '@/core/constants/build_settings';
+
 /** The parts of a link the app-link rules look at. */
 export interface LinkParts {
   /** Lower case, without ":". */
@@ -70,4 +72,14 @@ export function linkParts(link: string): LinkParts | undefined {
 export function isValidAddress(text: string): boolean {
   const parts = linkParts(text);
   return parts !== undefined && (parts.scheme === 'https' || parts.scheme === 'http') && parts.host !== '';
+}
+
+/**
+ * Whether an address lies on one of the given origins ("scheme://host:port"), compared exactly:
+ * a host that only begins like one of them is elsewhere, and so is a blank page.
+ */
+export function isOnOrigins(address: string, origins: readonly string[]): boolean {
+  const trimmed = address.trim();
+  if (trimmed.toLowerCase() === 'about:blank') return false;
+  return origins.includes(originOf(trimmed));
 }

@@ -1,4 +1,5 @@
 /** @jest-environment ./src/network/testing/node_fetch_environment.js */
+import { registry } from '@/core/testing/test_registry';
 import { startTestSandbox, type TestSandbox } from '../../sandbox/src/testing/test_sandbox';
 import { DEMO_PASSWORD } from '../../sandbox/src/seed/demo_accounts';
 import { TenantUserType } from '@/core/tenant/common/tenant_types';
@@ -36,7 +37,7 @@ afterAll(() => sandbox.close());
 /** A client of one tenant's backend, signed in when `email` is given. */
 async function client(tenant: string, email?: string): Promise<NetworkService> {
   registerNetworkFakes(`${sandbox.url}/${tenant}`);
-  const network = new NetworkService({ postTimeoutMs: 20_000, getTimeoutMs: 20_000 });
+  const network = new NetworkService(registry, { postTimeoutMs: 20_000, getTimeoutMs: 20_000 });
   if (email) {
     const login = ok(await network.loginRequest(email, DEMO_PASSWORD));
     network.sessionKey = login.session;

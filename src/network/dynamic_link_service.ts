@@ -1,5 +1,3 @@
-import { registry } from '@/core/registry/registry';
-
 /**
  * Holds an address for the web shop to open instead of its home page the next time it starts.
  * The web shop clears it when it uses it.
@@ -13,13 +11,4 @@ export class DynamicLinkService {
     this.pendingLink = undefined;
     return link === '' ? undefined : link;
   }
-}
-
-let fallback: DynamicLinkService | undefined;
-
-/** The registered service; one kept here until the registry holds one. */
-export function dynamicLinkService(): DynamicLinkService {
-  if (registry.isRegistered(DynamicLinkService)) return registry.get(DynamicLinkService);
-  fallback ??= new DynamicLinkService();
-  return fallback;
 }

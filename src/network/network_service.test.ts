@@ -1,4 +1,5 @@
 /** @jest-environment ./src/network/testing/node_fetch_environment.js */
+import { registry } from '@/core/testing/test_registry';
 import { TenantUserType } from '@/core/tenant/common/tenant_types';
 import { NetworkError, NetworkRequestType } from './network_response';
 import { NetworkService } from './network_service';
@@ -26,7 +27,7 @@ beforeEach(() => {
   backend.answerJson({ error: 'OK', code: '200' });
   services = registerNetworkFakes(backend.url);
   // Generous limits: on a loaded machine an answer may take seconds; the time-out cases set their own.
-  network = new NetworkService({ postTimeoutMs: 20_000, getTimeoutMs: 20_000 });
+  network = new NetworkService(registry, { postTimeoutMs: 20_000, getTimeoutMs: 20_000 });
   network.sessionKey = SESSION;
   consoleLines = [];
   jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
@@ -178,7 +179,7 @@ describe('outcomes', () => {
 
   // The answer never comes within the test, so a short limit decides the outcome on any machine.
   const impatient = () => {
-    const client = new NetworkService({ postTimeoutMs: 300, getTimeoutMs: 300 });
+    const client = new NetworkService(registry, { postTimeoutMs: 300, getTimeoutMs: 300 });
     client.sessionKey = SESSION;
     return client;
   };
@@ -310,7 +311,7 @@ describe('session key', () => {
     await network.updateNetworkKey('k1');
     expect(services.secureStore.values.get('sessionKey')).toBe('k1');
 
-    const restarted = new NetworkService();
+    const restarted = new NetworkService(registry);
     expect(restarted.sessionKey).toBeUndefined();
     await restarted.retreiveNetworkKey();
     expect(restarted.sessionKey).toBe('k1');

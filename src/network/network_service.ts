@@ -1,6 +1,6 @@
 import { SettingsRepository } from '@/account/repository/settings_repository';
 import { ConnectivityToken, type Connectivity } from '@/core/platform/connectivity';
-import { registry } from '@/core/registry/registry';
+import type { ServiceLocator } from '@/core/registry/service_locator';
 import { FlavorService } from '@/core/services/flavor_service';
 import { TenantUserType } from '@/core/tenant/common/tenant_types';
 import { object } from './dto/json_reader';
@@ -90,10 +90,10 @@ export class NetworkService {
   private readonly postTimeoutMs: number;
   private readonly getTimeoutMs: number;
 
-  constructor(options: NetworkServiceOptions = {}) {
-    this.settings = registry.get(SettingsRepository);
-    this.baseUrl = registry.get(FlavorService).tenant.config.serverUrl;
-    this.connectivity = registry.get(ConnectivityToken);
+  constructor(services: ServiceLocator, options: NetworkServiceOptions = {}) {
+    this.settings = services.get(SettingsRepository);
+    this.baseUrl = services.get(FlavorService).tenant.config.serverUrl;
+    this.connectivity = services.get(ConnectivityToken);
     this.postTimeoutMs = options.postTimeoutMs ?? DEFAULT_TIMEOUT_MS;
     this.getTimeoutMs = options.getTimeoutMs ?? DEFAULT_TIMEOUT_MS;
   }
@@ -429,22 +429,5 @@ export class NetworkService {
       () => merchantLocationUpdateBody(edit),
       UpdateMerchantLocationResponseDTO.fromJson,
     );
-  }
-
-  // ---- web frame and app links ----------------------------------------------------------------
-
-  /** Opens an outside page in the in-app web frame, under the tenant's link rules. */
-  async openWebframe(address: string, title: string): Promise<boolean> {
-    const { openWebframeInApp } = await import('./app_links_environment');
-    return openWebframeInApp(address, title);
-  }
-
-  /** Whether the app handled a link met in the web frame (true: the frame must not load it). */
-  async openAppLink(link: string): Promise<boolean> {
-    const [{ openAppLink }, { appLinkEnvironment }] = await Promise.all([
-      import('./app_links'),
-      import('./app_links_environment'),
-    ]);
-    return openAppLink(link, appLinkEnvironment());
   }
 }

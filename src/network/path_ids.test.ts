@@ -1,4 +1,5 @@
 /** @jest-environment ./src/network/testing/node_fetch_environment.js */
+import { registry } from '@/core/testing/test_registry';
 import type { NetworkResponse } from './network_response';
 import { NetworkError } from './network_response';
 import { type MerchantLocationEdit, NetworkService } from './network_service';
@@ -17,7 +18,7 @@ beforeEach(() => {
   backend.requests.length = 0;
   backend.answerJson({ error: 'OK', code: '200' });
   registerNetworkFakes(backend.url);
-  network = new NetworkService({ postTimeoutMs: 2000, getTimeoutMs: 2000 });
+  network = new NetworkService(registry, { postTimeoutMs: 2000, getTimeoutMs: 2000 });
   network.sessionKey = 'session-key';
 });
 

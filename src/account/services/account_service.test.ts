@@ -18,7 +18,7 @@ async function signedInSession(loginType: LoginType) {
   const fakes = registerNetworkFakes('http://127.0.0.1:9');
   const google = new FakeGoogleSignIn({ idToken: 'google-id-token', email: 'ana@example.ch' });
   registry.registerSingleton(GoogleSignInToken, google);
-  registry.registerLazySingleton(NetworkService, () => new NetworkService());
+  registry.registerLazySingleton(NetworkService, () => new NetworkService(registry));
   const network = registry.get(NetworkService);
   const context = contextServiceOf({ theme: new TenantTheme() });
   const account = new AccountService(registry);

@@ -1,8 +1,8 @@
 import React from 'react';
 import { SuccessScreen } from '@/common/widgets/success/success_screen';
 import { NavigationBehaviour } from '@/common/widgets/success/success_screen_arguments';
-import { tenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import type { IRouter } from '@/core/router/router';
+import type { TenantTheme } from '@/core/tenant/common/tenant_theme';
 import { anonymousPage } from '@/core/router/route_types';
 
 export type AccountRouter = Pick<IRouter, 'push'>;
@@ -11,8 +11,8 @@ export type AccountRouter = Pick<IRouter, 'push'>;
  * The success page of the account flows, as a full-screen page over the header colours; it
  * replaces every page by `nextRoute` when it moves on.
  */
-export function openAccountSuccess(title: string, nextRoute: string, router: AccountRouter): void {
-  const theme = tenantTheme();
+/** `theme` is the running tenant's: the page takes its header colours and picture from it. */
+export function openAccountSuccess(title: string, nextRoute: string, router: AccountRouter, theme: TenantTheme): void {
   const args = {
     gradient: theme.headerGradient,
     title,

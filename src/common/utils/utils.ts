@@ -1,5 +1,4 @@
-import { registry } from '@/core/registry/registry';
-import { CrashReporterToken } from '@/core/platform/crash_reporter';
+import { crashLogReporter } from './crash_log';
 import { getLanguageStringForCode } from '@/core/i18n/language_names';
 
 // Date, optional time with fraction, optional zone ("Z" or an offset); separators optional as in ISO 8601.
@@ -66,7 +65,7 @@ export const Utils = {
    */
   crashlyticsCustomError(message: string, reason: string): void {
     try {
-      registry.get(CrashReporterToken).recordError({ message, reason, stack: '', fatal: false });
+      crashLogReporter()?.recordError({ message, reason, stack: '', fatal: false });
     } catch {
       // Reporting must never break the operation that failed.
     }
@@ -140,7 +139,7 @@ export const Utils = {
   /** Writes one line to the crash reporter's log. Never fails the caller. */
   crashlyticsLog(line: string): void {
     try {
-      registry.get(CrashReporterToken).log(line);
+      crashLogReporter()?.log(line);
     } catch {
       // Same as above: logging is best effort.
     }

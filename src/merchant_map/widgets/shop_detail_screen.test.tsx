@@ -9,10 +9,17 @@ import { openWebframeInApp } from '@/network/app_links_environment';
 import { mapSearchAddress } from '@/merchant_map/cubits/shop_detail_cubit';
 import { MerchantCategory } from '@/merchant_map/entities/merchant_category';
 import { shop } from '@/merchant_map/testing/marketplace_fixture';
+import { NetworkService } from '@/network/network_service';
 import { ShopDetailScreen } from './shop_detail_screen';
 
 // The web frame itself is the app links' concern; here only what the page asks it to open counts.
-jest.mock('@/network/app_links_environment', () => ({ openWebframeInApp: jest.fn() }));
+jest.mock('@/network/app_links_environment', () => {
+  const openWebframeInApp = jest.fn();
+  return {
+    openWebframeInApp,
+    useWebframeOpener: () => (address: string, title: string) => openWebframeInApp(undefined, address, title),
+  };
+});
 
 const FOOD = new MerchantCategory('3', { en: 'Food' }, '');
 const BOOKS = new MerchantCategory('5', { de: 'Bücher' }, '');
@@ -21,8 +28,9 @@ function show(overrides: Record<string, unknown>, categories: MerchantCategory[]
   setUpTenant('pavraDev');
   const clipboard = new FakeClipboard();
   registry.registerSingleton(ClipboardToken, clipboard);
+  registry.registerSingleton(NetworkService, { baseUrl: 'https://api.example', sessionKey: undefined } as NetworkService);
   const opened: [string, string][] = [];
-  jest.mocked(openWebframeInApp).mockImplementation(async (address: string, title: string) => {
+  jest.mocked(openWebframeInApp).mockImplementation(async (_services: unknown, address: string, title: string) => {
     opened.push([address, title]);
     return true;
   });

@@ -12,7 +12,7 @@ import { ClipboardToken } from '@/core/platform/clipboard';
 import { useService } from '@/core/registry/services_provider';
 import { IRouter } from '@/core/router/router';
 import { useCubit } from '@/core/state/hooks';
-import { openWebframeInApp } from '@/network/app_links_environment';
+import { useWebframeOpener } from '@/network/app_links_environment';
 import { isValidAddress } from '@/network/app_links_parts';
 import { useShortNotice } from '@/wallets/widgets/short_notice';
 import { ShopDetailCubit } from '@/merchant_map/cubits/shop_detail_cubit';
@@ -40,7 +40,8 @@ export function ShopDetailScreen({ arguments: args }: ShopDetailScreenProps) {
   const router = useService(IRouter);
   const clipboard = useService(ClipboardToken);
   const { location, categories } = args;
-  const cubit = useCubit(() => new ShopDetailCubit(location, openWebframeInApp, t));
+  const openWebframe = useWebframeOpener();
+  const cubit = useCubit(() => new ShopDetailCubit(location, openWebframe, t));
   const { notice, show } = useShortNotice();
   const close = () => router.pop();
   const link = themeText(theme, 'bodyLarge', { color: theme.getColorByKey('defaultActionColor'), fontWeight: '700' });
@@ -92,7 +93,7 @@ export function ShopDetailScreen({ arguments: args }: ShopDetailScreenProps) {
                 accessibilityRole="link"
                 onPress={() => {
                   // The address comes from the shop's record: only web pages are opened.
-                  if (isValidAddress(website)) void openWebframeInApp(website.trim(), t('Website'));
+                  if (isValidAddress(website)) void openWebframe(website.trim(), t('Website'));
                 }}
               >
                 <TLText style={link}>{website}</TLText>

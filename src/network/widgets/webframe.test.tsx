@@ -1,6 +1,11 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { setUpTenant } from '@/common/widgets/testing/widget_fixture';
+import { UrlLauncherToken } from '@/core/platform/url_launcher';
+import { FakeUrlLauncher } from '@/core/platform/url_launcher.fake';
+import type { IRouter } from '@/core/router/router';
+import { renderWithServices } from '@/core/testing/render_with_services';
+import { registry } from '@/core/testing/test_registry';
 import { TenantType } from '@/core/tenant/common/tenant_types';
 import { decideAppLink, type AppLinkEnvironment } from '@/network/app_links';
 import { DynamicLinkService } from '@/network/dynamic_link_service';
@@ -29,14 +34,18 @@ function norvel(moves: string[]): AppLinkEnvironment {
 }
 
 describe('web frame', () => {
-  beforeEach(() => setUpTenant('norvelDev'));
+  let router: IRouter;
+  beforeEach(() => {
+    ({ router } = setUpTenant('norvelDev'));
+    registry.registerSingleton(UrlLauncherToken, new FakeUrlLauncher());
+  });
 
   it('puts every navigation to the link rules and loads only what the app does not take', async () => {
     const moves: string[] = [];
     const controller = createWebframeController('https://partner.example/activate', (link) =>
       decideAppLink(link, norvel(moves)),
     );
-    render(<Webframe controller={controller} title="Activation" onClose={() => moves.push('closed')} />);
+    renderWithServices(<Webframe controller={controller} title="Activation" />);
     const view = screen.getByTestId('webframe-view');
     expect(view.props.source).toEqual({ uri: 'https://partner.example/activate' });
     expect(view.props.originWhitelist).toEqual(['*']);
@@ -52,11 +61,13 @@ describe('web frame', () => {
 
   it('shows the title and closes on the close button', () => {
     const moves: string[] = [];
-    render(
+    jest.spyOn(router, 'pop').mockImplementation(() => {
+      moves.push('closed');
+    });
+    renderWithServices(
       <Webframe
         controller={createWebframeController('https://x.example', () => ({ handled: false }))}
         title="Top-up"
-        onClose={() => moves.push('closed')}
       />,
     );
     expect(screen.getByText('Top-up')).toBeTruthy();

@@ -2,8 +2,8 @@ import React, { useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useT } from '@/core/i18n/i18n';
 import { PlatformWebView } from '@/core/platform/webview_impl';
-import { urlLauncher } from '@/core/platform/url_launcher_lookup';
-import { registry } from '@/core/registry/registry';
+import { UrlLauncherToken } from '@/core/platform/url_launcher';
+import { useService } from '@/core/registry/services_provider';
 import { IRouter } from '@/core/router/router';
 import { HeaderIconButton } from '@/common/widgets/headers/header_icon_button';
 import { useSafeInsets } from '@/common/widgets/layouts/safe_insets';
@@ -14,19 +14,18 @@ import type { WebframeController } from './webframe_controller';
 export interface WebframeProps {
   controller: WebframeController;
   title: string;
-  /** Closes the page; the router's pop unless given. */
-  onClose?: () => void;
 }
 
 const BAR_HEIGHT = 56;
 
 /** An outside page inside the app: a top bar with the title and a close button, the page below it. */
-export function Webframe({ controller, title, onClose }: WebframeProps): React.ReactElement {
+export function Webframe({ controller, title }: WebframeProps): React.ReactElement {
   const theme = useTenantTheme();
   const t = useT();
   const insets = useSafeInsets();
+  const router = useService(IRouter);
+  const launcher = useService(UrlLauncherToken);
   const [shownUrl, setShownUrl] = useState(controller.url);
-  const close = onClose ?? (() => registry.get(IRouter).pop());
   const white = theme.getColorByKey('white');
   return (
     <View style={[styles.page, { backgroundColor: white }]} testID="webframe">
@@ -45,7 +44,7 @@ export function Webframe({ controller, title, onClose }: WebframeProps): React.R
           size={22}
           color={white}
           label={t('common.Close')}
-          onPress={close}
+          onPress={() => router.pop()}
           testID="webframe-close"
         />
         <TLText
@@ -60,7 +59,7 @@ export function Webframe({ controller, title, onClose }: WebframeProps): React.R
           <Pressable
             accessibilityRole="link"
             accessibilityLabel={t('webframe.Open in new tab')}
-            onPress={() => void urlLauncher().openExternal(shownUrl)}
+            onPress={() => void launcher.openExternal(shownUrl)}
             hitSlop={8}
             testID="webframe-open-outside"
           >

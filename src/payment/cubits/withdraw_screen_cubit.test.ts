@@ -3,6 +3,7 @@ import { WithdrawReponseDTO } from '@/network/dto/response/withdraw_reponse_dto'
 import { NetworkError, NetworkResponse } from '@/network/network_response';
 import { NetworkService } from '@/network/network_service';
 import { registerNetworkFakes } from '@/network/testing/network_test_registry';
+import { registry } from '@/core/testing/test_registry';
 import { paymentContext } from '@/payment/testing/payment_fixture';
 import { WithdrawScreenCubit, WithdrawState, type WithdrawBackend } from './withdraw_screen_cubit';
 
@@ -119,7 +120,7 @@ describe('WithdrawScreenCubit', () => {
   it('finds a missing connection through the backend client and reports FailureNoService', async () => {
     const services = registerNetworkFakes('http://127.0.0.1:9');
     services.connectivity.connected = false;
-    const network = new NetworkService();
+    const network = new NetworkService(registry);
     network.sessionKey = 'session';
     const { context } = paymentContext({ id: 'AB123456' }, undefined, false);
     const cubit = new WithdrawScreenCubit(context, network);

@@ -1,7 +1,4 @@
-import React from 'react';
-import { Text } from 'react-native';
 import { InMemoryCrashReporter } from '@/core/platform/crash_reporter.fake';
-import type { DetectedCode, QrCameraViewProps } from '@/core/platform/qr_camera';
 import { registry } from '@/core/testing/test_registry';
 import type { IRouter } from '@/core/router/router';
 import { NetworkService } from '@/network/network_service';
@@ -42,19 +39,4 @@ export function registerPaymentBackend<B extends object>(backend: B): B {
   return backend;
 }
 
-/** A camera stand-in: shows whether it runs and lets a test hand it codes. */
-export class FakeCamera {
-  active = false;
-  mounts = 0;
-  private capture: ((codes: readonly DetectedCode[]) => void) | undefined;
-
-  readonly View = ({ active, onCapture }: QrCameraViewProps): React.ReactElement => {
-    this.active = active;
-    this.capture = onCapture;
-    return <Text testID="fake-camera">{active ? 'camera on' : 'camera off'}</Text>;
-  };
-
-  show(rawValue: string): void {
-    this.capture?.([{ rawValue }]);
-  }
-}
+export { FakeCamera } from '@/common/widgets/scanner/fake_camera';

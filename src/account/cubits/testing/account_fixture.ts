@@ -141,7 +141,7 @@ export function setUpAccountFixture({
   const flavorService = new FlavorService(registry, flavor);
   flavorService.init();
   registry.registerSingleton(FlavorService, flavorService);
-  const network = new ScriptedLoginNetwork();
+  const network = new ScriptedLoginNetwork(registry);
   registry.registerSingleton(NetworkService, network);
   const permissions = new ScriptedPermissions();
   const context = contextServiceOf({ permissions });

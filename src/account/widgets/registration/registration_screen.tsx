@@ -62,7 +62,7 @@ export function RegistrationScreen({ email, code }: RegistrationScreenProps): Re
   const showSuccess = () => {
     if (successShown.current) return;
     successShown.current = true;
-    openAccountSuccess(t('registration.Registration successful'), Routes.login, router);
+    openAccountSuccess(t('registration.Registration successful'), Routes.login, router, theme);
   };
 
   useCubitListener(cubit, (next) => {

@@ -39,7 +39,7 @@ export function ResetPasswordScreen({ email, code }: ResetPasswordScreenProps): 
 
   useCubitListener(cubit, (next) => {
     if (next === ResetPasswordState.Success)
-      openAccountSuccess(t('reset_password.New password saved'), Routes.login, router);
+      openAccountSuccess(t('reset_password.New password saved'), Routes.login, router, theme);
   });
 
   const secondary = themeText(theme, 'bodyMedium', { color: theme.getColorByKey('bg_gray') });

@@ -33,7 +33,7 @@ export function DeleteConfirmationScreen(): React.ReactElement {
 
   useCubitListener(cubit, (next) => {
     if (next === DeleteConfirmationState.AccountDeleted) {
-      openAccountSuccess(t('delete_confirmation.Account deleted'), Routes.onboarding, router);
+      openAccountSuccess(t('delete_confirmation.Account deleted'), Routes.onboarding, router, theme);
       return;
     }
     const failure = standardFailureOf(next, DELETE_CONFIRMATION_OUTCOMES);

@@ -6,6 +6,7 @@ import { MainLayout } from '@/common/widgets/layouts/main_layout';
 import { FailureOverlay } from '@/common/widgets/overlay/failure_overlay';
 import { showStandardFailure } from '@/common/widgets/overlay/standard_failure';
 import { useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
+import type { TenantTheme } from '@/core/tenant/common/tenant_theme';
 import { currentLocalisation, useT, type Translate } from '@/core/i18n/i18n';
 import { getLanguageStringForCode } from '@/core/i18n/language_names';
 import { UrlLauncherToken, type UrlLauncher } from '@/core/platform/url_launcher';
@@ -42,13 +43,19 @@ function openOwnPage(launcher: UrlLauncher, address: string): void {
   void launcher.openExternal(address);
 }
 
-function reactTo(cubit: AccountSettingsCubit, state: AccountSettingsActionState, t: Translate, router: IRouter): void {
+function reactTo(
+  cubit: AccountSettingsCubit,
+  state: AccountSettingsActionState,
+  t: Translate,
+  router: IRouter,
+  theme: TenantTheme,
+): void {
   switch (state) {
     case AccountSettingsActionState.Initial:
     case AccountSettingsActionState.Loading:
       return;
     case AccountSettingsActionState.Logout:
-      openAccountSuccess(t('settings.Log out successful'), Routes.login, router);
+      openAccountSuccess(t('settings.Log out successful'), Routes.login, router, theme);
       return;
     case AccountSettingsActionState.FailureAuthNotActive:
       FailureOverlay.show({ titleKey: 'status.Error', messageKey: 'status.No auth enabled' });
@@ -101,7 +108,7 @@ export function SettingsScreen(): React.ReactElement {
   const [, setBuild] = useState(0);
   useCubitListener(cubit, (next) => {
     setBuild((count) => count + 1);
-    reactTo(cubit, next, t, router);
+    reactTo(cubit, next, t, router, theme);
   });
   // Back from a choice: show what was chosen.
   useEffect(() => navigation?.addListener('focus', () => cubit.forceRefresh()), [navigation, cubit]);

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { SettingsRepository } from '@/account/repository/settings_repository';
 import { CurrencyEntity } from '@/wallets/entities/currency_entity';
@@ -11,6 +11,12 @@ import { FormScope } from '@/common/widgets/forms/form_scope';
 import { FailureOverlay } from '@/common/widgets/overlay/failure_overlay';
 import { setUpEnglishTexts, setUpTenant } from '@/common/widgets/testing/widget_fixture';
 import { TextScaleContext } from '@/core/app/text_scale_context';
+import { FlavorService } from '@/core/services/flavor_service';
+import { UiConfigElement } from '@/core/tenant/common/ui_config';
+import { renderWithServices } from '@/core/testing/render_with_services';
+import { registry } from '@/core/testing/test_registry';
+import { NetworkService } from '@/network/network_service';
+import { ContextService } from '@/wallets/context_service';
 import type { TextScaleProps } from '@/core/services/text_scale';
 import { AmountInputField } from './amount_input_field';
 import { FakeExchangeRateSource } from './amount_input_testing';
@@ -36,20 +42,27 @@ async function renderField(
   } = {},
 ) {
   setUpTenant();
+  registry.registerSingleton(
+    NetworkService,
+    (options.rates ?? FakeExchangeRateSource.ok([['CHF', 'XYZ', '0.5']])) as unknown as NetworkService,
+  );
+  registry.registerSingleton(ContextService, { walletRepository: repository() } as unknown as ContextService);
+  const uiConfig = registry.get(FlavorService).tenant.uiConfig;
+  const tenantSwitch = uiConfig.isEnabled.bind(uiConfig);
+  jest
+    .spyOn(uiConfig, 'isEnabled')
+    .mockImplementation((element) =>
+      element === UiConfigElement.CurrencyConverter ? (options.converter ?? true) : tenantSwitch(element),
+    );
   const reported: string[][] = [];
   const form = new FormController();
-  render(
+  renderWithServices(
     <TextScaleContext.Provider value={options.textScale ?? { allowFontScaling: true }}>
       <FormScope form={form}>
         <AmountInputField
           inputType={options.type ?? Type.LocalCurrency}
           initialAmount={options.initialAmount}
           onChanged={(value: AmountInputFieldStateValue) => reported.push([value.local, value.coin, value.gramm])}
-          dependencies={{
-            rateSource: options.rates ?? FakeExchangeRateSource.ok([['CHF', 'XYZ', '0.5']]),
-            walletRepository: repository(),
-            converterEnabled: options.converter ?? true,
-          }}
         />
       </FormScope>
     </TextScaleContext.Provider>,

@@ -1,6 +1,11 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { t as translate, useT } from '@/core/i18n/i18n';
+import { useServices } from '@/core/registry/services_provider';
+import { FlavorService } from '@/core/services/flavor_service';
+import { UiConfigElement } from '@/core/tenant/common/ui_config';
+import { NetworkService } from '@/network/network_service';
+import { ContextService } from '@/wallets/context_service';
 import { useCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
 import { TextFieldController } from '@/common/widgets/fields/text_field_controller';
 import { useFieldText } from '@/common/widgets/fields/use_field_text';
@@ -36,8 +41,11 @@ export interface AmountInputFieldProps {
   /** Enter (or the keyboard's return key) in the amount: usually the screen's main action. */
   onSubmitEditing?: () => void;
   testID?: string;
-  /** Replaces the registry's services (tests). */
-  dependencies?: Omit<AmountInputFieldCubitDependencies, 'onChanged' | 'controller'>;
+  /**
+   * Stands in for the backend client, the wallet repository and the tenant's converter switch.
+   * Kept only while the payment screens still hand theirs over; the registry's are used otherwise.
+   */
+  dependencies?: Partial<Omit<AmountInputFieldCubitDependencies, 'onChanged' | 'controller'>>;
 }
 
 const UNIT_ORDER = [
@@ -73,6 +81,7 @@ export function AmountInputField({
 }: AmountInputFieldProps): React.ReactElement {
   const theme = useTenantTheme();
   const t = useT();
+  const services = useServices();
   const latestOnChanged = useRef(onChanged);
   useEffect(() => {
     latestOnChanged.current = onChanged;
@@ -81,7 +90,11 @@ export function AmountInputField({
     () =>
       new AmountInputFieldCubit(
         {
-          ...dependencies,
+          rateSource: dependencies?.rateSource ?? services.get(NetworkService),
+          walletRepository: dependencies?.walletRepository ?? services.get(ContextService).walletRepository,
+          converterEnabled:
+            dependencies?.converterEnabled ??
+            services.get(FlavorService).tenant.uiConfig.isEnabled(UiConfigElement.CurrencyConverter),
           onChanged: (value) => latestOnChanged.current(value),
           controller: new TextFieldController(initialAmount ?? ''),
         },

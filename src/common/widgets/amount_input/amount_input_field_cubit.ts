@@ -1,11 +1,6 @@
-import { registry } from '@/core/registry/registry';
-import { FlavorService } from '@/core/services/flavor_service';
 import { Cubit } from '@/core/state/cubit';
-import { UiConfigElement } from '@/core/tenant/common/ui_config';
 import type { ExchangeRateResponseDTO } from '@/network/dto/response/exchange_rate_response_dto';
 import { NetworkError, type NetworkResponse } from '@/network/network_response';
-import { NetworkService } from '@/network/network_service';
-import { ContextService } from '@/wallets/context_service';
 import { CurrencyExchangePair } from '@/wallets/entities/currency_exchange_pair';
 import type { WalletRepository } from '@/wallets/repository/wallet_repository';
 import { TextFieldController } from '@/common/widgets/fields/text_field_controller';
@@ -27,10 +22,11 @@ export interface ExchangeRateSource {
 export interface AmountInputFieldCubitDependencies {
   onChanged: AmountChanged;
   controller?: TextFieldController;
-  rateSource?: ExchangeRateSource;
-  walletRepository?: WalletRepository;
-  /** The tenant's currency-converter switch unless given. */
-  converterEnabled?: boolean;
+  rateSource: ExchangeRateSource;
+  /** Where the current wallet's coin and the display currencies are read. */
+  walletRepository: WalletRepository;
+  /** The tenant's currency-converter switch. */
+  converterEnabled: boolean;
 }
 
 /** The answer's "error" member that marks a usable rate list. */
@@ -50,7 +46,7 @@ export class AmountInputFieldCubit extends Cubit<AmountInputFieldState> {
   private readonly rateSource: ExchangeRateSource;
   private readonly walletRepository: WalletRepository;
   readonly converterEnabled: boolean;
-  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly retry = this.retrySlot();
 
   constructor(
     dependencies: AmountInputFieldCubitDependencies,
@@ -59,11 +55,9 @@ export class AmountInputFieldCubit extends Cubit<AmountInputFieldState> {
     super({ status: AmountInputFieldStateStatus.Initial, inputType });
     this.onChanged = dependencies.onChanged;
     this.controller = dependencies.controller ?? new TextFieldController();
-    this.rateSource = dependencies.rateSource ?? registry.get(NetworkService);
-    this.walletRepository = dependencies.walletRepository ?? registry.get(ContextService).walletRepository;
-    this.converterEnabled =
-      dependencies.converterEnabled ??
-      registry.get(FlavorService).tenant.uiConfig.isEnabled(UiConfigElement.CurrencyConverter);
+    this.rateSource = dependencies.rateSource;
+    this.walletRepository = dependencies.walletRepository;
+    this.converterEnabled = dependencies.converterEnabled;
   }
 
   get currencies(): ConversionCurrencies {
@@ -159,27 +153,15 @@ export class AmountInputFieldCubit extends Cubit<AmountInputFieldState> {
 
   /** After a failed rate request: asks again in 2 seconds unless the rates arrived meanwhile. */
   delayedRetry(): Promise<void> {
-    if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
-    return new Promise((resolve) => {
-      this.retryTimer = setTimeout(() => {
-        this.retryTimer = undefined;
-        if (this.isClosed) {
-          resolve();
-          return;
-        }
-        if (!this.ratesLoaded) {
-          this.emit({ ...this.state, status: AmountInputFieldStateStatus.Initial });
-          void this.getExchangeRates().then(resolve);
-        } else {
-          this.emit({ ...this.state, status: AmountInputFieldStateStatus.Success });
-          resolve();
-        }
-      }, RATES_RETRY_MS);
+    return this.retry.schedule(RATES_RETRY_MS, async () => {
+      if (this.isClosed) return;
+      if (!this.ratesLoaded) {
+        this.emit({ ...this.state, status: AmountInputFieldStateStatus.Initial });
+        await this.getExchangeRates();
+      } else {
+        this.emit({ ...this.state, status: AmountInputFieldStateStatus.Success });
+      }
     });
-  }
-
-  protected override onClose(): void {
-    if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
   }
 }
 

@@ -1,5 +1,6 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { renderWithServices } from '@/core/testing/render_with_services';
 import { StyleSheet } from 'react-native';
 import { setUpEnglishTexts, setUpTenant } from '@/common/widgets/testing/widget_fixture';
 import { CircularIconButton } from './circular_icon_button';
@@ -37,7 +38,9 @@ describe('PrimaryButton', () => {
   ])('%s: opacity and presses', (_name, state, opacity, presses) => {
     const { theme } = setUpTenant();
     const onPressed = jest.fn();
-    render(<PrimaryButton text="Pay" onPressed={onPressed} gradient={theme.actionGradientHorizontal} {...state} />);
+    renderWithServices(
+      <PrimaryButton text="Pay" onPressed={onPressed} gradient={theme.actionGradientHorizontal} {...state} />,
+    );
     expect(flatStyle('Pay').opacity).toBe(opacity);
     fireEvent.press(screen.getByRole('button', { name: 'Pay' }));
     expect(onPressed).toHaveBeenCalledTimes(presses);
@@ -45,7 +48,7 @@ describe('PrimaryButton', () => {
 
   it('shows the busy indicator only while loading, and the label colour follows the enabled flag', () => {
     const { theme } = setUpTenant();
-    const view = render(
+    const view = renderWithServices(
       <PrimaryButton text="Pay" onPressed={jest.fn()} gradient={theme.actionGradientHorizontal} isLoading />,
     );
     expect(screen.getByTestId('progress-indicator')).toBeTruthy();
@@ -60,7 +63,7 @@ describe('PrimaryButton', () => {
 describe('OutlinedSecondaryButton', () => {
   it('without an icon shows only its text, without the gap', () => {
     setUpTenant();
-    render(<OutlinedSecondaryButton text="Reload" onPressed={jest.fn()} />);
+    renderWithServices(<OutlinedSecondaryButton text="Reload" onPressed={jest.fn()} />);
     expect(screen.getByText('Reload')).toBeTruthy();
     expect(screen.queryByTestId('icon-gap')).toBeNull();
     expect(screen.queryByTestId(`picture:${LEAF}`, HIDDEN)).toBeNull();
@@ -69,7 +72,7 @@ describe('OutlinedSecondaryButton', () => {
   it('with an icon shows the icon, the gap of 8 and the text; loading hides both and ignores presses', () => {
     const { theme } = setUpTenant();
     const onPressed = jest.fn();
-    const view = render(
+    const view = renderWithServices(
       <OutlinedSecondaryButton text="Reload" svgAsset={LEAF} gradient={theme.headerGradient} onPressed={onPressed} />,
     );
     expect(screen.getByTestId(`picture:${LEAF}`, HIDDEN)).toBeTruthy();
@@ -92,7 +95,7 @@ describe('CircularIconButton and RegisterButton', () => {
   ])('disabled %s', (_name, disabledIconAsset, opacity) => {
     const { theme } = setUpTenant();
     const onPressed = jest.fn();
-    render(
+    renderWithServices(
       <CircularIconButton
         label="Top up"
         iconAsset="missing.svg"
@@ -110,7 +113,9 @@ describe('CircularIconButton and RegisterButton', () => {
   it('RegisterButton shows a progress indicator instead of its text while loading and cannot be pressed', () => {
     setUpTenant();
     const onPressed = jest.fn();
-    const view = render(<RegisterButton text="Continue with Google" iconAsset={LEAF} onPressed={onPressed} />);
+    const view = renderWithServices(
+      <RegisterButton text="Continue with Google" iconAsset={LEAF} onPressed={onPressed} />,
+    );
     expect(screen.getByTestId(`picture:${LEAF}`, HIDDEN)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Continue with Google' }));
     view.rerender(<RegisterButton text="Continue with Google" iconAsset={LEAF} onPressed={onPressed} isLoading />);

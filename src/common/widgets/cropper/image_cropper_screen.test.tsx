@@ -1,5 +1,6 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderWithServices } from '@/core/testing/render_with_services';
 import type { CropRect } from '@/core/platform/image_editor';
 import { setUpTenant } from '@/common/widgets/testing/widget_fixture';
 import { CropRequestHost } from './crop_request_host';
@@ -24,7 +25,7 @@ function showCrop(host: CropRequestHost) {
   const answer = host.crop(IMAGE, OPTIONS);
   const request = host.current;
   if (!request) throw new Error('no crop request');
-  render(<ImageCropperScreen request={request} />);
+  renderWithServices(<ImageCropperScreen request={request} />);
   // The picture area is 448 × 348 after its padding: the 4:3 picture is drawn 448 × 336.
   fireEvent(screen.getByTestId('image-cropper').children[1] as never, 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 496, height: 396 } },

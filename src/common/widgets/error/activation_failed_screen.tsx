@@ -1,6 +1,6 @@
 import React from 'react';
 import { useT } from '@/core/i18n/i18n';
-import { registry } from '@/core/registry/registry';
+import { useService } from '@/core/registry/services_provider';
 import { IRouter } from '@/core/router/router';
 import { OutlinedSecondaryButton } from '@/common/widgets/buttons/outlined_secondary_button';
 import { useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
@@ -10,6 +10,7 @@ import { ErrorScreenLayout } from './error_screen_layout';
 export function ActivationFailedScreen(): React.ReactElement {
   const theme = useTenantTheme();
   const t = useT();
+  const router = useService(IRouter);
   return (
     <ErrorScreenLayout
       headline={t('activation_failed.Activation failed')}
@@ -21,7 +22,7 @@ export function ActivationFailedScreen(): React.ReactElement {
           textColor="black"
           outlineColor="bg_gray"
           gradient={theme.headerGradient}
-          onPressed={() => registry.get(IRouter).pop()}
+          onPressed={() => router.pop()}
         />
       }
     />

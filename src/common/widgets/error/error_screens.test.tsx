@@ -1,7 +1,8 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { DefaultTheme } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderWithServices } from '@/core/testing/render_with_services';
 import { AppNavigator } from '@/core/router/app_navigator';
 import { anonymousPage, namedPage, type RouteMap } from '@/core/router/route_types';
 import { setUpEnglishTexts, setUpTenant } from '@/common/widgets/testing/widget_fixture';
@@ -16,7 +17,9 @@ function mountApp() {
     ['/homeWallet', (settings) => namedPage(settings, () => <Text>wallet home</Text>)],
   ]);
   const { router } = setUpTenant('orlimDev', routes);
-  render(<AppNavigator router={router} initialRouteName="/splashScreen" theme={DefaultTheme} title="Tallo" />);
+  renderWithServices(
+    <AppNavigator router={router} initialRouteName="/splashScreen" theme={DefaultTheme} title="Tallo" />,
+  );
   act(() => router.pushNamed('/homeWallet'));
   return router;
 }

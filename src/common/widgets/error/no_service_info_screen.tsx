@@ -1,6 +1,6 @@
 import React from 'react';
 import { useT } from '@/core/i18n/i18n';
-import { registry } from '@/core/registry/registry';
+import { useService } from '@/core/registry/services_provider';
 import { IRouter } from '@/core/router/router';
 import { Routes } from '@/core/router/route_names';
 import { OutlinedSecondaryButton } from '@/common/widgets/buttons/outlined_secondary_button';
@@ -11,6 +11,7 @@ import { ErrorScreenLayout } from './error_screen_layout';
 export function NoServiceInfoScreen(): React.ReactElement {
   const theme = useTenantTheme();
   const t = useT();
+  const router = useService(IRouter);
   return (
     <ErrorScreenLayout
       headline={t('no_service.No Internet connection')}
@@ -22,7 +23,7 @@ export function NoServiceInfoScreen(): React.ReactElement {
           textColor="black"
           outlineColor="bg_gray"
           gradient={theme.headerGradient}
-          onPressed={() => registry.get(IRouter).pushNamedAndRemoveAll(Routes.splashScreen)}
+          onPressed={() => router.pushNamedAndRemoveAll(Routes.splashScreen)}
         />
       }
     />

@@ -1,7 +1,8 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderWithServices } from '@/core/testing/render_with_services';
 import { StyleSheet, Text } from 'react-native';
-import { registry } from '@/core/registry/registry';
+import { registry } from '@/core/testing/test_registry';
 import { UrlLauncherToken } from '@/core/platform/url_launcher';
 import { FakeUrlLauncher } from '@/core/platform/url_launcher.fake';
 import type { FormController } from '@/common/widgets/forms/form_controller';
@@ -19,7 +20,7 @@ describe('TLSearchField', () => {
   it('reports every change, and the clear button empties the field and reports an empty text', () => {
     const onChanged = jest.fn();
     const controller = new TextFieldController();
-    render(<TLSearchField controller={controller} onChanged={onChanged} />);
+    renderWithServices(<TLSearchField controller={controller} onChanged={onChanged} />);
     const field = screen.getByLabelText('Search');
     fireEvent.changeText(field, 'Bakery');
     expect(onChanged).toHaveBeenLastCalledWith('Bakery');
@@ -50,7 +51,7 @@ describe('TLTextFormField in a form', () => {
 
   it('shows the validator message only once the form validates, and passes once the value is acceptable', () => {
     const results: boolean[] = [];
-    render(
+    renderWithServices(
       <Form onResult={(valid) => results.push(valid)}>
         <TLTextFormField label="E-mail" validator={required} />
         <TLTextFormField label="Name" initialValue="Ada" validator={required} />
@@ -70,7 +71,9 @@ describe('TLTextFormField in a form', () => {
   it('applies the formatters, then the length limit, and reports the kept text', () => {
     const onChanged = jest.fn();
     const digitsOnly = (next: string) => next.replace(/\D/g, '');
-    render(<TLTextFormField label="Code" maxLength={4} inputFormatters={[digitsOnly]} onChanged={onChanged} />);
+    renderWithServices(
+      <TLTextFormField label="Code" maxLength={4} inputFormatters={[digitsOnly]} onChanged={onChanged} />,
+    );
     fireEvent.changeText(screen.getByLabelText('Code'), '12a3456');
     expect(screen.getByLabelText('Code').props.value).toBe('1234');
     expect(onChanged).toHaveBeenLastCalledWith('1234');
@@ -85,13 +88,13 @@ describe('TLTextFormField in a form', () => {
   });
 
   it('draws no browser focus ring inside its own focused box', () => {
-    render(<TLTextFormField label="E-mail" />);
+    renderWithServices(<TLTextFormField label="E-mail" />);
     fireEvent(screen.getByLabelText('E-mail'), 'focus');
     expect(StyleSheet.flatten(screen.getByLabelText('E-mail').props.style)).toMatchObject({ outlineColor: 'transparent' });
   });
 
   it('shimmers instead of the field while loading', () => {
-    render(<TLTextFormField label="E-mail" isLoading />);
+    renderWithServices(<TLTextFormField label="E-mail" isLoading />);
     expect(screen.queryByLabelText('E-mail')).toBeNull();
     expect(screen.getByTestId('shimmer')).toBeTruthy();
   });
@@ -99,7 +102,7 @@ describe('TLTextFormField in a form', () => {
 
 describe('VerificationFormTermsCheckBox', () => {
   function renderTerms(onChanged: (value: boolean) => void, results: boolean[]) {
-    render(
+    renderWithServices(
       <Form onResult={(valid) => results.push(valid)}>
         <VerificationFormTermsCheckBox
           url="https://coin.example/terms"

@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useT } from '@/core/i18n/i18n';
-import { urlLauncher } from '@/core/platform/url_launcher_lookup';
+import { UrlLauncherToken } from '@/core/platform/url_launcher';
+import { useService } from '@/core/registry/services_provider';
 import { CheckGlyph } from '@/common/widgets/pictures/glyphs';
 import { TLText } from '@/common/widgets/text/tl_text';
 import { resolveColor, themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
@@ -38,6 +39,7 @@ export function VerificationFormTermsCheckBox({
 }: VerificationFormTermsCheckBoxProps): React.ReactElement {
   const theme = useTenantTheme();
   const t = useT();
+  const launcher = useService(UrlLauncherToken);
   const [accepted, setAccepted] = useState(false);
   const error = useFormField(accepted, termsValidator);
   const boxColor = theme.getColorByKey('bg_gray');
@@ -48,7 +50,7 @@ export function VerificationFormTermsCheckBox({
     onChanged?.(next);
   };
   const openTerms = () => {
-    void urlLauncher().openExternal(url);
+    void launcher.openExternal(url);
   };
   return (
     <View style={styles.field}>

@@ -1,8 +1,9 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setUpEnglishTexts, setUpTenant } from '@/common/widgets/testing/widget_fixture';
-import { registry } from '@/core/registry/registry';
+import { renderWithServices } from '@/core/testing/render_with_services';
+import { registry } from '@/core/testing/test_registry';
 import { NetworkService } from '@/network/network_service';
 import { ShapedPictureHeader } from './shaped_picture_header';
 
@@ -10,13 +11,10 @@ beforeAll(setUpEnglishTexts);
 beforeEach(() => setUpTenant());
 
 function renderHeader(pictureUrl: string, onClose = jest.fn()) {
-  render(
-    <ShapedPictureHeader
-      pictureUrl={pictureUrl}
-      authToken="session-1"
-      fallback={<Text>shop logo</Text>}
-      onClose={onClose}
-    />,
+  const network = { baseUrl: 'https://api.example/pavra', sessionKey: 'session-1' } as NetworkService;
+  registry.registerSingleton(NetworkService, network);
+  renderWithServices(
+    <ShapedPictureHeader pictureUrl={pictureUrl} fallback={<Text>shop logo</Text>} onClose={onClose} />,
   );
   return onClose;
 }
@@ -28,7 +26,9 @@ describe('ShapedPictureHeader', () => {
   ])('sends the held session key to %s only', (_name, pictureUrl, headers) => {
     const network = { baseUrl: 'https://api.example/pavra', sessionKey: 'session-9' } as NetworkService;
     registry.registerSingleton(NetworkService, network);
-    render(<ShapedPictureHeader pictureUrl={pictureUrl} fallback={<Text>shop logo</Text>} onClose={jest.fn()} />);
+    renderWithServices(
+      <ShapedPictureHeader pictureUrl={pictureUrl} fallback={<Text>shop logo</Text>} onClose={jest.fn()} />,
+    );
     expect(screen.getByTestId('header-picture').props.source.headers).toEqual(headers);
   });
 

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useT } from '@/core/i18n/i18n';
-import { registry } from '@/core/registry/registry';
+import { useService } from '@/core/registry/services_provider';
 import { NetworkService } from '@/network/network_service';
 import { ShapedFill } from '@/common/widgets/decorations/shaped_fill';
 import { Shimmer } from '@/common/widgets/indicators/shimmer';
@@ -18,8 +18,6 @@ export interface ShapedPictureHeaderProps {
   fallback: React.ReactNode;
   /** The picture's address; empty for none. */
   pictureUrl: string;
-  /** Sent as "X-Auth-Token" with the picture request; the backend client's session key unless given. */
-  authToken?: string;
   onClose: () => void;
   /** The colour behind the header, which shows through the step in its outline ("white" unless given). */
   backgroundColor?: string;
@@ -27,22 +25,20 @@ export interface ShapedPictureHeaderProps {
 
 type Load = 'loading' | 'loaded' | 'failed';
 
-function sessionKey(): string | undefined {
-  return registry.isRegistered(NetworkService) ? registry.get(NetworkService).sessionKey : undefined;
-}
-
 /** "scheme://host:port" of an address, lower case; undefined for anything else. */
 function originOf(address: string): string | undefined {
   return /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(address)?.[0].toLowerCase();
 }
 
 /**
- * The session key goes only to the backend itself: a picture address from an answer that names
- * another site is loaded without it.
+ * The backend client's session key, sent as "X-Auth-Token" with the picture request. It goes only
+ * to the backend itself: a picture address from an answer that names another site is loaded
+ * without it.
  */
-function keyFor(pictureUrl: string, key: string | undefined): string | undefined {
-  if (!key || !registry.isRegistered(NetworkService)) return key;
-  const backend = originOf(registry.get(NetworkService).baseUrl);
+function keyFor(pictureUrl: string, network: Pick<NetworkService, 'sessionKey' | 'baseUrl'>): string | undefined {
+  const key = network.sessionKey;
+  if (!key) return key;
+  const backend = originOf(network.baseUrl);
   return backend !== undefined && originOf(pictureUrl) === backend ? key : undefined;
 }
 
@@ -53,17 +49,17 @@ function keyFor(pictureUrl: string, key: string | undefined): string | undefined
 export function ShapedPictureHeader({
   fallback,
   pictureUrl,
-  authToken,
   onClose,
   backgroundColor,
 }: ShapedPictureHeaderProps): React.ReactElement {
   const theme = useTenantTheme();
   const t = useT();
   const insets = useSafeInsets();
+  const network = useService(NetworkService);
   const [load, setLoad] = useState<{ url: string; state: Load }>({ url: pictureUrl, state: 'loading' });
   const state: Load = load.url === pictureUrl ? load.state : 'loading';
   const showPicture = pictureUrl !== '' && state !== 'failed';
-  const token = authToken ?? keyFor(pictureUrl, sessionKey());
+  const token = keyFor(pictureUrl, network);
   const source = useAuthorizedImageSource(pictureUrl, token ? { 'X-Auth-Token': token } : undefined);
   return (
     <View

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { renderWithServices } from '@/core/testing/render_with_services';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { BackButtonType } from '@/common/widgets/headers/back_button_type';
 import { CustomHeader } from '@/common/widgets/headers/custom_header';
@@ -17,7 +18,7 @@ describe('MainLayout', () => {
   ])('leading %s calls onBackPressed', (leadingType, label) => {
     const { theme } = setUpTenant();
     const onBackPressed = jest.fn();
-    render(
+    renderWithServices(
       <MainLayout
         title="Amount"
         gradient={theme.privateGradientHorizontal}
@@ -35,7 +36,7 @@ describe('MainLayout', () => {
   it('hides the leading control for Hidden, and closes the page when no action is given', () => {
     const { theme, router } = setUpTenant();
     const pop = jest.spyOn(router, 'pop').mockImplementation(() => undefined);
-    const view = render(
+    const view = renderWithServices(
       <MainLayout
         title="Lock"
         gradient={theme.privateGradientHorizontal}
@@ -51,7 +52,7 @@ describe('MainLayout', () => {
 
   it('grows the header by the status-bar inset less 20', () => {
     const { theme } = setUpTenant();
-    render(
+    renderWithServices(
       <SafeAreaInsetsContext.Provider value={{ top: 44, bottom: 34, left: 0, right: 0 }}>
         <MainLayout title="Amount" gradient={theme.privateGradientHorizontal} body={null} />
         <PreferredSizeHeader title="Register" gradient={theme.privateGradientDiagonal} />
@@ -66,7 +67,7 @@ describe('CustomHeader', () => {
   it('keeps an empty slot without a close icon and cuts the headline to one line', () => {
     setUpTenant();
     const onClose = jest.fn();
-    const view = render(<CustomHeader headline="A very long headline" />);
+    const view = renderWithServices(<CustomHeader headline="A very long headline" />);
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.getByText('A very long headline').props.numberOfLines).toBe(1);
     view.rerender(<CustomHeader headline="Shop" closeIcon="assets/images/close.svg" onClose={onClose} />);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useT } from '@/core/i18n/i18n';
-import { registry } from '@/core/registry/registry';
+import { useService } from '@/core/registry/services_provider';
 import { IRouter } from '@/core/router/router';
 import type { ThemeGradient } from '@/core/tenant/common/theme_gradient';
 import { BackButtonType, backButtonAssetKey } from '@/common/widgets/headers/back_button_type';
@@ -36,7 +36,8 @@ export function MainLayout({
   const t = useT();
   const safe = useSafeInsets();
   const assetKey = backButtonAssetKey(leadingType);
-  const onLeading = onBackPressed ?? (() => registry.get(IRouter).pop());
+  const router = useService(IRouter);
+  const onLeading = onBackPressed ?? (() => router.pop());
   return (
     <View style={[styles.page, { backgroundColor: theme.generalTheme.backgroundColor }]} testID={scaffoldKey}>
       <MainHeader

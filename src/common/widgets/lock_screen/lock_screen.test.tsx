@@ -1,14 +1,14 @@
 import React from 'react';
 import { BackHandler, Text } from 'react-native';
 import { DefaultTheme } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ForegroundLock } from '@/core/app/foreground_lock';
-import { navigateToLockScreen } from '@/app/tallo_app';
-import { DeviceAuthResult } from '@/core/platform/device_auth';
+import { DeviceAuthResult, DeviceAuthToken } from '@/core/platform/device_auth';
 import { FakeDeviceAuth } from '@/core/platform/platform_fakes';
-import { registry } from '@/core/registry/registry';
+import { renderWithServices } from '@/core/testing/render_with_services';
+import { registry } from '@/core/testing/test_registry';
 import { AppNavigator } from '@/core/router/app_navigator';
-import { namedPage, type RouteMap } from '@/core/router/route_types';
+import { anonymousPage, namedPage, type RouteMap } from '@/core/router/route_types';
 import { setUpAccountFixture } from '@/account/cubits/testing/account_fixture';
 import { FailureOverlay } from '@/common/widgets/overlay/failure_overlay';
 import { setUpEnglishTexts } from '@/common/widgets/testing/widget_fixture';
@@ -23,12 +23,18 @@ const routes: RouteMap = new Map([
 function openApp({ sessionKey = 'session-1' as string | null, authOnUnpause = true } = {}) {
   const { router } = setUpAccountFixture({ routes });
   const deviceAuth = new FakeDeviceAuth(true, true, DeviceAuthResult.Authenticated);
+  registry.registerSingleton(DeviceAuthToken, deviceAuth);
   const lock = new ForegroundLock({
     sessionKey: () => sessionKey ?? undefined,
     authOnUnpause: () => authOnUnpause,
-    navigateToLockScreen: () => navigateToLockScreen(router, () => <LockScreen deviceAuth={deviceAuth} />),
+    // As the app's wiring does: the lock screen goes over the page on screen once the navigator is up.
+    navigateToLockScreen: () => {
+      if (router.isReady) router.push(anonymousPage(() => <LockScreen />));
+    },
   });
-  render(<AppNavigator router={router} initialRouteName="/homeWallet" theme={DefaultTheme} title="Tallo" />);
+  renderWithServices(
+    <AppNavigator router={router} initialRouteName="/homeWallet" theme={DefaultTheme} title="Tallo" />,
+  );
   const resume = async () => {
     act(() => lock.onLifecycle('paused'));
     act(() => lock.onLifecycle('active'));

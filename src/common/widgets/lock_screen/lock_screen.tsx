@@ -1,8 +1,8 @@
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useT } from '@/core/i18n/i18n';
-import type { DeviceAuth } from '@/core/platform/device_auth';
-import { registry } from '@/core/registry/registry';
+import { DeviceAuthToken } from '@/core/platform/device_auth';
+import { useService } from '@/core/registry/services_provider';
 import { IRouter } from '@/core/router/router';
 import { useCubit, useCubitListener } from '@/core/state/hooks';
 import { ContextService } from '@/wallets/context_service';
@@ -15,21 +15,17 @@ import { TLText } from '@/common/widgets/text/tl_text';
 import { themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import { LockScreenCubit, LockScreenState } from './lock_screen_cubit';
 
-export interface LockScreenProps {
-  /** The device's check; the registered one unless given. */
-  deviceAuth?: DeviceAuth;
-}
-
 /**
  * Shown over everything when the app returns from the background with authentication on
  * resume switched on: only the device's check of the owner or the way back to the login leave it.
  */
-export function LockScreen({ deviceAuth }: LockScreenProps): React.ReactElement {
+export function LockScreen(): React.ReactElement {
   const theme = useTenantTheme();
   const t = useT();
+  const deviceAuth = useService(DeviceAuthToken);
+  const context = useService(ContextService);
+  const router = useService(IRouter);
   const cubit = useCubit(() => new LockScreenCubit(deviceAuth));
-  const context = registry.get(ContextService);
-  const router = () => registry.get(IRouter);
   useBlockSystemBack();
 
   useEffect(() => {
@@ -41,7 +37,7 @@ export function LockScreen({ deviceAuth }: LockScreenProps): React.ReactElement 
       case LockScreenState.Initial:
         return;
       case LockScreenState.Success:
-        router().pop();
+        router.pop();
         return;
       case LockScreenState.Failure:
         FailureOverlay.show({ titleKey: 'status.Error', messageKey: 'lock_screen.Authentication failed' });
@@ -77,7 +73,7 @@ export function LockScreen({ deviceAuth }: LockScreenProps): React.ReactElement 
           <PrimaryButton
             text={t('lock_screen.Return to login')}
             gradient={buttonGradient}
-            onPressed={() => router().jumpToLogin()}
+            onPressed={() => router.jumpToLogin()}
             style={styles.button}
             testID="lock-screen-return"
           />

@@ -1,6 +1,5 @@
 import { t } from '@/core/i18n/i18n';
-import { DeviceAuthResult, DeviceAuthToken, type DeviceAuth } from '@/core/platform/device_auth';
-import { registry } from '@/core/registry/registry';
+import { DeviceAuthResult, type DeviceAuth } from '@/core/platform/device_auth';
 import { Cubit } from '@/core/state/cubit';
 
 export enum LockScreenState {
@@ -12,12 +11,10 @@ export enum LockScreenState {
 
 /** Asks the device to check that the person is its owner before the app shows anything else. */
 export class LockScreenCubit extends Cubit<LockScreenState> {
-  private readonly deviceAuth: DeviceAuth;
   private asking = false;
 
-  constructor(deviceAuth?: DeviceAuth) {
+  constructor(private readonly deviceAuth: DeviceAuth) {
     super(LockScreenState.Initial);
-    this.deviceAuth = deviceAuth ?? registry.get(DeviceAuthToken);
   }
 
   /** Shows the system check; one at a time. */

@@ -8,6 +8,10 @@ export const LOGIN_EXPIRED_OVERLAY_MS = 2000;
 export const LOGIN_EXPIRED_JUMP_MS = 2200;
 
 export interface LoginExpiredDependencies {
+  /**
+   * The router of the screen that met the rejection. Screens that do not hand theirs over yet
+   * fall back on the app's router; the fallback goes once every screen passes its own.
+   */
   router?: Pick<IRouter, 'jumpToLogin'>;
   overlay?: FailureOverlayService;
 }

@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { renderWithServices } from '@/core/testing/render_with_services';
 import { setUpEnglishTexts, setUpTenant } from '@/common/widgets/testing/widget_fixture';
-import { FailureOverlayService, failureOverlayText } from './failure_overlay';
+import { FailureOverlay, failureOverlayText } from './failure_overlay';
 import { cancelLoginExpired, showLoginExpired } from './login_expired';
 import { OverlayHost } from './overlay_host';
 import {
@@ -18,14 +19,14 @@ beforeEach(() => {
   setUpTenant();
 });
 afterEach(() => {
+  act(() => FailureOverlay.clear());
   cancelLoginExpired();
   jest.useRealTimers();
 });
 
 function mountHost() {
-  const service = new FailureOverlayService();
-  render(<OverlayHost service={service} />);
-  return service;
+  renderWithServices(<OverlayHost />);
+  return FailureOverlay;
 }
 
 function bars() {

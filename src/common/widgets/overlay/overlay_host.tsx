@@ -53,17 +53,13 @@ function FailureBar({
   );
 }
 
-export interface OverlayHostProps {
-  /** The bars to draw; the app's `FailureOverlay` unless given. */
-  service?: FailureOverlayService;
-}
-
 /**
  * Draws the failure bars over every page, at the bottom of the screen just above the keyboard
  * and the bottom safe area. Bars shown at the same time are stacked one above the other, the
  * newest lowest, so that each stays readable. Mount it once at the app root, after the navigator.
  */
-export function OverlayHost({ service = FailureOverlay }: OverlayHostProps): React.ReactElement {
+export function OverlayHost(): React.ReactElement {
+  const service = FailureOverlay;
   const entries = useSyncExternalStore(
     (onChange) => service.subscribe(onChange),
     () => service.current,

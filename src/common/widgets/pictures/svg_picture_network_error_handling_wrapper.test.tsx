@@ -1,5 +1,6 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import { renderWithServices } from '@/core/testing/render_with_services';
 import { Text } from 'react-native';
 import {
   SvgPictureNetworkErrorHandlingWrapper,
@@ -16,11 +17,17 @@ function deferred() {
   return { promise, resolve, reject };
 }
 
+afterEach(() => jest.restoreAllMocks());
+
+/** Renders the wrapper with the browser's `fetch` answered by `fetcher`. */
 function renderWrapper(url: string, fetcher: StatusFetcher) {
-  return render(
+  jest
+    .spyOn(globalThis, 'fetch')
+    .mockImplementation(((address: string, init: { method: 'GET' }) =>
+      fetcher(address, init)) as unknown as typeof fetch);
+  return renderWithServices(
     <SvgPictureNetworkErrorHandlingWrapper
       url={url}
-      fetcher={fetcher}
       picture={<Text>logo</Text>}
       errorPicture={<Text>placeholder</Text>}
     />,

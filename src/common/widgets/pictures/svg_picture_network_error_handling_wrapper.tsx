@@ -9,13 +9,11 @@ export interface SvgPictureNetworkErrorHandlingWrapperProps {
   picture: React.ReactNode;
   /** Shown when the address is not an SVG picture, answers anything but 200, or cannot be reached. */
   errorPicture: React.ReactNode;
-  /** Defaults to the global `fetch`. */
-  fetcher?: StatusFetcher;
 }
 
 type Outcome = 'pending' | 'picture' | 'error';
 
-const defaultFetcher: StatusFetcher = (url, init) => fetch(url, init);
+const statusOf: StatusFetcher = (url, init) => fetch(url, init);
 
 /**
  * Shows a network SVG picture only after checking that its address answers: nothing while
@@ -25,7 +23,6 @@ export function SvgPictureNetworkErrorHandlingWrapper({
   url,
   picture,
   errorPicture,
-  fetcher = defaultFetcher,
 }: SvgPictureNetworkErrorHandlingWrapperProps): React.ReactElement | null {
   const isSvg = url.includes('.svg');
   const [checked, setChecked] = useState<{ url: string; outcome: Outcome }>({ url: '', outcome: 'pending' });
@@ -33,7 +30,7 @@ export function SvgPictureNetworkErrorHandlingWrapper({
   useEffect(() => {
     if (!isSvg) return undefined;
     let live = true;
-    fetcher(url, { method: 'GET' }).then(
+    statusOf(url, { method: 'GET' }).then(
       (response) => {
         if (live) setChecked({ url, outcome: response.status === 200 ? 'picture' : 'error' });
       },
@@ -44,8 +41,6 @@ export function SvgPictureNetworkErrorHandlingWrapper({
     return () => {
       live = false;
     };
-    // The check runs once per address; a new fetcher alone does not repeat it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [url, isSvg]);
 
   if (!isSvg) return <>{errorPicture}</>;

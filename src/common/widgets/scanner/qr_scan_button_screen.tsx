@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useT } from '@/core/i18n/i18n';
-import { registry } from '@/core/registry/registry';
+import { useService } from '@/core/registry/services_provider';
 import { IRouter } from '@/core/router/router';
 import type { Page } from '@/core/router/route_types';
 import { OutlinedSecondaryButton } from '@/common/widgets/buttons/outlined_secondary_button';
@@ -12,13 +12,13 @@ export interface QrScanButtonScreenProps {
   /** The page the scan button opens (a scanner). */
   page: Page;
   onClose?: () => void;
-  router?: Pick<IRouter, 'push'>;
 }
 
 /** A page with one large scan button that opens the scanner it was given. */
-export function QrScanButtonScreen({ page, onClose, router }: QrScanButtonScreenProps): React.ReactElement {
+export function QrScanButtonScreen({ page, onClose }: QrScanButtonScreenProps): React.ReactElement {
   const theme = useTenantTheme();
   const t = useT();
+  const router = useService(IRouter);
   return (
     <PreferredSizeHeaderLayout
       title={t('qr_scan_button.title')}
@@ -27,7 +27,7 @@ export function QrScanButtonScreen({ page, onClose, router }: QrScanButtonScreen
       body={
         <View style={styles.body}>
           <OutlinedSecondaryButton
-            onPressed={() => (router ?? registry.get(IRouter)).push(page)}
+            onPressed={() => router.push(page)}
             text={t('qr_scan_button.scanButton')}
             svgAsset={theme.getAssetPath('icon_qrcode_color_svg')}
             outlineColor="bg_gray"

@@ -1,8 +1,13 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppLifecycleToken } from '@/core/platform/app_lifecycle';
+import { CameraPermissionToken } from '@/core/platform/camera_permission';
 import { FakeCameraPermission } from '@/core/platform/camera_permission.fake';
 import { FakeAppLifecycle } from '@/core/platform/platform_fakes';
-import { FakeCamera } from '@/payment/testing/screen_fixture';
+import { QrCameraToken } from '@/core/platform/qr_camera';
+import { renderWithServices } from '@/core/testing/render_with_services';
+import { registry } from '@/core/testing/test_registry';
+import { FakeCamera } from './fake_camera';
 import { setUpEnglishTexts, setUpTenant } from '@/common/widgets/testing/widget_fixture';
 import { cameraOnLifecycle, CAMERA_START } from './camera_life_cycle';
 import { QRScanner } from './qr_scanner';
@@ -15,16 +20,16 @@ async function renderScanner(permission: FakeCameraPermission, onManual?: () => 
   const { theme } = setUpTenant();
   const camera = new FakeCamera();
   const lifecycle = new FakeAppLifecycle();
+  registry.registerSingleton(QrCameraToken, camera.View);
+  registry.registerSingleton(CameraPermissionToken, permission);
+  registry.registerSingleton(AppLifecycleToken, lifecycle);
   const detected: string[] = [];
-  render(
+  renderWithServices(
     <QRScanner
       onBack={() => undefined}
       onDetect={(codes) => detected.push(...codes.map((code) => code.rawValue ?? ''))}
       onManual={onManual}
       gradient={theme.privateGradientHorizontal}
-      camera={camera.View}
-      permission={permission}
-      lifecycle={lifecycle}
     />,
   );
   await act(async () => undefined);
@@ -89,7 +94,7 @@ describe('QrScanButtonScreen', () => {
     const { router } = setUpTenant();
     const push = jest.spyOn(router, 'push').mockImplementation(() => undefined);
     const page = anonymousPage(() => <></>);
-    render(<QrScanButtonScreen page={page} router={router} />);
+    renderWithServices(<QrScanButtonScreen page={page} />);
     expect(screen.getByText('Scan code')).toBeTruthy();
     fireEvent.press(screen.getByTestId('qr-scan-button'));
     expect(push).toHaveBeenCalledWith(page);

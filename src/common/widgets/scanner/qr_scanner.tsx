@@ -1,13 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useT } from '@/core/i18n/i18n';
-import { AppLifecycleToken, type AppLifecycle } from '@/core/platform/app_lifecycle';
-import { createAppLifecycle } from '@/core/platform/app_lifecycle_impl';
-import type { CameraPermission } from '@/core/platform/camera_permission';
-import { cameraPermission } from '@/core/platform/camera_permission_lookup';
-import type { DetectedCode, QrCameraView } from '@/core/platform/qr_camera';
-import { qrCameraView } from '@/core/platform/qr_camera_lookup';
-import { registry } from '@/core/registry/registry';
+import { AppLifecycleToken } from '@/core/platform/app_lifecycle';
+import { CameraPermissionToken, type CameraPermission } from '@/core/platform/camera_permission';
+import { QrCameraToken, type DetectedCode } from '@/core/platform/qr_camera';
+import { useService, useServices } from '@/core/registry/services_provider';
 import type { ThemeGradient } from '@/core/tenant/common/theme_gradient';
 import { ContextService } from '@/wallets/context_service';
 import { OutlinedSecondaryButton } from '@/common/widgets/buttons/outlined_secondary_button';
@@ -25,21 +22,12 @@ export interface QRScannerProps {
   onManual?: () => void;
   /** The session's wallet gradient unless given. */
   gradient?: ThemeGradient;
-  /** Device facilities (tests pass fakes). */
-  camera?: QrCameraView;
-  permission?: CameraPermission;
-  lifecycle?: AppLifecycle;
 }
 
 export const SCANNER_FRAME_SIZE = 230;
 export const SCANNER_FRAME_PADDING = 20;
 
-function appLifecycle(): AppLifecycle {
-  return registry.isRegistered(AppLifecycleToken) ? registry.get(AppLifecycleToken) : createAppLifecycle();
-}
-
-function walletGradient(): ThemeGradient {
-  const context = registry.get(ContextService);
+function walletGradient(context: ContextService): ThemeGradient {
   return context.gradientOfTheme(context.walletRepository.isMerchant, true);
 }
 
@@ -48,13 +36,15 @@ function walletGradient(): ThemeGradient {
  * and, optionally, "Enter manually". The camera stops in the background and starts again in the
  * foreground; without permission the page says so and leads to the settings.
  */
-export function QRScanner({ onBack, onDetect, onManual, gradient, camera, permission, lifecycle }: QRScannerProps): React.ReactElement {
+export function QRScanner({ onBack, onDetect, onManual, gradient }: QRScannerProps): React.ReactElement {
   const theme = useTenantTheme();
   const t = useT();
-  const [Camera] = useState<QrCameraView>(() => camera ?? qrCameraView());
-  const [permissions] = useState<CameraPermission>(() => permission ?? cameraPermission());
-  const [events] = useState<AppLifecycle>(() => lifecycle ?? appLifecycle());
-  const [headerGradient] = useState<ThemeGradient>(() => gradient ?? walletGradient());
+  const Camera = useService(QrCameraToken);
+  const permissions = useService(CameraPermissionToken);
+  const events = useService(AppLifecycleToken);
+  // The session is asked only when the caller brings no header colours.
+  const services = useServices();
+  const [headerGradient] = useState<ThemeGradient>(() => gradient ?? walletGradient(services.get(ContextService)));
   const [life, setLife] = useState<CameraLifeState>(CAMERA_START);
   const latestDetect = useRef(onDetect);
   useEffect(() => {
@@ -66,13 +56,20 @@ export function QRScanner({ onBack, onDetect, onManual, gradient, camera, permis
     const settle = (status: Awaited<ReturnType<CameraPermission['status']>>) => {
       if (!gone) setLife((current) => ({ ...current, initialised: true, permission: status }));
     };
-    void permissions.status().then(async (status) => settle(status === 'undetermined' ? await permissions.request() : status));
+    void permissions
+      .status()
+      .then(async (status) => settle(status === 'undetermined' ? await permissions.request() : status));
     const unsubscribe = events.subscribe((event) => {
       setLife((current) => cameraOnLifecycle(current, event));
       // Back from the settings: the permission may have been given meanwhile.
       if (event === 'active') {
         void permissions.status().then((status) => {
-          if (!gone && status === 'granted') setLife((current) => (current.permission === 'granted' ? current : { ...current, initialised: true, permission: status, running: true }));
+          if (!gone && status === 'granted')
+            setLife((current) =>
+              current.permission === 'granted'
+                ? current
+                : { ...current, initialised: true, permission: status, running: true },
+            );
         });
       }
     });
@@ -104,17 +101,29 @@ export function QRScanner({ onBack, onDetect, onManual, gradient, camera, permis
         pictureLabel={t('qr_scanner.Choose picture')}
         testID="qr-camera"
       />
-      <MainHeader gradient={headerGradient} title={t('qr_scanner.Scan QR code')} iconAsset={theme.getAssetPath('close_svg')} iconLabel={t('common.Close')} action={onBack} />
+      <MainHeader
+        gradient={headerGradient}
+        title={t('qr_scanner.Scan QR code')}
+        iconAsset={theme.getAssetPath('close_svg')}
+        iconLabel={t('common.Close')}
+        action={onBack}
+      />
       <View style={styles.centre} pointerEvents="box-none">
         {refused ? (
           <View style={styles.refused} testID="qr-scanner-refused">
             <TLText style={[themeText(theme, 'bodyLarge', { color: white }), styles.refusedText]}>
-              {t(life.permission === 'denied' ? 'qr_scanner.Camera permission denied' : 'qr_scanner.Camera unavailable')}
+              {t(
+                life.permission === 'denied' ? 'qr_scanner.Camera permission denied' : 'qr_scanner.Camera unavailable',
+              )}
             </TLText>
             {life.permission === 'denied' ? (
               <OutlinedSecondaryButton
                 onPressed={() => void askAgain()}
-                text={t(permissions.canOpenSettings && Platform.OS !== 'web' ? 'qr_scanner.Open settings' : 'qr_scanner.Allow camera')}
+                text={t(
+                  permissions.canOpenSettings && Platform.OS !== 'web'
+                    ? 'qr_scanner.Open settings'
+                    : 'qr_scanner.Allow camera',
+                )}
                 outlineColor="bg_gray"
                 testID="qr-scanner-settings"
               />
@@ -122,7 +131,11 @@ export function QRScanner({ onBack, onDetect, onManual, gradient, camera, permis
           </View>
         ) : (
           <View style={styles.frame} pointerEvents="none">
-            <ThemedPicture path={theme.getAssetPath('qr_code_svg')} width={SCANNER_FRAME_SIZE - 2 * SCANNER_FRAME_PADDING} height={SCANNER_FRAME_SIZE - 2 * SCANNER_FRAME_PADDING} />
+            <ThemedPicture
+              path={theme.getAssetPath('qr_code_svg')}
+              width={SCANNER_FRAME_SIZE - 2 * SCANNER_FRAME_PADDING}
+              height={SCANNER_FRAME_SIZE - 2 * SCANNER_FRAME_PADDING}
+            />
           </View>
         )}
       </View>

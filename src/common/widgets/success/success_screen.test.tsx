@@ -1,8 +1,12 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { DefaultTheme } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppNavigator } from '@/core/router/app_navigator';
+import { IRouter } from '@/core/router/router';
+import { renderWithServices } from '@/core/testing/render_with_services';
+import { registry } from '@/core/testing/test_registry';
+import { ContextService } from '@/wallets/context_service';
 import { anonymousPage, namedPage, type RouteMap } from '@/core/router/route_types';
 import { setUpEnglishTexts, setUpTenant } from '@/common/widgets/testing/widget_fixture';
 import type { SuccessRouter } from './success_navigation';
@@ -14,7 +18,20 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 function fakeRouter(): jest.Mocked<SuccessRouter> {
-  return { popUntil: jest.fn(), pushNamedAndRemoveAll: jest.fn(), pushNamed: jest.fn(), jumpToLogin: jest.fn() };
+  const router = {
+    popUntil: jest.fn(),
+    pushNamedAndRemoveAll: jest.fn(),
+    pushNamed: jest.fn(),
+    jumpToLogin: jest.fn(),
+  };
+  registry.registerSingleton(IRouter, router as unknown as IRouter);
+  return router;
+}
+
+/** A session without a wallet colour: the page takes the tenant's default background. */
+function registerPlainSession(): void {
+  const context = { walletRepository: { isMerchant: false }, gradientOfTheme: () => undefined };
+  registry.registerSingleton(ContextService, context as unknown as ContextService);
 }
 
 function args(behaviour: NavigationBehaviour, nextRoute = '/homeWallet'): SuccessScreenArguments {
@@ -34,12 +51,13 @@ function movesMade(router: jest.Mocked<SuccessRouter>): number {
 describe('SuccessScreen moves on once', () => {
   beforeEach(() => {
     setUpTenant();
+    registerPlainSession();
     jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   });
 
   it.each(MOVES)('%s: a tap at 1 second moves at once; nothing more happens at 5 seconds', (behaviour, move) => {
     const router = fakeRouter();
-    render(<SuccessScreen arguments={args(behaviour)} router={router} />);
+    renderWithServices(<SuccessScreen arguments={args(behaviour)} />);
     act(() => jest.advanceTimersByTime(1000));
     expect(movesMade(router)).toBe(0);
     fireEvent.press(screen.getByRole('button', { name: 'Payment sent' }));
@@ -52,7 +70,7 @@ describe('SuccessScreen moves on once', () => {
 
   it.each(MOVES)('%s: without a tap, moves after exactly 5 seconds', (behaviour, move) => {
     const router = fakeRouter();
-    render(<SuccessScreen arguments={args(behaviour)} router={router} />);
+    renderWithServices(<SuccessScreen arguments={args(behaviour)} />);
     act(() => jest.advanceTimersByTime(4999));
     expect(movesMade(router)).toBe(0);
     act(() => jest.advanceTimersByTime(1));
@@ -63,22 +81,22 @@ describe('SuccessScreen moves on once', () => {
 
   it.each(MOVES)('%s to "/login" goes through jumpToLogin', (behaviour) => {
     const router = fakeRouter();
-    render(<SuccessScreen arguments={args(behaviour, '/login')} router={router} />);
+    renderWithServices(<SuccessScreen arguments={args(behaviour, '/login')} />);
     act(() => jest.advanceTimersByTime(5000));
     expect(router.jumpToLogin).toHaveBeenCalledTimes(1);
     expect(movesMade(router)).toBe(1);
   });
 
   it('writes "Pushing to " and the route for a push', () => {
-    const router = fakeRouter();
-    render(<SuccessScreen arguments={args(NavigationBehaviour.Push, '/receipt')} router={router} />);
+    fakeRouter();
+    renderWithServices(<SuccessScreen arguments={args(NavigationBehaviour.Push, '/receipt')} />);
     act(() => jest.advanceTimersByTime(5000));
     expect(console.debug).toHaveBeenCalledWith('Pushing to /receipt');
   });
 
   it('does not move after the page is gone', () => {
     const router = fakeRouter();
-    const view = render(<SuccessScreen arguments={args(NavigationBehaviour.PopUntil)} router={router} />);
+    const view = renderWithServices(<SuccessScreen arguments={args(NavigationBehaviour.PopUntil)} />);
     view.unmount();
     act(() => jest.advanceTimersByTime(6000));
     expect(movesMade(router)).toBe(0);
@@ -92,7 +110,10 @@ describe('SuccessScreen in the app navigator', () => {
       ['/payment', (settings) => namedPage(settings, () => <Text>payment</Text>)],
     ]);
     const { router } = setUpTenant('pavraDev', routes);
-    render(<AppNavigator router={router} initialRouteName="/homeWallet" theme={DefaultTheme} title="Tallo" />);
+    registerPlainSession();
+    renderWithServices(
+      <AppNavigator router={router} initialRouteName="/homeWallet" theme={DefaultTheme} title="Tallo" />,
+    );
     act(() => router.pushNamed('/payment'));
     act(() => router.push(anonymousPage(() => <SuccessScreen arguments={args(NavigationBehaviour.PopUntil)} />)));
     expect(screen.getByText('Payment sent')).toBeTruthy();

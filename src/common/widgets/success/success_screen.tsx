@@ -1,13 +1,13 @@
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
-import { registry } from '@/core/registry/registry';
+import { useService, useServices } from '@/core/registry/services_provider';
 import { IRouter } from '@/core/router/router';
 import { useCubit, useCubitListener } from '@/core/state/hooks';
 import type { ThemeGradient } from '@/core/tenant/common/theme_gradient';
 import { ContextService } from '@/wallets/context_service';
 import { useBlockSystemBack } from '@/common/widgets/navigation/use_block_system_back';
 import { useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
-import { navigateFromSuccess, type SuccessRouter } from './success_navigation';
+import { navigateFromSuccess } from './success_navigation';
 import type { SuccessScreenArguments } from './success_screen_arguments';
 import { SuccessScreenBody } from './success_screen_body';
 import { SuccessScreenCubit, SuccessScreenStateType } from './success_screen_cubit';
@@ -19,14 +19,10 @@ export interface SuccessScreenProps {
    * colours for a merchant wallet, diagonal) unless given.
    */
   walletGradient?: () => ThemeGradient | undefined;
-  /** The app router unless given. */
-  router?: SuccessRouter;
 }
 
-/** The session's wallet gradient, when a session context exists. */
-function sessionWalletGradient(): ThemeGradient | undefined {
-  if (!registry.isRegistered(ContextService)) return undefined;
-  const context = registry.get(ContextService);
+/** The session's wallet gradient. */
+function sessionWalletGradient(context: ContextService): ThemeGradient | undefined {
   return context.gradientOfTheme(context.walletRepository.isMerchant);
 }
 
@@ -34,8 +30,11 @@ function sessionWalletGradient(): ThemeGradient | undefined {
  * The page after a completed operation: it moves on to the next route after 5 seconds or at a
  * tap anywhere, once, and cannot be left with the system back gesture.
  */
-export function SuccessScreen({ arguments: args, walletGradient, router }: SuccessScreenProps): React.ReactElement {
+export function SuccessScreen({ arguments: args, walletGradient }: SuccessScreenProps): React.ReactElement {
   const theme = useTenantTheme();
+  const router = useService(IRouter);
+  // Asked only when neither the arguments nor the caller bring a background.
+  const services = useServices();
   const { width, height } = useWindowDimensions();
   const cubit = useCubit(() => new SuccessScreenCubit());
   useBlockSystemBack();
@@ -43,10 +42,12 @@ export function SuccessScreen({ arguments: args, walletGradient, router }: Succe
     cubit.init();
   }, [cubit]);
   useCubitListener(cubit, (state) => {
-    if (state === SuccessScreenStateType.MoveNext)
-      navigateFromSuccess(router ?? registry.get(IRouter), args.nextRoute, args.behaviour);
+    if (state === SuccessScreenStateType.MoveNext) navigateFromSuccess(router, args.nextRoute, args.behaviour);
   });
-  const gradient = args.gradient ?? (walletGradient ?? sessionWalletGradient)() ?? theme.privateGradientDiagonal;
+  const gradient =
+    args.gradient ??
+    (walletGradient ?? (() => sessionWalletGradient(services.get(ContextService))))() ??
+    theme.privateGradientDiagonal;
   return (
     <Pressable
       style={styles.page}

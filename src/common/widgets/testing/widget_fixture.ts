@@ -1,7 +1,9 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 import { initLocalisation } from '@/core/i18n/i18n';
-import { registry } from '@/core/registry/registry';
+import { UrlLauncherToken } from '@/core/platform/url_launcher';
+import { FakeUrlLauncher } from '@/core/platform/url_launcher.fake';
+import { registry } from '@/core/testing/test_registry';
 import { IRouter } from '@/core/router/router';
 import type { RouteMap } from '@/core/router/route_types';
 import { FlavorService, TenantFactoryToken } from '@/core/services/flavor_service';
@@ -10,7 +12,10 @@ import type { JsonObject } from '@/core/services/translation_loader';
 import { Locales } from '@/core/tenant/common/locale';
 import type { TenantTheme } from '@/core/tenant/common/tenant_theme';
 
-/** Test set-up for the shared controls: a fresh registry with a real tenant and a router. */
+/**
+ * Test set-up for the shared controls: a fresh registry with a real tenant, a router and a URL
+ * launcher that only notes what it is asked to open.
+ */
 export function setUpTenant(
   flavor = 'pavraDev',
   routes: RouteMap = new Map(),
@@ -18,6 +23,7 @@ export function setUpTenant(
   registry.reset();
   const router = new IRouter(routes);
   registry.registerSingleton(IRouter, router);
+  registry.registerSingleton(UrlLauncherToken, new FakeUrlLauncher());
   registry.registerSingleton(TenantFactoryToken, createTenant);
   const flavorService = new FlavorService(registry, flavor);
   flavorService.init();

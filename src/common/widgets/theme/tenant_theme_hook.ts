@@ -1,26 +1,20 @@
-import { registry } from '@/core/registry/registry';
+import { useService } from '@/core/registry/services_provider';
 import { FlavorService } from '@/core/services/flavor_service';
 import type { TextRole, ThemeTextStyle } from '@/core/tenant/common/general_theme';
 import { fontFamilyName, type FontWeight } from '@/core/tenant/common/fonts';
 import type { TenantTheme } from '@/core/tenant/common/tenant_theme';
-import { HalvoTheme } from '@/tenants/halvo/halvo_theme';
 
-/** The running tenant's theme. */
-export function tenantTheme(): TenantTheme {
-  return registry.get(FlavorService).tenant.theme;
+/** The theme of the running tenant, for a control: read at the top of its render. */
+export function useTenantTheme(): TenantTheme {
+  return useService(FlavorService).tenant.theme;
 }
 
 /**
- * The theme for a control. The tenant is fixed for the life of the process, so this is a plain
- * look-up; it is a hook by name so controls read it at the top of their render.
+ * Whether the theme belongs to the Halvo family (Halvo, Orlim, the partner app): the family that
+ * sets MuseoSans, which is set in lighter weights.
  */
-export function useTenantTheme(): TenantTheme {
-  return tenantTheme();
-}
-
-/** Whether the theme belongs to the Halvo family (Halvo, Orlim, the partner app), which sets lighter type. */
 export function isHalvoFamily(theme: TenantTheme): boolean {
-  return theme instanceof HalvoTheme;
+  return theme.generalTheme.fontFamily === 'MuseoSans';
 }
 
 /** A text role of the theme, optionally in another colour or weight (the family follows the weight). */

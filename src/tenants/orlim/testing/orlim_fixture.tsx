@@ -7,6 +7,8 @@ import type { RouteMap } from '@/core/router/route_types';
 import { AdobeAnalyticsService } from '@/core/services/adobe_analytics_service';
 import { LanguageService } from '@/core/services/language_service';
 import { DynamicLinkService } from '@/network/dynamic_link_service';
+import { WebShopLinksToken } from '@/network/web_shop_links';
+import { orlimWebShopLinks } from '@/tenants/orlim/webshop/web_shop_links';
 import type { Locale } from '@/core/tenant/common/locale';
 import { Locales } from '@/core/tenant/common/locale';
 
@@ -45,6 +47,7 @@ export function setUpOrlim(
   registry.registerSingleton(AdobeAnalyticsService, analytics);
   const dynamicLinks = new DynamicLinkService();
   registry.registerSingleton(DynamicLinkService, dynamicLinks);
+  registry.registerSingleton(WebShopLinksToken, orlimWebShopLinks(registry));
   return { ...fixture, analytics, sender, analyticsLines, language, dynamicLinks };
 }
 

@@ -12,7 +12,7 @@ import { useT } from '@/core/i18n/i18n';
 import type { PlatformWebViewHandle } from '@/core/platform/webview';
 import { PlatformWebView } from '@/core/platform/webview_impl';
 import { UrlLauncherToken } from '@/core/platform/url_launcher';
-import { useService } from '@/core/registry/services_provider';
+import { useService, useServices } from '@/core/registry/services_provider';
 import { IRouter } from '@/core/router/router';
 import { AdobeAnalyticsService } from '@/core/services/adobe_analytics_service';
 import { LanguageService } from '@/core/services/language_service';
@@ -53,6 +53,7 @@ export function WebShopScreen({ address }: WebShopScreenProps): React.ReactEleme
   const dynamicLinks = useService(DynamicLinkService);
   const launcher = useService(UrlLauncherToken);
   const router = useService(IRouter);
+  const services = useServices();
   const handle = useRef<PlatformWebViewHandle>(null);
   const [progress, setProgress] = useState(0);
   const [canGoBack, setCanGoBack] = useState(false);
@@ -112,7 +113,7 @@ export function WebShopScreen({ address }: WebShopScreenProps): React.ReactEleme
       // the page itself is kept to the shop's hosts.
       if (request?.topFrame === false && /^https?:/i.test(url)) return true;
       // Links back into the app (its dynamic links, the wallet) are the app's own business.
-      const appLink = decideAppLink(url, appLinkEnvironment());
+      const appLink = decideAppLink(url, appLinkEnvironment(services));
       if (appLink.handled) {
         void followAppLink(appLink);
         return false;
@@ -129,7 +130,7 @@ export function WebShopScreen({ address }: WebShopScreenProps): React.ReactEleme
           return false;
       }
     },
-    [openOutside, settings],
+    [openOutside, settings, services],
   );
 
   const goBack = useCallback(() => {

@@ -3,7 +3,7 @@ import { useT } from '@/core/i18n/i18n';
 import type { IRouter } from '@/core/router/router';
 import { Routes } from '@/core/router/route_names';
 import type { UIConfig } from '@/core/tenant/common/ui_config';
-import { openWebframeInApp } from '@/network/app_links_environment';
+import { useWebframeOpener } from '@/network/app_links_environment';
 import type { TransactionEntity } from '@/wallets/entities/transaction_entity';
 import type { WalletEntity } from '@/wallets/entities/wallet_entity';
 import type { WalletRepository } from '@/wallets/repository/wallet_repository';
@@ -49,6 +49,7 @@ export function useHomeActions({
   mounted,
 }: HomeActionsSetup) {
   const t = useT();
+  const openWebframeInApp = useWebframeOpener();
   const drawer = useRef<WalletDrawerHandle>(null);
   const [refreshing, setRefreshing] = useState(false);
 
@@ -79,7 +80,7 @@ export function useHomeActions({
         if (topUp) openAndRefresh(() => void openWebframeInApp(topUp, t('Top-up')));
       },
     }),
-    [openAndRefresh, openers, router, wallet, activationUrl, t],
+    [openAndRefresh, openers, router, wallet, activationUrl, t, openWebframeInApp],
   );
 
   const drawerFooter = useMemo<WalletMenuFooterActions>(
