@@ -77,7 +77,7 @@ async function signIn(browser: Browser, url: string, storageState: StorageState,
   await page.goto(url);
   await page.getByRole('button', { name: 'Login' }).waitFor({ state: 'visible' });
   await page.getByLabel('E-mail').fill(email);
-  await page.getByLabel('Password').fill(PASSWORD);
+  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
   const tapStart = performance.now();
   await page.getByRole('button', { name: 'Login' }).click();
   await page.getByTestId('balance-text').filter({ hasText: /\d/ }).waitFor({ state: 'visible' });

@@ -47,14 +47,17 @@ export function buildApp(
   registerFormParser(app);
   registerErrorAnswers(app, context.log);
 
-  app.addHook('preValidation', async (request) => {
+  app.addHook('preValidation', (request, _reply, done) => {
     const problems = queryProblems(request.query);
-    if (problems.length > 0) throw validationFailed(problems);
+    done(problems.length > 0 ? validationFailed(problems) : undefined);
   });
 
-  app.addHook('onResponse', async (request, reply) => {
-    context.log(`${request.method} ${pathOf(request.url)} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`);
-  });
+  if (context.logging) {
+    app.addHook('onResponse', (request, reply, done) => {
+      context.log(`${request.method} ${pathOf(request.url)} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`);
+      done();
+    });
+  }
 
   app.get('/health', async (_request, reply) => sendWire(reply, 200, { ok: true }));
   app.get('/favicon.ico', async (_request, reply) => reply.code(204).send());

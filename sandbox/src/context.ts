@@ -12,6 +12,8 @@ export interface SandboxContext {
   readonly now: () => Date;
   readonly random: RandomSource;
   readonly log: (line: string) => void;
+  /** Whether log lines go anywhere (a quiet sandbox skips building them). */
+  readonly logging: boolean;
 }
 
 export function createContext(options: {
@@ -27,6 +29,7 @@ export function createContext(options: {
     now: options.now ?? (() => new Date()),
     random: secureRandom,
     log: options.log ?? (() => undefined),
+    logging: options.log !== undefined,
   };
 }
 

@@ -44,7 +44,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     ? () => undefined
     : (options.log ?? ((line: string) => process.stdout.write(`${line}\n`)));
   const db = openDatabase(options.dataFile ?? DEFAULT_DATA_FILE, { reset: options.reset });
-  const context = createContext({ db, settings, now: options.now, log: write });
+  const context = createContext({ db, settings, now: options.now, log: options.quiet ? undefined : write });
   if (needsSeed(db)) {
     const summary = await seedDatabase(context, undefined, { shopsPerTenant: options.shops });
     write(

@@ -67,8 +67,10 @@ const COIN_COLUMNS =
 export const listCoins = (db: Database, tenant: TenantKey): CoinRow[] =>
   sql(db, `SELECT ${COIN_COLUMNS} FROM coins WHERE tenant = ? ORDER BY position, id`).all(tenant) as CoinRow[];
 
+const GET_COIN = `SELECT ${COIN_COLUMNS} FROM coins WHERE id = ?`;
+
 export const getCoin = (db: Database, id: number): CoinRow | undefined =>
-  sql(db, `SELECT ${COIN_COLUMNS} FROM coins WHERE id = ?`).get(id) as CoinRow | undefined;
+  sql(db, GET_COIN).get(id) as CoinRow | undefined;
 
 export const getPartner = (db: Database, id: number): PartnerRow | undefined =>
   sql(db, 'SELECT * FROM partners WHERE id = ?').get(id) as PartnerRow | undefined;

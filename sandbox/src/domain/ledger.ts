@@ -69,6 +69,10 @@ export function transactionHash(fields: HashedFields): string {
   )}`;
 }
 
+const INSERT_TRANSACTION = `INSERT INTO transactions (tenant, type, coin_id, from_wallet_id, to_wallet_id, amount,
+     reference, external_account, fee_type, pending_uuid, prev_hash, hash, created_at, modified_at)
+   VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?) RETURNING ${TX_COLUMNS}`;
+
 /**
  * Books one movement. Must run inside a database transaction opened by the caller, so that
  * the movement and whatever it settles (a bill, a coupon) commit or roll back together.
@@ -112,12 +116,7 @@ export function bookMovement(db: Database, movement: Movement): TransactionRow {
     pending_uuid: movement.pendingUuid ?? null,
     created_at: movement.at,
   };
-  return sql(
-    db,
-    `INSERT INTO transactions (tenant, type, coin_id, from_wallet_id, to_wallet_id, amount, reference,
-         external_account, fee_type, pending_uuid, prev_hash, hash, created_at, modified_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?) RETURNING ${TX_COLUMNS}`,
-  ).get(
+  return sql(db, INSERT_TRANSACTION).get(
     fields.tenant,
     fields.type,
     fields.coin_id,

@@ -35,9 +35,10 @@ export interface PendingRow {
 const PENDING_COLUMNS =
   'uuid, tenant, to_wallet_id, CAST(amount AS TEXT) AS amount, reference, created_by, status, paid_tx_id, paid_at, expires_at, created_at, modified_at';
 
+const GET_PENDING = `SELECT ${PENDING_COLUMNS} FROM pending_transactions WHERE uuid = ?`;
+
 export const getPending = (context: SandboxContext, uuid: string): PendingRow | undefined =>
-  sql(context.db, `SELECT ${PENDING_COLUMNS} FROM pending_transactions WHERE uuid = ?`).get(uuid) as
-    PendingRow | undefined;
+  sql(context.db, GET_PENDING).get(uuid) as PendingRow | undefined;
 
 export function requireActiveWallet(wallet: WalletRow | undefined, tenant: string, what: string): WalletRow {
   if (!wallet || wallet.tenant !== tenant || wallet.kind === 'treasury') throw notFound(`${what} not found`);
@@ -90,14 +91,28 @@ export function findPending(context: SandboxContext, tenant: string, uuid: strin
  * paid, expired, not allowed, paid to oneself, or not covered by the balance.
  */
 export function payPending(context: SandboxContext, payer: AccountRow, uuid: string): number {
-  return context.db.transaction(() => settlePending(context, payer, uuid).id).immediate();
+  return context.db.transaction(() => settlePending(context, payer, uuid).transaction.id).immediate();
 }
+
+/** A settled payment: the booked ledger row and both wallets as the payment left them. */
+export interface Settlement {
+  readonly transaction: TransactionRow;
+  readonly from: WalletRow;
+  readonly to: WalletRow;
+}
+
+/** A wallet row after `delta` minor units moved in or out of it at `at` (what the ledger update wrote). */
+const movedBy = (wallet: WalletRow, delta: bigint, at: string): WalletRow => ({
+  ...wallet,
+  balance: (BigInt(wallet.balance) + delta).toString(),
+  modified_at: at,
+});
 
 /**
  * The payment of `payPending` inside a database transaction the caller holds (so that the
- * answer can be written from the same transaction); the booked ledger row.
+ * answer can be written from the same transaction).
  */
-export function settlePending(context: SandboxContext, payer: AccountRow, uuid: string): TransactionRow {
+export function settlePending(context: SandboxContext, payer: AccountRow, uuid: string): Settlement {
   const { db } = context;
   if (!db.inTransaction) throw new Error('A payment must be settled inside a database transaction');
   const pending = findPending(context, payer.tenant, uuid);
@@ -111,6 +126,7 @@ export function settlePending(context: SandboxContext, payer: AccountRow, uuid: 
   if (source.status !== 'active') throw unprocessable('Paying wallet is not active');
   if (source.id === receiver.id) throw unprocessable('A wallet cannot pay itself');
   const at = now.toISOString();
+  const amount = BigInt(pending.amount);
   let booked: TransactionRow;
   try {
     booked = bookMovement(db, {
@@ -119,7 +135,7 @@ export function settlePending(context: SandboxContext, payer: AccountRow, uuid: 
       coinId: receiver.coin_id,
       fromWalletId: source.id,
       toWalletId: receiver.id,
-      amount: BigInt(pending.amount),
+      amount,
       reference: pending.reference,
       pendingUuid: pending.uuid,
       at,
@@ -134,5 +150,6 @@ export function settlePending(context: SandboxContext, payer: AccountRow, uuid: 
      WHERE uuid = ? AND status = 'open'`,
   ).run(booked.id, at, at, pending.uuid);
   if (settled.changes !== 1) throw conflict('Transaction already paid');
-  return booked;
+  // Both wallets were read in this transaction; the ledger moved exactly `amount` between them.
+  return { transaction: booked, from: movedBy(source, -amount, at), to: movedBy(receiver, amount, at) };
 }

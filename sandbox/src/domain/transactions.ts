@@ -27,8 +27,10 @@ export const TX_COLUMNS =
   'CAST(coin_owner_fee AS TEXT) AS coin_owner_fee, exchange_rate, reference, external_account, fee_type, ' +
   'pending_uuid, hash, created_at, modified_at';
 
+const GET_TRANSACTION = `SELECT ${TX_COLUMNS} FROM transactions WHERE id = ?`;
+
 export const getTransaction = (db: Database, id: number): TransactionRow | undefined =>
-  sql(db, `SELECT ${TX_COLUMNS} FROM transactions WHERE id = ?`).get(id) as TransactionRow | undefined;
+  sql(db, GET_TRANSACTION).get(id) as TransactionRow | undefined;
 
 /** The history of all the account's wallets, newest first. */
 export function accountHistory(db: Database, accountId: number): TransactionRow[] {

@@ -24,8 +24,11 @@ export interface WalletRow {
 const WALLET_COLUMNS =
   'id, tenant, account_id, coin_id, kind, status, CAST(balance AS TEXT) AS balance, external_number, created_at, modified_at';
 
+const GET_WALLET = `SELECT ${WALLET_COLUMNS} FROM wallets WHERE id = ?`;
+const ACCOUNT_WALLET_FOR_COIN = `SELECT ${WALLET_COLUMNS} FROM wallets WHERE account_id = ? AND coin_id = ?`;
+
 export const getWallet = (db: Database, id: string): WalletRow | undefined =>
-  sql(db, `SELECT ${WALLET_COLUMNS} FROM wallets WHERE id = ?`).get(id) as WalletRow | undefined;
+  sql(db, GET_WALLET).get(id) as WalletRow | undefined;
 
 /** The account's wallets in creation order (the order the app shows them in). */
 export const listAccountWallets = (db: Database, accountId: number): WalletRow[] =>
@@ -35,8 +38,7 @@ export const listAccountWallets = (db: Database, accountId: number): WalletRow[]
   ).all(accountId) as WalletRow[];
 
 export const findAccountWalletForCoin = (db: Database, accountId: number, coinId: number): WalletRow | undefined =>
-  sql(db, `SELECT ${WALLET_COLUMNS} FROM wallets WHERE account_id = ? AND coin_id = ?`).get(accountId, coinId) as
-    WalletRow | undefined;
+  sql(db, ACCOUNT_WALLET_FOR_COIN).get(accountId, coinId) as WalletRow | undefined;
 
 export const treasuryWallet = (db: Database, coinId: number): WalletRow | undefined =>
   sql(db, `SELECT ${WALLET_COLUMNS} FROM wallets WHERE coin_id = ? AND kind = 'treasury'`).get(coinId) as

@@ -22,10 +22,16 @@ export function isAllowedHostName(name: string, startedOn: string): boolean {
  * was pointed at this machine (DNS rebinding) cannot read the sandbox's answers.
  */
 export function registerHostCheck(app: FastifyInstance, startedOn: string): void {
+  // Every request of a client names the same host: headers already found good are not parsed again.
+  const served = new Set<string>();
   app.addHook('onRequest', async (request, reply) => {
     const header = request.headers.host;
+    if (typeof header === 'string' && served.has(header)) return;
     const name = typeof header === 'string' ? hostNameOf(header) : undefined;
-    if (name !== undefined && isAllowedHostName(name, startedOn)) return;
+    if (name !== undefined && isAllowedHostName(name, startedOn)) {
+      if (served.size < 256) served.add(header as string);
+      return;
+    }
     await sendWire(reply, 403, new ApiError(403, 'Host not served here').body());
     return reply;
   });

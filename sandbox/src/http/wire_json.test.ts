@@ -23,4 +23,15 @@ describe('toWireJson', () => {
     expect(() => toWireJson({ x: Number.NaN })).toThrow();
     expect(() => toWireJson({ x: wireFloat(Number.POSITIVE_INFINITY) })).toThrow();
   });
+
+  it('writes a record shared by many entries in full at every place', () => {
+    const wallet = { id: 'W1', coin: { id: 101, latitude: wireFloat(46) }, note: undefined };
+    const entries = [1, 2, 3].map((id) => ({ id, fromWallet: null, toWallet: wallet }));
+    const expected = JSON.stringify(
+      entries.map((entry) => ({ ...entry, toWallet: { id: 'W1', coin: { id: 101, latitude: 46 } } })),
+    );
+    expect(toWireJson({ data: entries, again: wallet })).toBe(
+      `{"data":${expected.replace(/"latitude":46/g, '"latitude":46.0')},"again":{"id":"W1","coin":{"id":101,"latitude":46.0}}}`,
+    );
+  });
 });

@@ -31,27 +31,64 @@ function writeNumber(value: number): string {
   return String(value);
 }
 
-/** Serialises a wire value; object keys keep their insertion order, undefined members are left out. */
+/** Member names as written ("\"name\":"), kept because answers repeat the same few names. */
+const memberPrefixes = new Map<string, string>();
+
+function memberPrefix(key: string): string {
+  let prefix = memberPrefixes.get(key);
+  if (prefix === undefined) {
+    prefix = `${JSON.stringify(key)}:`;
+    if (memberPrefixes.size < 10_000) memberPrefixes.set(key, prefix);
+  }
+  return prefix;
+}
+
+/**
+ * Serialises a wire value; object keys keep their insertion order, undefined members are left out.
+ * A record that occurs several times in one answer (the same wallet on every history entry) is
+ * written once and its text reused.
+ */
 export function toWireJson(value: WireValue): string {
+  return write(value, new Map());
+}
+
+function write(value: WireValue, written: Map<object, string>): string {
   if (value === null) return 'null';
-  if (value instanceof WireFloat) return writeFloat(value.value);
   switch (typeof value) {
-    case 'boolean':
-      return value ? 'true' : 'false';
-    case 'number':
-      return writeNumber(value);
     case 'string':
       return JSON.stringify(value);
+    case 'number':
+      return writeNumber(value);
+    case 'boolean':
+      return value ? 'true' : 'false';
     default:
       break;
   }
+  if (value instanceof WireFloat) return writeFloat(value.value);
+  const known = written.get(value);
+  if (known !== undefined) return known;
+  let text: string;
   if (Array.isArray(value)) {
-    return `[${(value as readonly WireValue[]).map((item) => toWireJson(item)).join(',')}]`;
+    const items = value as readonly WireValue[];
+    text = '[';
+    for (let index = 0; index < items.length; index += 1) {
+      if (index > 0) text += ',';
+      text += write(items[index], written);
+    }
+    text += ']';
+  } else {
+    const record = value as { readonly [key: string]: WireValue | undefined };
+    text = '{';
+    let first = true;
+    for (const key of Object.keys(record)) {
+      const member = record[key];
+      if (member === undefined) continue;
+      if (!first) text += ',';
+      first = false;
+      text += memberPrefix(key) + write(member, written);
+    }
+    text += '}';
   }
-  const parts: string[] = [];
-  for (const [key, member] of Object.entries(value as { readonly [key: string]: WireValue | undefined })) {
-    if (member === undefined) continue;
-    parts.push(`${JSON.stringify(key)}:${toWireJson(member)}`);
-  }
-  return `{${parts.join(',')}}`;
+  written.set(value, text);
+  return text;
 }

@@ -85,6 +85,17 @@ describe('pending transactions: create, check-info, pay', () => {
       toWallet: { id: merchant.franc },
     });
 
+    // The wallets in the answer are the wallets as they stand after the payment, as a fresh read shows them.
+    const paidWallets = plain(paid.json) as { data: { fromWallet: unknown; toWallet: unknown } };
+    const annaWallets = plain((await sandbox.get('/halvo/api/my-wallets', anna.session)).json) as {
+      data: Array<{ id: string }>;
+    };
+    expect(paidWallets.data.fromWallet).toEqual(annaWallets.data.find((wallet) => wallet.id === anna.franc));
+    const seen = plain(
+      (await sandbox.get(`/halvo/api/pending-transactions/check-info/${uuid}`, anna.session)).json,
+    ) as { data: { wallet: unknown } };
+    expect(paidWallets.data.toWallet).toEqual(seen.data.wallet);
+
     const again = await sandbox.get(`/halvo/api/pending-transactions/pay/${uuid}`, anna.session);
     expect(plain(again.json)).toMatchObject({ error: 'Conflict', message: 'Transaction already paid' });
     const settled = readRecordEnvelope(

@@ -68,9 +68,13 @@ export function registerTransactionRoutes(api: TenantApi): void {
     const uuid = requireUuid(request.params.id);
     // One database transaction: the payment, and the answer read from the rows it has just written.
     return request.context.db
-      .transaction(() =>
-        recordEnvelope(request.dto.paymentTransaction(settlePending(request.context, request.account, uuid))),
-      )
+      .transaction(() => {
+        const { transaction, from, to } = settlePending(request.context, request.account, uuid);
+        // The wallets as the payment left them, so the answer needs no second read of them.
+        request.dto.wallet(from);
+        request.dto.wallet(to);
+        return recordEnvelope(request.dto.paymentTransaction(transaction));
+      })
       .immediate();
   });
 

@@ -24,8 +24,7 @@ const coinRecords = new WeakMap<Database, Map<string, WireValue>>();
 export class DtoWriter {
   private readonly coins: Map<string, WireValue>;
   private readonly wallets = new Map<string, WireValue>();
-  /** Decimals per coin, looked up once per answer (a long history names the same coin on every entry). */
-  private readonly decimals = new Map<number, number>();
+  private readonly coinRows = new Map<number, CoinRow>();
 
   constructor(
     private readonly db: Database,
@@ -190,16 +189,17 @@ export class DtoWriter {
       this.wallets.set(id, null);
       return null;
     }
-    const coin = getCoin(this.db, row.coin_id) as CoinRow;
+    const coin = this.coinRow(row.coin_id);
     const own = row.account_id === this.viewerAccountId;
-    const owner = getAccount(this.db, row.account_id);
+    // Only the viewer's own wallets show their owner.
+    const owner = own ? getAccount(this.db, row.account_id) : undefined;
     const merchant = row.kind === 'merchant' ? getMerchant(this.db, row.account_id) : undefined;
     const dto: WireValue = {
       id: row.id,
       dateCreated: row.created_at,
       dateModified: row.modified_at,
       coin: this.coin(coin),
-      user: own && owner ? this.profile(owner) : null,
+      user: owner ? this.profile(owner) : null,
       currentBalance: own ? formatAmount(BigInt(row.balance), coin.decimals) : null,
       merchant: merchant ? this.merchant(merchant) : null,
       location: this.location(getLocation(this.db, row.id, false)),
@@ -218,13 +218,18 @@ export class DtoWriter {
     this.wallets.clear();
   }
 
-  private decimalsOf(coinId: number): number {
-    let decimals = this.decimals.get(coinId);
-    if (decimals === undefined) {
-      decimals = (getCoin(this.db, coinId) as CoinRow).decimals;
-      this.decimals.set(coinId, decimals);
+  /** A coin's row, read once per answer (a long history or a payment names the same coin several times). */
+  private coinRow(coinId: number): CoinRow {
+    let row = this.coinRows.get(coinId);
+    if (row === undefined) {
+      row = getCoin(this.db, coinId) as CoinRow;
+      this.coinRows.set(coinId, row);
     }
-    return decimals;
+    return row;
+  }
+
+  private decimalsOf(coinId: number): number {
+    return this.coinRow(coinId).decimals;
   }
 
   historyTransaction(tx: TransactionRow): WireValue {
