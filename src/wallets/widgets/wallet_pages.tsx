@@ -7,11 +7,11 @@ import { lazyPage } from '@/core/router/lazy_page';
 import { UiConfigElement, type UIConfig } from '@/core/tenant/common/ui_config';
 import type { WalletRouter } from './wallet_navigation';
 
-// Behind the wallet home's drawer and the partner app's sign-in: fetched when first opened.
-export const CoinSelectionScreen = lazyPage(
-  () => import('./new_wallet/coin_selection_screen'),
-  (module) => module.CoinSelectionScreen,
-);
+import { CoinSelectionScreen } from './coin_selection_page';
+
+export { CoinSelectionScreen };
+
+// Fetched when first opened.
 const ExtraWalletScannerScreen = lazyPage(
   () => import('./codes/extra_wallet_scanner_screen'),
   (module) => module.ExtraWalletScannerScreen,

@@ -6,7 +6,7 @@ import { anonymousPage } from '@/core/router/route_types';
 import { useCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
 import { ContextService } from '@/wallets/context_service';
 import { ExtraWalletScannerCubit, ExtraWalletScannerState } from '@/wallets/cubits/extra_wallet_scanner_cubit';
-import { CoinSelectionScreen } from '@/wallets/widgets/wallet_pages';
+import { CoinSelectionScreen } from '@/wallets/widgets/coin_selection_page';
 import { CodeScannerPage } from './code_scanner_page';
 
 /** The extra-wallet scanner: the code is kept for the next new wallet and the coin list opens. */
