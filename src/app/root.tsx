@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SomethingWentWrongScreen } from '@/common/widgets/error/something_went_wrong_screen';
 import { ErrorBoundary } from '@/core/app/error_boundary';
-import { registry as appRegistry } from '@/core/registry/registry';
+import { appRegistry } from '@/app/app_registry';
 import { ServicesProvider } from '@/core/registry/services_provider';
 import { FlavorService } from '@/core/services/flavor_service';
 import { TalloApp } from '@/app/tallo_app';

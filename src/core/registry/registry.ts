@@ -127,5 +127,3 @@ export class ServiceRegistry implements ServiceLocator {
   }
 }
 
-/** The app's one registry. */
-export const registry = new ServiceRegistry();

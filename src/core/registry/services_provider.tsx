@@ -1,5 +1,4 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import { registry as transitionalRegistry } from './registry';
 import type { ServiceLocator } from './service_locator';
 import type { ServiceToken } from './service_token';
 
@@ -10,9 +9,14 @@ export function ServicesProvider({ services, children }: { services: ServiceLoca
   return <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>;
 }
 
-/** The registry of the nearest `ServicesProvider`. */
+/** The registry of the nearest `ServicesProvider`; without one above, rendering fails at once. */
 export function useServices(): ServiceLocator {
-  return useContext(ServicesContext) ?? transitionalRegistry;
+  const services = useContext(ServicesContext);
+  if (!services)
+    throw new Error(
+      'No ServicesProvider above this component: render it inside the app (or renderWithServices in a test)',
+    );
+  return services;
 }
 
 /**

@@ -1,8 +1,7 @@
-import { registry as shared } from '@/core/registry/registry';
-import type { ServiceRegistry } from '@/core/registry/registry';
+import { ServiceRegistry } from '@/core/registry/registry';
 
 /**
  * The registry tests fill with fakes. Screens rendered with `renderWithServices` and services
  * built with it find their dependencies here; `registry.reset()` starts a test afresh.
  */
-export const registry: ServiceRegistry = shared;
+export const registry = new ServiceRegistry();

@@ -1,7 +1,7 @@
 import React from 'react';
 import { anonymousPage, fullscreenDialogPage, type Page, type RouteSettings } from '@/core/router/route_types';
 import { lazyPage } from '@/core/router/lazy_page';
-import { appRouter, type PaymentRouter } from './payment_navigation';
+import type { PaymentRouter } from './payment_navigation';
 import type { ReceiptScreenArguments } from './receipt_screen';
 import type { WalletHomeOpeners } from '@/wallets/widgets/wallet_home_openers';
 
@@ -20,13 +20,13 @@ const ReceiptScreen = lazyPage(
 );
 
 /** The wallet home's "Pay": the payment scanner as a full-screen page. */
-export function openPaymentScanner(router?: PaymentRouter): void {
-  appRouter(router).push(anonymousPage(() => <PaymentScannerScreen />, true));
+export function openPaymentScanner(router: PaymentRouter): void {
+  router.push(anonymousPage(() => <PaymentScannerScreen />, true));
 }
 
 /** The wallet home's "Request": the request screen as a full-screen page. */
-export function openRequestScreen(router?: PaymentRouter): void {
-  appRouter(router).push(anonymousPage(() => <RequestScreen />, true));
+export function openRequestScreen(router: PaymentRouter): void {
+  router.push(anonymousPage(() => <RequestScreen />, true));
 }
 
 /** The "/receipt" route: the receipt of the wallet repository's last transaction. */

@@ -5,9 +5,8 @@ import type { IRouter } from '@/core/router/router';
 import { anonymousPage } from '@/core/router/route_types';
 import { lazyPage } from '@/core/router/lazy_page';
 import { UiConfigElement, type UIConfig } from '@/core/tenant/common/ui_config';
-import type { WalletRouter } from './wallet_navigation';
-
 import { CoinSelectionScreen } from './coin_selection_page';
+import type { WalletRouter } from './wallet_navigation';
 
 export { CoinSelectionScreen };
 

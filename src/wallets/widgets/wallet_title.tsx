@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { TLText } from '@/common/widgets/text/tl_text';
 import { themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import { useT } from '@/core/i18n/i18n';
-import { clipboard } from '@/core/platform/clipboard_lookup';
+import { ClipboardToken } from '@/core/platform/clipboard';
+import { useService } from '@/core/registry/services_provider';
 import type { WalletEntity } from '@/wallets/entities/wallet_entity';
 
 export interface WalletTitleProps {
@@ -17,9 +18,10 @@ export interface WalletTitleProps {
 export function WalletTitle({ wallet, onCopied }: WalletTitleProps): React.ReactElement {
   const theme = useTenantTheme();
   const t = useT();
+  const clipboard = useService(ClipboardToken);
   const copy = async () => {
     if (!wallet) return;
-    const copied = await clipboard()
+    const copied = await clipboard
       .setText(wallet.id)
       .catch(() => false);
     // Nothing copied, nothing announced.

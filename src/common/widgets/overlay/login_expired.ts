@@ -1,5 +1,4 @@
-import { registry } from '@/core/registry/registry';
-import { IRouter } from '@/core/router/router';
+import type { IRouter } from '@/core/router/router';
 import { FailureOverlay, type FailureOverlayService } from './failure_overlay';
 
 /** How long "status.Login expired" is shown. */
@@ -8,11 +7,8 @@ export const LOGIN_EXPIRED_OVERLAY_MS = 2000;
 export const LOGIN_EXPIRED_JUMP_MS = 2200;
 
 export interface LoginExpiredDependencies {
-  /**
-   * The router of the screen that met the rejection. Screens that do not hand theirs over yet
-   * fall back on the app's router; the fallback goes once every screen passes its own.
-   */
-  router?: Pick<IRouter, 'jumpToLogin'>;
+  /** The router of the screen that met the rejection: it opens the login. */
+  router: Pick<IRouter, 'jumpToLogin'>;
   overlay?: FailureOverlayService;
 }
 
@@ -24,12 +20,12 @@ let pendingJump: ReturnType<typeof setTimeout> | undefined;
  * second one (another screen reporting the same rejection) adds nothing, so the person sees one
  * message and one move to the login.
  */
-export function showLoginExpired({ router, overlay = FailureOverlay }: LoginExpiredDependencies = {}): void {
+export function showLoginExpired({ router, overlay = FailureOverlay }: LoginExpiredDependencies): void {
   if (pendingJump !== undefined) return;
   overlay.show({ titleKey: 'status.Error', messageKey: 'status.Login expired', durationMs: LOGIN_EXPIRED_OVERLAY_MS });
   pendingJump = setTimeout(() => {
     pendingJump = undefined;
-    (router ?? registry.get(IRouter)).jumpToLogin();
+    router.jumpToLogin();
   }, LOGIN_EXPIRED_JUMP_MS);
 }
 

@@ -148,11 +148,11 @@ describe('the "Login expired" reaction', () => {
     expect(router.jumpToLogin).toHaveBeenCalledTimes(2);
   });
 
-  it('uses the app router when none is given, and NoAuth failures take this path', () => {
+  it('NoAuth failures take this path, with the router of the screen that met them', () => {
     const { router } = setUpTenant();
     const jump = jest.spyOn(router, 'jumpToLogin').mockImplementation(() => undefined);
     const service = mountHost();
-    act(() => showStandardFailure(StandardFailure.NoAuth, {}, service));
+    act(() => showStandardFailure(StandardFailure.NoAuth, { router }, service));
     expect(screen.getByText('Error \nYour login has expired. Please sign in again.')).toBeTruthy();
     act(() => jest.advanceTimersByTime(2200));
     expect(jump).toHaveBeenCalledTimes(1);

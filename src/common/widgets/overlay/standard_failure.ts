@@ -18,7 +18,7 @@ export interface StandardFailureOptions {
   retrying?: boolean;
   /** The bar's title key ("status.Error" unless given). */
   titleKey?: string;
-  /** Where "Login expired" leads; the router of the screen that met the failure. */
+  /** Where "Login expired" leads: the router of the screen that met the failure (needed for `NoAuth`). */
   router?: Pick<IRouter, 'jumpToLogin'>;
 }
 
@@ -48,6 +48,7 @@ export function showStandardFailure(
   overlay: FailureOverlayService = FailureOverlay,
 ): void {
   if (failure === StandardFailure.NoAuth) {
+    if (!options.router) throw new Error('A rejected session needs the router of the screen that met it');
     showLoginExpired({ overlay, router: options.router });
     return;
   }
