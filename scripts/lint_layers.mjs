@@ -4,7 +4,7 @@
  *
  *   app/        start-up, injection, the route table, the app shell: imports anything
  *   tenants/    each tenant's config, theme, routes and screens: imports features and below
- *   account/ wallets/ payment/ merchant_map/   features
+ *   account/ wallets/ payment/ merchant_map/   features (each other's widgets only through exports.ts)
  *   common/ network/   shared widgets and helpers, the backend client
  *   core/       state, registry, router, platform ports, i18n, tenant types: imports nothing above
  */
@@ -12,6 +12,13 @@ const FEATURES = ['account', 'wallets', 'payment', 'merchant_map'];
 const ABOVE_CORE = ['network', 'common', ...FEATURES, 'tenants', 'app'];
 
 const src = (folder) => `./src/${folder}`;
+
+// A feature uses another feature's screens and widgets only through the `exports.ts` it offers.
+const featureWidgetZones = FEATURES.map((feature) => ({
+  target: src(feature),
+  from: FEATURES.filter((other) => other !== feature).map((other) => src(`${other}/widgets`)),
+  message: "Another feature's widgets are its own: import what it offers from its exports.ts.",
+}));
 
 export const layerZones = [
   {
@@ -29,4 +36,5 @@ export const layerZones = [
     from: [src('app')],
     message: 'The app wiring sits on top: nothing imports it.',
   },
+  ...featureWidgetZones,
 ];

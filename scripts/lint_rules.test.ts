@@ -58,17 +58,23 @@ describe('import rules', () => {
       'src/common/widgets/fixture.tsx',
       "import { configureInjection } from '@/app/injection';",
     ],
+    [
+      "a feature reaching into another feature's widgets",
+      'src/payment/widgets/fixture.tsx',
+      "import { WalletTitle } from '@/wallets/widgets/wallet_title';",
+    ],
   ])('refuse %s', (_, filePath, line) => {
     expect(rules(lintAs(filePath, `${line}\nexport const used = [${line.match(/\{ (\w+) \}/)?.[1]}];\n`))).toContain(
       'import-x/no-restricted-paths',
     );
   });
 
-  it('let a feature import core and the backend client', () => {
+  it('let a feature import core, the backend client and what another feature exports', () => {
     const code = [
       "import { Cubit } from '@/core/state/cubit';",
       "import { NetworkService } from '@/network/network_service';",
-      'export const used = [Cubit, NetworkService];',
+      "import { WalletCardSvgWidget } from '@/wallets/exports';",
+      'export const used = [Cubit, NetworkService, WalletCardSvgWidget];',
       '',
     ].join('\n');
     expect(lintAs('src/payment/widgets/fixture.tsx', code)).toEqual([]);

@@ -5,7 +5,7 @@ import { TLProgressIndicator } from '@/common/widgets/indicators/tl_progress_ind
 import { TLText } from '@/common/widgets/text/tl_text';
 import { themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import { useT } from '@/core/i18n/i18n';
-import { InfoDisplayWidget } from '@/wallets/widgets/info_display_widget';
+import { InfoDisplayWidget } from '@/common/widgets/layouts/info_display_widget';
 import type { AddressSuggestion } from '@/merchant_map/entities/address_suggestion';
 
 export interface AddressAutocompleteDialogProps {

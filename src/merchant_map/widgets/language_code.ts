@@ -1,4 +1,4 @@
-import { useCurrentLocale } from '@/wallets/widgets/current_locale';
+import { useCurrentLocale } from '@/common/widgets/text/current_locale';
 
 /** The language code of the app's current locale: the one shop and category names are shown in. */
 export function useLanguageCode(): string {

@@ -22,8 +22,8 @@ import { UiConfigElement } from '@/core/tenant/common/ui_config';
 import { standardFailureOf } from '@/network/backend_outcome';
 import { NetworkService } from '@/network/network_service';
 import { ContextService } from '@/wallets/context_service';
-import { openAndWaitForClose } from '@/wallets/widgets/page_closed';
-import { routerStackWatch } from '@/wallets/widgets/router_stack_watch';
+import { openAndWaitForClose } from '@/common/widgets/navigation/page_closed';
+import { routerStackWatch } from '@/common/widgets/navigation/router_stack_watch';
 import {
   MARKETPLACE_COMPANIES_OUTCOMES,
   MARKETPLACE_PAGE_SIZE,

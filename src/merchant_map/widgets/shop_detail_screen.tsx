@@ -14,7 +14,7 @@ import { IRouter } from '@/core/router/router';
 import { useCubit } from '@/core/state/hooks';
 import { useWebframeOpener } from '@/network/app_links_environment';
 import { isValidAddress } from '@/network/app_links_parts';
-import { useShortNotice } from '@/wallets/widgets/short_notice';
+import { useShortNotice } from '@/common/widgets/overlay/short_notice';
 import { ShopDetailCubit } from '@/merchant_map/cubits/shop_detail_cubit';
 import type { MerchantCategory } from '@/merchant_map/entities/merchant_category';
 import type { MerchantLocation } from '@/merchant_map/entities/merchant_location';

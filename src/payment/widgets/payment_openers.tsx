@@ -3,7 +3,7 @@ import { anonymousPage, fullscreenDialogPage, type Page, type RouteSettings } fr
 import { lazyPage } from '@/core/router/lazy_page';
 import type { PaymentRouter } from './payment_navigation';
 import type { ReceiptScreenArguments } from './receipt_screen';
-import type { WalletHomeOpeners } from '@/wallets/widgets/wallet_home_openers';
+import type { WalletHomeOpeners } from '@/wallets/exports';
 
 // Screens behind the wallet home, each fetched when first opened (or prefetched once the home is up).
 const PaymentScannerScreen = lazyPage(

@@ -26,14 +26,14 @@ import { UiConfigElement } from '@/core/tenant/common/ui_config';
 import { standardFailureOf } from '@/network/backend_outcome';
 import { NetworkService } from '@/network/network_service';
 import { ContextService } from '@/wallets/context_service';
-import { useCurrentLocale } from '@/wallets/widgets/current_locale';
+import { useCurrentLocale } from '@/common/widgets/text/current_locale';
 import { PAYMENT_OUTCOMES, PaymentCubit, PaymentState } from '@/payment/cubits/payment_cubit';
 import type { TransferEntity } from '@/payment/entities/transfer_entity';
 import { TransferType } from '@/payment/entities/transfer_type';
 import { TransferService } from '@/payment/services/transfer_service';
 import { COMMENT_MAX_LENGTH, commentFilter } from './comment_filter';
 import { backToHome } from './payment_navigation';
-import { useSystemBack } from './use_system_back_to';
+import { useSystemBack } from '@/common/widgets/navigation/use_system_back_to';
 import { sessionWalletGradient } from './wallet_gradient';
 
 /** How long "payment.Transaction invalid" stays, and when the page returns to the wallet home. */

@@ -8,7 +8,7 @@ import { useT, type Translate } from '@/core/i18n/i18n';
 import type { ThemeGradient } from '@/core/tenant/common/theme_gradient';
 import type { TransactionEntity } from '@/wallets/entities/transaction_entity';
 import { TransactionType } from '@/wallets/entities/transaction_type';
-import { useCurrentLocale } from '@/wallets/widgets/current_locale';
+import { useCurrentLocale } from '@/common/widgets/text/current_locale';
 import { receiptTimeLine } from './receipt_time';
 
 export interface ReceiptCardWidgetProps {

@@ -13,7 +13,7 @@ import type { TransactionEntity } from '@/wallets/entities/transaction_entity';
 import { backToHome } from './payment_navigation';
 import { ReceiptCardWidget } from './receipt_card_widget';
 import { ReceiptSnack } from './receipt_snack';
-import { useSystemBack } from './use_system_back_to';
+import { useSystemBack } from '@/common/widgets/navigation/use_system_back_to';
 import { sessionWalletGradient } from './wallet_gradient';
 
 /** Opened from the history (true) or after a payment; the page shows the same either way. */

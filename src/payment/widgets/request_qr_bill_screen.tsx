@@ -20,12 +20,12 @@ import { useCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
 import { standardFailureOf } from '@/network/backend_outcome';
 import { NetworkService } from '@/network/network_service';
 import { ContextService } from '@/wallets/context_service';
-import { useCurrentLocale } from '@/wallets/widgets/current_locale';
+import { useCurrentLocale } from '@/common/widgets/text/current_locale';
 import { QR_BILL_OUTCOMES, RequestQRBillCubit, RequestQRBillState } from '@/payment/cubits/request_qr_bill_cubit';
 import { RequestService } from '@/payment/services/request_service';
 import { backToHome } from './payment_navigation';
 import { RequestTextBlock } from './request_text_block';
-import { useSystemBack } from './use_system_back_to';
+import { useSystemBack } from '@/common/widgets/navigation/use_system_back_to';
 import { sessionWalletGradient } from './wallet_gradient';
 
 /** Share of the usable screen height the QR code takes. */

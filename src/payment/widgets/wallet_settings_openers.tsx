@@ -4,7 +4,7 @@ import { Routes } from '@/core/router/route_names';
 import { IRouter } from '@/core/router/router';
 import { lazyPage } from '@/core/router/lazy_page';
 import { namedPage, type Page, type RouteSettings } from '@/core/router/route_types';
-import type { WalletHomeOpeners } from '@/wallets/widgets/wallet_home_openers';
+import type { WalletHomeOpeners } from '@/wallets/exports';
 import { WalletSettingsButton } from './wallet_settings_button';
 
 // Fetched when first opened (or with the other pages once the home is up).

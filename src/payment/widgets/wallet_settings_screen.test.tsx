@@ -14,7 +14,7 @@ import { qrExportFakes } from '@/payment/testing/qr_export_fixture';
 import { setUpPaymentScreens } from '@/payment/testing/screen_fixture';
 import { installWalletSettingsButton } from './wallet_settings_openers';
 import { WalletSettingsScreen } from './wallet_settings_screen';
-import type { WalletHomeOpeners } from '@/wallets/widgets/wallet_home_openers';
+import type { WalletHomeOpeners } from '@/wallets/exports';
 
 beforeAll(setUpEnglishTexts);
 afterEach(() => jest.restoreAllMocks());

@@ -21,7 +21,7 @@ import { standardFailureOf } from '@/network/backend_outcome';
 import { NetworkService } from '@/network/network_service';
 import { ContextService } from '@/wallets/context_service';
 import { WITHDRAW_OUTCOMES, WithdrawScreenCubit, WithdrawState } from '@/payment/cubits/withdraw_screen_cubit';
-import { useSystemBack } from './use_system_back_to';
+import { useSystemBack } from '@/common/widgets/navigation/use_system_back_to';
 import { sessionWalletGradient } from './wallet_gradient';
 
 /** The withdrawal amount: typed in the current wallet's coin, sent with "withdraw.Withdraw". */

@@ -15,7 +15,7 @@ import { themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_h
 import { useT, type Translate } from '@/core/i18n/i18n';
 import type { TransactionEntity } from '@/wallets/entities/transaction_entity';
 import type { WalletEntity } from '@/wallets/entities/wallet_entity';
-import { useCurrentLocale } from './current_locale';
+import { useCurrentLocale } from '@/common/widgets/text/current_locale';
 import type { HistoryFeed } from './history_feed';
 import { usePullDown } from './pull_down';
 import { ScrollHint, ScrollHintView } from './scroll_hint';

@@ -1,6 +1,6 @@
 import React, { useCallback, useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { CollapsibleBanner } from '@/account/widgets/banner/collapsible_banner';
+import { CollapsibleBanner } from '@/common/widgets/layouts/collapsible_banner';
 import { TLProgressIndicator } from '@/common/widgets/indicators/tl_progress_indicator';
 import { useSafeInsets } from '@/common/widgets/layouts/safe_insets';
 import { useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
@@ -14,8 +14,8 @@ import { NetworkService } from '@/network/network_service';
 import { ContextService } from '@/wallets/context_service';
 import { CurrentWalletStateType } from '@/wallets/cubits/current_wallet_cubit';
 import { WalletStatus } from '@/wallets/entities/wallet_status';
-import { routerStackWatch } from './router_stack_watch';
-import { useShortNotice } from './short_notice';
+import { routerStackWatch } from '@/common/widgets/navigation/router_stack_watch';
+import { useShortNotice } from '@/common/widgets/overlay/short_notice';
 import { useWalletHomeOpeners } from './wallet_home_openers';
 import { WalletHistoryList } from './wallet_history_list';
 import { isOffline, useKeptHistory } from './kept_history';

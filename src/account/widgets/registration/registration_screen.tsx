@@ -12,7 +12,7 @@ import { IRouter } from '@/core/router/router';
 import { Routes } from '@/core/router/route_names';
 import { useCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
 import { NetworkService } from '@/network/network_service';
-import { useSystemBack } from '@/payment/widgets/use_system_back_to';
+import { useSystemBack } from '@/common/widgets/navigation/use_system_back_to';
 import { ContextService } from '@/wallets/context_service';
 import { RegistrationCubit, RegistrationState } from '@/account/cubits/registration_cubit';
 import { SettingsRepository } from '@/account/repository/settings_repository';

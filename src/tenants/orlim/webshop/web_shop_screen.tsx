@@ -4,7 +4,7 @@ import { Utils } from '@/common/utils/utils';
 import { ThemedPicture } from '@/common/widgets/pictures/themed_picture';
 import { useSafeInsets } from '@/common/widgets/layouts/safe_insets';
 import { useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
-import { useShortNotice } from '@/wallets/widgets/short_notice';
+import { useShortNotice } from '@/common/widgets/overlay/short_notice';
 import { DynamicLinkService } from '@/network/dynamic_link_service';
 import { decideAppLink, followAppLink } from '@/network/app_links';
 import { appLinkEnvironment } from '@/network/app_links_environment';

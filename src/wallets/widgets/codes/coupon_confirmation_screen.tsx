@@ -9,7 +9,7 @@ import { IRouter } from '@/core/router/router';
 import { useCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
 import { standardFailureOf } from '@/network/backend_outcome';
 import { NetworkService } from '@/network/network_service';
-import { useSystemBack } from '@/payment/widgets/use_system_back_to';
+import { useSystemBack } from '@/common/widgets/navigation/use_system_back_to';
 import {
   COUPON_CONFIRMATION_OUTCOMES,
   CouponConfirmationCubit,

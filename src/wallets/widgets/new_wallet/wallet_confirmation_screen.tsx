@@ -12,7 +12,7 @@ import { UiConfigElement } from '@/core/tenant/common/ui_config';
 import { useCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
 import { standardFailureOf } from '@/network/backend_outcome';
 import { NetworkService } from '@/network/network_service';
-import { useSystemBack } from '@/payment/widgets/use_system_back_to';
+import { useSystemBack } from '@/common/widgets/navigation/use_system_back_to';
 import { ContextService } from '@/wallets/context_service';
 import { CREATE_WALLET_OUTCOMES, CreateWalletCubit, CreateWalletState } from '@/wallets/cubits/create_wallet_cubit';
 import type { CurrencyEntity } from '@/wallets/entities/currency_entity';

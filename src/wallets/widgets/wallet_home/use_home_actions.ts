@@ -10,7 +10,7 @@ import type { WalletRepository } from '@/wallets/repository/wallet_repository';
 import type { WalletDrawerHandle } from '@/wallets/widgets/drawer/wallet_drawer';
 import type { WalletMenuFooterActions } from '@/wallets/widgets/drawer/wallet_menu_footer';
 import { activationAddress } from '@/wallets/widgets/main_button_rule';
-import { openAndWaitForClose, type StackWatch } from '@/wallets/widgets/page_closed';
+import { openAndWaitForClose, type StackWatch } from '@/common/widgets/navigation/page_closed';
 import type { WalletHomeOpeners } from '@/wallets/widgets/wallet_home_openers';
 import type { WalletHomeController } from '@/wallets/widgets/wallet_home_reactions';
 import { openAddWallet, openCoinSelection, openCouponScanner, openSettings } from '@/wallets/widgets/wallet_pages';

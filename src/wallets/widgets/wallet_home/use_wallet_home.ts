@@ -10,7 +10,7 @@ import { CurrentWalletCubit } from '@/wallets/cubits/current_wallet_cubit';
 import type { HomeBackend } from '@/wallets/cubits/home_backend';
 import { TransactionsCubit } from '@/wallets/cubits/transactions_cubit';
 import { WalletsReceiveCubit } from '@/wallets/cubits/wallets_receive_cubit';
-import { openAndWaitForClose, type StackWatch } from '@/wallets/widgets/page_closed';
+import { openAndWaitForClose, type StackWatch } from '@/common/widgets/navigation/page_closed';
 import { WalletHomeController } from '@/wallets/widgets/wallet_home_reactions';
 import { openCoinSelection } from '@/wallets/widgets/wallet_pages';
 import { afterNextFrame } from './after_next_frame';

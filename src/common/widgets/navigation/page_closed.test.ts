@@ -1,4 +1,4 @@
-import { NO_PAGE_AFTER_MS, openAndWaitForClose, type StackWatch } from './page_closed';
+import { NO_PAGE_AFTER_MS, openAndWaitForClose, type StackWatch } from '@/common/widgets/navigation/page_closed';
 
 class FakeStack implements StackWatch {
   keys: string[] = ['home'];

@@ -1,5 +1,5 @@
 import type { IRouter } from '@/core/router/router';
-import type { StackWatch } from './page_closed';
+import type { StackWatch } from '@/common/widgets/navigation/page_closed';
 
 /** The app router's navigator as a stack to watch. */
 export function routerStackWatch(router: IRouter): StackWatch {
