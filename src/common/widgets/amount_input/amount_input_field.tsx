@@ -15,11 +15,7 @@ import { TLText } from '@/common/widgets/text/tl_text';
 import { useTextScale } from '@/core/app/text_scale_context';
 import { themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import { getCurrencyString, inputDecimals } from './amount_conversion';
-import {
-  amountFieldError,
-  AmountInputFieldCubit,
-  type AmountInputFieldCubitDependencies,
-} from './amount_input_field_cubit';
+import { amountFieldError, AmountInputFieldCubit } from './amount_input_field_cubit';
 import {
   type AmountChanged,
   AmountInputFieldInputType,
@@ -41,11 +37,6 @@ export interface AmountInputFieldProps {
   /** Enter (or the keyboard's return key) in the amount: usually the screen's main action. */
   onSubmitEditing?: () => void;
   testID?: string;
-  /**
-   * Stands in for the backend client, the wallet repository and the tenant's converter switch.
-   * Kept only while the payment screens still hand theirs over; the registry's are used otherwise.
-   */
-  dependencies?: Partial<Omit<AmountInputFieldCubitDependencies, 'onChanged' | 'controller'>>;
 }
 
 const UNIT_ORDER = [
@@ -77,7 +68,6 @@ export function AmountInputField({
   readonly = false,
   onSubmitEditing,
   testID = 'amount-input',
-  dependencies,
 }: AmountInputFieldProps): React.ReactElement {
   const theme = useTenantTheme();
   const t = useT();
@@ -90,11 +80,9 @@ export function AmountInputField({
     () =>
       new AmountInputFieldCubit(
         {
-          rateSource: dependencies?.rateSource ?? services.get(NetworkService),
-          walletRepository: dependencies?.walletRepository ?? services.get(ContextService).walletRepository,
-          converterEnabled:
-            dependencies?.converterEnabled ??
-            services.get(FlavorService).tenant.uiConfig.isEnabled(UiConfigElement.CurrencyConverter),
+          rateSource: services.get(NetworkService),
+          walletRepository: services.get(ContextService).walletRepository,
+          converterEnabled: services.get(FlavorService).tenant.uiConfig.isEnabled(UiConfigElement.CurrencyConverter),
           onChanged: (value) => latestOnChanged.current(value),
           controller: new TextFieldController(initialAmount ?? ''),
         },
