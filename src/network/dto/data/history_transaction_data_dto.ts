@@ -1,15 +1,8 @@
 import { field, recordClass, recordTable } from '@/network/dto/record_fields';
-import { WalletDataDTO } from './wallet_data_dto';
+import { TRANSACTION_MOVEMENT_FIELDS } from './transaction_movement_fields';
 
 const HISTORY_TRANSACTION_DATA_FIELDS = recordTable({
-  id: field.int('id'),
-  dateCreated: field.date('dateCreated'),
-  dateModified: field.date('dateModified'),
-  fromWallet: field.optionalRecord('fromWallet', WalletDataDTO.fromJson),
-  toWallet: field.optionalRecord('toWallet', WalletDataDTO.fromJson),
-  exchangeRate: field.textForm('exchangeRate'),
-  coinOwnerFee: field.textForm('coinOwnerFee'),
-  amount: field.textForm('amount'),
+  ...TRANSACTION_MOVEMENT_FIELDS,
   transactionType: field.textForm('transactionType'),
   externalAccount: field.textOrEmpty('externalAccount'),
   feeType: field.textOrEmpty('feeType'),
