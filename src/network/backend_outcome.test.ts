@@ -78,4 +78,11 @@ describe('standardFailureOf', () => {
     expect(standardFailureOf('timeout', STATES)).toBe(StandardFailure.Timeout);
     expect(standardFailureOf('userExists', STATES)).toBeUndefined();
   });
+
+  it('reads a state shared with unknown failures back as unknown, whatever order the holder lists them in', () => {
+    const shared: OutcomeStates<string> = {
+      failures: { NoAuth: 'failed', Timeout: 'failed', NoService: 'offline', Unknown: 'failed' },
+    };
+    expect(standardFailureOf('failed', shared)).toBe(StandardFailure.Unknown);
+  });
 });

@@ -63,9 +63,20 @@ export function failedOutcome<S>(
   return { ok: false, state: states.overrides?.[error] ?? states.failures[failure], failure, error, message };
 }
 
+/**
+ * Which standard failure wins when a holder shows several with one state: a state it also uses for
+ * unknown failures is shown as one (with the backend's message), whatever else it stands for.
+ */
+const READ_BACK_ORDER: readonly StandardFailure[] = [
+  StandardFailure.Unknown,
+  StandardFailure.NoService,
+  StandardFailure.Timeout,
+  StandardFailure.NoAuth,
+];
+
 /** The standard failure a holder's state stands for, if it is one of its failure states. */
 export function standardFailureOf<S>(state: S, states: OutcomeStates<S>): StandardFailure | undefined {
-  return (Object.keys(states.failures) as StandardFailure[]).find((failure) => states.failures[failure] === state);
+  return READ_BACK_ORDER.find((failure) => states.failures[failure] === state);
 }
 
 /** Reads a finished call: its record on success, else the holder's failure state. */

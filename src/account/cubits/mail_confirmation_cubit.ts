@@ -38,7 +38,6 @@ export type MailConfirmationNetwork = Pick<
  */
 export const MAIL_CONFIRMATION_OUTCOMES: OutcomeStates<MailConfirmationState> = {
   failures: {
-    // First, so that the shared state reads back as an unknown failure.
     Unknown: MailConfirmationState.FailureUnknown,
     NoAuth: MailConfirmationState.FailureUnknown,
     Timeout: MailConfirmationState.FailureTimeout,

@@ -40,7 +40,6 @@ export interface RegistrationCubitDependencies {
  */
 export const REGISTRATION_OUTCOMES: OutcomeStates<RegistrationState> = {
   failures: {
-    // First, so that the shared state reads back as an unknown failure.
     Unknown: RegistrationState.FailureUnknown,
     NoAuth: RegistrationState.FailureUnknown,
     Timeout: RegistrationState.FailureUnknown,

@@ -21,7 +21,6 @@ export type ResetPasswordNetwork = Pick<NetworkService, 'resetPasswordRequest' |
 /** The password reset's failure states: a rejected session reads as unknown, a missing account has its own. */
 export const RESET_PASSWORD_OUTCOMES: OutcomeStates<ResetPasswordState> = {
   failures: {
-    // First, so that the shared state reads back as an unknown failure.
     Unknown: ResetPasswordState.FailureUnknown,
     NoAuth: ResetPasswordState.FailureUnknown,
     Timeout: ResetPasswordState.FailureTimeout,
