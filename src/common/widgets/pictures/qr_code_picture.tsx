@@ -23,8 +23,11 @@ export function QrCodePicture(props: QrCodePictureProps): ReactElement {
   const { onError, size } = props;
   useEffect(() => {
     if (Drawer) return;
+    if (failure !== undefined) {
+      onError?.(failure);
+      return;
+    }
     let live = true;
-    if (failure !== undefined) onError?.(failure);
     loading.then(
       (loaded) => {
         if (live) setDrawer(() => loaded);
