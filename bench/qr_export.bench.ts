@@ -6,7 +6,7 @@
  */
 import QRCode from 'qrcode';
 import { encodeBlackWhitePng } from '../src/common/utils/png_writer';
-import { qrPicture } from '../src/payment/services/qr_picture';
+import { qrPicture } from '../src/common/utils/qr_picture';
 
 const GOAL_MS = 100;
 

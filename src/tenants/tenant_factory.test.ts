@@ -131,3 +131,33 @@ describe('locale text forms', () => {
     expect(localeLanguageTag(locale)).toBe(tag);
   });
 });
+
+describe('a build of one flavor', () => {
+  function factoryOfFlavor(flavor: string): typeof createTenant {
+    const saved = process.env.EXPO_PUBLIC_TALLO_FLAVOR;
+    process.env.EXPO_PUBLIC_TALLO_FLAVOR = flavor;
+    try {
+      let factory: typeof createTenant = createTenant;
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh read of the factory per flavor
+        factory = (require('./tenant_factory') as { createTenant: typeof createTenant }).createTenant;
+      });
+      return factory;
+    } finally {
+      if (saved === undefined) delete process.env.EXPO_PUBLIC_TALLO_FLAVOR;
+      else process.env.EXPO_PUBLIC_TALLO_FLAVOR = saved;
+    }
+  }
+
+  it.each([
+    ['pavraDev', TenantType.Pavra, TenantType.Orlim],
+    ['norvelStaging', TenantType.Norvel, TenantType.Pavra],
+    ['halvoProd', TenantType.Halvo, TenantType.HalvoPartner],
+    ['halvopartnerDev', TenantType.HalvoPartner, TenantType.Halvo],
+    ['orlimProd', TenantType.Orlim, TenantType.Norvel],
+  ])('%s builds its own tenant and no other', (flavor, own, other) => {
+    const factory = factoryOfFlavor(flavor);
+    expect(factory(own, { envType: EnvType.EnvDev }).type).toBe(own);
+    expect(() => factory(other, { envType: EnvType.EnvDev })).toThrow(`not part of the ${flavor} build`);
+  });
+});

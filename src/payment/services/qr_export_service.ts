@@ -2,10 +2,10 @@ import { GalleryToken, type Gallery } from '@/core/platform/gallery';
 import { TempFilesToken, type TempFiles } from '@/core/platform/temp_files';
 import type { ServiceLocator } from '@/core/registry/service_locator';
 
-/** The QR writer and the PNG encoder, fetched at the first picture (the web build keeps them out of the first file). */
+/** The QR writer and the PNG encoder, fetched at the first picture (the web build keeps them out of the first files). */
 async function pictureWriters() {
   const [{ qrPicture }, { encodeBlackWhitePng }] = await Promise.all([
-    import('./qr_picture'),
+    import('@/common/widgets/pictures/qr_writers'),
     import('@/common/utils/png_writer'),
   ]);
   return { qrPicture, encodeBlackWhitePng };

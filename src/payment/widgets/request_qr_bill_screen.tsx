@@ -1,10 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 import { qrDataTransaction } from '@/common/utils/payment_payload';
 import { BackButtonType } from '@/common/widgets/headers/back_button_type';
 import { TLProgressIndicator } from '@/common/widgets/indicators/tl_progress_indicator';
 import { MainLayout } from '@/common/widgets/layouts/main_layout';
+import { QrCodePicture } from '@/common/widgets/pictures/qr_code_picture';
 import { showStandardFailure, StandardFailure } from '@/common/widgets/overlay/standard_failure';
 import { useKeyboardHeight } from '@/common/widgets/overlay/use_keyboard_height';
 import { SuccessScreen } from '@/common/widgets/success/success_screen';
@@ -136,7 +136,7 @@ export function RequestQRBillScreen({ onClosed }: RequestQRBillScreenProps): Rea
   } else {
     code = (
       <View testID="qr-bill-code" accessibilityRole="image" accessibilityLabel={qrDataTransaction(cubit.transactionId)}>
-        <QRCode
+        <QrCodePicture
           value={qrDataTransaction(cubit.transactionId)}
           size={size}
           color={black}

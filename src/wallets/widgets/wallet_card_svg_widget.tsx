@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
-import QRCode from 'react-native-qrcode-svg';
+import { QrCodePicture } from '@/common/widgets/pictures/qr_code_picture';
 import { qrDataWallet } from '@/common/utils/payment_payload';
 import { TLText } from '@/common/widgets/text/tl_text';
 import { themeText } from '@/common/widgets/theme/tenant_theme_hook';
@@ -106,7 +106,7 @@ function CardQrCode({ walletId, look, white }: { walletId: string; look: WalletC
         {failed ? (
           <TLText>failure</TLText>
         ) : (
-          <QRCode
+          <QrCodePicture
             value={qrDataWallet(walletId)}
             size={look.qrSize}
             quietZone={look.qrPadding}

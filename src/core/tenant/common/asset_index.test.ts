@@ -11,17 +11,36 @@ import { NorvelTheme } from '@/tenants/norvel/norvel_theme';
 import { OrlimTheme } from '@/tenants/orlim/orlim_theme';
 import { PavraTheme } from '@/tenants/pavra/pavra_theme';
 import { ASSET_INDEX } from './asset_index.generated';
+import type { AssetIndex } from './asset_index_types';
 
 const ROOT = join(__dirname, '../../../..');
 
-const registered = [
-  new PavraTheme(),
-  new NorvelTheme(),
-  new HalvoTheme(),
-  new HalvoPartnerTheme(),
-  new OrlimTheme(),
-].flatMap((theme) => [...theme.assets.entries()]);
+const themes = {
+  pavra: new PavraTheme(),
+  norvel: new NorvelTheme(),
+  halvo: new HalvoTheme(),
+  halvopartner: new HalvoPartnerTheme(),
+  orlim: new OrlimTheme(),
+};
+const registered = Object.values(themes).flatMap((theme) => [...theme.assets.entries()]);
 const directPaths = [HALVO_PARTNER_SPLASH_PICTURE, HALVO_PARTNER_SPLASH_LOGO];
+
+/** The index as a build of one flavor sees it. */
+function indexOfFlavor(flavor: string): AssetIndex {
+  const saved = process.env.EXPO_PUBLIC_TALLO_FLAVOR;
+  process.env.EXPO_PUBLIC_TALLO_FLAVOR = flavor;
+  try {
+    let index: AssetIndex = {};
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh read of the index per flavor
+      index = (require('./asset_index.generated') as { ASSET_INDEX: AssetIndex }).ASSET_INDEX;
+    });
+    return index;
+  } finally {
+    if (saved === undefined) delete process.env.EXPO_PUBLIC_TALLO_FLAVOR;
+    else process.env.EXPO_PUBLIC_TALLO_FLAVOR = saved;
+  }
+}
 const everyPath = [...new Set([...registered.map(([, path]) => path), ...directPaths])].sort();
 
 describe('asset index', () => {
@@ -61,6 +80,22 @@ describe('asset index', () => {
         const bytes = readFileSync(join(ROOT, path));
         expect(bytes.subarray(0, 8).toString('hex')).toBe('89504e470d0a1a0a');
       }
+    }
+  });
+
+  it.each([
+    ['pavraDev', themes.pavra, [], ['halvo', 'halvopartner', 'norvel', 'orlim']],
+    ['norvelProd', themes.norvel, [], ['halvo', 'halvopartner', 'orlim']],
+    ['halvoStaging', themes.halvo, [], ['halvopartner', 'norvel', 'orlim']],
+    ['halvopartnerDev', themes.halvopartner, directPaths, ['norvel', 'orlim']],
+    ['orlimDev', themes.orlim, [], ['halvopartner', 'norvel']],
+  ])("a %s build holds its own pictures and no other tenant's", (flavor, theme, extra, absent) => {
+    const index = indexOfFlavor(flavor);
+    for (const path of [...theme.assets.values(), ...extra]) {
+      expect([path, index[path] !== undefined]).toEqual([path, true]);
+    }
+    for (const path of Object.keys(index)) {
+      expect([path, absent.some((folder) => path.startsWith(`assets/tenant/${folder}/`))]).toEqual([path, false]);
     }
   });
 });

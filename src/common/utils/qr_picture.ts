@@ -1,5 +1,5 @@
 import { create } from 'qrcode';
-import type { BlackWhitePicture } from '@/common/utils/png_writer';
+import type { BlackWhitePicture } from './png_writer';
 
 /** The exported QR picture: 1024 pixels square, the code in a 960 square 32 pixels in from each side. */
 export const QR_PICTURE_SIZE = 1024;
