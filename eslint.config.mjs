@@ -49,6 +49,25 @@ export default tseslint.config(
     },
   },
   {
+    // The app's registry is start-up's alone: everything else gets services from the provider.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/app/root.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@/app/app_registry',
+              message:
+                'Only start-up (src/app/root.tsx) takes the app registry: use useService(…) or a constructor parameter.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Tests may take any module as a fixture (a tenant's theme on a feature's screen, say).
     files: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
     rules: { 'import-x/no-restricted-paths': 'off' },

@@ -69,6 +69,12 @@ describe('import rules', () => {
     );
   });
 
+  it('refuse the app registry anywhere but start-up', () => {
+    const code = "import { appRegistry } from '@/app/app_registry';\nexport const used = appRegistry;\n";
+    expect(rules(lintAs('src/app/injection.ts', code))).toContain('no-restricted-imports');
+    expect(rules(lintAs('src/app/root.tsx', code))).not.toContain('no-restricted-imports');
+  });
+
   it('let a feature import core, the backend client and what another feature exports', () => {
     const code = [
       "import { Cubit } from '@/core/state/cubit';",
