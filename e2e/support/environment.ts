@@ -10,8 +10,10 @@ export interface E2EEnvironment {
 export const ARTIFACTS = join(__dirname, '..', '..', 'e2e-artifacts');
 export const ENV_FILE = join(ARTIFACTS, 'environment.json');
 
+/** The environment the global set-up wrote, or the file `TALLO_E2E_ENVIRONMENT` names (a bench's own). */
 export function e2eEnvironment(): E2EEnvironment {
-  return JSON.parse(readFileSync(ENV_FILE, 'utf8')) as E2EEnvironment;
+  const file = process.env.TALLO_E2E_ENVIRONMENT ?? ENV_FILE;
+  return JSON.parse(readFileSync(file, 'utf8')) as E2EEnvironment;
 }
 
 /** The flavors the browser tests run against. */

@@ -1,23 +1,11 @@
 import { type Page } from '@playwright/test';
+import { watchConsole } from '../support/console_guard';
 import { expect, test } from '../support/journey';
 import { DEMO_PASSWORD, demoEmail, loginStatus, openApp, saveScreenshot } from '../support/app_page';
 import { e2eEnvironment } from '../support/environment';
 
-/**
- * Every console error and React warning of the page, to fail the journey on. The browser's own
- * line for a refused request (a wrong password answers 401) is the backend's answer, not a fault.
- */
-function watchConsole(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('console', (message) => {
-    const text = message.text();
-    if (text.startsWith('Failed to load resource: the server responded with a status of 4')) return;
-    if (message.type() === 'error' || (message.type() === 'warning' && text.startsWith('Warning:')))
-      problems.push(text);
-  });
-  page.on('pageerror', (error) => problems.push(error.message));
-  return problems;
-}
+/** The browser's own line for a refused request (a wrong password answers 401): the backend's answer, not a fault. */
+const REFUSED_REQUEST = /^Failed to load resource: the server responded with a status of 4/;
 
 /** Opens the sandbox mailbox as a person would, in a tab of its own, and reads the newest code to `email`. */
 async function codeFromMailbox(page: Page, email: string): Promise<string> {
@@ -73,7 +61,7 @@ test.describe('the account (Pavra)', () => {
   test('register with the mailed code, sign in, see the home in French, delete the account; its login then fails', async ({
     page,
   }) => {
-    const problems = watchConsole(page);
+    const problems = watchConsole(page, { ignore: REFUSED_REQUEST });
     const email = `new.person.${Date.now()}@example.ch`;
     await toLogin(page);
     await page.getByRole('button', { name: 'Register' }).click();
@@ -126,7 +114,7 @@ test.describe('the account (Pavra)', () => {
   test('reset a demo password with the mailed code, sign in with the new one, sign out to the login', async ({
     page,
   }) => {
-    const problems = watchConsole(page);
+    const problems = watchConsole(page, { ignore: REFUSED_REQUEST });
     const email = demoEmail('nopay', 'pavra');
     await toLogin(page);
     await page.getByRole('button', { name: 'Forgot password' }).click();

@@ -1,5 +1,6 @@
 import { join } from 'node:path';
 import { type Locator, type Page } from '@playwright/test';
+import { watchConsole } from '../support/console_guard';
 import { expect, test } from '../support/journey';
 import { demoEmail, saveScreenshot } from '../support/app_page';
 import { e2eEnvironment } from '../support/environment';
@@ -9,17 +10,6 @@ const FLAVOR = 'halvopartnerDev';
 const LOGO = join(__dirname, '..', 'fixtures', 'shop_logo.png');
 const HEADER = join(__dirname, '..', 'fixtures', 'shop_header.png');
 const NEW_NAME = 'Café Zytglogge';
-
-/** Fails the journey on any console error or warning of the app. */
-function watchConsole(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error' || message.type() === 'warning')
-      problems.push(`${message.type()}: ${message.text()}`);
-  });
-  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-  return problems;
-}
 
 /** Width and height from a JPEG's start-of-frame segment. */
 function jpegSize(bytes: Buffer): { width: number; height: number } | undefined {
@@ -68,7 +58,7 @@ async function signInAsMerchant(page: Page): Promise<void> {
 
 test.describe('company editing (Halvo Partner)', () => {
   test('the merchant edits the shop, the console approves it, the marketplace shows it', async ({ page }) => {
-    const problems = watchConsole(page);
+    const problems = watchConsole(page, { everyWarning: true });
     await signInAsMerchant(page);
     await page.getByText('Anzeigen/bearbeiten').click();
     await page.getByRole('button', { name: 'Angaben zu Ihrem Geschäft erfassen' }).click();

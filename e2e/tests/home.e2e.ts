@@ -1,20 +1,14 @@
-import { readFileSync } from 'node:fs';
 import { type Page } from '@playwright/test';
 import { expect, test } from '../support/journey';
 import { DEMO_PASSWORD, demoEmail, saveScreenshot } from '../support/app_page';
-import { e2eEnvironment, type E2EEnvironment } from '../support/environment';
+import { e2eEnvironment } from '../support/environment';
 
 const FLAVOR = 'pavraDev';
 
 /** The harness's environment, or one named by TALLO_E2E_ENVIRONMENT (a run isolated from the shared one). */
-function environment(): E2EEnvironment {
-  const file = process.env.TALLO_E2E_ENVIRONMENT;
-  return file ? (JSON.parse(readFileSync(file, 'utf8')) as E2EEnvironment) : e2eEnvironment();
-}
-
 /** First start of the Pavra build: through the onboarding to the login, signed in as a demo account. */
 async function signIn(page: Page, local: string): Promise<void> {
-  await page.goto(environment().apps[FLAVOR]);
+  await page.goto(e2eEnvironment().apps[FLAVOR]);
   await page.getByRole('button', { name: 'Continue to login' }).click();
   await page.getByLabel('E-mail').fill(demoEmail(local, 'pavra'));
   await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);

@@ -1,5 +1,6 @@
 import QRCode from 'qrcode';
 import { type Browser, type Page } from '@playwright/test';
+import { watchConsole } from '../support/console_guard';
 import { expect, test } from '../support/journey';
 import { DEMO_PASSWORD, demoEmail, saveScreenshot } from '../support/app_page';
 import { e2eEnvironment } from '../support/environment';
@@ -7,16 +8,6 @@ import { fakeCameraPicturePath, fakeCameraVideo, launchWithFakeCamera } from '..
 
 const FLAVOR = 'pavraDev';
 const HOSTILE_CODE = '{"tid":"../../auth/delete-and-logout"}';
-
-/** Console errors and React warnings fail the journey. */
-function watchConsole(page: Page, problems: string[]): void {
-  page.on('console', (message) => {
-    if (message.type() === 'error' || (message.type() === 'warning' && /React|Warning:/.test(message.text()))) {
-      problems.push(message.text());
-    }
-  });
-  page.on('pageerror', (error) => problems.push(error.message));
-}
 
 async function signIn(page: Page): Promise<void> {
   await page.goto(e2eEnvironment().apps[FLAVOR]);
@@ -41,7 +32,7 @@ test('a scanned bill id that leads elsewhere is an invalid code; nothing is sent
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
     await context.grantPermissions(['camera'], { origin: e2eEnvironment().apps[FLAVOR] });
     const page = await context.newPage();
-    watchConsole(page, problems);
+    watchConsole(page, { into: problems });
     const requests: string[] = [];
     page.on('request', (request) => requests.push(request.url()));
 
@@ -57,7 +48,7 @@ test('a scanned bill id that leads elsewhere is an invalid code; nothing is sent
     // The account is still there: a fresh start signs in with it.
     const again = await browser.newContext({ viewport: { width: 412, height: 860 } });
     const second = await again.newPage();
-    watchConsole(second, problems);
+    watchConsole(second, { into: problems });
     await signIn(second);
     await again.close();
   } finally {

@@ -1,19 +1,13 @@
-import { readFileSync } from 'node:fs';
 import { type Browser, type Page } from '@playwright/test';
 import { expect, test } from '../support/journey';
 import { DEMO_PASSWORD, demoEmail, saveScreenshot } from '../support/app_page';
-import { e2eEnvironment, type E2EEnvironment } from '../support/environment';
+import { e2eEnvironment } from '../support/environment';
 import { fakeCameraPicturePath, fakeCameraVideo, launchWithFakeCamera } from '../fixtures/qr_fake_camera';
 
 const FLAVOR = 'pavraDev';
 
-function environment(): E2EEnvironment {
-  const file = process.env.TALLO_E2E_ENVIRONMENT;
-  return file ? (JSON.parse(readFileSync(file, 'utf8')) as E2EEnvironment) : e2eEnvironment();
-}
-
 async function signIn(page: Page, local: string): Promise<void> {
-  await page.goto(environment().apps[FLAVOR]);
+  await page.goto(e2eEnvironment().apps[FLAVOR]);
   await page.getByRole('button', { name: 'Continue to login' }).click();
   await page.getByLabel('E-mail').fill(demoEmail(local, 'pavra'));
   await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
@@ -57,7 +51,7 @@ test.describe('paying a QR bill (Pavra)', () => {
     try {
       payerBrowser = await launchWithFakeCamera(video);
       const payerContext = await payerBrowser.newContext({ viewport: { width: 412, height: 860 } });
-      await payerContext.grantPermissions(['camera'], { origin: environment().apps[FLAVOR] });
+      await payerContext.grantPermissions(['camera'], { origin: e2eEnvironment().apps[FLAVOR] });
       const payer = await payerContext.newPage();
       await signIn(payer, 'private');
       const payerBefore = await balanceOf(payer);
@@ -80,12 +74,10 @@ test.describe('paying a QR bill (Pavra)', () => {
       await expect(merchant.getByText('Payment received')).toBeVisible({ timeout: 3_000 });
       const billSeenMs = Date.now() - paidAt;
       expect(billSeenMs).toBeLessThan(3_000);
-      test
-        .info()
-        .annotations.push({
-          type: 'timing',
-          description: `scan to payment screen ${scanMs} ms; payment to merchant success ${billSeenMs} ms`,
-        });
+      test.info().annotations.push({
+        type: 'timing',
+        description: `scan to payment screen ${scanMs} ms; payment to merchant success ${billSeenMs} ms`,
+      });
       console.log(`QR bill journey: scan to payment screen ${scanMs} ms, payment to merchant success ${billSeenMs} ms`);
       await saveScreenshot(merchant, 'qr-bill-merchant-paid');
 

@@ -1,20 +1,14 @@
-import { readFileSync } from 'node:fs';
 import { type Page } from '@playwright/test';
 import { expect, test } from '../support/journey';
 import QRCode from 'qrcode';
 import { DEMO_PASSWORD, demoEmail, saveScreenshot } from '../support/app_page';
-import { e2eEnvironment, type E2EEnvironment } from '../support/environment';
+import { e2eEnvironment } from '../support/environment';
 import { fakeCameraPicturePath } from '../fixtures/qr_fake_camera';
 
 const FLAVOR = 'pavraDev';
 
-function environment(): E2EEnvironment {
-  const file = process.env.TALLO_E2E_ENVIRONMENT;
-  return file ? (JSON.parse(readFileSync(file, 'utf8')) as E2EEnvironment) : e2eEnvironment();
-}
-
 async function signIn(page: Page, local: string): Promise<void> {
-  await page.goto(environment().apps[FLAVOR]);
+  await page.goto(e2eEnvironment().apps[FLAVOR]);
   await page.getByRole('button', { name: 'Continue to login' }).click();
   await page.getByLabel('E-mail').fill(demoEmail(local, 'pavra'));
   await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);

@@ -1,34 +1,17 @@
-import { readFileSync } from 'node:fs';
 import { type Browser, type Page } from '@playwright/test';
+import { watchConsole } from '../support/console_guard';
 import { expect, test } from '../support/journey';
 import { DEMO_PASSWORD, demoEmail, saveScreenshot } from '../support/app_page';
-import { e2eEnvironment, type E2EEnvironment } from '../support/environment';
+import { e2eEnvironment } from '../support/environment';
 import { fakeCameraPicturePath, fakeCameraVideo, launchWithFakeCamera } from '../fixtures/qr_fake_camera';
 
 const FLAVOR = 'pavraDev';
 
-function environment(): E2EEnvironment {
-  const file = process.env.TALLO_E2E_ENVIRONMENT;
-  return file ? (JSON.parse(readFileSync(file, 'utf8')) as E2EEnvironment) : e2eEnvironment();
-}
-
-/**
- * Every console error or React warning the page writes. The browser's own line for a refused
- * request (a coupon used before is answered 409) is the backend's answer, not a fault of the page.
- */
-function watchConsole(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('console', (message) => {
-    const text = message.text();
-    if (/^Failed to load resource: the server responded with a status of 409/.test(text)) return;
-    if (message.type() === 'error' || /Warning:/.test(text)) problems.push(text);
-  });
-  page.on('pageerror', (error) => problems.push(error.message));
-  return problems;
-}
+/** The browser's own line for a coupon used before (answered 409): the backend's answer, not a fault. */
+const COUPON_USED_BEFORE = /^Failed to load resource: the server responded with a status of 409/;
 
 async function signIn(page: Page, local: string): Promise<void> {
-  await page.goto(environment().apps[FLAVOR]);
+  await page.goto(e2eEnvironment().apps[FLAVOR]);
   await page.getByRole('button', { name: 'Continue to login' }).click();
   await page.getByLabel('E-mail').fill(demoEmail(local, 'pavra'));
   await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
@@ -51,7 +34,7 @@ async function balance(page: Page): Promise<number> {
 /** A new coupon from the sandbox console's form, and a picture of the QR code the console shows for it. */
 async function couponFromConsole(browser: Browser, amount: string): Promise<string> {
   const page = await browser.newPage();
-  await page.goto(`${environment().sandboxUrl}/sandbox/codes?tenant=pavra`);
+  await page.goto(`${e2eEnvironment().sandboxUrl}/sandbox/codes?tenant=pavra`);
   const form = page.locator('form[action="/sandbox/console/coupon"]');
   await form.locator('select[name="coinId"]').selectOption({ label: 'Pavra Franc (PVF)' });
   await form.locator('input[name="amount"]').fill(amount);
@@ -68,7 +51,7 @@ test.describe('wallet drawer, new wallets and coupons (Pavra)', () => {
   test.setTimeout(120_000);
 
   test('the demo user switches to the second wallet from the drawer', async ({ page }) => {
-    const problems = watchConsole(page);
+    const problems = watchConsole(page, { ignore: COUPON_USED_BEFORE });
     await signIn(page, 'private');
     const first = await currentWalletId(page);
 
@@ -109,7 +92,7 @@ test.describe('wallet drawer, new wallets and coupons (Pavra)', () => {
   test('the user without wallets lands on the coin list, creates a wallet and sees it on the home', async ({
     page,
   }) => {
-    const problems = watchConsole(page);
+    const problems = watchConsole(page, { ignore: COUPON_USED_BEFORE });
     await signIn(page, 'nowallet');
     await expect(page.getByTestId('coin-selection-screen')).toBeVisible();
     await expect(page.getByText('Supported currencies')).toBeVisible();
@@ -143,7 +126,7 @@ test.describe('wallet drawer, new wallets and coupons (Pavra)', () => {
     try {
       const context = await cameraBrowser.newContext({ viewport: { width: 412, height: 860 } });
       const page = await context.newPage();
-      const problems = watchConsole(page);
+      const problems = watchConsole(page, { ignore: COUPON_USED_BEFORE });
       await signIn(page, 'friend');
       const before = await balance(page);
 

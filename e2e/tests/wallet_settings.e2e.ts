@@ -1,32 +1,17 @@
 import { readFileSync } from 'node:fs';
 import { type Page } from '@playwright/test';
+import { watchConsole } from '../support/console_guard';
 import { expect, test } from '../support/journey';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 import { DEMO_PASSWORD, demoEmail, saveScreenshot } from '../support/app_page';
-import { e2eEnvironment, type E2EEnvironment } from '../support/environment';
+import { e2eEnvironment } from '../support/environment';
 
 // Norvel is the tenant with withdrawals.
 const FLAVOR = 'norvelDev';
 
-function environment(): E2EEnvironment {
-  const file = process.env.TALLO_E2E_ENVIRONMENT;
-  return file ? (JSON.parse(readFileSync(file, 'utf8')) as E2EEnvironment) : e2eEnvironment();
-}
-
-/** Collects console errors, React warnings and uncaught errors; the journey fails on any. */
-function watchConsole(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error' || message.type() === 'warning')
-      problems.push(`${message.type()}: ${message.text()}`);
-  });
-  page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
-  return problems;
-}
-
 async function signIn(page: Page, local: string): Promise<string> {
-  await page.goto(environment().apps[FLAVOR]);
+  await page.goto(e2eEnvironment().apps[FLAVOR]);
   await page.getByRole('button', { name: 'Continue to login' }).click();
   await page.getByLabel('E-mail').fill(demoEmail(local, 'norvel'));
   await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
@@ -59,7 +44,7 @@ test.describe('wallet settings (Norvel)', () => {
     browser,
   }) => {
     const context = await browser.newContext({ acceptDownloads: true });
-    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: environment().apps[FLAVOR] });
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: e2eEnvironment().apps[FLAVOR] });
     // This Chromium has no Web Share API; a recording one stands in for the browser's share sheet.
     await context.addInitScript(() => {
       const shared: { text?: string; files: { name: string; type: string; base64: string }[] }[] = [];
@@ -81,7 +66,7 @@ test.describe('wallet settings (Norvel)', () => {
       });
     });
     const page = await context.newPage();
-    const problems = watchConsole(page);
+    const problems = watchConsole(page, { everyWarning: true });
     const walletId = await signIn(page, 'private');
     await openSettings(page);
     await saveScreenshot(page, 'wallet-settings-norvel');
@@ -142,7 +127,7 @@ test.describe('wallet settings (Norvel)', () => {
   test('withdraws 10.00: the balance falls by the amount and the coin fee, the payout is on the sandbox console', async ({
     page,
   }) => {
-    const problems = watchConsole(page);
+    const problems = watchConsole(page, { everyWarning: true });
     const walletId = await signIn(page, 'friend');
     const balance = page.getByTestId('balance-text');
     await expect(balance).toHaveText(/^\d+\.\d\d$/);
@@ -172,7 +157,7 @@ test.describe('wallet settings (Norvel)', () => {
     await expect(page.getByText('Withdrawal', { exact: true }).first()).toBeVisible();
     await saveScreenshot(page, 'withdraw-home-after-norvel');
 
-    await page.goto(`${environment().sandboxUrl}/sandbox/payouts?tenant=norvel`);
+    await page.goto(`${e2eEnvironment().sandboxUrl}/sandbox/payouts?tenant=norvel`);
     const row = page.locator(`tr[data-wallet="${walletId}"]`).first();
     await expect(row).toContainText('10.00 NVF');
     await expect(row).toContainText(demoEmail('friend', 'norvel'));
