@@ -17,7 +17,7 @@ import { AdobeAnalyticsService } from '@/core/services/adobe_analytics_service';
 import { analyticsConsentStore } from '@/app/analytics_wiring';
 import { AnalyticsSenderToken } from '@/core/platform/analytics';
 import { CrashReporterToken } from '@/core/platform/crash_reporter';
-import { platformDeviceLocale } from '@/core/platform/device_locale';
+import { platformDeviceLocale } from '@/core/platform/device_locale_impl';
 import { DeviceInfoService } from '@/core/services/device_info_service';
 import { FlavorService, TenantFactoryToken } from '@/core/services/flavor_service';
 import { createTenant } from '@/tenants/tenant_factory';

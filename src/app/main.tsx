@@ -1,5 +1,6 @@
 import { configureInjection } from '@/app/injection';
 import { markReported } from '@/core/app/reported_errors';
+import { ConnectivityToken } from '@/core/platform/connectivity';
 import { CrashReporterToken } from '@/core/platform/crash_reporter';
 import { sendCrashReportsTo } from '@/common/utils/crash_log';
 import { GlobalErrorHookToken, type UncaughtErrorHandler } from '@/core/platform/global_error_hook';
@@ -88,15 +89,10 @@ export async function runTLApp({
   production = flavor.envType === EnvType.EnvProd;
   onTenantReady?.(registry);
 
-  const crashReporter = registry.get(CrashReporterToken);
-  await crashReporter.init();
-  await crashReporter.setCollectionEnabled(production);
-
-  await registry.get(OrientationLockToken).lockPortraitUp();
-
-  // The translations of the tenant's locales, opened in the locale the person will see.
+  // The translations of the tenant's locales, opened in the locale the person will see. Their
+  // file is fetched while the crash reporter and the screen orientation come up.
   const config = flavor.tenant.config;
-  await initLocalisation({
+  const translations = initLocalisation({
     supportedLocales: config.supportedLocales,
     fallbackLocale: config.defaultLocale,
     loader: new TranslationLoader(TRANSLATIONS_BASE_PATH, flavor.tenantKey),
@@ -104,4 +100,15 @@ export async function runTLApp({
     saveLocale: true,
     startLocale: registry.get(LanguageService).initLanguage(config.supportedLocales),
   });
+  // The first page asks whether the backend can be reached; the probe starts now, and that
+  // question waits for this answer instead of sending a second probe.
+  void registry.get(ConnectivityToken).isConnected();
+
+  const crashReporter = registry.get(CrashReporterToken);
+  const devices = (async () => {
+    await crashReporter.init();
+    await crashReporter.setCollectionEnabled(production);
+    await registry.get(OrientationLockToken).lockPortraitUp();
+  })();
+  await Promise.all([devices, translations]);
 }

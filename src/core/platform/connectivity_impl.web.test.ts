@@ -48,4 +48,23 @@ describe('browser connectivity', () => {
     probe.mockRejectedValue(new TypeError('Failed to fetch'));
     expect(await createConnectivity(() => PROBE).isConnected()).toBe(false);
   });
+
+  it('answers questions asked while a probe is on its way with that probe', async () => {
+    let answer: (value: { status: number }) => void = () => undefined;
+    probe.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const connectivity = createConnectivity(() => PROBE);
+    const first = connectivity.isConnected();
+    const second = connectivity.isConnected();
+    answer({ status: 0 });
+    expect(await Promise.all([first, second])).toEqual([true, true]);
+    expect(probe).toHaveBeenCalledTimes(1);
+  });
+
+  it('probes again after a failed probe', async () => {
+    probe.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    const connectivity = createConnectivity(() => PROBE);
+    expect(await connectivity.isConnected()).toBe(false);
+    expect(await connectivity.isConnected()).toBe(true);
+    expect(probe).toHaveBeenCalledTimes(2);
+  });
 });
