@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTextLanguage } from '@/core/i18n/i18n';
 
 /** In the browser, the page's language follows the app's texts (screen readers pick the voice by it). */
 export function useDocumentLanguage(): void {
-  const { i18n } = useTranslation();
-  const language = i18n.language;
+  const language = useTextLanguage();
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined' || !language) return;
     document.documentElement.lang = language;

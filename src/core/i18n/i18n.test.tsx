@@ -11,6 +11,7 @@ import {
   type LocalisationOptions,
   t,
   useT,
+  useTextLanguage,
 } from './i18n';
 import { initTestLocalisation } from './i18n_testing';
 import { getLanguageStringForCode } from './language_names';
@@ -224,5 +225,22 @@ describe('useT', () => {
     expect(screen.getByText('Schliessen')).toBeTruthy();
     await act(() => localisation.changeLocale(Locales.itIT));
     expect(screen.getByText('Chiudi')).toBeTruthy();
+  });
+
+  it('re-renders a screen drawn before the set-up once the texts are there, and names their language', async () => {
+    function LanguageOfTexts() {
+      return <Text testID="language">{useTextLanguage()}</Text>;
+    }
+    await initLocalisation({ ...options().all, startLocale: Locales.itIT });
+    renderWithServices(
+      <>
+        <CloseLabel />
+        <LanguageOfTexts />
+      </>,
+    );
+    expect(screen.getByText('Chiudi')).toBeTruthy();
+    await act(() => initLocalisation({ ...options().all, startLocale: Locales.frFR }));
+    expect(screen.getByText('Fermer')).toBeTruthy();
+    expect(screen.getByTestId('language').props.children).toBe('fr-FR');
   });
 });

@@ -1,6 +1,5 @@
 import i18next, { type i18n as I18nInstance, type Resource } from 'i18next';
-import { useCallback } from 'react';
-import { initReactI18next, useTranslation } from 'react-i18next';
+import { useCallback, useSyncExternalStore } from 'react';
 import { type Locale, localeLanguageTag, localeName, makeLocale } from '@/core/tenant/common/locale';
 import { TRANSLATIONS_BASE_PATH, type JsonObject } from '@/core/services/translation_loader';
 import { flattenTranslations } from './flatten_translations';
@@ -63,6 +62,25 @@ async function loadTexts(loader: TranslationSource, path: string, locale: Locale
   }
 }
 
+/** What screens read their texts from: the instance made last, in the language it shows now. */
+interface Shown {
+  readonly instance: I18nInstance;
+  readonly language: string;
+}
+
+let shown: Shown | undefined;
+const shownListeners = new Set<() => void>();
+
+function show(instance: I18nInstance): void {
+  shown = { instance, language: instance.language };
+  for (const listener of shownListeners) listener();
+}
+
+function subscribeShown(listener: () => void): () => void {
+  shownListeners.add(listener);
+  return () => shownListeners.delete(listener);
+}
+
 /**
  * An i18next instance for the app's keys, made the one that `useT` reads. Keys are
  * "section.text" where the text may hold dots and colons of its own, so i18next looks keys up
@@ -70,7 +88,10 @@ async function loadTexts(loader: TranslationSource, path: string, locale: Locale
  */
 async function createInstance(language: string, resources: Resource): Promise<I18nInstance> {
   const instance = i18next.createInstance();
-  instance.use(initReactI18next);
+  // Screens showing this instance's texts draw again in the new language.
+  instance.on('languageChanged', () => {
+    if (shown?.instance === instance) show(instance);
+  });
   await instance.init({
     lng: language,
     resources,
@@ -82,8 +103,8 @@ async function createInstance(language: string, resources: Resource): Promise<I1
     defaultNS: NAMESPACE,
     interpolation: { escapeValue: false },
     initAsync: false,
-    react: { useSuspense: false },
   });
+  show(instance);
   return instance;
 }
 
@@ -203,8 +224,23 @@ export function changeLocale(locale: Locale): Promise<void> {
 /** The text of a key in the current locale; before set-up, and for an unknown key, the key itself. */
 export const t: Translate = (key, options) => (active ? active.t(key, options) : key);
 
-/** For screens: the translator, re-rendering the screen when the locale changes. */
+function useShown(): Shown | undefined {
+  return useSyncExternalStore(subscribeShown, () => shown);
+}
+
+/**
+ * For screens: the translator, re-rendering the screen when the locale changes (or the app's
+ * facility is set up). A new locale gives a new function, so memoised parts draw again too.
+ */
 export function useT(): Translate {
-  const { t: translate } = useTranslation();
-  return useCallback<Translate>((key, options) => String(translate(key, options ?? {})), [translate]);
+  const current = useShown();
+  return useCallback<Translate>(
+    (key, options) => (current ? String(current.instance.t(key, options ?? {})) : key),
+    [current],
+  );
+}
+
+/** For screens: the language tag of the texts shown ("de-CH"); empty before any are set up. */
+export function useTextLanguage(): string {
+  return useShown()?.language ?? '';
 }
