@@ -57,7 +57,10 @@ describe('a screen group', () => {
 
   it('loads a group that failed to come again at the next opening', async () => {
     const group = screenGroup<TestScreens>('test screens');
-    const load = jest.fn<Promise<TestScreens>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(BUILD);
+    const load = jest
+      .fn<Promise<TestScreens>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(BUILD);
     group.provide(load);
     const GreetingPage = group.page('Greeting');
     await expect(GreetingPage.preload()).rejects.toThrow('offline');
