@@ -26,3 +26,7 @@ jest.mock('expo-location', () => ({
 require('./src/common/utils/crash_log').sendCrashReportsTo(() =>
   require('./src/core/testing/test_registry').registry.get(require('./src/core/platform/crash_reporter').CrashReporterToken),
 );
+// Jest has no code splitting: the later screens' group is the app's module itself, taken at the first opening.
+require('./src/core/router/later_screens').provideLaterScreens(
+  async () => require('./src/app/later_screens').LATER_SCREENS,
+);

@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
-import { lazyPage } from '@/core/router/lazy_page';
+import type { LockScreen as LockScreenType } from '@/common/widgets/lock_screen/lock_screen';
+import { laterPage } from '@/core/router/later_screens';
 import { IRouter } from '@/core/router/router';
 import type { ServiceLocator } from '@/core/registry/service_locator';
 import { installCompanyEditOpener } from '@/merchant_map/widgets/company_edit_openers';
@@ -9,11 +10,14 @@ import { installPaymentHomeOpeners } from '@/payment/widgets/payment_openers';
 import { installWalletSettingsButton } from '@/payment/widgets/wallet_settings_openers';
 import { WalletHomeOpenersContext, type WalletHomeOpeners } from '@/wallets/widgets/wallet_home_openers';
 
-// Shown only after a return from the background, so fetched with the other pages once the home is up.
-const LockScreen = lazyPage(
-  () => import('@/common/widgets/lock_screen/lock_screen'),
-  (module) => module.LockScreen,
-);
+declare module '@/core/router/later_screens' {
+  interface LaterScreens {
+    LockScreen: typeof LockScreenType;
+  }
+}
+
+// Shown only after a return from the background: in the later-screens group, fetched once the home is up.
+const LockScreen = laterPage('LockScreen');
 
 /** Builds the page shown on return to the foreground when authentication on resume is on. */
 export type LockScreenBuilder = () => React.ReactElement;

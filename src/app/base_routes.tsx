@@ -11,32 +11,33 @@ import { DynamicLinkService } from '@/network/dynamic_link_service';
 import type { ServiceLocator } from '@/core/registry/service_locator';
 import { useService } from '@/core/registry/services_provider';
 import { FlavorService } from '@/core/services/flavor_service';
-import { lazyPage } from '@/core/router/lazy_page';
+import { laterPage } from '@/core/router/later_screens';
 import { IRouter } from '@/core/router/router';
 import { Routes } from '@/core/router/route_names';
 import { namedPage, type PageBuilder, type RouteMap } from '@/core/router/route_types';
+import type { WalletScreen as WalletScreenType } from '@/wallets/widgets/wallet_screen';
+import type { SettingsScreen as SettingsScreenType } from '@/account/widgets/settings/settings_screen';
+import type { MarketplaceScreen as MarketplaceScreenType } from '@/merchant_map/widgets/marketplace_screen';
+import type { OnboardingScreen as OnboardingScreenType } from '@/account/widgets/onboarding/onboarding_screen';
+import type { WebShopScreen as WebShopScreenType } from '@/tenants/orlim/webshop/web_shop_screen';
 
-// Fetched when first opened: the home after the login (prefetched while the login shows), the onboarding on a first run.
-const WalletScreen = lazyPage(
-  () => import('@/wallets/widgets/wallet_screen'),
-  (module) => module.WalletScreen,
-);
-const SettingsScreen = lazyPage(
-  () => import('@/account/widgets/settings/settings_screen'),
-  (module) => module.SettingsScreen,
-);
-const MarketplaceScreen = lazyPage(
-  () => import('@/merchant_map/widgets/marketplace_screen'),
-  (module) => module.MarketplaceScreen,
-);
-const WebShopScreen = lazyPage(
-  () => import('@/tenants/orlim/webshop/web_shop_screen'),
-  (module) => module.WebShopScreen,
-);
-const OnboardingScreen = lazyPage(
-  () => import('@/account/widgets/onboarding/onboarding_screen'),
-  (module) => module.OnboardingScreen,
-);
+declare module '@/core/router/later_screens' {
+  interface LaterScreens {
+    WalletScreen: typeof WalletScreenType;
+    SettingsScreen: typeof SettingsScreenType;
+    MarketplaceScreen: typeof MarketplaceScreenType;
+    OnboardingScreen: typeof OnboardingScreenType;
+    /** Orlim's shop, which the base table offers every tenant. */
+    WebShopScreen: typeof WebShopScreenType;
+  }
+}
+
+// In the later-screens group: the home after the login (prefetched while the login shows), the onboarding on a first run.
+const WalletScreen = laterPage('WalletScreen');
+const SettingsScreen = laterPage('SettingsScreen');
+const MarketplaceScreen = laterPage('MarketplaceScreen');
+const WebShopScreen = laterPage('WebShopScreen');
+const OnboardingScreen = laterPage('OnboardingScreen');
 
 /** The tenant's own start page, or the common one. */
 function StartPage(): React.ReactElement {

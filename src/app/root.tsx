@@ -8,6 +8,7 @@ import { FlavorService } from '@/core/services/flavor_service';
 import { TalloApp } from '@/app/tallo_app';
 import { loadTenantFonts } from '@/core/app/load_tenant_fonts';
 import { prefetchLazyPagesWhenIdle } from '@/core/router/lazy_page';
+import { provideLaterScreens } from '@/core/router/later_screens';
 import { runTLApp } from '@/app/main';
 import { configurePlatform } from '@/app/configure_platform';
 import { appSlots, AppSlotsProvider, type AppSlots } from '@/app/app_slots';
@@ -15,6 +16,9 @@ import { appSlots, AppSlotsProvider, type AppSlots } from '@/app/app_slots';
 type StartState = { kind: 'starting' } | { kind: 'ready'; slots: AppSlots } | { kind: 'failed'; message: string };
 
 let startUp: Promise<void> | undefined;
+
+// Every screen behind the first page comes in this one file (its first opening or the prefetch loads it).
+provideLaterScreens(() => import('@/app/later_screens').then((module) => module.LATER_SCREENS));
 
 /** Start-up with the tenant's fonts loading beside it from the moment the tenant is known. */
 async function startWithFonts(): Promise<void> {

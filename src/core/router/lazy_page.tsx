@@ -1,7 +1,7 @@
 import React, { Suspense, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
-/** A screen whose code is loaded when it is first shown (or prefetched before). */
+/** A page whose code is loaded when it is first shown (or prefetched before). */
 export type LazyPage<P extends object> = ComponentType<P> & {
   /** Starts loading the screen's code; resolves when it is there. */
   preload: () => Promise<void>;
@@ -18,15 +18,19 @@ function PageLoading(): React.ReactElement {
 }
 
 /**
- * A screen kept out of the first download: the web build puts a module reached only through
- * `import()` in a file of its own, fetched when the screen is first opened, and every lazy page
- * is fetched quietly once the wallet home is up (`prefetchLazyPages`), so opening one does not
- * wait on a normal link. Use it in route tables and openers for any screen behind the home:
+ * A page kept out of the first download: the web build puts a module reached only through
+ * `import()` in a file of its own, fetched when the page is first shown, and every lazy page is
+ * fetched quietly once the first page is up (`prefetchLazyPagesWhenIdle`), so opening one does not
+ * wait on a normal link.
  *
- *     const ReceiptPage = lazyPage(() => import('@/payment/widgets/receipt_screen'), (m) => m.ReceiptScreen);
- *     ... namedPage(settings, () => <ReceiptPage arguments={args} />)
+ * Screens do not come through an `import()` each: the export moves every module that two lazily
+ * loaded files share into a common file the first page loads, and screens share their widgets.
+ * Every screen behind the first page is in the one later-screens group instead, opened with
+ * `laterPage('ReceiptScreen')` (`./later_screens.ts`, built on this). An `import()` of its own is
+ * only for a heavy library behind a port (the QR decoder, the map view), which must share no module
+ * with the screens beyond what the first file has; scripts/code_splitting.test.ts lists them.
  *
- * The module must not be imported statically anywhere else, or it stays in the first file.
+ * The module loaded must not be imported statically anywhere else, or it stays in the first file.
  */
 export function lazyPage<M, P extends object>(
   load: () => Promise<M>,

@@ -1,14 +1,18 @@
 import React from 'react';
 import type { IRouter } from '@/core/router/router';
-import { lazyPage } from '@/core/router/lazy_page';
+import { laterPage } from '@/core/router/later_screens';
 import { anonymousPage } from '@/core/router/route_types';
 import type { MarketplaceOpeners } from './marketplace_openers';
+import type { UpdateCompanyInfoScreen as UpdateCompanyInfoScreenType } from './update_company_info_screen';
 
-// The form and its cropper load when a merchant first opens them.
-const UpdateCompanyInfoScreen = lazyPage(
-  () => import('./update_company_info_screen'),
-  (module) => module.UpdateCompanyInfoScreen,
-);
+declare module '@/core/router/later_screens' {
+  interface LaterScreens {
+    UpdateCompanyInfoScreen: typeof UpdateCompanyInfoScreenType;
+  }
+}
+
+// The form and its cropper: in the later-screens group.
+const UpdateCompanyInfoScreen = laterPage('UpdateCompanyInfoScreen');
 
 /** Opens the company form as a new page (from the marketplace, for a merchant wallet). */
 export function openUpdateCompanyInfoScreen(router: Pick<IRouter, 'push'>): void {

@@ -1,23 +1,24 @@
 import React from 'react';
 import { anonymousPage, fullscreenDialogPage, type Page, type RouteSettings } from '@/core/router/route_types';
-import { lazyPage } from '@/core/router/lazy_page';
+import { laterPage } from '@/core/router/later_screens';
 import type { PaymentRouter } from './payment_navigation';
-import type { ReceiptScreenArguments } from './receipt_screen';
+import type { PaymentScannerScreen as PaymentScannerScreenType } from './payment_scanner_screen';
+import type { ReceiptScreen as ReceiptScreenType, ReceiptScreenArguments } from './receipt_screen';
+import type { RequestScreen as RequestScreenType } from './request_screen';
 import type { WalletHomeOpeners } from '@/wallets/exports';
 
-// Screens behind the wallet home, each fetched when first opened (or prefetched once the home is up).
-const PaymentScannerScreen = lazyPage(
-  () => import('./payment_scanner_screen'),
-  (module) => module.PaymentScannerScreen,
-);
-const RequestScreen = lazyPage(
-  () => import('./request_screen'),
-  (module) => module.RequestScreen,
-);
-const ReceiptScreen = lazyPage(
-  () => import('./receipt_screen'),
-  (module) => module.ReceiptScreen,
-);
+declare module '@/core/router/later_screens' {
+  interface LaterScreens {
+    PaymentScannerScreen: typeof PaymentScannerScreenType;
+    RequestScreen: typeof RequestScreenType;
+    ReceiptScreen: typeof ReceiptScreenType;
+  }
+}
+
+// Screens behind the wallet home, in the later-screens group.
+const PaymentScannerScreen = laterPage('PaymentScannerScreen');
+const RequestScreen = laterPage('RequestScreen');
+const ReceiptScreen = laterPage('ReceiptScreen');
 
 /** The wallet home's "Pay": the payment scanner as a full-screen page. */
 export function openPaymentScanner(router: PaymentRouter): void {

@@ -2,16 +2,20 @@ import React from 'react';
 import { useService } from '@/core/registry/services_provider';
 import { Routes } from '@/core/router/route_names';
 import { IRouter } from '@/core/router/router';
-import { lazyPage } from '@/core/router/lazy_page';
+import { laterPage } from '@/core/router/later_screens';
 import { namedPage, type Page, type RouteSettings } from '@/core/router/route_types';
 import type { WalletHomeOpeners } from '@/wallets/exports';
 import { WalletSettingsButton } from './wallet_settings_button';
+import type { WalletSettingsScreen as WalletSettingsScreenType } from './wallet_settings_screen';
 
-// Fetched when first opened (or with the other pages once the home is up).
-const WalletSettingsScreen = lazyPage(
-  () => import('./wallet_settings_screen'),
-  (module) => module.WalletSettingsScreen,
-);
+declare module '@/core/router/later_screens' {
+  interface LaterScreens {
+    WalletSettingsScreen: typeof WalletSettingsScreenType;
+  }
+}
+
+// In the later-screens group.
+const WalletSettingsScreen = laterPage('WalletSettingsScreen');
 
 /** The "/walletSettings" route: the current wallet's settings page. */
 export function walletSettingsPage(settings: RouteSettings): Page {

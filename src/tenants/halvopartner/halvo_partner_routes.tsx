@@ -2,20 +2,23 @@ import React from 'react';
 import type { ReactElement } from 'react';
 import { useService } from '@/core/registry/services_provider';
 import { createToken } from '@/core/registry/service_token';
-import { lazyPage } from '@/core/router/lazy_page';
+import { laterPage } from '@/core/router/later_screens';
 import { fullscreenDialogPage, type RouteMap } from '@/core/router/route_types';
 import { routeMapOf, type RouteEntry } from '@/core/tenant/common/tenant_routes';
+import type { HalvoPartnerLaterScreens } from '@/tenants/halvopartner/halvo_partner_later_screens';
 import { HalvoPartnerRoutes } from '@/tenants/halvopartner/onboarding/halvo_partner_route_names';
 
-// The partner app's first-run pages, fetched when first shown.
-const HalvoPartnerPreOnboardingScreen = lazyPage(
-  () => import('@/tenants/halvopartner/onboarding/halvo_partner_pre_onboarding_screen'),
-  (module) => module.HalvoPartnerPreOnboardingScreen,
-);
-const HalvoPartnerOnboardingScreen = lazyPage(
-  () => import('@/tenants/halvopartner/onboarding/halvo_partner_onboarding_screen'),
-  (module) => module.HalvoPartnerOnboardingScreen,
-);
+declare module '@/core/router/later_screens' {
+  // The partner app's own screens: only a partner build has them.
+  interface LaterScreens {
+    HalvoPartnerPreOnboardingScreen: HalvoPartnerLaterScreens['HalvoPartnerPreOnboardingScreen'] | undefined;
+    HalvoPartnerOnboardingScreen: HalvoPartnerLaterScreens['HalvoPartnerOnboardingScreen'] | undefined;
+  }
+}
+
+// The partner app's first-run pages, in the later-screens group of a partner build.
+const HalvoPartnerPreOnboardingScreen = laterPage('HalvoPartnerPreOnboardingScreen');
+const HalvoPartnerOnboardingScreen = laterPage('HalvoPartnerOnboardingScreen');
 
 /** The registry's maker of the partner onboarding screen (a new one on every look-up). */
 export const HalvoPartnerOnboardingScreenToken = createToken<ReactElement>('HalvoPartnerOnboardingScreen');

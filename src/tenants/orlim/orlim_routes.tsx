@@ -1,22 +1,23 @@
 import React from 'react';
-import { lazyPage } from '@/core/router/lazy_page';
+import { laterPage } from '@/core/router/later_screens';
 import { namedPage, type RouteMap } from '@/core/router/route_types';
 import { routeMapOf, type RouteEntry } from '@/core/tenant/common/tenant_routes';
 import { OrlimRoutes } from '@/tenants/orlim/orlim_route_names';
+import type { OrlimLaterScreens } from '@/tenants/orlim/orlim_later_screens';
 
-// Opened from the shop's links and the first run's buttons: fetched when first shown.
-const WebShopScreen = lazyPage(
-  () => import('@/tenants/orlim/webshop/web_shop_screen'),
-  (module) => module.WebShopScreen,
-);
-const OrlimWalletOnboardingScreen = lazyPage(
-  () => import('@/tenants/orlim/first_run/orlim_wallet_onboarding_screen'),
-  (module) => module.OrlimWalletOnboardingScreen,
-);
-const HalvoCoinTourScreen = lazyPage(
-  () => import('@/tenants/orlim/first_run/halvo_coin_tour_screen'),
-  (module) => module.HalvoCoinTourScreen,
-);
+declare module '@/core/router/later_screens' {
+  // Orlim's own screens: only an Orlim build has them.
+  interface LaterScreens {
+    OrlimWalletOnboardingScreen: OrlimLaterScreens['OrlimWalletOnboardingScreen'] | undefined;
+    HalvoCoinTourScreen: OrlimLaterScreens['HalvoCoinTourScreen'] | undefined;
+  }
+}
+
+// Opened from the shop's links and the first run's buttons: in the later-screens group (the web
+// shop as every tenant's base table offers it, the first-run pages in Orlim's builds).
+const WebShopScreen = laterPage('WebShopScreen');
+const OrlimWalletOnboardingScreen = laterPage('OrlimWalletOnboardingScreen');
+const HalvoCoinTourScreen = laterPage('HalvoCoinTourScreen');
 
 /** An address argument of the web shop route, when there is one. */
 function addressArgument(value: unknown): string | undefined {

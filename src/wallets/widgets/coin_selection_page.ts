@@ -1,8 +1,12 @@
-import { lazyPage } from '@/core/router/lazy_page';
+import { laterPage } from '@/core/router/later_screens';
+import type { CoinSelectionScreen as CoinSelectionScreenType } from './new_wallet/coin_selection_screen';
+
+declare module '@/core/router/later_screens' {
+  interface LaterScreens {
+    CoinSelectionScreen: typeof CoinSelectionScreenType;
+  }
+}
 
 // Behind the wallet home's drawer, the extra-wallet scanner and the partner app's sign-in:
-// fetched when first opened.
-export const CoinSelectionScreen = lazyPage(
-  () => import('./new_wallet/coin_selection_screen'),
-  (module) => module.CoinSelectionScreen,
-);
+// in the later-screens group.
+export const CoinSelectionScreen = laterPage('CoinSelectionScreen');

@@ -3,26 +3,28 @@ import { QrScanButtonScreen } from '@/common/widgets/scanner/qr_scan_button_scre
 import { Routes } from '@/core/router/route_names';
 import type { IRouter } from '@/core/router/router';
 import { anonymousPage } from '@/core/router/route_types';
-import { lazyPage } from '@/core/router/lazy_page';
+import { laterPage } from '@/core/router/later_screens';
 import { UiConfigElement, type UIConfig } from '@/core/tenant/common/ui_config';
 import { CoinSelectionScreen } from './coin_selection_page';
+import type { CouponScannerScreen as CouponScannerScreenType } from './codes/coupon_scanner_screen';
+import type { ExtraWalletScannerScreen as ExtraWalletScannerScreenType } from './codes/extra_wallet_scanner_screen';
+import type { InviteScannerScreen as InviteScannerScreenType } from './codes/invite_scanner_screen';
 import type { WalletRouter } from './wallet_navigation';
 
 export { CoinSelectionScreen };
 
-// Fetched when first opened.
-const ExtraWalletScannerScreen = lazyPage(
-  () => import('./codes/extra_wallet_scanner_screen'),
-  (module) => module.ExtraWalletScannerScreen,
-);
-const CouponScannerScreen = lazyPage(
-  () => import('./codes/coupon_scanner_screen'),
-  (module) => module.CouponScannerScreen,
-);
-const InviteScannerScreen = lazyPage(
-  () => import('./codes/invite_scanner_screen'),
-  (module) => module.InviteScannerScreen,
-);
+declare module '@/core/router/later_screens' {
+  interface LaterScreens {
+    ExtraWalletScannerScreen: typeof ExtraWalletScannerScreenType;
+    CouponScannerScreen: typeof CouponScannerScreenType;
+    InviteScannerScreen: typeof InviteScannerScreenType;
+  }
+}
+
+// In the later-screens group.
+const ExtraWalletScannerScreen = laterPage('ExtraWalletScannerScreen');
+const CouponScannerScreen = laterPage('CouponScannerScreen');
+const InviteScannerScreen = laterPage('InviteScannerScreen');
 
 /** The coin list, to create a wallet. */
 export function openCoinSelection(router: Pick<WalletRouter, 'push'>): void {
