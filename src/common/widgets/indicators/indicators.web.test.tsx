@@ -74,7 +74,9 @@ describe('the browser busy indicator', () => {
 
 describe('the browser shimmer', () => {
   it('sweeps a band from one band left of the surface to its right edge', () => {
-    renderWithServices(<Shimmer baseColor="#111111" highlightColor="#eeeeee" durationMs={900} style={{ height: 20 }} />);
+    renderWithServices(
+      <Shimmer baseColor="#111111" highlightColor="#eeeeee" durationMs={900} style={{ height: 20 }} />,
+    );
     const surface = screen.getByTestId('shimmer');
     expect(surface.props.accessibilityState).toEqual({ busy: true });
     expect(flat(surface)).toMatchObject({ backgroundColor: '#111111', height: 20, overflow: 'hidden' });

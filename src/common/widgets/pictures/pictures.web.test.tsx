@@ -45,7 +45,9 @@ describe('ThemedPicture in the browser build', () => {
     const [paint] = new Set(paints(svg));
     const id = /^url\(#(.+)\)$/.exec(paint ?? '')?.[1];
     expect(id).toBeDefined();
-    const stops = [...svg.querySelectorAll(`linearGradient[id="${id}"] stop`)].map((stop) => stop.getAttribute('stop-color'));
+    const stops = [...svg.querySelectorAll(`linearGradient[id="${id}"] stop`)].map((stop) =>
+      stop.getAttribute('stop-color'),
+    );
     expect(stops).toEqual(['#111111', '#222222']);
   });
 

@@ -89,7 +89,11 @@ describe('AssetImage in the browser build', () => {
     renderWithServices(<AssetImage path="assets/images/card_private_background.svg" fill testID="card" />);
     const image = screen.getByTestId('card', HIDDEN);
     expect(image.props).toMatchObject(HIDDEN_PICTURE_PROPS);
-    expect(StyleSheet.flatten(image.props.style)).toMatchObject({ position: 'absolute', width: '100%', height: '100%' });
+    expect(StyleSheet.flatten(image.props.style)).toMatchObject({
+      position: 'absolute',
+      width: '100%',
+      height: '100%',
+    });
     const root = rootOf(markupOf(image));
     expect(root.getAttribute('preserveAspectRatio')).toBe('xMidYMid slice');
     expect(root.getAttribute('width')).toBe('100%');
