@@ -1,14 +1,15 @@
 import React, { useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
 import { NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ErrorBoundary } from '@/core/app/error_boundary';
 import { ANONYMOUS_SCREEN, Routes, UNKNOWN_ROUTE_SCREEN } from './route_names';
 import type { IRouter, RootParamList, RouteParams } from './router';
 import type { Page } from './route_types';
+import { createStackNavigator } from './stack_navigator';
 import { webLinking } from './web_linking';
 
-const Stack = createNativeStackNavigator<RootParamList>();
+const Stack = createStackNavigator<RootParamList>();
 
 type ScreenProps = NativeStackScreenProps<RootParamList, string>;
 

@@ -1,61 +1,21 @@
 import React from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useT } from '@/core/i18n/i18n';
 import { useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import { useLoop } from './use_loop';
+import {
+  easedRange,
+  FRAMES,
+  HALF_AHEAD,
+  PROGRESS_CYCLE_MS,
+  PROGRESS_INDICATOR_SIZE,
+  PROGRESS_TURN_RADIANS,
+  type CubeFrame,
+  type TLProgressIndicatorProps,
+} from './progress_frames';
 
-export const PROGRESS_INDICATOR_SIZE = 25;
-export const PROGRESS_CYCLE_MS = 1800;
-/** The whole spinner is turned by this angle, in radians. */
-export const PROGRESS_TURN_RADIANS = -13;
-
-export interface TLProgressIndicatorProps {
-  /** Cube colour; the theme's "bg_gray" unless given. */
-  color?: string;
-  size?: number;
-  testID?: string;
-}
-
-// Key frames of one cube along the square: corner, scale and turn at each quarter of the cycle.
-const FRAMES = [
-  { x: 0, y: 0, turn: 0, scale: 1 },
-  { x: 1, y: 0, turn: -90, scale: 0.5 },
-  { x: 1, y: 1, turn: -180, scale: 1 },
-  { x: 0, y: 1, turn: -270, scale: 0.5 },
-  { x: 0, y: 0, turn: -360, scale: 1 },
-];
-const EASE = Easing.inOut(Easing.ease);
-/** Points per quarter of the cycle at which the eased path is sampled. */
-const SAMPLES_PER_QUARTER = 8;
-
-/**
- * Each quarter of the cycle eases in and out. The easing is baked into the sampled input range
- * (the native animation driver cannot apply an easing of its own inside an interpolation).
- */
-function easedRange(values: readonly number[]): { inputRange: number[]; outputRange: number[] } {
-  const inputRange: number[] = [0];
-  const outputRange: number[] = [values[0]];
-  const quarters = values.length - 1;
-  for (let quarter = 0; quarter < quarters; quarter += 1) {
-    const from = values[quarter];
-    const to = values[quarter + 1];
-    for (let k = 1; k <= SAMPLES_PER_QUARTER; k += 1) {
-      const t = k / SAMPLES_PER_QUARTER;
-      inputRange.push((quarter + t) / quarters);
-      outputRange.push(from + (to - from) * EASE(t));
-    }
-  }
-  return { inputRange, outputRange };
-}
-
-// The second cube runs half a cycle ahead: it starts at the far corner, already half turned.
-const HALF_AHEAD = [
-  { x: 1, y: 1, turn: -180, scale: 1 },
-  { x: 0, y: 1, turn: -270, scale: 0.5 },
-  { x: 0, y: 0, turn: -360, scale: 1 },
-  { x: 1, y: 0, turn: -450, scale: 0.5 },
-  { x: 1, y: 1, turn: -540, scale: 1 },
-];
+export { PROGRESS_CYCLE_MS, PROGRESS_INDICATOR_SIZE, PROGRESS_TURN_RADIANS } from './progress_frames';
+export type { TLProgressIndicatorProps } from './progress_frames';
 
 function Cube({
   progress,
@@ -71,7 +31,7 @@ function Cube({
   half: boolean;
 }) {
   const frames = half ? HALF_AHEAD : FRAMES;
-  const at = (pick: (frame: (typeof FRAMES)[number]) => number) => progress.interpolate(easedRange(frames.map(pick)));
+  const at = (pick: (frame: CubeFrame) => number) => progress.interpolate(easedRange(frames.map(pick)));
   const turn = easedRange(frames.map((f) => f.turn));
   const transform = [
     { translateX: at((f) => f.x * travel) },

@@ -1,8 +1,8 @@
 import { HIDDEN_PICTURE_PROPS } from '@/core/tenant/common/hidden_picture_props';
 import React, { useId, useMemo } from 'react';
 import { Image, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import { assetDisplaySize, findAsset } from '@/core/tenant/common/asset_image';
+import { SvgDrawing } from '@/core/tenant/common/svg_drawing';
 import type { ThemeGradient } from '@/core/tenant/common/theme_gradient';
 import { paintSvgWithGradient, tintSvg } from './svg_paint';
 
@@ -43,13 +43,13 @@ export function ThemedPicture({
   const size = assetDisplaySize(entry, width, height);
   if (entry.kind === 'svg') {
     return (
-      <SvgXml
+      <SvgDrawing
         xml={xml ?? entry.xml}
         {...size}
         opacity={opacity}
         style={style}
         testID={testID ?? `picture:${path}`}
-        {...HIDDEN_PICTURE_PROPS}
+        accessibility={HIDDEN_PICTURE_PROPS}
       />
     );
   }

@@ -1,9 +1,9 @@
 import { HIDDEN_PICTURE_PROPS } from './hidden_picture_props';
 import { useId, useMemo, type ReactElement } from 'react';
 import { Image, StyleSheet, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import { ASSET_INDEX } from './asset_index.generated';
 import type { AssetEntry } from './asset_index_types';
+import { SvgDrawing } from './svg_drawing';
 
 export interface AssetImageProps {
   /** A theme asset path such as "assets/images/close.svg"; empty or unknown renders nothing. */
@@ -43,6 +43,8 @@ export function assetDisplaySize(
  * The picture's own element ids made unique to one drawing of it. Two drawings of the same
  * picture on a page (a covered page keeps its pictures) would otherwise share gradient and clip
  * ids, and a browser paints the later one with the defs of the first, which may be hidden.
+ * (The browser build draws each picture as an image, a document of its own, where ids cannot
+ * clash: there the renaming changes nothing.)
  */
 export function withOwnIds(xml: string, suffix: string): string {
   const ids = [...xml.matchAll(/\bid="([^"]+)"/g)].map((match) => match[1]);
@@ -80,14 +82,14 @@ export function AssetImage({
   if (entry.kind === 'svg') {
     const size = fill ? { width: '100%', height: '100%' } : assetDisplaySize(entry, width, height);
     return (
-      <SvgXml
+      <SvgDrawing
         xml={xml ?? entry.xml}
         {...size}
-        {...(color !== undefined ? { color } : {})}
-        {...(fill ? { preserveAspectRatio: 'xMidYMid slice' } : {})}
+        color={color}
+        cover={fill}
         style={fill ? [styles.fill, style] : style}
         testID={testID}
-        {...(accessibilityLabel ? accessibility : HIDDEN_PICTURE_PROPS)}
+        accessibility={accessibilityLabel ? accessibility : HIDDEN_PICTURE_PROPS}
       />
     );
   }

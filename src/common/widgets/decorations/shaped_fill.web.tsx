@@ -1,0 +1,51 @@
+import React, { useId, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { SvgDrawing } from '@/core/tenant/common/svg_drawing';
+import { HIDDEN_PICTURE_PROPS } from '@/core/tenant/common/hidden_picture_props';
+import { svgGradientDefs } from '@/common/widgets/pictures/svg_paint';
+import type { ShapedFillProps } from './shaped_fill';
+
+export type { ShapedFillProps } from './shaped_fill';
+
+function escapeAttribute(value: string): string {
+  return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+}
+
+/** The outline filled with the colour or gradient, as SVG markup of the box's size. */
+export function shapedFillMarkup(
+  { width, height }: { width: number; height: number },
+  path: string,
+  paint: Pick<ShapedFillProps, 'gradient' | 'color'> & { id: string },
+): string {
+  const defs = paint.gradient ? svgGradientDefs(paint.id, paint.gradient) : '';
+  const fill = paint.gradient ? `url(#${paint.id})` : (paint.color ?? '#FFFFFF');
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
+    `${defs}<path d="${escapeAttribute(path)}" fill="${escapeAttribute(fill)}"/></svg>`
+  );
+}
+
+/**
+ * Fills the parent's box, behind its content, with a gradient or colour inside an outline. The
+ * browser build draws the outline as an image (without react-native-svg).
+ */
+export function ShapedFill({ shape, gradient, color = '#FFFFFF', style, testID }: ShapedFillProps): React.ReactElement {
+  const [size, setSize] = useState<{ width: number; height: number } | undefined>(undefined);
+  const id = `tl-shape-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize((old) => (old && old.width === width && old.height === height ? old : { width, height }));
+  };
+  return (
+    <View style={[StyleSheet.absoluteFill, style]} onLayout={onLayout} pointerEvents="none" testID={testID}>
+      {size && size.width > 0 && size.height > 0 ? (
+        <SvgDrawing
+          xml={shapedFillMarkup(size, shape(size), { gradient, color, id })}
+          width={size.width}
+          height={size.height}
+          accessibility={HIDDEN_PICTURE_PROPS}
+        />
+      ) : null}
+    </View>
+  );
+}
