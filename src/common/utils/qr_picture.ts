@@ -14,11 +14,17 @@ export class InvalidQrDataError extends Error {
   }
 }
 
-/** The module matrix of `data` (automatic version, error correction M), without a quiet zone. */
-export function qrModules(data: string): { readonly size: number; isDark(row: number, column: number): boolean } {
+/** How much of a code may be lost and still be read: 7, 15, 25 or 30 per cent. */
+export type QrErrorCorrection = 'L' | 'M' | 'Q' | 'H';
+
+/** The module matrix of `data` (automatic version, error correction M unless told), without a quiet zone. */
+export function qrModules(
+  data: string,
+  errorCorrection: QrErrorCorrection = 'M',
+): { readonly size: number; isDark(row: number, column: number): boolean } {
   let modules;
   try {
-    modules = create(data, { errorCorrectionLevel: 'M' }).modules;
+    modules = create(data, { errorCorrectionLevel: errorCorrection }).modules;
   } catch (error) {
     throw new InvalidQrDataError(error instanceof Error ? error.message : String(error));
   }
