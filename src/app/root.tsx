@@ -7,7 +7,6 @@ import { ServicesProvider } from '@/core/registry/services_provider';
 import { FlavorService } from '@/core/services/flavor_service';
 import { TalloApp } from '@/app/tallo_app';
 import { loadTenantFonts } from '@/core/app/load_tenant_fonts';
-import { prefetchLazyPagesWhenIdle } from '@/core/router/lazy_page';
 import { provideLaterScreens } from '@/core/router/later_screens';
 import { runTLApp } from '@/app/main';
 import { configurePlatform } from '@/app/configure_platform';
@@ -41,8 +40,6 @@ export function Root(): React.ReactElement {
     startUp.then(
       () => {
         setState({ kind: 'ready', slots: appSlots(appRegistry) });
-        // The screens kept out of the first download come in the background once the first page is up.
-        prefetchLazyPagesWhenIdle();
       },
       (error: unknown) => setState({ kind: 'failed', message: error instanceof Error ? error.message : String(error) }),
     );

@@ -6,6 +6,7 @@ import { SettingsKeys, SettingsRepository } from '@/account/repository/settings_
 import { AppLifecycleToken } from '@/core/platform/app_lifecycle';
 import { useService } from '@/core/registry/services_provider';
 import { AppNavigator, type PageFailureBuilder } from '@/core/router/app_navigator';
+import { prefetchLazyPagesWhenIdle } from '@/core/router/lazy_page';
 import { useDocumentLanguage } from '@/core/app/document_language';
 import { ThemeStatusBar } from '@/common/widgets/layouts/theme_status_bar';
 import { IRouter } from '@/core/router/router';
@@ -99,6 +100,8 @@ export function TalloApp({ lockScreen }: TalloAppProps): React.ReactElement {
               theme={theme}
               title={appName}
               pageFailure={pageFailureScreen}
+              // The screens kept out of the first download come in the background once the first page is up.
+              onFirstPage={prefetchLazyPagesWhenIdle}
             />
             <OverlayHost />
             <ThemeStatusBar />

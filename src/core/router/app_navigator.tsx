@@ -1,6 +1,6 @@
-import React, { useEffect, useMemo } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Platform } from 'react-native';
-import { NavigationContainer, type Theme } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState, type Theme } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ErrorBoundary } from '@/core/app/error_boundary';
 import { ANONYMOUS_SCREEN, Routes, UNKNOWN_ROUTE_SCREEN } from './route_names';
@@ -60,6 +60,8 @@ export interface AppNavigatorProps {
   title: string;
   /** The page shown in place of one that failed to draw; without it such a page stays empty. */
   pageFailure?: PageFailureBuilder;
+  /** Called once, when the first page after the start page is shown. */
+  onFirstPage?: () => void;
 }
 
 /** The app's one navigator: a stack with a screen for every named route. */
@@ -69,6 +71,7 @@ export function AppNavigator({
   theme,
   title,
   pageFailure: failure,
+  onFirstPage,
 }: AppNavigatorProps): React.ReactElement {
   const RouteScreen = useMemo(() => makeRouteScreen(router, failure), [router, failure]);
   const names = useMemo(() => [...router.routes.keys()], [router]);
@@ -79,12 +82,25 @@ export function AppNavigator({
   });
   // In the browser every page has its address and the browser's Back and Forward move inside the app.
   const linking = useMemo(() => (Platform.OS === 'web' ? webLinking(router) : undefined), [router]);
+  const firstPageSeen = useRef(false);
+  const onStateChange = useCallback(
+    (state: NavigationState | undefined) => {
+      if (firstPageSeen.current || !state) return;
+      if (state.routes[state.index]?.name === initialRouteName) return;
+      firstPageSeen.current = true;
+      onFirstPage?.();
+    },
+    [initialRouteName, onFirstPage],
+  );
   return (
     <NavigationContainer
       ref={router.navigatorKey}
       theme={theme}
       linking={linking}
       documentTitle={{ formatter: () => title }}
+      onStateChange={onStateChange}
+      // An address opened in the browser can start on a page other than the start page.
+      onReady={() => onStateChange(router.navigatorKey.getRootState())}
     >
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false, animation: 'default' }}>
         {names.map((name) => (

@@ -59,6 +59,28 @@ describe('IRouter route table', () => {
   });
 });
 
+describe('the first page after the start page', () => {
+  it('is told once, when the start page first hands over', () => {
+    const router = new IRouter(baseRoutes());
+    const onFirstPage = jest.fn();
+    renderWithServices(
+      <AppNavigator
+        router={router}
+        initialRouteName="/splashScreen"
+        theme={DefaultTheme}
+        title="Tallo"
+        onFirstPage={onFirstPage}
+      />,
+    );
+    expect(onFirstPage).not.toHaveBeenCalled();
+    act(() => router.pushNamedAndRemoveAll('/login'));
+    expect(onFirstPage).toHaveBeenCalledTimes(1);
+    act(() => router.pushNamed('/homeWallet'));
+    act(() => router.pop());
+    expect(onFirstPage).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('IRouter navigation', () => {
   it('pushes named pages with arguments and shows the unknown-route page for a missing name', () => {
     const router = new IRouter(baseRoutes());
