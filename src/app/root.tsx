@@ -32,12 +32,21 @@ async function startWithFonts(): Promise<void> {
   await fonts;
 }
 
+/**
+ * Starts the app's start-up, once. The entry calls it before the first draw, so its fetches (the
+ * translations, the backend probe) are under way while the browser draws the root for the first
+ * time; `Root` starts it itself when nothing did.
+ */
+export function startApp(): Promise<void> {
+  startUp ??= startWithFonts();
+  return startUp;
+}
+
 /** Waits for start-up, then shows the app with the app's registry and slots. A build that cannot start says why. */
 export function Root(): React.ReactElement {
   const [state, setState] = useState<StartState>({ kind: 'starting' });
   useEffect(() => {
-    startUp ??= startWithFonts();
-    startUp.then(
+    startApp().then(
       () => {
         setState({ kind: 'ready', slots: appSlots(appRegistry) });
       },
