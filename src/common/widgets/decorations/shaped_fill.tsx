@@ -1,8 +1,9 @@
-import React, { useId, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import React, { useId } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 import type { ThemeGradient } from '@/core/tenant/common/theme_gradient';
 import type { Box } from '@/common/widgets/headers/header_shape';
+import { useBoxSize } from './use_box_size';
 
 export interface ShapedFillProps {
   /** The outline for the measured box, as SVG path data. */
@@ -15,12 +16,8 @@ export interface ShapedFillProps {
 
 /** Fills the parent's box, behind its content, with a gradient or colour inside an outline. */
 export function ShapedFill({ shape, gradient, color = '#FFFFFF', style, testID }: ShapedFillProps): React.ReactElement {
-  const [size, setSize] = useState<{ width: number; height: number } | undefined>(undefined);
+  const [size, onLayout] = useBoxSize();
   const id = `tl-shape-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setSize((old) => (old && old.width === width && old.height === height ? old : { width, height }));
-  };
   return (
     <View style={[StyleSheet.absoluteFill, style]} onLayout={onLayout} pointerEvents="none" testID={testID}>
       {size && size.width > 0 && size.height > 0 ? (

@@ -1,9 +1,10 @@
-import React, { useId, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import React, { useId } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SvgDrawing } from '@/core/tenant/common/svg_drawing';
 import { HIDDEN_PICTURE_PROPS } from '@/core/tenant/common/hidden_picture_props';
 import { svgGradientDefs } from '@/common/widgets/pictures/svg_paint';
 import type { ShapedFillProps } from './shaped_fill';
+import { useBoxSize } from './use_box_size';
 
 export type { ShapedFillProps } from './shaped_fill';
 
@@ -30,12 +31,8 @@ export function shapedFillMarkup(
  * browser build draws the outline as an image (without react-native-svg).
  */
 export function ShapedFill({ shape, gradient, color = '#FFFFFF', style, testID }: ShapedFillProps): React.ReactElement {
-  const [size, setSize] = useState<{ width: number; height: number } | undefined>(undefined);
+  const [size, onLayout] = useBoxSize();
   const id = `tl-shape-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setSize((old) => (old && old.width === width && old.height === height ? old : { width, height }));
-  };
   return (
     <View style={[StyleSheet.absoluteFill, style]} onLayout={onLayout} pointerEvents="none" testID={testID}>
       {size && size.width > 0 && size.height > 0 ? (

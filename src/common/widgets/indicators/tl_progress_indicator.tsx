@@ -1,7 +1,6 @@
 import React from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
-import { useT } from '@/core/i18n/i18n';
-import { useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
+import { Animated, StyleSheet } from 'react-native';
+import { ProgressFrame, useProgressPaint } from './progress_frame';
 import { useLoop } from './use_loop';
 import {
   easedRange,
@@ -9,7 +8,6 @@ import {
   HALF_AHEAD,
   PROGRESS_CYCLE_MS,
   PROGRESS_INDICATOR_SIZE,
-  PROGRESS_TURN_RADIANS,
   type CubeFrame,
   type TLProgressIndicatorProps,
 } from './progress_frames';
@@ -53,24 +51,15 @@ export function TLProgressIndicator({
   size = PROGRESS_INDICATOR_SIZE,
   testID,
 }: TLProgressIndicatorProps): React.ReactElement {
-  const theme = useTenantTheme();
-  const t = useT();
-  const paint = color ?? theme.getColorByKey('bg_gray');
+  const paint = useProgressPaint(color);
   const progress = useLoop({ durationMs: PROGRESS_CYCLE_MS });
   const cube = size / 4;
   const travel = size - cube;
   return (
-    <View
-      style={[{ width: size, height: size }, { transform: [{ rotate: `${PROGRESS_TURN_RADIANS}rad` }] }]}
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel={t('common.Loading')}
-      accessibilityState={{ busy: true }}
-      testID={testID ?? 'progress-indicator'}
-    >
+    <ProgressFrame size={size} testID={testID}>
       <Cube progress={progress} travel={travel} cube={cube} color={paint} half={false} />
       <Cube progress={progress} travel={travel} cube={cube} color={paint} half />
-    </View>
+    </ProgressFrame>
   );
 }
 

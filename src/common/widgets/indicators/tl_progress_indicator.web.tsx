@@ -1,14 +1,12 @@
 import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { useT } from '@/core/i18n/i18n';
-import { useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
+import { ProgressFrame, useProgressPaint } from './progress_frame';
 import {
   easedRange,
   FRAMES,
   HALF_AHEAD,
   PROGRESS_CYCLE_MS,
   PROGRESS_INDICATOR_SIZE,
-  PROGRESS_TURN_RADIANS,
   type CubeFrame,
   type TLProgressIndicatorProps,
 } from './progress_frames';
@@ -64,22 +62,13 @@ export function TLProgressIndicator({
   size = PROGRESS_INDICATOR_SIZE,
   testID,
 }: TLProgressIndicatorProps): React.ReactElement {
-  const theme = useTenantTheme();
-  const t = useT();
-  const paint = color ?? theme.getColorByKey('bg_gray');
+  const paint = useProgressPaint(color);
   const cube = { width: size / 4, height: size / 4, backgroundColor: paint };
   return (
-    <View
-      style={[{ width: size, height: size }, { transform: [{ rotate: `${PROGRESS_TURN_RADIANS}rad` }] }]}
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel={t('common.Loading')}
-      accessibilityState={{ busy: true }}
-      testID={testID ?? 'progress-indicator'}
-    >
+    <ProgressFrame size={size} testID={testID}>
       <View style={[styles.cube, styles.first, cube]} />
       <View style={[styles.cube, styles.halfAhead, cube]} />
-    </View>
+    </ProgressFrame>
   );
 }
 
