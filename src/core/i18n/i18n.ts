@@ -200,10 +200,6 @@ export class Localisation {
 
 let active: Localisation | undefined;
 
-// Until the app's facility is set up (and in tests of single screens), screens read an empty
-// instance: every key shows as itself, without warnings about a missing instance.
-void createInstance('en-US', {});
-
 /** Sets up the app's translations; the facility that `t` and `useT` read from afterwards. */
 export async function initLocalisation(options: LocalisationOptions): Promise<Localisation> {
   active = await Localisation.create(options);
@@ -231,6 +227,7 @@ function useShown(): Shown | undefined {
 /**
  * For screens: the translator, re-rendering the screen when the locale changes (or the app's
  * facility is set up). A new locale gives a new function, so memoised parts draw again too.
+ * Before the set-up (and in tests of single screens) every key shows as itself.
  */
 export function useT(): Translate {
   const current = useShown();
