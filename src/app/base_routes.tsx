@@ -1,6 +1,7 @@
 import React from 'react';
 import { LoginPage } from '@/account/widgets/login/login_page';
 import { SplashScreen } from '@/account/widgets/splash_screen';
+import { OnboardingScreen } from '@/account/widgets/onboarding/onboarding_screen';
 import { receiptPage } from '@/payment/widgets/payment_openers';
 import { POST_LOGIN_ROUTE } from '@/account/cubits/login_cubit';
 import { postLoginScanPage } from '@/wallets/widgets/wallet_pages';
@@ -18,7 +19,6 @@ import { namedPage, type PageBuilder, type RouteMap } from '@/core/router/route_
 import type { WalletScreen as WalletScreenType } from '@/wallets/widgets/wallet_screen';
 import type { SettingsScreen as SettingsScreenType } from '@/account/widgets/settings/settings_screen';
 import type { MarketplaceScreen as MarketplaceScreenType } from '@/merchant_map/widgets/marketplace_screen';
-import type { OnboardingScreen as OnboardingScreenType } from '@/account/widgets/onboarding/onboarding_screen';
 import type { WebShopScreen as WebShopScreenType } from '@/tenants/orlim/webshop/web_shop_screen';
 
 declare module '@/core/router/later_screens' {
@@ -26,18 +26,17 @@ declare module '@/core/router/later_screens' {
     WalletScreen: typeof WalletScreenType;
     SettingsScreen: typeof SettingsScreenType;
     MarketplaceScreen: typeof MarketplaceScreenType;
-    OnboardingScreen: typeof OnboardingScreenType;
     /** Orlim's shop, which the base table offers every tenant. */
     WebShopScreen: typeof WebShopScreenType;
   }
 }
 
-// In the later-screens group: the home after the login (prefetched while the login shows), the onboarding on a first run.
+// In the later-screens group: the home after the login (prefetched while the login shows) and
+// the pages behind it. The onboarding is a first page (a first run's) and comes with the start.
 const WalletScreen = laterPage('WalletScreen');
 const SettingsScreen = laterPage('SettingsScreen');
 const MarketplaceScreen = laterPage('MarketplaceScreen');
 const WebShopScreen = laterPage('WebShopScreen');
-const OnboardingScreen = laterPage('OnboardingScreen');
 
 /** The tenant's own start page, or the common one. */
 function StartPage(): React.ReactElement {

@@ -1,6 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a tenant's screens come only into a build that may serve it */
 import { MailConfirmationScreen } from '@/account/widgets/registration/mail_confirmation_screen';
-import { OnboardingScreen } from '@/account/widgets/onboarding/onboarding_screen';
 import { SettingsScreen } from '@/account/widgets/settings/settings_screen';
 import { LockScreen } from '@/common/widgets/lock_screen/lock_screen';
 import type { LaterScreens } from '@/core/router/later_screens';
@@ -49,7 +48,6 @@ export const LATER_SCREENS = {
   WalletScreen,
   SettingsScreen,
   MarketplaceScreen,
-  OnboardingScreen,
   WebShopScreen,
   LockScreen,
   PaymentScannerScreen,
