@@ -1,4 +1,5 @@
 import { qrModules, type QrErrorCorrection } from './qr_picture';
+import { escapeXmlAttribute } from '@/core/tenant/common/xml_attribute';
 
 export interface QrSvgOptions {
   /** The drawn square, in points; the quiet zone is inside it. */
@@ -10,9 +11,6 @@ export interface QrSvgOptions {
   ecl?: QrErrorCorrection;
 }
 
-function escapeAttribute(value: string): string {
-  return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
-}
 
 /**
  * The QR code of `value` as SVG markup: the code `size` units wide with `quietZone` units of
@@ -43,7 +41,7 @@ export function qrCodeSvg(
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" ` +
     `viewBox="${-quietZone} ${-quietZone} ${box} ${box}" shape-rendering="crispEdges">` +
-    `<rect x="${-quietZone}" y="${-quietZone}" width="${box}" height="${box}" fill="${escapeAttribute(backgroundColor)}"/>` +
-    `<path d="${path}" fill="${escapeAttribute(color)}"/></svg>`
+    `<rect x="${-quietZone}" y="${-quietZone}" width="${box}" height="${box}" fill="${escapeXmlAttribute(backgroundColor)}"/>` +
+    `<path d="${path}" fill="${escapeXmlAttribute(color)}"/></svg>`
   );
 }

@@ -5,12 +5,10 @@ import { HIDDEN_PICTURE_PROPS } from '@/core/tenant/common/hidden_picture_props'
 import { svgGradientDefs } from '@/common/widgets/pictures/svg_paint';
 import type { ShapedFillProps } from './shaped_fill';
 import { useBoxSize } from './use_box_size';
+import { escapeXmlAttribute } from '@/core/tenant/common/xml_attribute';
 
 export type { ShapedFillProps } from './shaped_fill';
 
-function escapeAttribute(value: string): string {
-  return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
-}
 
 /** The outline filled with the colour or gradient, as SVG markup of the box's size. */
 export function shapedFillMarkup(
@@ -22,7 +20,7 @@ export function shapedFillMarkup(
   const fill = paint.gradient ? `url(#${paint.id})` : (paint.color ?? '#FFFFFF');
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
-    `${defs}<path d="${escapeAttribute(path)}" fill="${escapeAttribute(fill)}"/></svg>`
+    `${defs}<path d="${escapeXmlAttribute(path)}" fill="${escapeXmlAttribute(fill)}"/></svg>`
   );
 }
 

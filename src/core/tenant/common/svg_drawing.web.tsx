@@ -1,14 +1,12 @@
 import React, { useMemo } from 'react';
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 import type { SvgDrawingProps } from './svg_drawing';
+import { escapeXmlAttribute } from './xml_attribute';
 
 export type { SvgDrawingProps } from './svg_drawing';
 
 const SVG_NAMESPACE = 'http://www.w3.org/2000/svg';
 
-function escapeAttribute(value: string): string {
-  return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
-}
 
 /**
  * The markup with its root element's attributes set as the drawing asks: the size of the box,
@@ -32,7 +30,7 @@ export function svgForImage(
   for (const [name, value] of Object.entries(set)) {
     if (value === undefined) continue;
     opening = opening.replace(new RegExp(`\\s${name}\\s*=\\s*("[^"]*"|'[^']*')`, 'gi'), '');
-    opening += ` ${name}="${escapeAttribute(value)}"`;
+    opening += ` ${name}="${escapeXmlAttribute(value)}"`;
   }
   if (!/\sxmlns\s*=/.test(opening)) opening += ` xmlns="${SVG_NAMESPACE}"`;
   return xml.slice(0, root.index) + opening + root[1] + '>' + xml.slice(root.index + root[0].length);
