@@ -1,6 +1,8 @@
 /**
  * The web build's first load beside a trivial Expo app of the same framework versions
- * (bench/trivial_app, exported in the same run): the JavaScript each export makes a first load
+ * (bench/trivial_app, exported in the same run), and beside the frameworks alone
+ * (bench/framework_app: translations, router, page stack, a start page opening a login form),
+ * which tells the frameworks' share from the app's own: the JavaScript each export makes a first load
  * fetch (gzip, as a static host sends it), and the cold load to the pavraDev login page against
  * the cold load to the trivial app's text, on loopback and on a throttled link (10 Mbit/s,
  * 40 ms, Chromium's network emulation), the throttled link also with the files gzip-compressed
@@ -16,7 +18,7 @@ import { startSandbox } from '../sandbox/src/server';
 import { afterOnboarding, launchChromium, throttle, type StorageState } from './support/browser';
 import { serveCompressed } from './support/compressed_server';
 import { formatSpread, printTable, ratio, spread } from './support/stats';
-import { buildTrivialApp, scriptSizes } from './support/web_exports';
+import { buildReferenceApp, scriptSizes } from './support/web_exports';
 
 const FLAVOR = 'pavraDev';
 const RUNS = 7;
@@ -32,6 +34,7 @@ async function coldLoad(
   browser: Browser,
   url: string,
   outDir: string,
+  /** The login page (Tallo, the framework app) or the trivial app's text. */
   visible: 'login' | 'trivial',
   throttled: boolean,
   storageState?: StorageState,
@@ -61,25 +64,31 @@ export default async function run(): Promise<void> {
   const root = mkdtempSync(join(tmpdir(), 'tallo-load-bench-'));
   const appDir = join(root, 'app');
   const trivialDir = join(root, 'trivial');
+  const frameworkDir = join(root, 'framework');
   const sandbox = await startSandbox({ port: 0, dataFile: ':memory:', reset: true, quiet: true });
   const servers: Awaited<ReturnType<typeof serveStatic>>[] = [];
   let browser: Browser | undefined;
   try {
     buildWeb(FLAVOR, sandbox.url, appDir);
-    buildTrivialApp(trivialDir);
+    buildReferenceApp('trivial_app', trivialDir);
+    buildReferenceApp('framework_app', frameworkDir);
     const app = await serveStatic(appDir);
     const trivial = await serveStatic(trivialDir);
+    const framework = await serveStatic(frameworkDir);
     const appGzip = await serveCompressed(appDir);
     const trivialGzip = await serveCompressed(trivialDir);
-    servers.push(app, trivial, appGzip, trivialGzip);
+    const frameworkGzip = await serveCompressed(frameworkDir);
+    servers.push(app, trivial, framework, appGzip, trivialGzip, frameworkGzip);
     const appSizes = scriptSizes(appDir);
     const trivialSizes = scriptSizes(trivialDir);
+    const frameworkSizes = scriptSizes(frameworkDir);
 
     browser = await launchChromium();
     const storage = await afterOnboarding(browser, app.url);
     // One load of each to warm the servers and the browser process; not counted.
     await coldLoad(browser, app.url, appDir, 'login', false, storage);
     await coldLoad(browser, trivial.url, trivialDir, 'trivial', false);
+    await coldLoad(browser, framework.url, frameworkDir, 'login', false);
 
     const storageGzip = await afterOnboarding(browser, appGzip.url);
     const loads = {
@@ -89,55 +98,65 @@ export default async function run(): Promise<void> {
       trivialSlow: [] as Load[],
       appSlowGzip: [] as Load[],
       trivialSlowGzip: [] as Load[],
+      framework: [] as Load[],
+      frameworkSlow: [] as Load[],
+      frameworkSlowGzip: [] as Load[],
     };
     // Interleaved, so a burst of load on the shared machine hits both sides alike.
     for (let index = 0; index < RUNS; index += 1) {
       loads.app.push(await coldLoad(browser, app.url, appDir, 'login', false, storage));
       loads.trivial.push(await coldLoad(browser, trivial.url, trivialDir, 'trivial', false));
+      loads.framework.push(await coldLoad(browser, framework.url, frameworkDir, 'login', false));
     }
     for (let index = 0; index < THROTTLED_RUNS; index += 1) {
       loads.appSlow.push(await coldLoad(browser, app.url, appDir, 'login', true, storage));
       loads.trivialSlow.push(await coldLoad(browser, trivial.url, trivialDir, 'trivial', true));
       loads.appSlowGzip.push(await coldLoad(browser, appGzip.url, appDir, 'login', true, storageGzip));
       loads.trivialSlowGzip.push(await coldLoad(browser, trivialGzip.url, trivialDir, 'trivial', true));
+      loads.frameworkSlow.push(await coldLoad(browser, framework.url, frameworkDir, 'login', true));
+      loads.frameworkSlowGzip.push(await coldLoad(browser, frameworkGzip.url, frameworkDir, 'login', true));
     }
 
     const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+    const sizeRow = (name: string, size: (sizes: typeof appSizes) => number) => [
+      name,
+      kb(size(appSizes)),
+      kb(size(trivialSizes)),
+      ratio(size(appSizes), size(trivialSizes)),
+      kb(size(frameworkSizes)),
+      ratio(size(frameworkSizes), size(trivialSizes)),
+    ];
     printTable(
-      ['JavaScript of the web export', 'Tallo (pavraDev)', 'trivial app', 'ratio'],
+      ['JavaScript of the web export', 'Tallo (pavraDev)', 'trivial app', 'ratio', 'framework app', 'its ratio'],
       [
-        [
-          'initial (index.html scripts), gzip',
-          kb(appSizes.initialGzip),
-          kb(trivialSizes.initialGzip),
-          ratio(appSizes.initialGzip, trivialSizes.initialGzip),
-        ],
-        [
-          'initial (index.html scripts), raw',
-          kb(appSizes.initialRaw),
-          kb(trivialSizes.initialRaw),
-          ratio(appSizes.initialRaw, trivialSizes.initialRaw),
-        ],
+        sizeRow('initial (index.html scripts), gzip', (sizes) => sizes.initialGzip),
+        sizeRow('initial (index.html scripts), raw', (sizes) => sizes.initialRaw),
         [
           'fetched until the first page shows, raw',
           kb(loads.app[0].jsBytes),
           kb(loads.trivial[0].jsBytes),
           ratio(loads.app[0].jsBytes, loads.trivial[0].jsBytes),
+          kb(loads.framework[0].jsBytes),
+          ratio(loads.framework[0].jsBytes, loads.trivial[0].jsBytes),
         ],
-        [
-          'all files, gzip',
-          kb(appSizes.allGzip),
-          kb(trivialSizes.allGzip),
-          ratio(appSizes.allGzip, trivialSizes.allGzip),
-        ],
-        ['JavaScript files', appSizes.files, trivialSizes.files, ''],
+        sizeRow('all files, gzip', (sizes) => sizes.allGzip),
+        ['JavaScript files', appSizes.files, trivialSizes.files, '', frameworkSizes.files, ''],
       ],
     );
     console.log('');
-    const row = (name: string, project: Load[], reference: Load[]) => {
+    const row = (name: string, project: Load[], reference: Load[], frameworks: Load[]) => {
       const a = spread(project.map((load) => load.ms));
       const b = spread(reference.map((load) => load.ms));
-      return [name, formatSpread(a), formatSpread(b), ratio(a.median, b.median), project.length];
+      const c = spread(frameworks.map((load) => load.ms));
+      return [
+        name,
+        formatSpread(a),
+        formatSpread(b),
+        ratio(a.median, b.median),
+        formatSpread(c),
+        ratio(c.median, b.median),
+        project.length,
+      ];
     };
     printTable(
       [
@@ -145,12 +164,14 @@ export default async function run(): Promise<void> {
         'Tallo → login page',
         'trivial app → its text',
         'ratio of medians',
+        'framework app → its login',
+        'its ratio',
         'runs',
       ],
       [
-        row('loopback', loads.app, loads.trivial),
-        row('throttled link (10 Mbit/s, 40 ms)', loads.appSlow, loads.trivialSlow),
-        row('throttled link, files gzip-compressed', loads.appSlowGzip, loads.trivialSlowGzip),
+        row('loopback', loads.app, loads.trivial, loads.framework),
+        row('throttled link (10 Mbit/s, 40 ms)', loads.appSlow, loads.trivialSlow, loads.frameworkSlow),
+        row('throttled link, files gzip-compressed', loads.appSlowGzip, loads.trivialSlowGzip, loads.frameworkSlowGzip),
       ],
     );
     console.log(

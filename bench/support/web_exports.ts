@@ -5,15 +5,18 @@ import { gzipSync } from 'node:zlib';
 
 const ROOT = join(__dirname, '..', '..');
 
-/** Exports the trivial reference app of bench/trivial_app (same framework versions as Tallo). */
-export function buildTrivialApp(outDir: string): void {
+/**
+ * Exports one of the reference apps kept under bench/ (same framework versions as Tallo):
+ * `trivial_app`, one line of text, and `framework_app`, the frameworks' start-up and a login form.
+ */
+export function buildReferenceApp(name: 'trivial_app' | 'framework_app', outDir: string): void {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: join(ROOT, 'bench', 'trivial_app'),
+    cwd: join(ROOT, 'bench', name),
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
     encoding: 'utf8',
   });
   if (result.status !== 0 || !existsSync(join(outDir, 'index.html'))) {
-    throw new Error(`Web export of the trivial app failed:\n${result.stdout}\n${result.stderr}`);
+    throw new Error(`Web export of bench/${name} failed:\n${result.stdout}\n${result.stderr}`);
   }
 }
 
