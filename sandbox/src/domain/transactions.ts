@@ -1,5 +1,5 @@
 import type { Database } from '../db/database';
-import { sql } from '../db/statements';
+import { sql, sqlRows } from '../db/statements';
 import type { TransactionType } from './ledger';
 
 export interface TransactionRow {
@@ -22,10 +22,38 @@ export interface TransactionRow {
   readonly modified_at: string;
 }
 
-export const TX_COLUMNS =
-  'id, tenant, type, coin_id, from_wallet_id, to_wallet_id, CAST(amount AS TEXT) AS amount, ' +
-  'CAST(coin_owner_fee AS TEXT) AS coin_owner_fee, exchange_rate, reference, external_account, fee_type, ' +
-  'pending_uuid, hash, created_at, modified_at';
+/** The columns of a transaction row, in select order. */
+const TX_COLUMN_NAMES = [
+  'id',
+  'tenant',
+  'type',
+  'coin_id',
+  'from_wallet_id',
+  'to_wallet_id',
+  'amount',
+  'coin_owner_fee',
+  'exchange_rate',
+  'reference',
+  'external_account',
+  'fee_type',
+  'pending_uuid',
+  'hash',
+  'created_at',
+  'modified_at',
+] as const satisfies ReadonlyArray<keyof TransactionRow>;
+
+/** Amounts are big integers in the database, read as their decimal text. */
+const READ_AS_TEXT: ReadonlySet<string> = new Set(['amount', 'coin_owner_fee']);
+
+export const TX_COLUMNS = TX_COLUMN_NAMES.map((name) =>
+  READ_AS_TEXT.has(name) ? `CAST(${name} AS TEXT) AS ${name}` : name,
+).join(', ');
+
+function transactionRow(values: readonly unknown[]): TransactionRow {
+  const row: Record<string, unknown> = {};
+  for (let index = 0; index < TX_COLUMN_NAMES.length; index += 1) row[TX_COLUMN_NAMES[index]] = values[index];
+  return row as unknown as TransactionRow;
+}
 
 const GET_TRANSACTION = `SELECT ${TX_COLUMNS} FROM transactions WHERE id = ?`;
 
@@ -34,12 +62,14 @@ export const getTransaction = (db: Database, id: number): TransactionRow | undef
 
 /** The history of all the account's wallets, newest first. */
 export function accountHistory(db: Database, accountId: number): TransactionRow[] {
-  return sql(
+  // Read as arrays: a long history is read in about half the time (see `sqlRows`).
+  const rows = sqlRows(
     db,
     `SELECT ${TX_COLUMNS} FROM transactions WHERE id IN (
        SELECT t.id FROM transactions t JOIN wallets w ON w.id = t.from_wallet_id WHERE w.account_id = ?
        UNION
        SELECT t.id FROM transactions t JOIN wallets w ON w.id = t.to_wallet_id WHERE w.account_id = ?)
      ORDER BY created_at DESC, id DESC`,
-  ).all(accountId, accountId) as TransactionRow[];
+  ).all(accountId, accountId) as unknown[][];
+  return rows.map(transactionRow);
 }
