@@ -4,7 +4,8 @@
  *
  * 1. Login tap → balance and first history entry, for an account with 10 history entries and
  *    one with 2,000: the first page alone is drawn, so the long history should arrive about as
- *    fast (its answer is read whole).
+ *    fast (its answer is read whole). Timed by the page itself, from the tap to the first frame
+ *    showing each (support/first_shown.ts): a Playwright wait returns on its poll schedule.
  * 2. Scrolling the 2,000-entry history to its oldest entry: long tasks (over 50 ms) after the
  *    first page and the renders of history rows (the build counts them, see
  *    src/core/diagnostics/render_counter.ts) against the rows the history holds.
@@ -18,6 +19,7 @@ import { startSandbox } from '../sandbox/src/server';
 import { serveStatic } from '../e2e/support/static_server';
 import { buildWeb } from '../e2e/support/web_build';
 import { afterOnboarding, launchChromium, type StorageState } from './support/browser';
+import { firstShownScript, shownAfter } from './support/first_shown';
 import { formatSpread, printTable, ratio, spread } from './support/stats';
 
 const FLAVOR = 'pavraDev';
@@ -61,6 +63,15 @@ async function accountWithHistory(sandboxUrl: string, email: string, entries: nu
   }
 }
 
+/** From the tap on the login button: the balance with its figure, and the first history entry. */
+const SIGN_IN_MARKS = firstShownScript(
+  {
+    balance: { selector: '[data-testid="balance-text"]', text: '\\d' },
+    firstEntry: { selector: '[data-testid="history-entry"]' },
+  },
+  '[data-testid="login-submit"]',
+);
+
 /** Collects the page's long tasks from its first script on. */
 const LONG_TASK_OBSERVER = () => {
   const tasks: Array<{ start: number; duration: number }> = [];
@@ -73,17 +84,17 @@ const LONG_TASK_OBSERVER = () => {
 async function signIn(browser: Browser, url: string, storageState: StorageState, email: string) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, storageState });
   await context.addInitScript(LONG_TASK_OBSERVER);
+  await context.addInitScript({ content: SIGN_IN_MARKS });
   const page = await context.newPage();
   await page.goto(url);
   await page.getByRole('button', { name: 'Login' }).waitFor({ state: 'visible' });
   await page.getByLabel('E-mail').fill(email);
   await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  const tapStart = performance.now();
   await page.getByRole('button', { name: 'Login' }).click();
   await page.getByTestId('balance-text').filter({ hasText: /\d/ }).waitFor({ state: 'visible' });
-  const home = performance.now() - tapStart;
   await page.getByTestId('history-entry').first().waitFor({ state: 'visible' });
-  const history = performance.now() - tapStart;
+  const home = await shownAfter(page, 'balance');
+  const history = await shownAfter(page, 'firstEntry');
   return { context, page, home, history };
 }
 

@@ -7,6 +7,10 @@
  * the cold load to the trivial app's text, on loopback and on a throttled link (10 Mbit/s,
  * 40 ms, Chromium's network emulation), the throttled link also with the files gzip-compressed
  * as a static host sends them. Every load uses a new browser context (empty cache).
+ *
+ * A load is timed twice: by the page itself, from the navigation to the first animation frame
+ * showing the first page's element (support/first_shown.ts), and as the test harness sees it
+ * (`goto`, then a Playwright wait, whose looks back off to 500 ms apart).
  */
 import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -18,6 +22,7 @@ import { startSandbox } from '../sandbox/src/server';
 import { afterOnboarding, launchChromium, throttle, type StorageState } from './support/browser';
 import { serveCompressed } from './support/compressed_server';
 import { formatSpread, printTable, ratio, spread } from './support/stats';
+import { firstShownScript, shownAfter } from './support/first_shown';
 import { buildReferenceApp, scriptSizes } from './support/web_exports';
 
 const FLAVOR = 'pavraDev';
@@ -25,36 +30,50 @@ const RUNS = 7;
 const THROTTLED_RUNS = 5;
 
 interface Load {
-  readonly ms: number;
+  /** Navigation start → the first frame showing the page's element, on the page's own clock. */
+  readonly shownMs: number;
+  /** The same load as the test harness sees it: `goto` and a Playwright wait, with their round trips and polling. */
+  readonly harnessMs: number;
   /** Raw bytes of the JavaScript files fetched until the page showed. */
   readonly jsBytes: number;
 }
+
+/** What shows that each app's first page is up. */
+const FIRST_SHOWN = {
+  tallo: '[data-testid="login-submit"]',
+  framework: '[data-testid="framework-login"]',
+  trivial: '[data-testid="trivial-text"]',
+} as const;
 
 async function coldLoad(
   browser: Browser,
   url: string,
   outDir: string,
-  /** The login page (Tallo, the framework app) or the trivial app's text. */
-  visible: 'login' | 'trivial',
+  app: keyof typeof FIRST_SHOWN,
   throttled: boolean,
   storageState?: StorageState,
 ): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, storageState });
   try {
+    await context.addInitScript({ content: firstShownScript({ first: { selector: FIRST_SHOWN[app] } }) });
     const page = await context.newPage();
     if (throttled) await throttle(context, page);
-    const scripts = new Set<string>();
-    page.on('request', (request) => {
-      const path = new URL(request.url()).pathname;
-      if (path.endsWith('.js')) scripts.add(path);
-    });
     const start = performance.now();
     await page.goto(url);
-    if (visible === 'login') await page.getByRole('button', { name: 'Login' }).waitFor({ state: 'visible' });
-    else await page.getByTestId('trivial-text').waitFor({ state: 'visible' });
-    const ms = performance.now() - start;
-    const jsBytes = [...scripts].reduce((total, path) => total + statSync(join(outDir, path)).size, 0);
-    return { ms, jsBytes };
+    await page.locator(FIRST_SHOWN[app]).waitFor({ state: 'visible' });
+    const harnessMs = performance.now() - start;
+    const shownMs = await shownAfter(page, 'first');
+    // The scripts asked for before that frame (the later screens come in the background after it).
+    const scripts = await page.evaluate(
+      (until) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime <= until && new URL(entry.name).pathname.endsWith('.js'))
+          .map((entry) => new URL(entry.name).pathname),
+      shownMs,
+    );
+    const jsBytes = [...new Set(scripts)].reduce((total, path) => total + statSync(join(outDir, path)).size, 0);
+    return { shownMs, harnessMs, jsBytes };
   } finally {
     await context.close();
   }
@@ -86,9 +105,9 @@ export default async function run(): Promise<void> {
     browser = await launchChromium();
     const storage = await afterOnboarding(browser, app.url);
     // One load of each to warm the servers and the browser process; not counted.
-    await coldLoad(browser, app.url, appDir, 'login', false, storage);
+    await coldLoad(browser, app.url, appDir, 'tallo', false, storage);
     await coldLoad(browser, trivial.url, trivialDir, 'trivial', false);
-    await coldLoad(browser, framework.url, frameworkDir, 'login', false);
+    await coldLoad(browser, framework.url, frameworkDir, 'framework', false);
 
     const storageGzip = await afterOnboarding(browser, appGzip.url);
     const loads = {
@@ -104,17 +123,17 @@ export default async function run(): Promise<void> {
     };
     // Interleaved, so a burst of load on the shared machine hits both sides alike.
     for (let index = 0; index < RUNS; index += 1) {
-      loads.app.push(await coldLoad(browser, app.url, appDir, 'login', false, storage));
+      loads.app.push(await coldLoad(browser, app.url, appDir, 'tallo', false, storage));
       loads.trivial.push(await coldLoad(browser, trivial.url, trivialDir, 'trivial', false));
-      loads.framework.push(await coldLoad(browser, framework.url, frameworkDir, 'login', false));
+      loads.framework.push(await coldLoad(browser, framework.url, frameworkDir, 'framework', false));
     }
     for (let index = 0; index < THROTTLED_RUNS; index += 1) {
-      loads.appSlow.push(await coldLoad(browser, app.url, appDir, 'login', true, storage));
+      loads.appSlow.push(await coldLoad(browser, app.url, appDir, 'tallo', true, storage));
       loads.trivialSlow.push(await coldLoad(browser, trivial.url, trivialDir, 'trivial', true));
-      loads.appSlowGzip.push(await coldLoad(browser, appGzip.url, appDir, 'login', true, storageGzip));
+      loads.appSlowGzip.push(await coldLoad(browser, appGzip.url, appDir, 'tallo', true, storageGzip));
       loads.trivialSlowGzip.push(await coldLoad(browser, trivialGzip.url, trivialDir, 'trivial', true));
-      loads.frameworkSlow.push(await coldLoad(browser, framework.url, frameworkDir, 'login', true));
-      loads.frameworkSlowGzip.push(await coldLoad(browser, frameworkGzip.url, frameworkDir, 'login', true));
+      loads.frameworkSlow.push(await coldLoad(browser, framework.url, frameworkDir, 'framework', true));
+      loads.frameworkSlowGzip.push(await coldLoad(browser, frameworkGzip.url, frameworkDir, 'framework', true));
     }
 
     const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
@@ -144,36 +163,46 @@ export default async function run(): Promise<void> {
       ],
     );
     console.log('');
-    const row = (name: string, project: Load[], reference: Load[], frameworks: Load[]) => {
-      const a = spread(project.map((load) => load.ms));
-      const b = spread(reference.map((load) => load.ms));
-      const c = spread(frameworks.map((load) => load.ms));
-      return [
-        name,
-        formatSpread(a),
-        formatSpread(b),
-        ratio(a.median, b.median),
-        formatSpread(c),
-        ratio(c.median, b.median),
-        project.length,
-      ];
+    const loadTable = (title: string, pick: (load: Load) => number) => {
+      const row = (name: string, project: Load[], reference: Load[], frameworks: Load[]) => {
+        const a = spread(project.map(pick));
+        const b = spread(reference.map(pick));
+        const c = spread(frameworks.map(pick));
+        return [
+          name,
+          formatSpread(a),
+          formatSpread(b),
+          ratio(a.median, b.median),
+          formatSpread(c),
+          ratio(c.median, b.median),
+          project.length,
+        ];
+      };
+      printTable(
+        [
+          title,
+          'Tallo → login page',
+          'trivial app → its text',
+          'ratio of medians',
+          'framework app → its login',
+          'its ratio',
+          'runs',
+        ],
+        [
+          row('loopback', loads.app, loads.trivial, loads.framework),
+          row('throttled link (10 Mbit/s, 40 ms)', loads.appSlow, loads.trivialSlow, loads.frameworkSlow),
+          row(
+            'throttled link, files gzip-compressed',
+            loads.appSlowGzip,
+            loads.trivialSlowGzip,
+            loads.frameworkSlowGzip,
+          ),
+        ],
+      );
     };
-    printTable(
-      [
-        'cold load (ms, min / median / max)',
-        'Tallo → login page',
-        'trivial app → its text',
-        'ratio of medians',
-        'framework app → its login',
-        'its ratio',
-        'runs',
-      ],
-      [
-        row('loopback', loads.app, loads.trivial, loads.framework),
-        row('throttled link (10 Mbit/s, 40 ms)', loads.appSlow, loads.trivialSlow, loads.frameworkSlow),
-        row('throttled link, files gzip-compressed', loads.appSlowGzip, loads.trivialSlowGzip, loads.frameworkSlowGzip),
-      ],
-    );
+    loadTable('cold load, navigation → first frame showing it (ms, min / median / max)', (load) => load.shownMs);
+    console.log('');
+    loadTable('cold load as the harness sees it: goto + wait (ms)', (load) => load.harnessMs);
     console.log(
       '\nHeadless Debian Chromium, new context per load, files served from loopback (uncompressed unless said).',
     );

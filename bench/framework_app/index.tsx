@@ -21,7 +21,7 @@ function LoginForm(): React.ReactElement {
       <Text style={styles.title}>{i18next.t('title')}</Text>
       <TextInput style={styles.field} accessibilityLabel={i18next.t('email')} />
       <TextInput style={styles.field} accessibilityLabel={i18next.t('password')} secureTextEntry />
-      <Pressable style={styles.button} accessibilityRole="button">
+      <Pressable style={styles.button} accessibilityRole="button" testID="framework-login">
         <Text>{i18next.t('login')}</Text>
       </Pressable>
     </View>
