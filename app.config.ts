@@ -42,8 +42,8 @@ const tenantIcon = `./assets/tenant/${tenantKey}/images/ic_launcher.png`;
 /**
  * Why the app asks for each device facility, as the phone shows it beside the request: one text
  * per feature that uses it, and nothing for facilities no feature uses (no microphone, no motion,
- * no location in the background). "{app}" is the tenant's app name. The other languages are in assets/native_locales/<lang>.json
- * under the same keys.
+ * no location in the background). "{app}" is the tenant's app name. The other languages are in
+ * assets/native_locales/<lang>.json under the same keys.
  */
 export const PURPOSE_TEXTS = {
   // The scanners: paying a wallet or a shop's bill, redeeming coupons and invitations.
