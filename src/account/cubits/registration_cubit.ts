@@ -95,7 +95,10 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
       this.emit(RegistrationState.FailureInvalidPassword);
       return false;
     }
-    if (this.state === RegistrationState.FailureInvalidName || this.state === RegistrationState.FailureInvalidPassword) {
+    if (
+      this.state === RegistrationState.FailureInvalidName ||
+      this.state === RegistrationState.FailureInvalidPassword
+    ) {
       this.emit(RegistrationState.Initial);
     }
     return true;

@@ -171,7 +171,10 @@ describe('SplashCubit start-up routing', () => {
   });
 
   it('a secure store that cannot be read sends the person to the login and reports it', async () => {
-    const fixture = setUpAccountFixture({ preferences: { ...RETURNING, userProfile: PROFILE }, storedKey: 'session-1' });
+    const fixture = setUpAccountFixture({
+      preferences: { ...RETURNING, userProfile: PROFILE },
+      storedKey: 'session-1',
+    });
     fixture.secureStore.failNext('read', new Error('keystore locked'));
     const cubit = splashCubit(fixture);
     await cubit.checkVersionAndStartup();

@@ -44,7 +44,11 @@ describe('the wallet opened from the web shop', () => {
     ['a session without a profile', { key: 'k1' }, '/orlimonboarding'],
     ['a profile that cannot be read', { key: 'k1', profile: '{broken' }, '/orlimonboarding'],
     ['an unreadable store', { unreadable: true, profile: PROFILE }, '/orlimonboarding'],
-    ['an unreadable store and a key held since a sign-in', { unreadable: true, held: 'k2', profile: PROFILE }, '/homeWallet'],
+    [
+      'an unreadable store and a key held since a sign-in',
+      { unreadable: true, held: 'k2', profile: PROFILE },
+      '/homeWallet',
+    ],
   ])('%s opens %s', async (_, stored, route) => {
     const { pushed, context } = await open(stored);
     expect(pushed).toEqual([route]);

@@ -163,8 +163,7 @@ describe('Registration from the login page', () => {
 
 describe('Registration checks the fields and the data policy together', () => {
   const NAME = 'First and last name may hold letters, blanks, apostrophes and hyphens only.';
-  const PASSWORD =
-    'The password needs at least 12 characters with a lower-case letter, a capital letter and a digit.';
+  const PASSWORD = 'The password needs at least 12 characters with a lower-case letter, a capital letter and a digit.';
   const REQUIRED = 'This field is required';
 
   async function openRegistration() {
@@ -190,15 +189,18 @@ describe('Registration checks the fields and the data policy together', () => {
     ['good fields, box unticked', ['Secure-Pass-2025', 'Zoë', 'Muster'], false, '', true],
     ['a bad name, box ticked', ['Secure-Pass-2025', 'Zoë', 'R2D2'], true, NAME, false],
     ['a short password, box ticked', ['short', 'Zoë', 'Muster'], true, PASSWORD, false],
-  ] as const)('%s: shows every message that applies and sends nothing', async (_case, fields, ticked, line, boxMessage) => {
-    const { register } = await openRegistration();
-    fill(fields[0], fields[1], fields[2]);
-    if (ticked) fireEvent.press(screen.getByRole('checkbox'));
-    await press('Register');
-    expect(status('registration-status')).toBe(line);
-    expect(screen.queryByText(REQUIRED) !== null).toBe(boxMessage);
-    expect(register).toHaveBeenCalledTimes(2);
-  });
+  ] as const)(
+    '%s: shows every message that applies and sends nothing',
+    async (_case, fields, ticked, line, boxMessage) => {
+      const { register } = await openRegistration();
+      fill(fields[0], fields[1], fields[2]);
+      if (ticked) fireEvent.press(screen.getByRole('checkbox'));
+      await press('Register');
+      expect(status('registration-status')).toBe(line);
+      expect(screen.queryByText(REQUIRED) !== null).toBe(boxMessage);
+      expect(register).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('a corrected field loses its message while the box still holds the registration back', async () => {
     const { register } = await openRegistration();
