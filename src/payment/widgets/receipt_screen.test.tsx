@@ -83,7 +83,9 @@ describe('ReceiptScreen', () => {
 
   it('labels the bar\'s action with the shared "OK" text', async () => {
     // A wording of the shared action that differs from the common dialogs' one.
-    const english = JSON.parse(readFileSync(join(__dirname, '../../../assets/translations/base/en.json'), 'utf8')) as Record<string, unknown>;
+    const english = JSON.parse(
+      readFileSync(join(__dirname, '../../../assets/translations/base/en.json'), 'utf8'),
+    ) as Record<string, unknown>;
     await initLocalisation({
       supportedLocales: [Locales.enUS],
       fallbackLocale: Locales.enUS,
