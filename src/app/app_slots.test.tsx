@@ -47,7 +47,9 @@ describe('slots handed over by the app wiring', () => {
         <OpenersProbe />
       </AppSlotsProvider>,
     );
-    expect(screen.getByTestId('openers')).toHaveTextContent('pay, request, wallet settings, company editing');
+    expect(screen.getByTestId('openers')).toHaveTextContent(
+      'pay, request, wallet settings, company editing',
+    );
   });
 
   it.each([
