@@ -141,7 +141,8 @@ export function WalletScreen(): React.ReactElement {
     <View style={[styles.page, { backgroundColor: theme.generalTheme.backgroundColor }]} testID="wallet-screen">
       {aboveList ? (
         <View style={{ paddingTop: safe.top }}>
-          {showBanner ? <CollapsibleBanner /> : null}
+          {/* Collapsed to its bar here: expanded it would push the wallet's main action off the first screen. */}
+          {showBanner ? <CollapsibleBanner initiallyExpanded={false} /> : null}
           {tenantHeader ?? null}
         </View>
       ) : null}
