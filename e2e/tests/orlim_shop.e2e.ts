@@ -141,7 +141,20 @@ test.describe('Orlim: the web shop first (default flavor)', () => {
     await expect(page.getByTestId('shop-sign-up')).toHaveCount(0);
     await expect(shopFrame(page).getByRole('heading', { name: 'Produkte' })).toBeVisible();
 
-    await shopFrame(page).getByText('Mein Wallet').click();
+    // The shop's own account: its sign-in form leads to the account page; its coin pages speak German.
+    await shopFrame(page).getByRole('link', { name: 'Konto', exact: true }).click();
+    await shopFrame(page).getByLabel('E-Mail').fill(demoEmail('private', 'orlim'));
+    await shopFrame(page).getByLabel('Passwort').fill(DEMO_PASSWORD);
+    await shopFrame(page).getByRole('button', { name: 'Anmelden' }).click();
+    await expect(shopFrame(page).getByRole('heading', { name: 'Mein Konto' })).toBeVisible();
+    await expect(shopFrame(page).getByText('Anna Keller')).toBeVisible();
+    await saveScreenshot(page, 'orlim-shop-account');
+    await shopFrame(page).getByRole('link', { name: 'Mit Halvo-Coins bezahlen' }).click();
+    await expect(shopFrame(page).getByRole('heading', { name: /aufladen$/ })).toBeVisible();
+    await page.getByTestId('web-shop-back').click();
+    await expect(shopFrame(page).getByRole('heading', { name: 'Mein Konto' })).toBeVisible();
+
+    await shopFrame(page).getByText('Mein Wallet').first().click();
     await expect(page.getByTestId('wallet-screen')).toBeVisible();
     await expect(page.getByTestId('orlim-header')).toBeVisible();
     await expect(page.getByTestId('balance-text')).toHaveText(/^\d+\.\d\d$/);

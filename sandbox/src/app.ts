@@ -73,6 +73,6 @@ export function buildApp(
   registerPlaceRoutes(app, context);
   registerSandboxApiRoutes(app, context);
   registerConsoleRoutes(app, context, allowed, fallbackBaseUrl);
-  registerWebShopRoutes(app, context, new AnalyticsCollector());
+  registerWebShopRoutes(app, context, new AnalyticsCollector(), fallbackBaseUrl);
   return app;
 }

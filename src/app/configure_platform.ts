@@ -39,6 +39,8 @@ import { PackageInfoToken } from '@/core/platform/package_info';
 import { createPackageInfo } from '@/core/platform/package_info_impl';
 import { QrCameraToken } from '@/core/platform/qr_camera';
 import { QrCameraImpl } from '@/core/platform/qr_camera_impl';
+import { ReducedMotionToken } from '@/core/platform/reduced_motion';
+import { createReducedMotion } from '@/core/platform/reduced_motion_impl';
 import { ShareSheetToken } from '@/core/platform/share_sheet';
 import { createShareSheet } from '@/core/platform/share_sheet_impl';
 import { TempFilesToken } from '@/core/platform/temp_files';
@@ -83,4 +85,5 @@ export function configurePlatform(registry: ServiceRegistry): void {
   registry.registerSingleton(QrCameraToken, QrCameraImpl);
   registry.registerSingleton(MapViewToken, MapViewImpl);
   registry.registerSingleton(DeviceLocationToken, createDeviceLocation());
+  registry.registerSingleton(ReducedMotionToken, createReducedMotion());
 }

@@ -1,5 +1,7 @@
 import { SettingsRepository } from '@/account/repository/settings_repository';
 import { AppLifecycleToken } from '@/core/platform/app_lifecycle';
+import { ReducedMotionToken } from '@/core/platform/reduced_motion';
+import { FakeReducedMotion } from '@/core/platform/reduced_motion.fake';
 import { BuildTypeChannelToken, PlatformChannelError } from '@/core/platform/build_type_channel';
 import { CrashReporterToken } from '@/core/platform/crash_reporter';
 import { InMemoryCrashReporter } from '@/core/platform/crash_reporter.fake';
@@ -79,6 +81,7 @@ function registerOtherFacilities(r: ServiceRegistry, leaveOut?: ServiceToken<unk
     [QrCameraToken, () => null],
     [MapViewToken, () => null],
     [DeviceLocationToken, new FakeDeviceLocation()],
+    [ReducedMotionToken, new FakeReducedMotion()],
   ];
   for (const [token, fake] of fakes) if (token !== leaveOut) r.registerSingleton(token, fake);
 }

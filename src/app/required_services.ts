@@ -18,6 +18,7 @@ import { OrientationLockToken } from '@/core/platform/orientation';
 import { PackageInfoToken } from '@/core/platform/package_info';
 import { PreferenceStoreToken } from '@/core/platform/preference_store';
 import { QrCameraToken } from '@/core/platform/qr_camera';
+import { ReducedMotionToken } from '@/core/platform/reduced_motion';
 import { SecureStoreToken } from '@/core/platform/secure_store';
 import { ShareSheetToken } from '@/core/platform/share_sheet';
 import { TempFilesToken } from '@/core/platform/temp_files';
@@ -57,6 +58,7 @@ export const REQUIRED_PLATFORM: readonly ServiceToken<unknown>[] = [
   QrCameraToken,
   MapViewToken,
   DeviceLocationToken,
+  ReducedMotionToken,
 ];
 
 /** The services start-up and the first pages look up (see `configureInjection`). */

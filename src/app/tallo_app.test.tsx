@@ -3,6 +3,8 @@ import { Text } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import { setUpAccountFixture } from '@/account/cubits/testing/account_fixture';
 import { AppLifecycleToken } from '@/core/platform/app_lifecycle';
+import { ReducedMotionToken } from '@/core/platform/reduced_motion';
+import { FakeReducedMotion } from '@/core/platform/reduced_motion.fake';
 import { BuildTypeChannelToken } from '@/core/platform/build_type_channel';
 import { PackageInfoToken } from '@/core/platform/package_info';
 import { FakeAppLifecycle, FakeBuildTypeChannel, FakePackageInfo } from '@/core/platform/platform_fakes';
@@ -57,6 +59,7 @@ describe('TalloApp lock screen slot', () => {
     const lifecycle = new FakeAppLifecycle();
     registry.registerSingleton(AppLifecycleToken, lifecycle);
     registry.registerSingleton(AppLinkSourceToken, new FakeAppLinkSource());
+    registry.registerSingleton(ReducedMotionToken, new FakeReducedMotion());
     renderWithServices(<TalloApp lockScreen={appLockScreenSlot(registry, lockScreen)} />);
     await act(async () => {});
     act(() => lifecycle.emit('paused'));

@@ -17,6 +17,8 @@ import { FlavorService } from '@/core/services/flavor_service';
 import { textScaleProps } from '@/core/services/text_scale';
 import { ForegroundLock } from '@/core/app/foreground_lock';
 import { TextScaleContext } from '@/core/app/text_scale_context';
+import { ReducedMotionProvider } from '@/core/app/reduced_motion_context';
+import { ReducedMotionToken } from '@/core/platform/reduced_motion';
 import { OverlayHost } from '@/common/widgets/overlay/overlay_host';
 import { useAppLinkSource } from '@/network/app_links_on_start';
 import { SomethingWentWrongScreen } from '@/common/widgets/error/something_went_wrong_screen';
@@ -64,7 +66,7 @@ export interface TalloAppProps {
   lockScreen: LockScreenSlot;
 }
 
-/** The root of the app: navigator, text scaling and the return-to-foreground lock. */
+/** The root of the app: navigator, text scaling, reduced motion and the return-to-foreground lock. */
 export function TalloApp({ lockScreen }: TalloAppProps): React.ReactElement {
   const router = useService(IRouter);
   const flavor = useService(FlavorService);
@@ -72,6 +74,7 @@ export function TalloApp({ lockScreen }: TalloAppProps): React.ReactElement {
   const appName = useService(IAppService).appName;
   const language = useService(LanguageService);
   const lifecycle = useService(AppLifecycleToken);
+  const reducedMotion = useService(ReducedMotionToken);
   useAppLinkSource();
   useDocumentLanguage();
   useState(() => applyAppLocale(language));
@@ -92,21 +95,23 @@ export function TalloApp({ lockScreen }: TalloAppProps): React.ReactElement {
   return (
     <SafeAreaProvider>
       <TextScaleContext.Provider value={scale}>
-        <View style={styles.frame}>
-          <View style={styles.phone}>
-            <AppNavigator
-              router={router}
-              initialRouteName={Routes.splashScreen}
-              theme={theme}
-              title={appName}
-              pageFailure={pageFailureScreen}
-              // The screens kept out of the first download come in the background once the first page is up.
-              onFirstPage={prefetchLazyPagesWhenIdle}
-            />
-            <OverlayHost />
-            <ThemeStatusBar />
+        <ReducedMotionProvider setting={reducedMotion}>
+          <View style={styles.frame}>
+            <View style={styles.phone}>
+              <AppNavigator
+                router={router}
+                initialRouteName={Routes.splashScreen}
+                theme={theme}
+                title={appName}
+                pageFailure={pageFailureScreen}
+                // The screens kept out of the first download come in the background once the first page is up.
+                onFirstPage={prefetchLazyPagesWhenIdle}
+              />
+              <OverlayHost />
+              <ThemeStatusBar />
+            </View>
           </View>
-        </View>
+        </ReducedMotionProvider>
       </TextScaleContext.Provider>
     </SafeAreaProvider>
   );

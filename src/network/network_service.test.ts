@@ -321,13 +321,47 @@ describe('session key', () => {
     expect(services.secureStore.values.has('sessionKey')).toBe(false);
   });
 
-  it('leaves the key as it is when none is stored or the store cannot be read', async () => {
+  it('leaves the key as it is when none is stored', async () => {
     network.sessionKey = 'in-memory';
     await network.retreiveNetworkKey();
     expect(network.sessionKey).toBe('in-memory');
-    services.secureStore.failNext('read', new Error('keystore locked'));
-    await network.retreiveNetworkKey();
-    expect(network.sessionKey).toBe('in-memory');
+    expect(services.crashReporter.errors).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a write refused twice',
+      () => {
+        services.secureStore.failNext('write', new Error('keystore full'));
+        services.secureStore.failNext('write', new Error('keystore full'));
+      },
+      () => network.updateNetworkKey('k-new'),
+      'Session key write: error',
+      'keystore full',
+      'k-new',
+    ],
+    [
+      'a read that fails (not bad padding)',
+      () => services.secureStore.failNext('read', new Error('keystore locked')),
+      () => network.retreiveNetworkKey(),
+      'Session key read: error',
+      'keystore locked',
+      'in-memory',
+    ],
+  ])('%s reaches the caller and the crash log; the key held stays', async (_case, fail, call, name, reason, key) => {
+    network.sessionKey = 'in-memory';
+    fail();
+    await expect(call()).rejects.toThrow(reason);
+    expect(services.crashReporter.errors).toEqual([expect.objectContaining({ message: name, reason, fatal: false })]);
+    expect(network.sessionKey).toBe(key);
+    expect(consoleLines).toEqual([]);
+  });
+
+  it('a write refused once is tried again and nothing is reported', async () => {
+    services.secureStore.failNext('write', new Error('stale entry'));
+    await network.updateNetworkKey('k-new');
+    expect(services.secureStore.values.get('sessionKey')).toBe('k-new');
+    expect(services.crashReporter.errors).toEqual([]);
   });
 
   it('reads the backend address from the tenant once', () => {

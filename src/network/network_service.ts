@@ -2,6 +2,7 @@ import { SettingsRepository } from '@/account/repository/settings_repository';
 import { ConnectivityToken, type Connectivity } from '@/core/platform/connectivity';
 import type { ServiceLocator } from '@/core/registry/service_locator';
 import { FlavorService } from '@/core/services/flavor_service';
+import { Utils } from '@/common/utils/utils';
 import { TenantUserType } from '@/core/tenant/common/tenant_types';
 import { object } from './dto/json_reader';
 import { CategoryListResponseDTO } from './dto/response/category_list_response_dto';
@@ -100,25 +101,34 @@ export class NetworkService {
 
   // ---- session key ----------------------------------------------------------------------------
 
-  /** Keeps the key for this run and stores it for the next ones. */
+  /**
+   * Keeps the key for this run and stores it for the next ones. A store that refuses the key
+   * (after its own second attempt) is reported to the crash log and its failure reaches the
+   * caller; the key is held for this run either way.
+   */
   async updateNetworkKey(key: string): Promise<void> {
     this.sessionKey = key;
     try {
       await this.settings.writeSecureString(key);
     } catch (error) {
-      // The session still works for this run; the next start asks for a sign-in.
-      console.log(`Error happened: could not store the session key (${failureText(error)})`);
+      Utils.crashlyticsCustomError('Session key write: error', failureText(error));
+      throw error;
     }
   }
 
-  /** Restores the stored key; a missing or unreadable one leaves the current key as it is. */
+  /**
+   * Restores the stored key; none stored leaves the current key as it is. A store that cannot be
+   * read is reported to the crash log and its failure reaches the caller, the key unchanged.
+   */
   async retreiveNetworkKey(): Promise<void> {
+    let stored: string | undefined;
     try {
-      const stored = await this.settings.readSecureString();
-      if (stored !== undefined && stored !== null) this.sessionKey = stored;
+      stored = await this.settings.readSecureString();
     } catch (error) {
-      console.log(`Error happened: could not read the session key (${failureText(error)})`);
+      Utils.crashlyticsCustomError('Session key read: error', failureText(error));
+      throw error;
     }
+    if (stored !== undefined && stored !== null) this.sessionKey = stored;
   }
 
   /** Forgets the key and deletes the stored one (a failed delete is retried once, then raised). */

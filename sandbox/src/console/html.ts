@@ -58,7 +58,7 @@ const STYLE = `
 export const CONSOLE_CSP =
   "default-src 'self'; img-src 'self' data:; style-src 'unsafe-inline'; script-src 'unsafe-inline'; connect-src 'self'";
 
-export function page(title: string, body: Html, options: { nav?: boolean } = {}): string {
+export function page(title: string, body: Html, options: { nav?: boolean; lang?: string } = {}): string {
   const nav =
     options.nav === false
       ? ''
@@ -69,7 +69,7 @@ export function page(title: string, body: Html, options: { nav?: boolean } = {})
           ><a href="/sandbox/reviews">Shop reviews</a><a href="/sandbox/analytics">Analytics events</a
           ><a href="/orlim-shop/">Orlim web shop</a>
         </header>`.text;
-  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(
+  return `<!doctype html><html lang="${escapeHtml(options.lang ?? 'en')}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(
     title,
   )}</title><style>${STYLE}</style></head><body>${nav}<main>${body.text}</main></body></html>`;
 }

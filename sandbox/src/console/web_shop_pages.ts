@@ -3,8 +3,9 @@ import { escapeHtml, html, raw, type Html } from './html';
 
 /**
  * The stand-in for Orlim's web shop: pages per language ("/" German, "/fr", "/it", "/en"),
- * products, the account login, a claim-coins page, a cookie banner for the analytics consent,
- * and links to the payment page, the coin's page, the app's wallet and an outside site.
+ * products, the account login and account page, a claim-coins page, a cookie banner for the
+ * analytics consent, and links to the payment page and the coin's page (in the shop's
+ * language), the app's wallet and an outside site.
  */
 
 export type ShopLanguage = 'de' | 'fr' | 'it' | 'en';
@@ -16,6 +17,21 @@ export interface ShopLinks {
   readonly payment: string | undefined;
   readonly coin: string | undefined;
 }
+
+/** The shop account signed in on this browser, as the account page shows it. */
+export interface ShopAccount {
+  readonly name: string;
+  readonly email: string;
+}
+
+/** What a shop page is shown with: the signed-in account, and a refused sign-in's reason. */
+export interface ShopVisit {
+  readonly account?: ShopAccount;
+  readonly loginRefused?: 'failed' | 'locked';
+}
+
+/** A page of the coin, in the shop's language (the shop passes its language on). */
+const inLanguage = (address: string, language: ShopLanguage): string => `${address}?lang=${language}`;
 
 const TEXTS: Record<ShopLanguage, Record<string, string>> = {
   de: {
@@ -39,6 +55,11 @@ const TEXTS: Record<ShopLanguage, Record<string, string>> = {
     settings: 'Cookie-Einstellungen',
     consentOn: 'Statistik-Cookies: erlaubt',
     consentOff: 'Statistik-Cookies: nicht erlaubt',
+    myAccount: 'Mein Konto',
+    signedInAs: 'Angemeldet als',
+    logout: 'Abmelden',
+    loginFailed: 'E-Mail oder Passwort ist falsch.',
+    loginLocked: 'Zu viele Fehlversuche. Bitte versuchen Sie es später noch einmal.',
     notFound: 'Seite nicht gefunden',
   },
   fr: {
@@ -62,6 +83,11 @@ const TEXTS: Record<ShopLanguage, Record<string, string>> = {
     settings: 'Paramètres des cookies',
     consentOn: 'Cookies de statistiques : acceptés',
     consentOff: 'Cookies de statistiques : refusés',
+    myAccount: 'Mon compte',
+    signedInAs: 'Connecté en tant que',
+    logout: 'Se déconnecter',
+    loginFailed: 'E-mail ou mot de passe incorrect.',
+    loginLocked: 'Trop de tentatives échouées. Réessayez plus tard.',
     notFound: 'Page introuvable',
   },
   it: {
@@ -85,6 +111,11 @@ const TEXTS: Record<ShopLanguage, Record<string, string>> = {
     settings: 'Impostazioni cookie',
     consentOn: 'Cookie statistici: consentiti',
     consentOff: 'Cookie statistici: non consentiti',
+    myAccount: 'Il mio account',
+    signedInAs: 'Accesso effettuato come',
+    logout: 'Esci',
+    loginFailed: 'E-mail o password errata.',
+    loginLocked: 'Troppi tentativi falliti. Riprova più tardi.',
     notFound: 'Pagina non trovata',
   },
   en: {
@@ -108,6 +139,11 @@ const TEXTS: Record<ShopLanguage, Record<string, string>> = {
     settings: 'Cookie settings',
     consentOn: 'Statistics cookies: allowed',
     consentOff: 'Statistics cookies: not allowed',
+    myAccount: 'My account',
+    signedInAs: 'Signed in as',
+    logout: 'Sign out',
+    loginFailed: 'Wrong e-mail or password.',
+    loginLocked: 'Too many failed attempts. Please try again later.',
     notFound: 'Page not found',
   },
 };
@@ -179,6 +215,8 @@ const STYLE = `
   .banner button { margin: 8px 8px 0 0; padding: 8px 14px; border: 0; border-radius: 4px; font-size: 14px; }
   .banner .yes { background: #0070A0; color: #fff; }
   label { display: block; margin: 10px 0; font-size: 14px; }
+  .warning { background: #fff4e5; border: 1px solid #f0c48a; padding: 8px 12px; border-radius: 6px; }
+  form { margin: 12px 0; }
   input { width: 100%; box-sizing: border-box; padding: 8px; font-size: 15px; }
   .button { display: inline-block; background: #9B50C8; color: #fff; padding: 10px 16px; border-radius: 4px; text-decoration: none; border: 0; font-size: 15px; }
   .muted { color: #545f6b; font-size: 13px; }
@@ -189,7 +227,7 @@ function shell(language: ShopLanguage, links: ShopLinks, title: string, body: Ht
   const prefix = links.home + languagePrefix(language);
   const nav = html`<nav>
     <a href="${prefix}/">${'Shop'}</a><a href="${prefix}/products">${text.products}</a
-    ><a href="${prefix}/account/login">${text.account}</a
+    ><a href="${prefix}/account">${text.account}</a
     ><a href="${APP_WALLET_LINK}" data-testid="shop-wallet-link">${text.wallet}</a>
   </nav>`;
   const banner = html`<div class="banner" id="cookie-banner" hidden>
@@ -224,8 +262,8 @@ function footer(language: ShopLanguage, links: ShopLinks): Html {
   const text = TEXTS[language];
   return html`<div class="links">
       <a href="${links.home}${languagePrefix(language)}/claim-coins">${text.claim}</a>
-      ${links.payment ? html`<a href="${links.payment}">${text.pay}</a>` : raw('')}
-      ${links.coin ? html`<a href="${links.coin}">${text.coin}</a>` : raw('')}
+      ${links.payment ? html`<a href="${inLanguage(links.payment, language)}">${text.pay}</a>` : raw('')}
+      ${links.coin ? html`<a href="${inLanguage(links.coin, language)}">${text.coin}</a>` : raw('')}
       <a href="${OUTSIDE_LINK}">${text.outside}</a>
       <a href="#" id="cookie-settings">${text.settings}</a>
     </div>
@@ -249,8 +287,8 @@ function productList(language: ShopLanguage, links: ShopLinks): Html {
   </div>`;
 }
 
-/** The page for a shop path; undefined when the shop has no such page. */
-export function webShopPage(path: string, links: ShopLinks): { status: number; body: string } {
+/** The page for a shop path (a 404 page when the shop has no such page). */
+export function webShopPage(path: string, links: ShopLinks, visit: ShopVisit = {}): { status: number; body: string } {
   const { language, rest } = shopRoute(path);
   const text = TEXTS[language];
   if (rest === '' || rest === 'products') {
@@ -266,6 +304,12 @@ export function webShopPage(path: string, links: ShopLinks): { status: number; b
     };
   }
   if (rest === 'account/login') {
+    const refusal =
+      visit.loginRefused === undefined
+        ? undefined
+        : visit.loginRefused === 'locked'
+          ? text.loginLocked
+          : text.loginFailed;
     return {
       status: 200,
       body: shell(
@@ -274,10 +318,31 @@ export function webShopPage(path: string, links: ShopLinks): { status: number; b
         text.login,
         html`<h1>${text.login}</h1>
           <p>${text.loginText}</p>
-          <form onsubmit="event.preventDefault()">
-            <label>${text.email}<input name="email" type="email" autocomplete="off" /></label>
-            <label>${text.password}<input name="password" type="password" autocomplete="off" /></label>
+          ${refusal ? html`<p class="warning" role="alert">${refusal}</p>` : raw('')}
+          <form method="post" action="${links.home}${languagePrefix(language)}/account/login">
+            <label>${text.email}<input name="email" type="email" autocomplete="username" required /></label>
+            <label
+              >${text.password}<input name="password" type="password" autocomplete="current-password" required
+            /></label>
             <button class="button" type="submit">${text.login}</button>
+          </form>
+          ${footer(language, links)}`,
+      ),
+    };
+  }
+  if (rest === 'account' && visit.account) {
+    return {
+      status: 200,
+      body: shell(
+        language,
+        links,
+        text.myAccount,
+        html`<h1>${text.myAccount}</h1>
+          <p>${text.signedInAs} <strong>${visit.account.name}</strong></p>
+          <p class="muted">${visit.account.email}</p>
+          <p><a class="button" href="${APP_WALLET_LINK}">${text.wallet}</a></p>
+          <form method="post" action="${links.home}${languagePrefix(language)}/account/logout">
+            <button class="button" type="submit">${text.logout}</button>
           </form>
           ${footer(language, links)}`,
       ),
@@ -308,7 +373,7 @@ export function webShopPage(path: string, links: ShopLinks): { status: number; b
         html`<h1>${found.names[language]}</h1>
           <div class="swatch" style="background:${found.color};height:160px"></div>
           <p class="price">CHF ${found.price}</p>
-          <p><a class="button" href="${links.payment ?? '#'}">${text.add}</a></p>
+          <p><a class="button" href="${links.payment ? inLanguage(links.payment, language) : '#'}">${text.add}</a></p>
           ${footer(language, links)}`,
       ),
     };

@@ -3,13 +3,16 @@ import { sql } from '../db/statements';
 import { ApiError, Messages } from '../http/envelope';
 import { normalizeEmail } from './accounts';
 import { randomCode, sha256Hex } from './ids';
+import type { PageLanguage } from '../http/request_language';
 import { deliverMail } from './mailbox';
+import { confirmationMail } from './mail_texts';
 import { TENANTS, type TenantKey } from './tenants';
 
 /**
  * Mailed confirmation codes for registration and password reset: ten characters, stored only
  * as a hash, valid for a limited time and for a limited number of wrong guesses. Asking for a
- * new code replaces the previous one.
+ * new code replaces the previous one. The mail is written in the language the request asked
+ * for (its Accept-Language), in English when it names none the sandbox writes.
  */
 export type ConfirmationPurpose = 'register' | 'reset';
 
@@ -31,6 +34,7 @@ export function issueCode(
   tenant: TenantKey,
   email: string,
   purpose: ConfirmationPurpose,
+  language?: PageLanguage,
 ): void {
   const { db, settings } = context;
   const now = context.now();
@@ -62,24 +66,9 @@ export function issueCode(
       new Date(now.getTime() + settings.codeTtlMs).toISOString(),
       at,
     );
-    const brand = TENANTS[tenant].name;
     const minutes = Math.round(settings.codeTtlMs / 60_000);
-    const subject = purpose === 'register' ? `${brand}: confirm your e-mail address` : `${brand}: reset your password`;
-    const intro =
-      purpose === 'register'
-        ? `Welcome to ${brand}! To finish your registration, enter this confirmation code in the app:`
-        : `Someone asked to reset the password of your ${brand} account. If it was you, enter this code in the app:`;
-    deliverMail(
-      db,
-      {
-        tenant,
-        to: emailNorm,
-        subject,
-        body: `${intro}\n\n    ${code}\n\nThe code is valid for ${minutes} minutes. If you did not ask for it, ignore this mail.`,
-        code,
-      },
-      at,
-    );
+    const mail = confirmationMail(purpose, TENANTS[tenant].name, code, minutes, language);
+    deliverMail(db, { tenant, to: emailNorm, subject: mail.subject, body: mail.body, code }, at);
   })();
   context.log(`mail: ${purpose} confirmation code mailed (${tenant})`);
 }

@@ -1,6 +1,7 @@
 import type { SandboxContext } from '../context';
 import { sql } from '../db/statements';
 import { conflict, Messages, ApiError, validationFailed } from '../http/envelope';
+import type { PageLanguage } from '../http/request_language';
 import type { AccountRow } from './accounts';
 import { createAccount, findAccountByEmail, looksLikeEmail } from './accounts';
 import { checkCode, issueCode } from './confirmations';
@@ -43,6 +44,7 @@ export async function register(
   context: SandboxContext,
   tenant: TenantKey,
   request: RegistrationRequest,
+  language?: PageLanguage,
 ): Promise<RegistrationOutcome> {
   const step = flowStep({ code: request.code, rest: [request.firstName, request.lastName, request.password] });
   if (step === null) {
@@ -51,7 +53,7 @@ export async function register(
   requireEmail(request.email);
   if (findAccountByEmail(context.db, tenant, request.email)) throw conflict(Messages.userAlreadyExists);
   if (step === 'mail') {
-    issueCode(context, tenant, request.email, 'register');
+    issueCode(context, tenant, request.email, 'register', language);
     return { step };
   }
   if (step === 'check') {
@@ -109,6 +111,7 @@ export async function resetPassword(
   context: SandboxContext,
   tenant: TenantKey,
   request: ResetRequest,
+  language?: PageLanguage,
 ): Promise<FlowStep> {
   const step = flowStep({ code: request.code, rest: [request.password] });
   if (step === null) throw validationFailed(['code: the code comes before the new password']);
@@ -116,7 +119,7 @@ export async function resetPassword(
   const account = findAccountByEmail(context.db, tenant, request.email);
   if (!account) throw new ApiError(404, Messages.userNotFoundByEmail);
   if (step === 'mail') {
-    issueCode(context, tenant, request.email, 'reset');
+    issueCode(context, tenant, request.email, 'reset', language);
     return step;
   }
   if (step === 'check') {

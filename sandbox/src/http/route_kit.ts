@@ -6,6 +6,7 @@ import { isTenantKey, type TenantKey } from '../domain/tenants';
 import { DtoWriter } from '../serializers/dto_writer';
 import { ApiError, notAuthenticated, notFound, validationFailed } from './envelope';
 import { baseUrlOf, mediaTypeOf } from './request_info';
+import { acceptedLanguage, type PageLanguage } from './request_language';
 import { toWireJson, type WireValue } from './wire_json';
 
 /** What a tenant API handler gets: the tenant, the caller (when signed in) and the request. */
@@ -18,6 +19,8 @@ export interface ApiRequest {
   readonly params: Readonly<Record<string, string>>;
   readonly baseUrl: string;
   readonly dto: DtoWriter;
+  /** The language the request's Accept-Language asks for, among those the sandbox writes. */
+  readonly language: PageLanguage | undefined;
 }
 
 /** An authenticated request: the caller is known. */
@@ -106,6 +109,7 @@ export class TenantApi {
           params,
           baseUrl,
           dto: new DtoWriter(this.context.db, baseUrl, account?.id ?? null),
+          language: acceptedLanguage(request.headers['accept-language']),
         });
         return sendWire(reply, 200, answer);
       },

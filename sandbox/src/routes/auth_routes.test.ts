@@ -211,6 +211,52 @@ describe('POST /api/auth/register (three steps)', () => {
       '',
     );
 
+  it.each([
+    [
+      'French',
+      { 'Accept-Language': 'fr-CH,fr;q=0.9' },
+      'Halvo : confirmez votre adresse e-mail',
+      'Bienvenue chez Halvo',
+    ],
+    ['German', { 'Accept-Language': 'de-CH' }, 'Halvo: Bestätigen Sie Ihre E-Mail-Adresse', 'Willkommen bei Halvo'],
+    ['Italian', { 'Accept-Language': 'it-IT' }, 'Halvo: conferma il tuo indirizzo e-mail', 'Benvenuto in Halvo'],
+    ['English without a language', {}, 'Halvo: confirm your e-mail address', 'Welcome to Halvo'],
+    [
+      'English for a language it does not write',
+      { 'Accept-Language': 'es' },
+      'Halvo: confirm your e-mail address',
+      'Welcome to Halvo',
+    ],
+  ])('mails the code in the language of the request: %s', async (_case, headers, subject, greeting) => {
+    const email = `mail.${Object.values(headers)[0]?.slice(0, 2) ?? 'none'}.${subject.length}@example.ch`;
+    const answer = await sandbox.post(
+      '/halvo/api/auth/register',
+      { code: '', email, firstName: '', lastName: '', password: '' },
+      '',
+      headers,
+    );
+    expect(classifyOutcome(answer.json)).toBe('NoError');
+    const mails = (
+      plain((await sandbox.get(`/sandbox/api/mailbox?email=${encodeURIComponent(email)}`)).json) as {
+        mails: { subject: string; body: string; code: string }[];
+      }
+    ).mails;
+    expect(mails[0].subject).toBe(subject);
+    expect(mails[0].body).toContain(greeting);
+    expect(mails[0].body).toContain(mails[0].code);
+  });
+
+  it('mails the password reset code in the language of the request', async () => {
+    const email = demoAccount('halvo', 'friend').email;
+    await sandbox.post('/halvo/api/auth/forgot', { code: '', email, password: '' }, '', { 'Accept-Language': 'it' });
+    const mails = (
+      plain((await sandbox.get(`/sandbox/api/mailbox?email=${encodeURIComponent(email)}`)).json) as {
+        mails: { subject: string }[];
+      }
+    ).mails;
+    expect(mails[0].subject).toBe('Halvo: reimposta la password');
+  });
+
   it('mails a code, checks it, then creates the account with session and user', async () => {
     const email = 'new.person@example.ch';
     const first = await register({ email });

@@ -59,7 +59,12 @@ export function registerAuthRoutes(api: TenantApi): void {
     const lastName = reader.optionalText('lastName', { maxLength: 200 });
     const password = reader.optionalText('password', { maxLength: 1024 });
     reader.finish();
-    const outcome = await register(request.context, request.tenant, { email, code, firstName, lastName, password });
+    const outcome = await register(
+      request.context,
+      request.tenant,
+      { email, code, firstName, lastName, password },
+      request.language,
+    );
     if (outcome.step !== 'complete') {
       return {
         code: '200',
@@ -84,7 +89,7 @@ export function registerAuthRoutes(api: TenantApi): void {
     const email = reader.text('email', { maxLength: 254, allowEmpty: false });
     const password = reader.optionalText('password', { maxLength: 1024 });
     reader.finish();
-    const step = await resetPassword(request.context, request.tenant, { email, code, password });
+    const step = await resetPassword(request.context, request.tenant, { email, code, password }, request.language);
     const message = { mail: 'confirmationCodeSent', check: 'confirmationCodeCorrect', complete: 'passwordChanged' }[
       step
     ];

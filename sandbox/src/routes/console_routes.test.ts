@@ -225,6 +225,40 @@ describe('stand-in web pages', () => {
     expect(await wrongCoin.text()).toContain('No PVS wallet with this ID');
   });
 
+  it.each([
+    ['the language of its link', '?lang=fr', {}, 'fr', 'Pavra Franc (PVF) : conditions d’utilisation'],
+    [
+      'the language the browser asks for',
+      '',
+      { 'Accept-Language': 'de-CH,de;q=0.9' },
+      'de',
+      'Pavra Franc (PVF): Nutzungsbedingungen',
+    ],
+    ['Italian', '?lang=it', { 'Accept-Language': 'de' }, 'it', 'Pavra Franc (PVF): condizioni d’uso'],
+    ['English without either', '', {}, 'en', 'Pavra Franc (PVF): terms of service'],
+  ])('writes the coin pages in %s', async (_case, query, headers, language, title) => {
+    const terms = await fetch(`${sandbox.url}/sandbox/pages/pavra/coins/101/terms${query}`, { headers });
+    const text = await terms.text();
+    expect(text).toContain(`<html lang="${language}">`);
+    expect(text).toContain(title);
+    const topUp = await (
+      await fetch(`${sandbox.url}/sandbox/pages/pavra/coins/101/top-up${query}`, { headers })
+    ).text();
+    expect(topUp).toContain(`<html lang="${language}">`);
+  });
+
+  it('the top-up page answers in the language it was opened in', async () => {
+    const session = await sandbox.login('pavra', 'nopay@pavra.example', DEMO_PASSWORD);
+    const [wallet] = readListEnvelope((await sandbox.get('/pavra/api/my-wallets', session)).json, readWallet);
+    const paid = await submit('/sandbox/pages/pavra/coins/101/top-up?lang=fr', { walletId: wallet.id, amount: '1.00' });
+    expect(await paid.text()).toContain(`1.00 PVF versés sur ${wallet.id}.`);
+    const unknown = await submit('/sandbox/pages/pavra/coins/101/top-up?lang=it', {
+      walletId: 'PV000000',
+      amount: '1',
+    });
+    expect(await unknown.text()).toContain('Nessun wallet PVF con questo ID');
+  });
+
   it('serves terms pages and shop web sites', async () => {
     expect((await page('/sandbox/pages/pavra/coins/101/terms')).text).toContain('Pavra Franc (PVF): terms of service');
     expect((await page('/sandbox/pages/pavra/coins/501/terms')).status).toBe(404);

@@ -16,6 +16,7 @@ import { CONSOLE_CSP, page, html } from '../console/html';
 import { activationPage, shopSitePage, termsPage, topUpPage } from '../console/partner_pages';
 import { ApiError } from '../http/envelope';
 import { baseUrlOf } from '../http/request_info';
+import { pageLanguage, type PageLanguage } from '../http/request_language';
 
 /** The console's HTML pages and the form posts behind their buttons. */
 type Query = Record<string, string | undefined>;
@@ -208,10 +209,14 @@ export function registerConsoleRoutes(
   app.get('/crm/loginKelsoWallet.faces', activation);
   app.get('/:tenant/crm/loginKelsoWallet.faces', activation);
 
+  /** A coin page's language: the "lang" its link carries, else the request's Accept-Language. */
+  const languageOf = (request: FastifyRequest): PageLanguage =>
+    pageLanguage((request.query as Query).lang, request.headers['accept-language']);
+
   app.get('/sandbox/pages/:tenant/coins/:coinId/terms', async (request, reply) => {
     const params = request.params as { tenant: string; coinId: string };
     const tenant = tenantOf(params.tenant);
-    const body = tenant ? termsPage(context, tenant, Number(params.coinId)) : undefined;
+    const body = tenant ? termsPage(context, tenant, Number(params.coinId), languageOf(request)) : undefined;
     return body
       ? sendPartnerPage(reply, body)
       : sendPartnerPage(reply, page('Not found', html`<h1>Not found</h1>`, { nav: false }), 404);
@@ -224,19 +229,21 @@ export function registerConsoleRoutes(
     if (!tenant || !coin || coin.tenant !== tenant) {
       return sendPartnerPage(reply, page('Not found', html`<h1>Not found</h1>`, { nav: false }), 404);
     }
-    if (request.method !== 'POST') return sendPartnerPage(reply, topUpPage(context, tenant, coin));
+    const language = languageOf(request);
+    if (request.method !== 'POST') return sendPartnerPage(reply, topUpPage(context, tenant, coin, language));
     const values = form(request);
     const wallet = getWallet(context.db, (values.walletId ?? '').trim().toUpperCase());
     if (!wallet || wallet.coin_id !== coin.id)
-      return sendPartnerPage(reply, topUpPage(context, tenant, coin, undefined, `No ${coin.short_name} wallet with this ID`));
+      return sendPartnerPage(reply, topUpPage(context, tenant, coin, language, { unknownWallet: true }));
     try {
-      topUp(context, wallet.id, (values.amount ?? '').trim(), 'Card •••• 4242');
+      const amount = (values.amount ?? '').trim();
+      topUp(context, wallet.id, amount, 'Card •••• 4242');
       return sendPartnerPage(
         reply,
-        topUpPage(context, tenant, coin, `${values.amount} ${coin.short_name} paid into ${wallet.id}.`),
+        topUpPage(context, tenant, coin, language, { paid: { amount, walletId: wallet.id } }),
       );
     } catch (error) {
-      return sendPartnerPage(reply, topUpPage(context, tenant, coin, undefined, failureText(error)));
+      return sendPartnerPage(reply, topUpPage(context, tenant, coin, language, { error: failureText(error) }));
     }
   };
   app.get('/sandbox/pages/:tenant/coins/:coinId/top-up', topUpRoute);

@@ -1,5 +1,6 @@
 import { startTestSandbox, type TestSandbox } from '../testing/test_sandbox';
 import { shopRoute } from '../console/web_shop_pages';
+import { DEMO_PASSWORD, demoAccount } from '../seed/demo_accounts';
 
 let sandbox: TestSandbox;
 
@@ -33,10 +34,10 @@ describe('stand-in web shop', () => {
     expect(shown.text).toContain("post({ kind: 'loaded', url: location.href })");
   });
 
-  it('links to the payment page, the coin page, the app wallet and an outside site, and has the cookie banner', async () => {
+  it('links to the payment page and the coin page in its language, the app wallet and an outside site, and has the cookie banner', async () => {
     const { text } = await page('/orlim-shop/fr/products/yoga-mat');
-    expect(text).toMatch(/href="\/sandbox\/pages\/orlim\/coins\/\d+\/top-up"/);
-    expect(text).toMatch(/href="\/sandbox\/pages\/orlim\/coins\/\d+\/terms"/);
+    expect(text).toMatch(/href="\/sandbox\/pages\/orlim\/coins\/\d+\/top-up\?lang=fr"/);
+    expect(text).toMatch(/href="\/sandbox\/pages\/orlim\/coins\/\d+\/terms\?lang=fr"/);
     expect(text).toContain('href="https://app.orlim.example/wallet"');
     expect(text).toContain('href="https://magazine.orlim-news.example/"');
     expect(text).toContain('id="cookie-banner"');
@@ -52,6 +53,74 @@ describe('stand-in web shop', () => {
   it('reads the language from the first path segment', () => {
     expect(shopRoute('/account/login')).toEqual({ language: 'de', rest: 'account/login' });
     expect(shopRoute('it/products/x')).toEqual({ language: 'it', rest: 'products/x' });
+  });
+});
+
+describe('the stand-in shop account', () => {
+  const signIn = (language: string, email: string, password: string, origin?: string) =>
+    fetch(`${sandbox.url}/orlim-shop/${language}/account/login`, {
+      method: 'POST',
+      redirect: 'manual',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...(origin ? { Origin: origin } : {}) },
+      body: new URLSearchParams({ email, password }).toString(),
+    });
+  const cookieOf = (response: Response) => (response.headers.get('set-cookie') ?? '').split(';')[0];
+  const withCookie = (path: string, cookie: string) =>
+    fetch(`${sandbox.url}${path}`, { redirect: 'manual', headers: { Cookie: cookie } });
+
+  it('signs in with an Orlim account, shows the account page, and signs out again', async () => {
+    const demo = demoAccount('orlim', 'private');
+    const signedIn = await signIn('fr', demo.email, DEMO_PASSWORD, sandbox.url);
+    expect(signedIn.status).toBe(303);
+    expect(signedIn.headers.get('location')).toBe('/orlim-shop/fr/account');
+    expect(signedIn.headers.get('set-cookie')).toMatch(
+      /^orlim_shop_session=[\w-]{40,}; Path=\/orlim-shop; Max-Age=\d+; HttpOnly; SameSite=Lax$/,
+    );
+    const cookie = cookieOf(signedIn);
+
+    const account = await withCookie('/orlim-shop/fr/account', cookie);
+    const text = await account.text();
+    expect(account.status).toBe(200);
+    expect(text).toContain('Mon compte');
+    expect(text).toContain('Anna Keller');
+    expect(text).toContain(demo.email);
+    // Signed in, the sign-in page leads to the account page.
+    expect((await withCookie('/orlim-shop/fr/account/login', cookie)).headers.get('location')).toBe(
+      '/orlim-shop/fr/account',
+    );
+
+    const signedOut = await fetch(`${sandbox.url}/orlim-shop/fr/account/logout`, {
+      method: 'POST',
+      redirect: 'manual',
+      headers: { Cookie: cookie, 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: '',
+    });
+    expect(signedOut.headers.get('location')).toBe('/orlim-shop/fr/account/login');
+    expect(signedOut.headers.get('set-cookie')).toMatch(/^orlim_shop_session=; .*Max-Age=0/);
+    // The session is gone: the old cookie no longer opens the account page.
+    expect((await withCookie('/orlim-shop/fr/account', cookie)).headers.get('location')).toBe(
+      '/orlim-shop/fr/account/login',
+    );
+  });
+
+  it.each([
+    ['a wrong password', 'private@orlim.example', 'Wrong-Password-1', 'E-Mail oder Passwort ist falsch.'],
+    ['an account of another tenant', 'private@pavra.example', DEMO_PASSWORD, 'E-Mail oder Passwort ist falsch.'],
+  ])('refuses %s on the form, in the shop language, without a cookie', async (_case, email, password, message) => {
+    const refused = await signIn('de', email, password);
+    expect(refused.status).toBe(200);
+    expect(refused.headers.get('set-cookie')).toBeNull();
+    const text = await refused.text();
+    expect(text).toContain(message);
+    expect(text).toContain('<form method="post" action="/orlim-shop/account/login">');
+  });
+
+  it('the account page without a sign-in leads to the form; a form from another site is refused', async () => {
+    const anonymous = await page('/orlim-shop/it/account');
+    expect([anonymous.status, anonymous.headers.get('location')]).toEqual([303, '/orlim-shop/it/account/login']);
+    const foreign = await signIn('fr', 'private@orlim.example', DEMO_PASSWORD, 'https://elsewhere.example');
+    expect(foreign.status).toBe(403);
+    expect(foreign.headers.get('set-cookie')).toBeNull();
   });
 });
 

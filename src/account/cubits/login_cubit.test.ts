@@ -159,6 +159,25 @@ describe('LoginCubit classic login', () => {
     expect(page.cubit.nextRoute()).toBe('/homeWallet');
   });
 
+  it('a device that refuses to keep the key: signed in for this run, the failure in the crash log', async () => {
+    const page = openLoginPage();
+    await page.opened;
+    page.secureStore.failNext('write', new Error('keystore unavailable'));
+    page.secureStore.failNext('write', new Error('keystore unavailable'));
+    page.network.answerNext(loginAnswer('session-48'));
+
+    await page.cubit.submitLogin('anna@example.ch', PASSWORD);
+
+    expect(page.states).toEqual([LoginStateType.Submitting, LoginStateType.Success]);
+    expect(page.network.sessionKey).toBe('session-48');
+    expect(page.secureStore.values.has(SESSION_KEY)).toBe(false);
+    expect(page.crashReporter.errors).toEqual([
+      expect.objectContaining({ message: 'Session key write: error', reason: 'keystore unavailable' }),
+    ]);
+    expect(page.cubit.nextRoute()).toBe('/homeWallet');
+    expect(reported(page)).not.toContain('session-48');
+  });
+
   it('an answer with a key but no profile does not keep the profile of an earlier session', async () => {
     const page = openLoginPage();
     page.context.user = new UserProfileEntity('Earlier', 'Person');

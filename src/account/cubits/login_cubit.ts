@@ -219,7 +219,7 @@ export class LoginCubit extends Cubit<LoginState> {
     const session = answer?.session ?? '';
     let permitted = true;
     if (session !== '') {
-      await this.network.updateNetworkKey(session);
+      await this.storeSessionKey(session);
       const user = answer?.user ? UserProfileEntity.fromDTO(answer.user) : undefined;
       // Never keep the profile of an earlier session for the new one.
       this.context.user = user;
@@ -235,6 +235,18 @@ export class LoginCubit extends Cubit<LoginState> {
     this.account.loginType = kind.type;
     this.publish(LoginStateType.Success);
     Utils.crashlyticsLog(`${kind.logName}: success`);
+  }
+
+  /**
+   * The key works for this run even when the device refuses to keep it (the store's failure is
+   * in the crash log already); the next start then asks for a sign-in.
+   */
+  private async storeSessionKey(session: string): Promise<void> {
+    try {
+      await this.network.updateNetworkKey(session);
+    } catch {
+      // Reported by the request core; the sign-in goes on.
+    }
   }
 
   private async storeProfile(user: UserProfileEntity): Promise<void> {

@@ -80,16 +80,32 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
     this.settings = dependencies.settings;
   }
 
-  async register(email: string, code: string, firstName: string, lastName: string, password: string): Promise<void> {
-    if (this.state === RegistrationState.Loading) return;
+  /**
+   * Checks the names, then the password, on the device: publishes the first failure and answers
+   * false, or answers true. A field failure left from an earlier try is cleared once the fields
+   * pass, so the screen never shows a message for a field that is now right.
+   */
+  checkFields(firstName: string, lastName: string, password: string): boolean {
+    if (this.state === RegistrationState.Loading) return false;
     if (!isValidName(firstName) || !isValidName(lastName)) {
       this.emit(RegistrationState.FailureInvalidName);
-      return;
+      return false;
     }
     if (!isValidPassword(password)) {
       this.emit(RegistrationState.FailureInvalidPassword);
-      return;
+      return false;
     }
+    if (
+      this.state === RegistrationState.FailureInvalidName ||
+      this.state === RegistrationState.FailureInvalidPassword
+    ) {
+      this.emit(RegistrationState.Initial);
+    }
+    return true;
+  }
+
+  async register(email: string, code: string, firstName: string, lastName: string, password: string): Promise<void> {
+    if (!this.checkFields(firstName, lastName, password)) return;
     this.emit(RegistrationState.Loading);
     let outcome;
     try {
@@ -110,7 +126,14 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
 
   private async completeRegistration(answer: RegistrationResponseDTO | undefined): Promise<void> {
     const session = answer?.session ?? '';
-    if (session !== '') await this.network.updateNetworkKey(session);
+    if (session !== '') {
+      try {
+        await this.network.updateNetworkKey(session);
+      } catch {
+        // The account exists and the key works for this run; the request core reported the
+        // store's failure to the crash log.
+      }
+    }
     const user = answer?.user ? UserProfileEntity.fromDTO(answer.user) : undefined;
     this.context.user = user;
     if (user) {

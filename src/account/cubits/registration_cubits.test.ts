@@ -202,6 +202,28 @@ describe('RegistrationCubit', () => {
     expect(network.sessionKey).toBe('new-session');
   });
 
+  it('a device that refuses to keep the new key still ends in the success: the account exists', async () => {
+    const { network, cubit } = registrationFixture();
+    network.answers = [registrationAnswer('new-session')];
+    network.updateNetworkKey = async (key: string) => {
+      network.sessionKey = key;
+      throw new Error('keystore unavailable');
+    };
+    const seen = states(cubit);
+    await cubit.register('zoe@example.ch', 'ABCDE12345', 'Zoë', 'Muster', GOOD);
+    expect(seen).toEqual([RegistrationState.Loading, RegistrationState.Success]);
+  });
+
+  it('checkFields clears a field failure once the fields pass', () => {
+    const { cubit } = registrationFixture();
+    expect(cubit.checkFields('R2D2', 'Muster', GOOD)).toBe(false);
+    expect(cubit.state).toBe(RegistrationState.FailureInvalidName);
+    expect(cubit.checkFields('Zoë', 'Muster', 'short')).toBe(false);
+    expect(cubit.state).toBe(RegistrationState.FailureInvalidPassword);
+    expect(cubit.checkFields('Zoë', 'Muster', GOOD)).toBe(true);
+    expect(cubit.state).toBe(RegistrationState.Initial);
+  });
+
   it.each([
     [NetworkError.NoConnection, RegistrationState.FailureNoService],
     [NetworkError.UserExists, RegistrationState.FailureUserExists],

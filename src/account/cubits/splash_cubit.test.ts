@@ -170,6 +170,21 @@ describe('SplashCubit start-up routing', () => {
     expect(broken.crashReporter.lines).toEqual(['SplashScreen: sent to Login - start-up failed (disk full)']);
   });
 
+  it('a secure store that cannot be read sends the person to the login and reports it', async () => {
+    const fixture = setUpAccountFixture({
+      preferences: { ...RETURNING, userProfile: PROFILE },
+      storedKey: 'session-1',
+    });
+    fixture.secureStore.failNext('read', new Error('keystore locked'));
+    const cubit = splashCubit(fixture);
+    await cubit.checkVersionAndStartup();
+    expect(cubit.state.result).toBe(StartupResultState.Login);
+    expect(fixture.crashReporter.errors).toEqual([
+      expect.objectContaining({ message: 'Session key read: error', reason: 'keystore locked' }),
+    ]);
+    expect(fixture.crashReporter.lines).toEqual(['SplashScreen: sent to Login - start-up failed (keystore locked)']);
+  });
+
   it('publishes nothing once closed', async () => {
     const fixture = setUpAccountFixture({
       preferences: { ...RETURNING, userProfile: PROFILE },

@@ -13,6 +13,10 @@ export class QRFormatError extends Error {
 /**
  * Parses a scanned text as a JSON object. Numbers keep their literal text (12345 stays
  * "12345", 1.50 stays "1.50"). Throws `QRFormatError` for anything that is not an object.
+ *
+ * A key given twice with different values is refused like text that is not JSON: a code such
+ * as {"tid":"42","tid":""} says two things, and taking either value would be a guess. (The
+ * parser accepts a key repeated with the same value, which says one thing.)
  */
 export function parseJsonObject(raw: string): JsonObjectValue {
   let value: unknown;

@@ -22,24 +22,17 @@ describe('payment payloads', () => {
     ['a number "wid"', '{"wid":123456}', { kind: 'invalid' }],
     ['an object "tid"', '{"tid":{"a":1}}', { kind: 'invalid' }],
     ['a boolean "id"', '{"id":true}', { kind: 'invalid' }],
+    ['a member repeated with the same value', '{"tid":"42","tid":"42"}', { kind: 'transaction', transactionId: '42' }],
   ])('%s', (_name, raw, expected) => {
     expect(readPaymentPayload(scan(raw))).toEqual(expected);
   });
 
-  it.each([
-    '../../auth/delete-and-logout',
-    'a/b',
-    'a?b',
-    'a#b',
-    '%2e%2e',
-    'a\\b',
-    'a\u0000b',
-    'a\nb',
-    '.',
-    '..',
-  ])('refuses the bill id %j, which could leave the request path', (tid) => {
-    expect(readPaymentPayload(scan(JSON.stringify({ tid })))).toEqual({ kind: 'invalid' });
-  });
+  it.each(['../../auth/delete-and-logout', 'a/b', 'a?b', 'a#b', '%2e%2e', 'a\\b', 'a\u0000b', 'a\nb', '.', '..'])(
+    'refuses the bill id %j, which could leave the request path',
+    (tid) => {
+      expect(readPaymentPayload(scan(JSON.stringify({ tid })))).toEqual({ kind: 'invalid' });
+    },
+  );
 
   it('takes a UUID bill id as it is', () => {
     const tid = '3f2b8c1e-9d4a-4e6b-8f1a-2c3d4e5f6a7b';
@@ -50,7 +43,14 @@ describe('payment payloads', () => {
     expect(readPaymentPayload([])).toEqual({ kind: 'invalid' });
   });
 
-  it.each(['hello', '[{"wid":"AB123456"}]', '"AB123456"'])('raises a format error for %s', (raw) => {
+  it.each([
+    'hello',
+    '[{"wid":"AB123456"}]',
+    '"AB123456"',
+    // Two different bills in one code: ambiguous, so refused like text that is not JSON.
+    '{"tid":"42","tid":""}',
+    '{"wid":"AB123456","wid":"CD654321"}',
+  ])('raises a format error for %s', (raw) => {
     expect(() => readPaymentPayload(scan(raw))).toThrow(QRFormatError);
   });
 });

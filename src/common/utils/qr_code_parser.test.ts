@@ -38,7 +38,12 @@ describe('ParseQRCode', () => {
       '{"coupon_number":null,"secret":null,"signature":"g","expiry_date":null}',
       { codeNumber: undefined, secret: undefined, signature: 'g', expiryDate: undefined },
     ],
-    ['an empty object', QRCodeType.coupon, '{}', { codeNumber: undefined, secret: undefined, signature: undefined, expiryDate: undefined }],
+    [
+      'an empty object',
+      QRCodeType.coupon,
+      '{}',
+      { codeNumber: undefined, secret: undefined, signature: undefined, expiryDate: undefined },
+    ],
   ])('%s', (_name, type, raw, expected) => {
     expect(ParseQRCode(type, code(raw))).toEqual(expected);
   });
@@ -50,19 +55,57 @@ describe('ParseQRCode', () => {
     expect(ParseQRCode(QRCodeType.invite, code(raw))).toEqual(expected);
     expect(ParseQRCode(QRCodeType.coupon, code(raw))).toEqual(expected);
     const partial = `https://${PLATFORM_WEB_APP_HOST}/?link=${encodeURIComponent('https://x.example/?id=5')}`;
-    expect(ParseQRCode(QRCodeType.coupon, code(partial))).toEqual({ codeNumber: '5', secret: undefined, signature: undefined });
+    expect(ParseQRCode(QRCodeType.coupon, code(partial))).toEqual({
+      codeNumber: '5',
+      secret: undefined,
+      signature: undefined,
+    });
   });
 
   it.each([
-    ['a link without its scheme', `${PLATFORM_WEB_APP_HOST}/open?link=${encodeURIComponent('https://x.example/c?id=8&nonce=n&pk=p')}`],
-    ['an inner link given as a path', `https://${PLATFORM_WEB_APP_HOST}/open?link=${encodeURIComponent('/c?id=8&nonce=n&pk=p')}`],
-    ['a fragment after the query', `https://${PLATFORM_WEB_APP_HOST}/open?link=${encodeURIComponent('https://x.example/c?id=8&nonce=n&pk=p#top')}#x`],
+    [
+      'a link without its scheme',
+      `${PLATFORM_WEB_APP_HOST}/open?link=${encodeURIComponent('https://x.example/c?id=8&nonce=n&pk=p')}`,
+    ],
+    [
+      'an inner link given as a path',
+      `https://${PLATFORM_WEB_APP_HOST}/open?link=${encodeURIComponent('/c?id=8&nonce=n&pk=p')}`,
+    ],
+    [
+      'a fragment after the query',
+      `https://${PLATFORM_WEB_APP_HOST}/open?link=${encodeURIComponent('https://x.example/c?id=8&nonce=n&pk=p#top')}#x`,
+    ],
   ])('reads %s', (_name, raw) => {
     expect(ParseQRCode(QRCodeType.invite, code(raw))).toEqual({ codeNumber: '8', secret: 'n', signature: 'p' });
   });
 
+  const linkOf = (inner: string) => `https://${PLATFORM_WEB_APP_HOST}/open?link=${inner}`;
+  it.each([
+    [
+      'a bare "+" in the inner link stays a plus',
+      linkOf(encodeURIComponent('https://x.example/c?id=8&nonce=a+b/c=')),
+      'a+b/c=',
+    ],
+    ['a bare "+" in the outer link stays a plus', linkOf('https://x.example/c%3Fid%3D8%26nonce%3Da+b'), 'a+b'],
+    ['an encoded "+" is a plus', linkOf(encodeURIComponent('https://x.example/c?id=8&nonce=a%2Bb')), 'a+b'],
+    ['an encoded blank is a blank', linkOf(encodeURIComponent('https://x.example/c?id=8&nonce=a%20b')), 'a b'],
+    ['UTF-8 sequences are one character', linkOf(encodeURIComponent('https://x.example/c?id=8&nonce=%C3%A9')), 'é'],
+    [
+      'a broken sequence is kept as written',
+      linkOf(encodeURIComponent('https://x.example/c?id=8&nonce=%zz%C3')),
+      '%zz%C3',
+    ],
+    ['an empty value is empty', linkOf(encodeURIComponent('https://x.example/c?id=8&nonce=')), ''],
+  ])('percent-decodes link parameters: %s', (_name, raw, secret) => {
+    expect(ParseQRCode(QRCodeType.coupon, code(raw))).toMatchObject({ codeNumber: '8', secret });
+  });
+
   it.each([
     ['plain word', 'hello'],
+    [
+      'key given twice with different values',
+      '{"coupon_number":"C1","coupon_number":"C2","secret":"s","signature":"g"}',
+    ],
     ['array', '[1,2]'],
     ['scalar', '42'],
     ['string', '"text"'],

@@ -15,16 +15,37 @@ const NUMBER_KEY: Readonly<Record<QRCodeType, string>> = {
 };
 
 /**
- * A query parameter of a URI, percent-decoded. The URI may be absolute or relative (a link
- * written without its scheme, such as "app.example.ch/open?link=…", still carries its query).
+ * Percent-decoding as URIs define it (RFC 3986): "%XX" sequences become their UTF-8 characters
+ * and nothing else changes. A bare "+" stays a plus: the codes' secrets and signatures are
+ * Base64 texts, which hold "+" but never a blank, so reading it as a blank (the HTML form
+ * convention) would break them. A run of "%XX" that is not UTF-8 is kept as written.
+ */
+export function percentDecode(text: string): string {
+  return text.replace(/(?:%[0-9A-Fa-f]{2})+/g, (run) => {
+    try {
+      return decodeURIComponent(run);
+    } catch {
+      return run;
+    }
+  });
+}
+
+/**
+ * A query parameter of a URI, percent-decoded (the first one of that name). The URI may be
+ * absolute or relative (a link written without its scheme, such as "app.example.ch/open?link=…",
+ * still carries its query).
  */
 function queryParameter(uri: string, name: string): string | undefined {
   const fragment = uri.indexOf('#');
   const withoutFragment = fragment >= 0 ? uri.slice(0, fragment) : uri;
   const query = withoutFragment.indexOf('?');
   if (query < 0) return undefined;
-  const value = new URLSearchParams(withoutFragment.slice(query + 1)).get(name);
-  return value === null ? undefined : value;
+  for (const pair of withoutFragment.slice(query + 1).split('&')) {
+    const equals = pair.indexOf('=');
+    const key = equals >= 0 ? pair.slice(0, equals) : pair;
+    if (percentDecode(key) === name) return percentDecode(equals >= 0 ? pair.slice(equals + 1) : '');
+  }
+  return undefined;
 }
 
 function parseLink(raw: string): QRParserResult {
@@ -43,7 +64,11 @@ function parseLink(raw: string): QRParserResult {
  * validated here: a missing key leaves its field absent. Throws `QRFormatError` when the text
  * is neither such a link nor a JSON object.
  */
-export function ParseQRCode(type: QRCodeType, code: ScannedCode, webAppHost: string = PLATFORM_WEB_APP_HOST): QRParserResult {
+export function ParseQRCode(
+  type: QRCodeType,
+  code: ScannedCode,
+  webAppHost: string = PLATFORM_WEB_APP_HOST,
+): QRParserResult {
   const raw = code.rawValue ?? '';
   if (webAppHost !== '' && raw.includes(webAppHost)) return parseLink(raw);
   const json = parseJsonObject(raw);

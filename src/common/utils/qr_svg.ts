@@ -11,7 +11,6 @@ export interface QrSvgOptions {
   ecl?: QrErrorCorrection;
 }
 
-
 /**
  * The QR code of `value` as SVG markup: the code `size` units wide with `quietZone` units of
  * background around it, the whole fitted into a `size` square. Each row's runs of dark modules

@@ -1,7 +1,11 @@
 import { RegExps, type RegExpName } from './reg_exps';
 
 const cases: ReadonlyArray<[RegExpName, readonly string[], readonly string[]]> = [
-  ['walletID', ['AB123456', 'AB123456789', 'ZZ000000'], ['ab123456', 'AB12345', 'AB1234567', 'AB12345678', 'A1234567', 'AB123456 ', 'ÄB123456']],
+  [
+    'walletID',
+    ['AB123456', 'AB123456789', 'ZZ000000'],
+    ['ab123456', 'AB12345', 'AB1234567', 'AB12345678', 'A1234567', 'AB123456 ', 'ÄB123456'],
+  ],
   ['code', ['abcDE12345', '0000000000'], ['abcDE1234', 'abcDE123456', 'abcDE1234-', 'abcdé12345']],
   [
     'email',
@@ -17,15 +21,43 @@ const cases: ReadonlyArray<[RegExpName, readonly string[], readonly string[]]> =
       'x@[tag:literal]',
       'x@localhost',
     ],
-    ['anna', '@example.ch', 'anna@', 'an na@example.ch', 'anna..b@example.ch', 'anna@-example.ch', 'anna@example-.ch', `x@${'a'.repeat(64)}.ch`, 'x@[256.1.1.1]', 'ä@example.ch'],
+    [
+      'anna',
+      '@example.ch',
+      'anna@',
+      'an na@example.ch',
+      'anna..b@example.ch',
+      'anna@-example.ch',
+      'anna@example-.ch',
+      `x@${'a'.repeat(64)}.ch`,
+      'x@[256.1.1.1]',
+      'ä@example.ch',
+    ],
   ],
   ['name', ['Anna', 'Zoë Müller', "O'Brien-Smith", 'ÀÿÉ'], ['', 'Anna1', 'Anna_', 'Łukasz', 'Anna!']],
   ['password', ['Abcdefghijk1', 'xY9xxxxxxxxxxxxx'], ['Abcdefghij1', 'abcdefghijk1', 'ABCDEFGHIJK1', 'Abcdefghijkl']],
-  ['phoneNumber', ['+41 44 123 45 67', '044 123 45 67', '(044) 123-4567', '0441234567', '+1-555-123-4567'], ['', 'phone', '+41 44 123 45 67 89', '12-ab']],
+  [
+    'phoneNumber',
+    ['+41 44 123 45 67', '044 123 45 67', '(044) 123-4567', '0441234567', '+1-555-123-4567'],
+    ['', 'phone', '+41 44 123 45 67 89', '12-ab'],
+  ],
   [
     'httpsWebSite',
-    ['https://example.ch', 'https://www.shop-zh.example.com/menu?x=1', 'https://example.ch:8443/', 'https://a.example.io/path/to'],
-    ['http://example.ch', 'https://localhost', 'https://example.c', 'https://example.ch/has space', 'https://exa_mple.ch', 'https://example.ch:123456', 'ftp://example.ch'],
+    [
+      'https://example.ch',
+      'https://www.shop-zh.example.com/menu?x=1',
+      'https://example.ch:8443/',
+      'https://a.example.io/path/to',
+    ],
+    [
+      'http://example.ch',
+      'https://localhost',
+      'https://example.c',
+      'https://example.ch/has space',
+      'https://exa_mple.ch',
+      'https://example.ch:123456',
+      'ftp://example.ch',
+    ],
   ],
 ];
 

@@ -24,6 +24,8 @@ import { NetworkService } from '@/network/network_service';
 import { ContextService } from '@/wallets/context_service';
 import { openAndWaitForClose } from '@/common/widgets/navigation/page_closed';
 import { routerStackWatch } from '@/common/widgets/navigation/router_stack_watch';
+import { BackdropBlur } from '@/common/widgets/decorations/backdrop_blur';
+import { CLOSE_BUTTON_BLUR_SIGMA } from '@/common/widgets/decorations/close_button_blur';
 import {
   MARKETPLACE_COMPANIES_OUTCOMES,
   MARKETPLACE_PAGE_SIZE,
@@ -209,6 +211,9 @@ export function MarketplaceScreen() {
         style={[styles.close, { top: insets.top + 25, left: insets.left + 25 }]}
         testID="marketplace-close"
       >
+        {/* The map blurred behind the button, then the button's own 20 % black. */}
+        <BackdropBlur sigma={CLOSE_BUTTON_BLUR_SIGMA} />
+        <View style={[StyleSheet.absoluteFill, styles.closeTint]} />
         <ThemedPicture path={theme.getAssetPath('icon_close_svg')} width={22} height={22} tint="#FFFFFF" />
       </Pressable>
       <SlidingPanel
@@ -302,11 +307,12 @@ const styles = StyleSheet.create({
     width: 50,
     height: 50,
     borderRadius: 25,
-    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+    overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,
   },
+  closeTint: { backgroundColor: 'rgba(0, 0, 0, 0.2)' },
   search: { paddingHorizontal: 25, paddingBottom: 4 },
   list: { flex: 1 },
   empty: { paddingVertical: 24 },

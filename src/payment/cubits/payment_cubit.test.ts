@@ -38,7 +38,10 @@ describe('PaymentCubit', () => {
       expect(states).toEqual([S.Ready, S.Sending, S.Success]);
       expect(backend.calls).toEqual(['create AB123456 12.5 "Lunch"', 'pay new-1']);
       expect(context.walletRepository.lastTransaction?.amount.toString()).toBe('12.50');
-      expect(crashReporter.lines).toEqual(['Create transaction (transfer): success', 'Confirm transaction (transfer): successful']);
+      expect(crashReporter.lines).toEqual([
+        'Create transaction (transfer): success',
+        'Confirm transaction (transfer): successful',
+      ]);
     });
 
     it.each([
@@ -87,7 +90,9 @@ describe('PaymentCubit', () => {
       cubit.retrieveAmounts(coins('1'));
       await cubit.confirmTransaction('AB123456', '');
       expect(cubit.state).toBe(S.FailureUnknown);
-      expect(crashReporter.errors).toEqual([expect.objectContaining({ message: 'Confirm transaction (transfer): error', reason: 'gone' })]);
+      expect(crashReporter.errors).toEqual([
+        expect.objectContaining({ message: 'Confirm transaction (transfer): error', reason: 'gone' }),
+      ]);
     });
 
     it.each([
@@ -122,7 +127,11 @@ describe('PaymentCubit', () => {
       const { cubit, states, backend, transfers, crashReporter } = setUp((t) => t.newTransfer('bill-1'));
       await cubit.init();
       expect(states).toEqual([S.Ready]);
-      expect(transfers.transfer).toMatchObject({ type: TransferType.MerchantBill, transactionId: 'bill-1', reference: 'Table 4' });
+      expect(transfers.transfer).toMatchObject({
+        type: TransferType.MerchantBill,
+        transactionId: 'bill-1',
+        reference: 'Table 4',
+      });
       expect(transfers.transfer?.amount.toString()).toBe('7.50');
       expect(transfers.transfer?.wallet?.id).toBe('CD654321');
       cubit.retrieveAmounts(coins('7.50'));
@@ -134,10 +143,26 @@ describe('PaymentCubit', () => {
 
     it.each([
       ['offline', (b: FakePaymentBackend) => (b.connected = false), [S.FailureNoService, S.FailureNoTransaction]],
-      ['a time-out', (b: FakePaymentBackend) => (b.check = failure(NetworkError.Timeout)), [S.FailureTimeout, S.FailureNoTransaction]],
-      ['an unknown bill', (b: FakePaymentBackend) => (b.check = failure(NetworkError.UnknownError, 'No such bill')), [S.FailureUnknown, S.FailureNoTransaction]],
-      ['an unreadable amount', (b: FakePaymentBackend) => (b.check = NetworkResponse.success(checkAnswer({ amount: 'ten' }))), [S.FailureUnknown, S.FailureNoTransaction]],
-      ['without a session', (b: FakePaymentBackend) => (b.sessionKey = undefined), [S.FailureNoAuth, S.FailureNoTransaction]],
+      [
+        'a time-out',
+        (b: FakePaymentBackend) => (b.check = failure(NetworkError.Timeout)),
+        [S.FailureTimeout, S.FailureNoTransaction],
+      ],
+      [
+        'an unknown bill',
+        (b: FakePaymentBackend) => (b.check = failure(NetworkError.UnknownError, 'No such bill')),
+        [S.FailureUnknown, S.FailureNoTransaction],
+      ],
+      [
+        'an unreadable amount',
+        (b: FakePaymentBackend) => (b.check = NetworkResponse.success(checkAnswer({ amount: 'ten' }))),
+        [S.FailureUnknown, S.FailureNoTransaction],
+      ],
+      [
+        'without a session',
+        (b: FakePaymentBackend) => (b.sessionKey = undefined),
+        [S.FailureNoAuth, S.FailureNoTransaction],
+      ],
     ])('a bill that cannot be checked (%s) ends in FailureNoTransaction', async (_name, change, expected) => {
       const { cubit, states, backend } = setUp((t) => t.newTransfer('bill-1'));
       change(backend);

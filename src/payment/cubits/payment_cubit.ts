@@ -3,7 +3,13 @@ import { Utils } from '@/common/utils/utils';
 import type { AmountInputFieldStateValue } from '@/common/widgets/amount_input/amount_input_types';
 import { canonicalAmountText, readAmountText } from '@/common/widgets/amount_input/amount_text';
 import { Cubit } from '@/core/state/cubit';
-import { callBackend, classifyOutcome, isOnline, type BackendOutcome, type OutcomeStates } from '@/network/backend_outcome';
+import {
+  callBackend,
+  classifyOutcome,
+  isOnline,
+  type BackendOutcome,
+  type OutcomeStates,
+} from '@/network/backend_outcome';
 import type { PaymentTransactionDTO } from '@/network/dto/data/payment_transaction_dto';
 import type { PaymentTransactionResponseDTO } from '@/network/dto/response/payment_transaction_response_dto';
 import { NetworkError } from '@/network/network_response';

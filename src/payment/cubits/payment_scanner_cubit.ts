@@ -19,7 +19,11 @@ export interface PaymentScannerState {
   readonly type: PaymentScannerStateType;
 }
 
-const ACTIVE = new Set([PaymentScannerStateType.Standby, PaymentScannerStateType.CodeReceived, PaymentScannerStateType.MoveBack]);
+const ACTIVE = new Set([
+  PaymentScannerStateType.Standby,
+  PaymentScannerStateType.CodeReceived,
+  PaymentScannerStateType.MoveBack,
+]);
 
 /** Whether the camera is shown in this state. */
 export function isScannerActive(state: PaymentScannerState): boolean {

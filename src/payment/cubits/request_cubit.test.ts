@@ -32,6 +32,22 @@ describe('RequestCubit', () => {
     expect(requests.request?.reference).toBe('');
   });
 
+  it.each([
+    [
+      'a local amount below one coin step',
+      new AmountInputFieldStateValue('0.004', '0.00', '0.00'),
+      S.FailureBelowCoinStep,
+    ],
+    ['a local amount worth one coin step', new AmountInputFieldStateValue('0.01', '0.01', '0.00'), S.Success],
+    ['nothing typed in either unit', AmountInputFieldStateValue.empty(), S.Success],
+  ])('%s gives %s', (_case, amounts, state) => {
+    const { cubit, requests } = setUp();
+    cubit.retrieveAmounts(amounts);
+    cubit.next();
+    expect(cubit.state).toBe(state);
+    expect(requests.request !== undefined).toBe(state === S.Success);
+  });
+
   it('passes a zero amount on: the backend decides', () => {
     const { cubit, requests } = setUp();
     cubit.retrieveAmounts(AmountInputFieldStateValue.empty());

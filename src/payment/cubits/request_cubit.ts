@@ -10,6 +10,11 @@ export enum RequestStateType {
   Initial = 'Initial',
   Success = 'Success',
   WrongInput = 'WrongInput',
+  /**
+   * A typed amount worth less than the coin's smallest step: it would be asked for as zero, so
+   * the person is told instead.
+   */
+  FailureBelowCoinStep = 'FailureBelowCoinStep',
 }
 
 export function requestStateTypeText(state: RequestStateType): string {
@@ -39,17 +44,22 @@ export class RequestCubit extends Cubit<RequestStateType> {
    */
   next(): void {
     if (!this.amounts) {
+      // Nothing typed yet: the screen shows nothing for this state.
       this.emit(RequestStateType.WrongInput);
       return;
     }
     const amount = readAmountText(this.amounts.coin) ?? AmountEntity.zero;
     if (!amount.isPositive && readAmountText(this.amounts.local)?.isPositive) {
-      // A typed amount that is worth less than the coin's smallest step would be asked for as zero.
-      this.emit(RequestStateType.WrongInput);
+      this.emit(RequestStateType.FailureBelowCoinStep);
       return;
     }
     const repository = this.context.walletRepository;
-    this.requests.request = new RequestEntity(repository.currentWallet?.location, repository.currentWalletId, amount, '');
+    this.requests.request = new RequestEntity(
+      repository.currentWallet?.location,
+      repository.currentWalletId,
+      amount,
+      '',
+    );
     this.emit(RequestStateType.Success);
   }
 

@@ -86,7 +86,11 @@ export class RequestQRBillCubit extends Cubit<RequestQRBillState> {
       this.emit(RequestQRBillState.FailureUnknown);
       return;
     }
-    const response = await this.backend.createTransactionRequest(request.walletId, request.amount.toString(this.coinDecimals()), '');
+    const response = await this.backend.createTransactionRequest(
+      request.walletId,
+      request.amount.toString(this.coinDecimals()),
+      '',
+    );
     if (generation !== this.generation || this.state === RequestQRBillState.Success) return;
     const outcome = classifyOutcome(response, QR_BILL_OUTCOMES);
     if (outcome.ok) {

@@ -8,5 +8,9 @@ import type { NetworkResponse } from '@/network/network_response';
 export interface PaymentBackend extends SessionAndConnection {
   checkTransactionRequest(transactionId: string): Promise<NetworkResponse<CheckTransactionResponseDTO>>;
   payTransactionRequest(transactionId: string): Promise<NetworkResponse<PaymentTransactionResponseDTO>>;
-  createTransactionRequest(walletId: string, amount: string, reference: string): Promise<NetworkResponse<CreateTransactionDTO>>;
+  createTransactionRequest(
+    walletId: string,
+    amount: string,
+    reference: string,
+  ): Promise<NetworkResponse<CreateTransactionDTO>>;
 }

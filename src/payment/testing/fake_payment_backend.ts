@@ -25,7 +25,9 @@ export function paymentJson(overrides: Json = {}): Json {
   };
 }
 
-export function checkAnswer(options: { uuid?: string; amount?: string; paid?: boolean; wallet?: Json; reference?: string } = {}): CheckTransactionResponseDTO {
+export function checkAnswer(
+  options: { uuid?: string; amount?: string; paid?: boolean; wallet?: Json; reference?: string } = {},
+): CheckTransactionResponseDTO {
   return readRecord(CheckTransactionResponseDTO.fromJson, {
     code: '200',
     error: 'OK',
@@ -53,7 +55,8 @@ async function answerOf<T>(answer: Answer<T>): Promise<NetworkResponse<T>> {
   return typeof answer === 'function' ? answer() : answer;
 }
 
-export const failure = <T>(error: NetworkError, message = 'backend says no'): NetworkResponse<T> => NetworkResponse.failure<T>(error, message);
+export const failure = <T>(error: NetworkError, message = 'backend says no'): NetworkResponse<T> =>
+  NetworkResponse.failure<T>(error, message);
 
 /** A scripted payment backend that records every payment call; the exchange rates are an empty list. */
 export class FakePaymentBackend implements PaymentBackend {

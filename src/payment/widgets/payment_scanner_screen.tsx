@@ -48,7 +48,13 @@ export function PaymentScannerScreen(): React.ReactElement {
     if (!cubit.isClosed) cubit.init();
   }, [cubit]);
   if (!isScannerActive(state)) return <View style={styles.empty} testID="payment-scanner-empty" />;
-  return <QRScanner onDetect={(codes) => cubit.onQRDecode(codes)} onBack={() => cubit.onBack()} onManual={() => cubit.manualTransfer()} />;
+  return (
+    <QRScanner
+      onDetect={(codes) => cubit.onQRDecode(codes)}
+      onBack={() => cubit.onBack()}
+      onManual={() => cubit.manualTransfer()}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -34,7 +34,12 @@ function spacedWalletId(info: string): string {
   return info.replace(/^ID:(?=\S)/, 'ID: ');
 }
 
-export function receiptRows(transaction: TransactionEntity | undefined, locale: { tag: string; languageCode: string }, t: Translate, timeZone?: string): ReceiptRows {
+export function receiptRows(
+  transaction: TransactionEntity | undefined,
+  locale: { tag: string; languageCode: string },
+  t: Translate,
+  timeZone?: string,
+): ReceiptRows {
   if (!transaction) return { time: '', amount: '', coin: '', reference: '', sender: '', recipient: '' };
   const external = transaction.type === TransactionType.External;
   return {
@@ -42,7 +47,9 @@ export function receiptRows(transaction: TransactionEntity | undefined, locale: 
     amount: transaction.amount.toString(2),
     coin: external ? '' : (transaction.fromWallet?.currency.name ?? ''),
     reference: transaction.reference,
-    sender: external ? t('receipt_card.ExternalWallet') : spacedWalletId(transaction.fromWallet?.walletInfo(locale.languageCode) ?? ''),
+    sender: external
+      ? t('receipt_card.ExternalWallet')
+      : spacedWalletId(transaction.fromWallet?.walletInfo(locale.languageCode) ?? ''),
     recipient:
       transaction.type === TransactionType.Fee
         ? (transaction.feeType ?? '')
@@ -62,7 +69,16 @@ export function ReceiptCardWidget({ gradient, transaction }: ReceiptCardWidgetPr
   const value = themeText(theme, 'bodyLarge', { color: white });
   const reversed = [...gradient.colors].reverse() as unknown as typeof gradient.colors;
   return (
-    <AnimatedGradient colors={gradient.colors} targetColors={reversed} durationMs={3000} borderRadius={10} margin={20} padding={25} style={styles.card} testID="receipt-card">
+    <AnimatedGradient
+      colors={gradient.colors}
+      targetColors={reversed}
+      durationMs={3000}
+      borderRadius={10}
+      margin={20}
+      padding={25}
+      style={styles.card}
+      testID="receipt-card"
+    >
       <BackgroundRect color={white} opacity={RECEIPT_SHAPE_OPACITY} style={styles.rectTop} />
       <BackgroundRect color={white} opacity={RECEIPT_SHAPE_OPACITY} style={styles.rectRight} />
       <BackgroundRect color={white} opacity={RECEIPT_SHAPE_OPACITY} style={styles.rectBottom} />

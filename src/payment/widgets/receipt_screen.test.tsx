@@ -45,7 +45,7 @@ async function doubleTap() {
 }
 
 describe('ReceiptScreen', () => {
-  it('shows a payment with amount, reference and both wallets; without hash OK only closes the bar', async () => {
+  it('shows a payment with amount, reference and both wallets; without hash the bar says so and OK closes it', async () => {
     const paid = TransactionEntity.fromPaymentDTO(payAnswer().data);
     const { launcher, popUntil, context } = renderReceipt(paid);
     expect(screen.getByTestId('receipt-amount')).toHaveTextContent('12.50');
@@ -54,7 +54,10 @@ describe('ReceiptScreen', () => {
     expect(screen.getByTestId('receipt-recipient')).toHaveTextContent('ID: CD654321');
     expect(screen.getByTestId('receipt-coin')).toHaveTextContent('Swiss Franc Token');
     await doubleTap();
-    expect(screen.getByTestId('receipt-snack')).toHaveTextContent(/block explorer/);
+    expect(screen.getByTestId('receipt-snack')).toHaveTextContent(
+      'This transaction has no block-explorer entry yet.OK',
+    );
+    expect(screen.queryByText('Open this transaction in the block explorer?')).toBeNull();
     fireEvent.press(screen.getByTestId('receipt-snack-ok'));
     expect(screen.queryByTestId('receipt-snack')).toBeNull();
     expect(launcher.opened).toEqual([]);
@@ -68,11 +71,18 @@ describe('ReceiptScreen', () => {
     expect(explorerUrl('../../admin?x=1')).toMatch(/\/transaction\/\.\.%2F\.\.%2Fadmin%3Fx%3D1$/);
   });
 
-  it('offers the explorer page of a transaction with a hash', async () => {
-    const { launcher } = renderReceipt(historyEntry({ hash: '0xabc' }));
+  it.each([
+    ['a hash', { hash: '0xabc' }, 'Open this transaction in the block explorer?', ['0xabc']],
+    ['an empty hash', { hash: '' }, 'This transaction has no block-explorer entry yet.', []],
+    ['no hash', { hash: null }, 'This transaction has no block-explorer entry yet.', []],
+  ])('a history entry with %s: the bar and what OK opens', async (_case, entry, text, opened) => {
+    const { launcher } = renderReceipt(historyEntry(entry));
+    expect(screen.getByTestId('receipt-card-tap').props.accessibilityHint).toBe(text);
     await doubleTap();
+    expect(screen.getByTestId('receipt-snack')).toHaveTextContent(`${text}OK`);
     fireEvent.press(screen.getByTestId('receipt-snack-ok'));
-    expect(launcher.opened).toEqual([`${BuildSettings.blockExplorerTransactionUrl}0xabc`]);
+    expect(screen.queryByTestId('receipt-snack')).toBeNull();
+    expect(launcher.opened).toEqual(opened.map((hash) => `${BuildSettings.blockExplorerTransactionUrl}${hash}`));
   });
 
   it('shows an external transaction with the external wallet and no coin', () => {
@@ -83,7 +93,9 @@ describe('ReceiptScreen', () => {
 
   it('labels the bar\'s action with the shared "OK" text', async () => {
     // A wording of the shared action that differs from the common dialogs' one.
-    const english = JSON.parse(readFileSync(join(__dirname, '../../../assets/translations/base/en.json'), 'utf8')) as Record<string, unknown>;
+    const english = JSON.parse(
+      readFileSync(join(__dirname, '../../../assets/translations/base/en.json'), 'utf8'),
+    ) as Record<string, unknown>;
     await initLocalisation({
       supportedLocales: [Locales.enUS],
       fallbackLocale: Locales.enUS,
@@ -96,6 +108,8 @@ describe('ReceiptScreen', () => {
       await doubleTap();
       expect(screen.getByTestId('receipt-snack-ok')).toHaveTextContent('Got it');
     } finally {
+      // The English texts come back once the page is gone, so no page redraws outside the test.
+      screen.unmount();
       await setUpEnglishTexts();
     }
   });

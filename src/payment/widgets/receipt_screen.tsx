@@ -33,6 +33,11 @@ export function explorerUrl(hash: string): string {
   return BuildSettings.blockExplorerTransactionUrl + encodeURIComponent(hash);
 }
 
+/** The text of the card's double-tap bar: the explorer question only when there is a page to open. */
+export function snackTextKey(hash: string | undefined): string {
+  return hash !== undefined && hash !== '' ? 'status.NoHash' : 'receipt.NoExplorerEntry';
+}
+
 /** The receipt of the wallet repository's last transaction. */
 export function ReceiptScreen(_props: ReceiptScreenProps): React.ReactElement {
   const theme = useTenantTheme();
@@ -49,7 +54,10 @@ export function ReceiptScreen(_props: ReceiptScreenProps): React.ReactElement {
   useSystemBack(() => backToHome(router));
   useEffect(() => () => clearTimeout(snackTimer.current), []);
 
-  /** Offers the explorer page of the transaction; without a hash the bar only closes. */
+  /**
+   * Offers the explorer page of a transaction with a hash. Without one (every payment answer)
+   * there is nothing to open: the bar says so rather than ask, and its "OK" only closes it.
+   */
   const _showLaunchOrNoHashSnack = (shown: TransactionEntity | undefined) => {
     requestAnimationFrame(() => {
       clearTimeout(snackTimer.current);
@@ -79,7 +87,7 @@ export function ReceiptScreen(_props: ReceiptScreenProps): React.ReactElement {
     <View style={[styles.page, { backgroundColor: theme.generalTheme.backgroundColor }]} testID="receipt-screen">
       <CustomHeader headline={t('receipt.Receipt')} />
       <ScrollView style={styles.page}>
-        <Pressable onPress={onCardTap} accessibilityHint={t('status.NoHash')} testID="receipt-card-tap">
+        <Pressable onPress={onCardTap} accessibilityHint={t(snackTextKey(transaction?.hash))} testID="receipt-card-tap">
           <ReceiptCardWidget gradient={gradient} transaction={transaction} />
         </Pressable>
       </ScrollView>
@@ -92,7 +100,7 @@ export function ReceiptScreen(_props: ReceiptScreenProps): React.ReactElement {
         }}
         testID="receipt-close"
       />
-      {snack ? <ReceiptSnack text={t('status.NoHash')} actionLabel={t('OK')} onAction={onSnackOk} /> : null}
+      {snack ? <ReceiptSnack text={t(snackTextKey(snack.hash))} actionLabel={t('OK')} onAction={onSnackOk} /> : null}
     </View>
   );
 }

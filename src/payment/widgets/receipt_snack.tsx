@@ -16,7 +16,13 @@ export function ReceiptSnack({ text, actionLabel, onAction }: ReceiptSnackProps)
   return (
     <View style={styles.bar} testID="receipt-snack" accessibilityLiveRegion="polite">
       <TLText style={[themeText(theme, 'bodyMedium', { color: white }), styles.text]}>{text}</TLText>
-      <Pressable onPress={onAction} accessibilityRole="button" accessibilityLabel={actionLabel} style={styles.action} testID="receipt-snack-ok">
+      <Pressable
+        onPress={onAction}
+        accessibilityRole="button"
+        accessibilityLabel={actionLabel}
+        style={styles.action}
+        testID="receipt-snack-ok"
+      >
         <TLText style={themeText(theme, 'labelLarge', { color: white })}>{actionLabel}</TLText>
       </Pressable>
     </View>

@@ -1,7 +1,10 @@
 const OFFSET_FORM = /^(GMT|UTC)[+\-−]/;
 
 function zonePart(locale: string, date: Date, timeZone: string | undefined): string {
-  const parts = new Intl.DateTimeFormat(locale, { timeZoneName: 'short', ...(timeZone ? { timeZone } : {}) }).formatToParts(date);
+  const parts = new Intl.DateTimeFormat(locale, {
+    timeZoneName: 'short',
+    ...(timeZone ? { timeZone } : {}),
+  }).formatToParts(date);
   return parts.find((part) => part.type === 'timeZoneName')?.value ?? '';
 }
 
@@ -23,7 +26,14 @@ export function timeZoneName(date: Date, timeZone?: string): string {
  */
 export function receiptTimeLine(date: Date, locale: string, timeZone?: string): string {
   const zone = timeZone ? { timeZone } : {};
-  const time = new Intl.DateTimeFormat(locale, { hour: '2-digit', minute: '2-digit', hourCycle: 'h23', ...zone }).format(date);
-  const day = new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'numeric', day: 'numeric', ...zone }).format(date);
+  const time = new Intl.DateTimeFormat(locale, {
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+    ...zone,
+  }).format(date);
+  const day = new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'numeric', day: 'numeric', ...zone }).format(
+    date,
+  );
   return `${time} ${timeZoneName(date, timeZone)}, ${day}`;
 }

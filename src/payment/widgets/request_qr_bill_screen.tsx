@@ -56,11 +56,7 @@ export function RequestQRBillScreen({ onClosed }: RequestQRBillScreenProps): Rea
   const [request] = useState(() => requests.request);
   const cubit = useCubit(
     () =>
-      new RequestQRBillCubit(
-        requests,
-        network,
-        () => session.walletRepository.currentWallet?.currency.decimals ?? 2,
-      ),
+      new RequestQRBillCubit(requests, network, () => session.walletRepository.currentWallet?.currency.decimals ?? 2),
   );
   const state = useCubitState(cubit);
   const { height } = useWindowDimensions();
@@ -122,7 +118,9 @@ export function RequestQRBillScreen({ onClosed }: RequestQRBillScreenProps): Rea
   }, [cubit]);
 
   const location = request?.location;
-  const recipient = location ? location.getLocalName(languageCode) : `${t('receipt_qrbill.Wallet ID')} ${request?.walletId ?? ''}`;
+  const recipient = location
+    ? location.getLocalName(languageCode)
+    : `${t('receipt_qrbill.Wallet ID')} ${request?.walletId ?? ''}`;
   const coinName = session.walletRepository.currentWallet?.currency.name ?? '';
   const amountLine = `${coinName} ≈${request ? request.amount.toString(2) : '0.00'}`;
   const size = qrBillSize(height, keyboard);
@@ -161,7 +159,12 @@ export function RequestQRBillScreen({ onClosed }: RequestQRBillScreenProps): Rea
           <View style={styles.body}>
             <RequestTextBlock recipient={recipient} amountLine={amountLine} testID="qr-bill-text" />
             <View style={[styles.code, { minHeight: size }]}>{code}</View>
-            <RequestTextBlock recipient={recipient} amountLine={amountLine} style={styles.upsideDown} testID="qr-bill-text-rotated" />
+            <RequestTextBlock
+              recipient={recipient}
+              amountLine={amountLine}
+              style={styles.upsideDown}
+              testID="qr-bill-text-rotated"
+            />
           </View>
         )
       }

@@ -35,7 +35,9 @@ export function RequestScreen(): React.ReactElement {
   const isMerchant = cubit.context.walletRepository.isMerchant;
 
   useCubitListener(cubit, (state) => {
-    if (state === RequestStateType.WrongInput) {
+    // Pressing the button before anything is typed shows nothing; an amount below one coin step
+    // is refused with a message, since it would otherwise be asked for as zero.
+    if (state === RequestStateType.FailureBelowCoinStep) {
       FailureOverlay.show({ titleKey: 'status.Error', messageKey: 'status.WrongInput' });
       cubit.reset();
       return;

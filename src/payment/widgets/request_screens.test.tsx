@@ -3,6 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FailureOverlay } from '@/common/widgets/overlay/failure_overlay';
 import { setUpEnglishTexts } from '@/common/widgets/testing/widget_fixture';
 import { renderWithServices } from '@/core/testing/render_with_services';
+import { registry } from '@/core/testing/test_registry';
+import { FlavorService } from '@/core/services/flavor_service';
+import { UiConfigElement } from '@/core/tenant/common/ui_config';
+import { exchangeRateAnswer } from '@/common/widgets/amount_input/amount_input_testing';
 import { NetworkResponse } from '@/network/network_response';
 import { AmountEntity } from '@/wallets/entities/amount_entity';
 import { locationJson } from '@/wallets/testing/backend_records';
@@ -57,7 +61,11 @@ describe('RequestQRBillScreen', () => {
 
   it('names the shop, and after a lost connection shows a new code 5 seconds later', async () => {
     const { requests, backend, context } = billFixture({ id: 'AB123456', location: locationJson() });
-    requests.request = new RequestEntity(context.walletRepository.currentWallet?.location, 'AB123456', AmountEntity.parse('3'));
+    requests.request = new RequestEntity(
+      context.walletRepository.currentWallet?.location,
+      'AB123456',
+      AmountEntity.parse('3'),
+    );
     renderWithServices(<RequestQRBillScreen />);
     await act(async () => undefined);
     expect(screen.getByTestId('qr-bill-text')).toHaveTextContent(/^Bread Bakery/);
@@ -87,14 +95,32 @@ describe('RequestScreen', () => {
     await act(async () => undefined);
     expect(screen.getByText('Create request')).toBeTruthy();
     fireEvent.press(screen.getByTestId('request-next'));
-    expect(push).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('request-next'));
     fireEvent(screen.getByTestId('amount-input'), 'submitEditing');
     expect(push).not.toHaveBeenCalled();
+    expect(FailureOverlay.current).toEqual([]);
+    expect(screen.queryByText('Please enter a valid amount.')).toBeNull();
     fireEvent.changeText(screen.getByTestId('amount-input'), '4,2');
     // Enter in the amount does what the button does.
     fireEvent(screen.getByTestId('amount-input'), 'submitEditing');
     expect(push).toHaveBeenCalledTimes(1);
     expect(requests.request?.amount.toString()).toBe('4.20');
+  });
+
+  it('keeps the bar for an amount in francs worth less than one coin step, and opens no bill', async () => {
+    const { push, backend } = billFixture();
+    const uiConfig = registry.get(FlavorService).tenant.uiConfig;
+    const tenantSwitch = uiConfig.isEnabled.bind(uiConfig);
+    jest
+      .spyOn(uiConfig, 'isEnabled')
+      .mockImplementation((element) => element === UiConfigElement.RequestInLocalCurrency || tenantSwitch(element));
+    backend.exchangeRateRequest = async () => NetworkResponse.success(exchangeRateAnswer([['CHF', 'CHFT', '0.1']]));
+    renderWithServices(<RequestScreen />);
+    await act(async () => undefined);
+    fireEvent.changeText(screen.getByTestId('amount-input'), '0.04');
+    fireEvent.press(screen.getByTestId('request-next'));
+    expect(push).not.toHaveBeenCalled();
+    expect(FailureOverlay.current.map((entry) => entry.message)).toEqual(['Please enter a valid amount.']);
   });
 
   it('offers a bill for a shop wallet', async () => {

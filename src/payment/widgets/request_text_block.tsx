@@ -15,8 +15,12 @@ export function RequestTextBlock({ recipient, amountLine, style, testID }: Reque
   const theme = useTenantTheme();
   return (
     <View style={[styles.block, style]} testID={testID}>
-      <TLText style={[themeText(theme, 'bodyLarge', { color: theme.getColorByKey('brown_gray') }), styles.line]}>{recipient}</TLText>
-      <TLText style={[themeText(theme, 'headlineSmall', { color: theme.getColorByKey('black') }), styles.line]}>{amountLine}</TLText>
+      <TLText style={[themeText(theme, 'bodyLarge', { color: theme.getColorByKey('brown_gray') }), styles.line]}>
+        {recipient}
+      </TLText>
+      <TLText style={[themeText(theme, 'headlineSmall', { color: theme.getColorByKey('black') }), styles.line]}>
+        {amountLine}
+      </TLText>
     </View>
   );
 }

@@ -20,7 +20,12 @@ export async function openOrlimWallet({
   context,
   push,
 }: OrlimWalletEntryDependencies): Promise<void> {
-  await network.retreiveNetworkKey();
+  try {
+    await network.retreiveNetworkKey();
+  } catch {
+    // An unreadable store (reported to the crash log by the request core) leaves the key this
+    // run holds, if any: a session opened since the start still opens the wallet.
+  }
   const key = network.sessionKey;
   const profile = settings.getString(SettingsKeys.userProfile);
   if (key !== undefined && key !== '' && profile !== undefined) {

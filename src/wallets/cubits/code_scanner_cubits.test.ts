@@ -213,6 +213,17 @@ describe('InviteScannerCubit', () => {
     expect(context.user?.email).toBe('anna@example.ch');
   });
 
+  it('a device that refuses to keep the new key still signs in for this run', async () => {
+    const { backend, context, cubit } = setup();
+    backend.login = loginAnswer('partner-session');
+    backend.updateNetworkKey = async () => {
+      throw new Error('keystore unavailable');
+    };
+    await cubit.onQRDecode(scan(invite()));
+    expect(cubit.state).toBe(InviteScannerState.Success);
+    expect(context.user?.email).toBe('anna@example.ch');
+  });
+
   it('refused permissions after the sign-in end in their own failure', async () => {
     const { backend, cubit } = setup({ permitted: false });
     backend.login = loginAnswer('partner-session');

@@ -124,7 +124,14 @@ export class InviteScannerCubit extends CodeCheckScannerCubit<InviteScannerState
     }
     const answer = outcome.payload;
     const session = answer?.session ?? '';
-    if (session !== '') await this.backend.updateNetworkKey(session);
+    if (session !== '') {
+      try {
+        await this.backend.updateNetworkKey(session);
+      } catch {
+        // The sign-in works for this run; the request core reported the store's failure to the
+        // crash log, and the next start asks for a sign-in.
+      }
+    }
     this.context.user = answer?.user ? UserProfileEntity.fromDTO(answer.user) : undefined;
     const permitted = await this.context.updatePermissions();
     if (!permitted) {

@@ -145,10 +145,13 @@ describe('wallet home', () => {
     expect(backend.transactionCalls).toBe(2);
   });
 
-  it('shows the Halvo move notice and no standard buttons in an Orlim build', async () => {
+  it('shows the Halvo move notice, collapsed to its bar, and no standard buttons in an Orlim build', async () => {
     setup([walletJson({ id: 'w-1' })], [PermissionType.MakePayment], 3, 'orlimProd');
     await settle();
     expect(screen.getByText('login.walletUpdateTitle')).toBeTruthy();
+    // The notice's body waits for a tap, so the wallet's own actions come first.
+    expect(screen.getByTestId('collapsible-banner-bar').props.accessibilityState).toEqual({ expanded: false });
+    expect(screen.queryByText('login.downloadHalvoBtn')).toBeNull();
     expect(screen.queryByRole('button', { name: 'wallet_screen.Top-up' })).toBeNull();
     expect(screen.getByRole('button', { name: 'wallet_screen.Pay' })).not.toBeDisabled();
   });

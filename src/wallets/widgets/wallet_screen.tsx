@@ -141,7 +141,8 @@ export function WalletScreen(): React.ReactElement {
     <View style={[styles.page, { backgroundColor: theme.generalTheme.backgroundColor }]} testID="wallet-screen">
       {aboveList ? (
         <View style={{ paddingTop: safe.top }}>
-          {showBanner ? <CollapsibleBanner /> : null}
+          {/* Collapsed to its bar here: expanded it would push the wallet's main action off the first screen. */}
+          {showBanner ? <CollapsibleBanner initiallyExpanded={false} /> : null}
           {tenantHeader ?? null}
         </View>
       ) : null}
@@ -159,9 +160,15 @@ export function WalletScreen(): React.ReactElement {
         onOpenEntry={openReceipt}
         refreshing={refreshing}
         onRefresh={pullToRefresh}
-        bottomInset={safe.bottom}
+        bottomInset={settingsButton ? 0 : safe.bottom}
       />
-      {settingsButton ? <View style={[styles.settings, { bottom: 24 + safe.bottom }]}>{settingsButton}</View> : null}
+      {/* The settings button keeps a strip of its own under the list: floating over the list it
+          would cover the amount at the right end of a history entry. */}
+      {settingsButton ? (
+        <View style={[styles.settings, { paddingBottom: 12 + safe.bottom }]} testID="wallet-settings-strip">
+          {settingsButton}
+        </View>
+      ) : null}
       {notice}
       {uiConfig.isEnabled(UiConfigElement.WalletDrawer) ? (
         <WalletDrawer
@@ -179,6 +186,6 @@ export function WalletScreen(): React.ReactElement {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  settings: { position: 'absolute', right: 24 },
+  settings: { alignItems: 'flex-end', paddingTop: 12, paddingRight: 24 },
   webRefresh: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 2 },
 });

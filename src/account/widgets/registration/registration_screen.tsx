@@ -77,8 +77,13 @@ export function RegistrationScreen({ email, code }: RegistrationScreenProps): Re
     }
   });
 
+  // The fields and the data policy are checked together, so every message that applies shows at
+  // once; nothing is sent until all of them pass.
   const submit = () => {
-    if (loading || !form.validate()) return;
+    if (loading) return;
+    const policyAccepted = form.validate();
+    const fieldsValid = cubit.checkFields(firstName.text, lastName.text, password.text);
+    if (!policyAccepted || !fieldsValid) return;
     void cubit.register(email, code, firstName.text, lastName.text, password.text);
   };
 

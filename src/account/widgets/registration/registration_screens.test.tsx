@@ -94,10 +94,14 @@ describe('Registration from the login page', () => {
     fireEvent.changeText(screen.getByTestId('registration-first-name'), 'Zoë');
     fireEvent.changeText(screen.getByTestId('registration-last-name'), 'R2D2');
     await press('Register');
-    // The data policy comes first; nothing is sent without it.
+    // The field's message and the data policy's show together; nothing is sent.
     expect(screen.getByText('This field is required')).toBeTruthy();
+    expect(status('registration-status')).toBe(
+      'First and last name may hold letters, blanks, apostrophes and hyphens only.',
+    );
     fireEvent.press(screen.getByRole('checkbox'));
     await press('Register');
+    expect(screen.queryByText('This field is required')).toBeNull();
     expect(status('registration-status')).toBe(
       'First and last name may hold letters, blanks, apostrophes and hyphens only.',
     );
@@ -154,6 +158,60 @@ describe('Registration from the login page', () => {
     await press('Register');
     await press('Return to login');
     expect(stack()).toEqual(['/login']);
+  });
+});
+
+describe('Registration checks the fields and the data policy together', () => {
+  const NAME = 'First and last name may hold letters, blanks, apostrophes and hyphens only.';
+  const PASSWORD = 'The password needs at least 12 characters with a lower-case letter, a capital letter and a digit.';
+  const REQUIRED = 'This field is required';
+
+  async function openRegistration() {
+    const opened = openLogin();
+    await press('Register');
+    fireEvent.changeText(screen.getByTestId('mail-confirmation-email'), 'zoe@example.ch');
+    await press('Submit');
+    fireEvent.changeText(screen.getByTestId('mail-confirmation-code'), 'ABCDE12345');
+    await press('Submit');
+    return opened;
+  }
+
+  function fill(password: string, first: string, last: string) {
+    fireEvent.changeText(screen.getByTestId('registration-password'), password);
+    fireEvent.changeText(screen.getByTestId('registration-first-name'), first);
+    fireEvent.changeText(screen.getByTestId('registration-last-name'), last);
+  }
+
+  it.each([
+    ['nothing typed, box unticked', ['', '', ''], false, NAME, true],
+    ['a bad name, box unticked', ['Secure-Pass-2025', 'Zoë', 'R2D2'], false, NAME, true],
+    ['a short password, box unticked', ['short', 'Zoë', 'Muster'], false, PASSWORD, true],
+    ['good fields, box unticked', ['Secure-Pass-2025', 'Zoë', 'Muster'], false, '', true],
+    ['a bad name, box ticked', ['Secure-Pass-2025', 'Zoë', 'R2D2'], true, NAME, false],
+    ['a short password, box ticked', ['short', 'Zoë', 'Muster'], true, PASSWORD, false],
+  ] as const)(
+    '%s: shows every message that applies and sends nothing',
+    async (_case, fields, ticked, line, boxMessage) => {
+      const { register } = await openRegistration();
+      fill(fields[0], fields[1], fields[2]);
+      if (ticked) fireEvent.press(screen.getByRole('checkbox'));
+      await press('Register');
+      expect(status('registration-status')).toBe(line);
+      expect(screen.queryByText(REQUIRED) !== null).toBe(boxMessage);
+      expect(register).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('a corrected field loses its message while the box still holds the registration back', async () => {
+    const { register } = await openRegistration();
+    fill('Secure-Pass-2025', 'Zoë', 'R2D2');
+    await press('Register');
+    expect(status('registration-status')).toBe(NAME);
+    fireEvent.changeText(screen.getByTestId('registration-last-name'), 'Muster');
+    await press('Register');
+    expect(status('registration-status')).toBe('');
+    expect(screen.getByText(REQUIRED)).toBeTruthy();
+    expect(register).toHaveBeenCalledTimes(2);
   });
 });
 

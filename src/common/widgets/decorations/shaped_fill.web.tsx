@@ -9,7 +9,6 @@ import { escapeXmlAttribute } from '@/core/tenant/common/xml_attribute';
 
 export type { ShapedFillProps } from './shaped_fill';
 
-
 /** The outline filled with the colour or gradient, as SVG markup of the box's size. */
 export function shapedFillMarkup(
   { width, height }: { width: number; height: number },

@@ -1,10 +1,12 @@
 import React from 'react';
-import { Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { BlurView } from 'expo-blur';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { setUpEnglishTexts, setUpTenant } from '@/common/widgets/testing/widget_fixture';
 import { renderWithServices } from '@/core/testing/render_with_services';
 import { registry } from '@/core/testing/test_registry';
 import { NetworkService } from '@/network/network_service';
+import { withOpacity } from '@/common/widgets/theme/color_alpha';
 import { ShapedPictureHeader } from './shaped_picture_header';
 
 beforeAll(setUpEnglishTexts);
@@ -38,6 +40,21 @@ describe('ShapedPictureHeader', () => {
     expect(screen.queryByTestId('header-picture')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('blurs the picture behind the close button (σ 5, the picture as its source) under a 20 % black tint', () => {
+    renderHeader('https://api.example/pictures/42.jpg');
+    const close = screen.getByRole('button', { name: 'Close' });
+    expect(within(close).getByTestId('backdrop-blur')).toBeTruthy();
+    // The phone library: σ 5 on iOS, with the picture's view as what Android blurs.
+    const blur = within(close).UNSAFE_getByType(BlurView).props;
+    expect(blur.intensity).toBe(40);
+    expect(blur.blurTarget.current).toBeTruthy();
+    expect(StyleSheet.flatten(close.props.style)).toMatchObject({ borderRadius: 25, overflow: 'hidden' });
+    const tints = within(close)
+      .UNSAFE_queryAllByType(View)
+      .filter((view) => StyleSheet.flatten(view.props.style)?.backgroundColor === withOpacity('#000000', 0.2));
+    expect(tints).toHaveLength(1);
   });
 
   it('requests the picture with the session key, shimmers until it arrives, and falls back on an error', () => {

@@ -1,8 +1,10 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useT } from '@/core/i18n/i18n';
 import { useService } from '@/core/registry/services_provider';
 import { NetworkService } from '@/network/network_service';
+import { BackdropBlur, BlurSource } from '@/common/widgets/decorations/backdrop_blur';
+import { CLOSE_BUTTON_BLUR_SIGMA } from '@/common/widgets/decorations/close_button_blur';
 import { ShapedFill } from '@/common/widgets/decorations/shaped_fill';
 import { Shimmer } from '@/common/widgets/indicators/shimmer';
 import { headerHeight, useSafeInsets } from '@/common/widgets/layouts/safe_insets';
@@ -44,7 +46,7 @@ function keyFor(pictureUrl: string, network: Pick<NetworkService, 'sessionKey' |
 
 /**
  * A tall header showing a picture from the network in the header outline, with a round close
- * button. The round button is a translucent black disc; the picture behind it is not blurred.
+ * button: the picture blurred behind it and tinted black at 20 %.
  */
 export function ShapedPictureHeader({
   fallback,
@@ -61,42 +63,47 @@ export function ShapedPictureHeader({
   const showPicture = pictureUrl !== '' && state !== 'failed';
   const token = keyFor(pictureUrl, network);
   const source = useAuthorizedImageSource(pictureUrl, token ? { 'X-Auth-Token': token } : undefined);
+  const behindClose = useRef<View>(null);
   return (
     <View
       style={[styles.header, { height: headerHeight(insets.top, PREFERRED_SIZE_HEADER_HEIGHT) }]}
       testID="shaped-picture-header"
     >
-      {showPicture ? (
-        <>
-          {source ? (
-            <Image
-              source={source}
-              resizeMode="cover"
-              style={StyleSheet.absoluteFill}
-              onLoad={() => setLoad({ url: pictureUrl, state: 'loaded' })}
-              onError={() => setLoad({ url: pictureUrl, state: 'failed' })}
-              testID="header-picture"
-            />
-          ) : null}
-          {state === 'loading' ? (
-            <Shimmer
-              baseColor={theme.getColorByKey('bg_light_gray')}
-              highlightColor={theme.getColorByKey('bg_more_light_gray')}
-              style={StyleSheet.absoluteFill}
-            />
-          ) : null}
-        </>
-      ) : (
-        <View style={StyleSheet.absoluteFill}>{fallback}</View>
-      )}
+      <BlurSource ref={behindClose} style={StyleSheet.absoluteFill}>
+        {showPicture ? (
+          <>
+            {source ? (
+              <Image
+                source={source}
+                resizeMode="cover"
+                style={StyleSheet.absoluteFill}
+                onLoad={() => setLoad({ url: pictureUrl, state: 'loaded' })}
+                onError={() => setLoad({ url: pictureUrl, state: 'failed' })}
+                testID="header-picture"
+              />
+            ) : null}
+            {state === 'loading' ? (
+              <Shimmer
+                baseColor={theme.getColorByKey('bg_light_gray')}
+                highlightColor={theme.getColorByKey('bg_more_light_gray')}
+                style={StyleSheet.absoluteFill}
+              />
+            ) : null}
+          </>
+        ) : (
+          <View style={StyleSheet.absoluteFill}>{fallback}</View>
+        )}
+      </BlurSource>
       <ShapedFill shape={mainHeaderCutoutPath} color={backgroundColor ?? theme.getColorByKey('white')} />
       <Pressable
         onPress={onClose}
         accessibilityRole="button"
         accessibilityLabel={t('common.Close')}
-        style={[styles.close, { top: insets.top + 8, backgroundColor: withOpacity('#000000', 0.2) }]}
+        style={[styles.close, { top: insets.top + 8 }]}
         testID="close_button"
       >
+        <BackdropBlur sigma={CLOSE_BUTTON_BLUR_SIGMA} source={behindClose} />
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity('#000000', 0.2) }]} />
         <ThemedPicture
           path={theme.getAssetPath('icon_close_svg')}
           width={20}
@@ -116,6 +123,7 @@ const styles = StyleSheet.create({
     width: 50,
     height: 50,
     borderRadius: 25,
+    overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },

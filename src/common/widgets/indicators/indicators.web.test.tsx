@@ -7,6 +7,8 @@ import { setUpEnglishTexts, setUpTenant } from '@/common/widgets/testing/widget_
 import { cubeKeyframes, TLProgressIndicator } from './tl_progress_indicator.web';
 import { Shimmer } from './shimmer.web';
 import { FRAMES, HALF_AHEAD } from './progress_frames';
+import { ReducedMotionProvider } from '@/core/app/reduced_motion_context';
+import { FakeReducedMotion } from '@/core/platform/reduced_motion.fake';
 
 beforeAll(setUpEnglishTexts);
 
@@ -89,5 +91,31 @@ describe('the browser shimmer', () => {
     expect(from).toBe(-1);
     expect(to * share).toBeCloseTo(1, 9);
     expect(share).toBe(0.6);
+  });
+});
+
+describe('the browser indicators with reduced motion', () => {
+  const still = (ui: React.ReactElement) =>
+    renderWithServices(<ReducedMotionProvider setting={new FakeReducedMotion(true)}>{ui}</ReducedMotionProvider>);
+
+  it('the busy indicator keeps its cubes at the start of the cycle, without an animation', () => {
+    setUpTenant();
+    still(<TLProgressIndicator size={40} />);
+    const bar = screen.getByRole('progressbar', { name: 'Loading…' });
+    const cubes = (bar.children as (typeof bar)[]).map(flat);
+    for (const cube of cubes) expect(cube.animationKeyframes).toBeUndefined();
+    expect(cubes.map((cube) => cube.transform)).toEqual([
+      cubeKeyframes(FRAMES)['0%'].transform,
+      cubeKeyframes(HALF_AHEAD)['0%'].transform,
+    ]);
+    // The two cubes rest in opposite corners.
+    expect(parts(cubes[1].transform as string).slice(0, 2)).toEqual([300, 300]);
+  });
+
+  it('the shimmer is a plain surface', () => {
+    still(<Shimmer baseColor="#111111" />);
+    const surface = screen.getByTestId('shimmer');
+    expect(flat(surface)).toMatchObject({ backgroundColor: '#111111' });
+    expect(surface.children).toHaveLength(0);
   });
 });

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
+import { useReducedMotion } from '@/core/app/reduced_motion_context';
 import { useLoop } from './use_loop';
 
 export interface ShimmerProps {
@@ -13,7 +14,10 @@ export interface ShimmerProps {
   testID?: string;
 }
 
-/** A placeholder surface with a light band sweeping across it from left to right, while something loads. */
+/**
+ * A placeholder surface with a light band sweeping across it from left to right, while something
+ * loads. With the system's "reduce motion" on the surface stays plain.
+ */
 export function Shimmer({
   baseColor = '#E0E0E0',
   highlightColor = '#F5F5F5',
@@ -22,7 +26,7 @@ export function Shimmer({
   testID,
 }: ShimmerProps): React.ReactElement {
   const [width, setWidth] = useState(0);
-  const progress = useLoop({ durationMs });
+  const progress = useLoop({ durationMs, still: useReducedMotion() });
   const band = Math.max(width * 0.6, 1);
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-band, width] });
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
+import { useReducedMotion } from '@/core/app/reduced_motion_context';
 import type { ShimmerProps } from './shimmer';
 
 export type { ShimmerProps } from './shimmer';
@@ -12,7 +13,8 @@ const BAND_SHARE = 0.6;
  * A placeholder surface with a light band sweeping across it from left to right, while something
  * loads. The browser build sweeps the band with a CSS animation (the phones' Animated value would
  * load the whole animation library with the first page): from just outside the left edge, one
- * band width, to the right edge, as on the phone.
+ * band width, to the right edge, as on the phone. With `prefers-reduced-motion` the surface
+ * stays plain.
  */
 export function Shimmer({
   baseColor = '#E0E0E0',
@@ -21,20 +23,23 @@ export function Shimmer({
   style,
   testID,
 }: ShimmerProps): React.ReactElement {
+  const still = useReducedMotion();
   return (
     <View
       style={[styles.base, { backgroundColor: baseColor }, style]}
       accessibilityState={{ busy: true }}
       testID={testID ?? 'shimmer'}
     >
-      <View style={[styles.band, { animationDuration: `${durationMs}ms` } as ViewStyle]} pointerEvents="none">
-        <LinearGradient
-          colors={[baseColor, highlightColor, baseColor]}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={StyleSheet.absoluteFill}
-        />
-      </View>
+      {still ? null : (
+        <View style={[styles.band, { animationDuration: `${durationMs}ms` } as ViewStyle]} pointerEvents="none">
+          <LinearGradient
+            colors={[baseColor, highlightColor, baseColor]}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            style={StyleSheet.absoluteFill}
+          />
+        </View>
+      )}
     </View>
   );
 }

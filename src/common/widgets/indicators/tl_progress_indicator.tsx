@@ -1,5 +1,6 @@
 import React from 'react';
 import { Animated, StyleSheet } from 'react-native';
+import { useReducedMotion } from '@/core/app/reduced_motion_context';
 import { ProgressFrame, useProgressPaint } from './progress_frame';
 import { useLoop } from './use_loop';
 import {
@@ -45,14 +46,17 @@ function Cube({
   return <Animated.View style={[styles.cube, { width: cube, height: cube, backgroundColor: color, transform }]} />;
 }
 
-/** The app's busy indicator: two cubes wandering around a small square. */
+/**
+ * The app's busy indicator: two cubes wandering around a small square. With the system's
+ * "reduce motion" on they rest in opposite corners (the indicator still reads as busy).
+ */
 export function TLProgressIndicator({
   color,
   size = PROGRESS_INDICATOR_SIZE,
   testID,
 }: TLProgressIndicatorProps): React.ReactElement {
   const paint = useProgressPaint(color);
-  const progress = useLoop({ durationMs: PROGRESS_CYCLE_MS });
+  const progress = useLoop({ durationMs: PROGRESS_CYCLE_MS, still: useReducedMotion() });
   const cube = size / 4;
   const travel = size - cube;
   return (

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { useReducedMotion } from '@/core/app/reduced_motion_context';
 import { ProgressFrame, useProgressPaint } from './progress_frame';
 import {
   easedRange,
@@ -55,7 +56,7 @@ function cssLoop(keyframes: Keyframes): ViewStyle {
 /**
  * The app's busy indicator: two cubes wandering around a small square. The browser build moves
  * them with CSS animations (the phones' Animated values would load the whole animation library
- * with the first page).
+ * with the first page). With `prefers-reduced-motion` they rest where the cycle starts.
  */
 export function TLProgressIndicator({
   color,
@@ -63,11 +64,12 @@ export function TLProgressIndicator({
   testID,
 }: TLProgressIndicatorProps): React.ReactElement {
   const paint = useProgressPaint(color);
+  const still = useReducedMotion();
   const cube = { width: size / 4, height: size / 4, backgroundColor: paint };
   return (
     <ProgressFrame size={size} testID={testID}>
-      <View style={[styles.cube, styles.first, cube]} />
-      <View style={[styles.cube, styles.halfAhead, cube]} />
+      <View style={[styles.cube, still ? styles.firstStill : styles.first, cube]} />
+      <View style={[styles.cube, still ? styles.halfAheadStill : styles.halfAhead, cube]} />
     </ProgressFrame>
   );
 }
@@ -76,4 +78,6 @@ const styles = StyleSheet.create({
   cube: { position: 'absolute', left: 0, top: 0 },
   first: cssLoop(cubeKeyframes(FRAMES)),
   halfAhead: cssLoop(cubeKeyframes(HALF_AHEAD)),
+  firstStill: { transform: cubeKeyframes(FRAMES)['0%'].transform } as ViewStyle,
+  halfAheadStill: { transform: cubeKeyframes(HALF_AHEAD)['0%'].transform } as ViewStyle,
 });

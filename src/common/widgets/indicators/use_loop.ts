@@ -11,17 +11,24 @@ export interface LoopOptions {
   reverse?: boolean;
   /** Drive it on the JS thread (required for values that are not transforms or opacity). */
   jsDriven?: boolean;
+  /** Hold the value at 0 instead (the system's "reduce motion" is on). */
+  still?: boolean;
 }
 
-/** An animated value from 0 to 1 that repeats while the component is shown. */
+/** An animated value from 0 to 1 that repeats while the component is shown (and not held still). */
 export function useLoop({
   durationMs,
   easing = Easing.linear,
   reverse = false,
   jsDriven = false,
+  still = false,
 }: LoopOptions): Animated.Value {
   const [value] = useState(() => new Animated.Value(0));
   useEffect(() => {
+    if (still) {
+      value.setValue(0);
+      return undefined;
+    }
     const useNativeDriver = NATIVE_DRIVER && !jsDriven;
     const forward = Animated.timing(value, {
       toValue: 1,
@@ -40,6 +47,6 @@ export function useLoop({
       : Animated.loop(forward, { resetBeforeIteration: true });
     animation.start();
     return () => animation.stop();
-  }, [value, durationMs, easing, reverse, jsDriven]);
+  }, [value, durationMs, easing, reverse, jsDriven, still]);
   return value;
 }

@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { setUpEnglishTexts } from '@/common/widgets/testing/widget_fixture';
 import { BuildSettings } from '@/core/constants/build_settings';
 import { FakeUrlLauncher } from '@/core/platform/url_launcher.fake';
@@ -28,6 +29,23 @@ describe('CollapsibleBanner', () => {
 
     fireEvent.press(bar);
     expect(screen.getByTestId('picture:assets/images/arrow-up.svg', HIDDEN)).toBeTruthy();
+  });
+
+  it('opened collapsed, shows its bar alone with the arrow down until a tap expands it', () => {
+    setUpAccountFixture({ flavor: 'orlimProd' });
+    renderWithServices(<CollapsibleBanner initiallyExpanded={false} />);
+    const bar = screen.getByRole('button', { name: 'Your wallet is moving to the Halvo app' });
+    const body = () => screen.getByTestId('collapsible-banner-body', HIDDEN);
+    expect(bar.props.accessibilityState).toEqual({ expanded: false });
+    expect(screen.getByTestId('picture:assets/images/arrow-down.svg', HIDDEN)).toBeTruthy();
+    expect(body().props.accessibilityElementsHidden).toBe(true);
+    expect(StyleSheet.flatten(body().props.style)).toMatchObject({ height: 0, overflow: 'hidden' });
+    expect(screen.queryByRole('button', { name: 'Download the Halvo app' })).toBeNull();
+
+    fireEvent.press(bar);
+    expect(bar.props.accessibilityState).toEqual({ expanded: true });
+    expect(body().props.accessibilityElementsHidden).toBe(false);
+    expect(screen.getByRole('button', { name: 'Download the Halvo app' })).toBeTruthy();
   });
 
   it('its button opens the Halvo store page', async () => {

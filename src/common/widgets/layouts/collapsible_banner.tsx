@@ -3,6 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { ThemedPicture } from '@/common/widgets/pictures/themed_picture';
 import { TLText } from '@/common/widgets/text/tl_text';
 import { themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
+import { useReducedMotion } from '@/core/app/reduced_motion_context';
 import { useT } from '@/core/i18n/i18n';
 import { UrlLauncherToken } from '@/core/platform/url_launcher';
 import { useService } from '@/core/registry/services_provider';
@@ -12,20 +13,31 @@ import { WalletUpdateNotice } from '@/account/widgets/banner/wallet_update_texts
 export const COLLAPSIBLE_BANNER_COLOR = '#01599E';
 export const COLLAPSIBLE_BANNER_ANIMATION_MS = 300;
 
+export interface CollapsibleBannerProps {
+  /** Whether it opens expanded (the default) or as its bar alone, to be expanded by a tap. */
+  initiallyExpanded?: boolean;
+}
+
 /**
  * The notice about the move to the Halvo app, for the top of the wallet home: a bar that
- * expands and collapses the description, the Halvo logo and the download button. Starts expanded.
+ * expands and collapses the description, the Halvo logo and the download button. Starts
+ * expanded unless told otherwise; with the system's "reduce motion" on it opens and closes at once.
  */
-export function CollapsibleBanner(): React.ReactElement {
+export function CollapsibleBanner({ initiallyExpanded = true }: CollapsibleBannerProps): React.ReactElement {
   const launcher = useService(UrlLauncherToken);
   const theme = useTenantTheme();
   const t = useT();
+  const reducedMotion = useReducedMotion();
   const white = theme.getColorByKey('white');
-  const [expanded, setExpanded] = useState(true);
+  const [expanded, setExpanded] = useState(initiallyExpanded);
   const [contentHeight, setContentHeight] = useState<number | undefined>(undefined);
-  const progress = useRef(new Animated.Value(1)).current;
+  const progress = useRef(new Animated.Value(initiallyExpanded ? 1 : 0)).current;
 
   useEffect(() => {
+    if (reducedMotion) {
+      progress.setValue(expanded ? 1 : 0);
+      return undefined;
+    }
     const animation = Animated.timing(progress, {
       toValue: expanded ? 1 : 0,
       duration: COLLAPSIBLE_BANNER_ANIMATION_MS,
@@ -34,14 +46,18 @@ export function CollapsibleBanner(): React.ReactElement {
     });
     animation.start();
     return () => animation.stop();
-  }, [expanded, progress]);
+  }, [expanded, progress, reducedMotion]);
 
   const title = t(WalletUpdateNotice.titleKey);
-  // Until the content is measured it takes its natural height (the banner starts expanded).
+  // Until the content is measured an expanded banner takes its natural height, a collapsed one
+  // none (its content is then measured outside the flow, as after measuring).
   const animatedHeight =
     contentHeight === undefined
-      ? undefined
+      ? initiallyExpanded
+        ? undefined
+        : 0
       : progress.interpolate({ inputRange: [0, 1], outputRange: [0, contentHeight] });
+  const measuredApart = contentHeight !== undefined || !initiallyExpanded;
 
   return (
     <View style={{ backgroundColor: COLLAPSIBLE_BANNER_COLOR }} testID="collapsible-banner">
@@ -71,7 +87,7 @@ export function CollapsibleBanner(): React.ReactElement {
         testID="collapsible-banner-body"
       >
         <View
-          style={contentHeight === undefined ? undefined : styles.measured}
+          style={measuredApart ? styles.measured : undefined}
           onLayout={(event) => {
             const height = event.nativeEvent.layout.height;
             if (height > 0 && height !== contentHeight) setContentHeight(height);

@@ -57,3 +57,15 @@ export function tourPageNumberText(currentPage: number, pageCount: number = TOUR
 export function isTourPageBuilt(index: number, currentPage: number): boolean {
   return Math.abs(currentPage - index) < 1;
 }
+
+/** How close to a page the pager must stand to count as resting on it (a share of a page). */
+const RESTING_SHARE = 0.01;
+
+/**
+ * The page the pager rests on, or undefined while it is between pages (a swipe or a move in
+ * progress). A page counts as shown, and is reported as a page view, only once the pager rests.
+ */
+export function restingTourPage(currentPage: number): number | undefined {
+  const page = Math.round(currentPage);
+  return Math.abs(currentPage - page) < RESTING_SHARE ? page : undefined;
+}

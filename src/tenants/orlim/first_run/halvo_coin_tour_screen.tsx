@@ -13,6 +13,7 @@ import { HalvoButton, HalvoButtonColorMode } from '@/common/widgets/buttons/halv
 import { useSafeInsets } from '@/common/widgets/layouts/safe_insets';
 import { TLText } from '@/common/widgets/text/tl_text';
 import { familyText, themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
+import { useReducedMotion } from '@/core/app/reduced_motion_context';
 import { useT } from '@/core/i18n/i18n';
 import { useService } from '@/core/registry/services_provider';
 import { IRouter } from '@/core/router/router';
@@ -20,10 +21,12 @@ import { AdobeAnalyticsService } from '@/core/services/adobe_analytics_service';
 import { AssetImage } from '@/core/tenant/common/asset_image';
 import {
   isTourPageBuilt,
+  restingTourPage,
   TOUR_PAGES,
   tourPageNumberText,
   type TourPage,
 } from '@/tenants/orlim/first_run/halvo_coin_tour_pages';
+import { startPageMove, TOUR_PAGE_MOVE_MS } from '@/tenants/orlim/first_run/tour_page_move';
 import { OrlimHeader } from '@/tenants/orlim/first_run/orlim_header';
 import { shopLoginAddress } from '@/tenants/orlim/webshop/shop_addresses';
 
@@ -31,17 +34,13 @@ interface PageWidgetProps {
   page: TourPage;
   onButton: () => void;
   onSkip: () => void;
-  analytics: Pick<AdobeAnalyticsService, 'emitEvent'>;
 }
 
-/** One tour page; each time it is created it is reported as a page view. */
-function HalvoCoinTourPageWidget({ page, onButton, onSkip, analytics }: PageWidgetProps): React.ReactElement {
+/** One tour page (the screen builds its neighbours ahead, so building one is not showing it). */
+function HalvoCoinTourPageWidget({ page, onButton, onSkip }: PageWidgetProps): React.ReactElement {
   const theme = useTenantTheme();
   const t = useT();
   const white = theme.getColorByKey('white');
-  useEffect(() => {
-    void analytics.emitEvent(page.pageName);
-  }, [analytics, page.pageName]);
   return (
     <ScrollView contentContainerStyle={styles.pageContent} testID={`tour-page-${page.pageName}`}>
       <TLText style={[familyText(theme, 32, '500', white), styles.title]} accessibilityRole="header">
@@ -116,21 +115,69 @@ function HalvoCoinTourPageHeaderWidget({ onBack, pageNumberText, onClose }: Page
   );
 }
 
-/** Orlim's four-page product tour: swipe or use the buttons; the last page leads to the login. */
+/**
+ * Sends one page view each time the pager comes to rest on a page other than the one last
+ * reported (pages built ahead for a swipe are not shown yet).
+ */
+function useTourPageViews(currentPage: number, analytics: Pick<AdobeAnalyticsService, 'emitEvent'>): void {
+  const reported = useRef<number | undefined>(undefined);
+  const resting = restingTourPage(currentPage);
+  useEffect(() => {
+    if (resting === undefined || resting === reported.current) return;
+    reported.current = resting;
+    const page = TOUR_PAGES[resting];
+    if (page) void analytics.emitEvent(page.pageName);
+  }, [resting, analytics]);
+}
+
+/**
+ * Orlim's four-page product tour: swipe or use the buttons; the last page leads to the login.
+ * The buttons and the back chevron move the pages in 300 ms at an even speed, or at once with
+ * the system's "reduce motion" on.
+ */
 export function HalvoCoinTourScreen(): React.ReactElement {
   const theme = useTenantTheme();
   const safe = useSafeInsets();
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
   const [currentPage, setCurrentPage] = useState(0);
+  // Page snapping is off while a move by button runs: it would pull every step back to a page.
+  const [moving, setMoving] = useState(false);
   const pager = useRef<ScrollView>(null);
+  const offset = useRef(0);
+  const cancelMove = useRef<(() => void) | undefined>(undefined);
   const router = useService(IRouter);
   const analytics = useService(AdobeAnalyticsService);
+  const reducedMotion = useReducedMotion();
+  useTourPageViews(currentPage, analytics);
+  useEffect(() => () => cancelMove.current?.(), []);
+
+  const stopMove = () => {
+    cancelMove.current?.();
+    cancelMove.current = undefined;
+    setMoving(false);
+  };
 
   const goTo = (page: number) => {
     const target = Math.max(0, Math.min(TOUR_PAGES.length - 1, page));
-    pager.current?.scrollTo({ x: target * width, animated: true });
+    const to = target * width;
+    stopMove();
     setCurrentPage(target);
+    if (reducedMotion || Math.abs(to - offset.current) < 1) {
+      pager.current?.scrollTo({ x: to, animated: false });
+      return;
+    }
+    setMoving(true);
+    cancelMove.current = startPageMove({
+      from: offset.current,
+      to,
+      durationMs: TOUR_PAGE_MOVE_MS,
+      scrollTo: (x) => pager.current?.scrollTo({ x, animated: false }),
+      onDone: () => {
+        cancelMove.current = undefined;
+        setMoving(false);
+      },
+    });
   };
   const close = () => router.pop();
   const rounded = Math.round(currentPage);
@@ -154,10 +201,12 @@ export function HalvoCoinTourScreen(): React.ReactElement {
           <ScrollView
             ref={pager}
             horizontal
-            pagingEnabled
+            pagingEnabled={!moving}
             showsHorizontalScrollIndicator={false}
-            scrollEventThrottle={32}
+            scrollEventThrottle={16}
+            onScrollBeginDrag={stopMove}
             onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
+              offset.current = event.nativeEvent.contentOffset.x;
               if (width > 0) setCurrentPage(event.nativeEvent.contentOffset.x / width);
             }}
             testID="tour-pager"
@@ -167,7 +216,6 @@ export function HalvoCoinTourScreen(): React.ReactElement {
                 {isTourPageBuilt(index, currentPage) ? (
                   <HalvoCoinTourPageWidget
                     page={page}
-                    analytics={analytics}
                     onSkip={close}
                     onButton={() => (page.action === 'next' ? goTo(index + 1) : router.jumpToLogin())}
                   />

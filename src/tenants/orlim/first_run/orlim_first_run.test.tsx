@@ -1,5 +1,8 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+import { ReducedMotionProvider } from '@/core/app/reduced_motion_context';
+import { FakeReducedMotion } from '@/core/platform/reduced_motion.fake';
 import { setUpEnglishTexts } from '@/common/widgets/testing/widget_fixture';
 import { registry } from '@/core/testing/test_registry';
 import { renderWithServices } from '@/core/testing/render_with_services';
@@ -100,10 +103,14 @@ describe('tour', () => {
       }),
     );
 
-  function openTour(consent = false) {
+  function openTour(consent = false, reducedMotion = false) {
     const fixture = setUpOrlim({ locale: Locales.frFR, preferences: consent ? { analytics_enabled: true } : {} });
     const moves = recordMoves(fixture.router);
-    renderWithServices(<HalvoCoinTourScreen />);
+    renderWithServices(
+      <ReducedMotionProvider setting={new FakeReducedMotion(reducedMotion)}>
+        <HalvoCoinTourScreen />
+      </ReducedMotionProvider>,
+    );
     act(() =>
       fireEvent(screen.getByTestId('tour-pager').parent!, 'layout', {
         nativeEvent: { layout: { width: 400, height: 600 } },
@@ -129,6 +136,52 @@ describe('tour', () => {
     ]);
     fireEvent.press(screen.getByTestId('tour-back'));
     expect(screen.getByTestId('tour-page-number').props.children).toBe('Tour 1/4');
+  });
+
+  it.each([
+    ['a swipe to page 2', [0.3, 0.7, 1], [1, 2]],
+    ['a swipe given up half-way', [0.3, 0.6, 0.2, 0], [1]],
+    ['swipes through every page', [0.5, 1, 1.5, 2, 2.5, 3], [1, 2, 3, 4]],
+    ['a swipe back to a page shown before', [0.5, 1, 0.5, 0], [1, 2, 1]],
+  ])('%s: one page view per page shown, none for pages built ahead', async (_case, positions, pages) => {
+    const { fixture } = openTour();
+    for (const position of positions) swipeTo(position);
+    await act(async () => undefined);
+    expect(fixture.analyticsLines).toEqual(pages.map((page) => `Analytics skip event quick_tour_${page}_screen`));
+  });
+
+  describe('page moves by button', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+    const scrollTo = () => (ScrollView.prototype as unknown as { scrollTo: jest.Mock }).scrollTo;
+
+    /** Where the pager was put last, after `ms` more milliseconds of animation frames. */
+    async function offsetAfter(ms: number): Promise<number | undefined> {
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(ms);
+      });
+      const calls = scrollTo().mock.calls as [{ x: number; animated: boolean }][];
+      for (const [target] of calls) expect(target.animated).toBe(false);
+      return calls.at(-1)?.[0].x;
+    }
+
+    it.each([
+      // Linear: half the way after half the time, all of it after 300 ms.
+      ['run 300 ms at an even speed', false, [200, 400, 400]],
+      ['jump at once with reduced motion', true, [400, 400, 400]],
+    ])('%s', async (_case, reducedMotion, expected) => {
+      const { fixture } = openTour(false, reducedMotion);
+      scrollTo().mockClear();
+      fireEvent.press(screen.getByTestId('tour-button'));
+      const seen = [await offsetAfter(150), await offsetAfter(150), await offsetAfter(500)];
+      expect(seen.map((x) => Math.round((x ?? -1) / 10) * 10)).toEqual(expected);
+      expect(scrollTo().mock.calls.length > 2).toBe(!reducedMotion);
+      expect(screen.getByTestId('tour-page-number').props.children).toBe('Tour 2/4');
+      expect(fixture.analyticsLines).toEqual([
+        'Analytics skip event quick_tour_1_screen',
+        'Analytics skip event quick_tour_2_screen',
+      ]);
+    });
   });
 
   it('after consent, page 1 sends its view with the language; the last page leads to the login', async () => {

@@ -1,9 +1,13 @@
-import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { TLText } from '@/common/widgets/text/tl_text';
 import { familyText, themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import { useT } from '@/core/i18n/i18n';
-import { AssetImage } from '@/core/tenant/common/asset_image';
+import { AssetImage, findAsset } from '@/core/tenant/common/asset_image';
+import { fitWithin } from './logo_fit';
+
+/** The logo's height where the row leaves room for it. */
+const LOGO_HEIGHT = 100;
 
 export interface WalletOnboardingBodyWidgetProps {
   title: string;
@@ -22,13 +26,24 @@ export function WalletOnboardingBodyWidget({
   const theme = useTenantTheme();
   const t = useT();
   const white = theme.getColorByKey('white');
+  const logoPath = theme.getAssetPath('primary_logo_inverted');
+  const logo = findAsset(logoPath);
+  // The logo is wide: on a narrow phone it shrinks to the room between the two side slots.
+  const [logoRoom, setLogoRoom] = useState<number | undefined>(undefined);
+  const logoSize = logo ? fitWithin(logo, logoRoom, LOGO_HEIGHT) : undefined;
   return (
     <View style={styles.page}>
       <AssetImage path={theme.getAssetPath('onboarding_background')} fill />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.top}>
           <View style={styles.side} />
-          <AssetImage path={theme.getAssetPath('primary_logo_inverted')} height={100} />
+          <View
+            style={styles.logo}
+            onLayout={(event: LayoutChangeEvent) => setLogoRoom(event.nativeEvent.layout.width)}
+            testID="wallet-onboarding-logo"
+          >
+            {logoSize ? <AssetImage path={logoPath} width={logoSize.width} height={logoSize.height} /> : null}
+          </View>
           <Pressable
             onPress={onClose}
             accessibilityRole="button"
@@ -54,6 +69,7 @@ const styles = StyleSheet.create({
   content: { padding: 25, flexGrow: 1 },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   side: { width: 48, alignItems: 'flex-end' },
+  logo: { flex: 1, alignItems: 'center' },
   title: { lineHeight: 38, textAlign: 'center', marginTop: 24 },
   description: { textAlign: 'center', marginTop: 16, marginBottom: 24 },
 });

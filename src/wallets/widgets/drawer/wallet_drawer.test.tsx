@@ -1,5 +1,6 @@
 import React, { createRef } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { renderWithServices } from '@/core/testing/render_with_services';
 import { setUpTenant } from '@/common/widgets/testing/widget_fixture';
 import { CrashReporterToken } from '@/core/platform/crash_reporter';
@@ -10,13 +11,15 @@ import { NetworkResponse } from '@/network/network_response';
 import { FakeHomeBackend, FakeWalletsContext } from '@/wallets/cubits/testing/fake_home_backend';
 import { WalletsReceiveCubit } from '@/wallets/cubits/wallets_receive_cubit';
 import { readWallets, walletJson } from '@/wallets/testing/backend_records';
+import { ReducedMotionProvider } from '@/core/app/reduced_motion_context';
+import { FakeReducedMotion } from '@/core/platform/reduced_motion.fake';
 import { footerEntries } from './wallet_menu_footer';
 import { WalletDrawer, type WalletDrawerHandle } from './wallet_drawer';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-async function openDrawer({ flavor = 'pavraDev', fetched = true } = {}) {
+async function openDrawer({ flavor = 'pavraDev', fetched = true, reducedMotion = false, wait = 300 } = {}) {
   setUpTenant(flavor);
   registry.registerSingleton(CrashReporterToken, new InMemoryCrashReporter());
   const context = new FakeWalletsContext();
@@ -37,26 +40,36 @@ async function openDrawer({ flavor = 'pavraDev', fetched = true } = {}) {
   const footer = { addWallet: jest.fn(), addCoupon: jest.fn(), openSettings: jest.fn() };
   const ref = createRef<WalletDrawerHandle>();
   renderWithServices(
-    <WalletDrawer
-      ref={ref}
-      wallets={wallets}
-      repository={repository}
-      uiConfig={registry.get(FlavorService).tenant.uiConfig}
-      onClosed={onClosed}
-      footer={footer}
-    />,
+    <ReducedMotionProvider setting={new FakeReducedMotion(reducedMotion)}>
+      <WalletDrawer
+        ref={ref}
+        wallets={wallets}
+        repository={repository}
+        uiConfig={registry.get(FlavorService).tenant.uiConfig}
+        onClosed={onClosed}
+        footer={footer}
+      />
+    </ReducedMotionProvider>,
   );
   await act(async () => {
     ref.current?.open();
-    await jest.advanceTimersByTimeAsync(300);
+    await jest.advanceTimersByTimeAsync(wait);
   });
-  return { wallets, repository, writes, onClosed, footer };
+  return { wallets, repository, writes, onClosed, footer, ref };
 }
 
 async function settle(): Promise<void> {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(300);
   });
+}
+
+/** Where the drawer stands: 0 when open, minus its width when closed. */
+function drawerOffset(): number {
+  const style = StyleSheet.flatten(screen.getByTestId('wallet-drawer').props.style) as {
+    transform: { translateX: number }[];
+  };
+  return style.transform[0].translateX;
 }
 
 const cardIds = () => screen.getAllByTestId(/^drawer-card-/).map((card) => card.props.testID as string);
@@ -114,6 +127,21 @@ describe('wallet drawer', () => {
     expect(footer.addCoupon).toHaveBeenCalledTimes(1);
     expect(onClosed).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('wallet-drawer')).toBeNull();
+  });
+
+  it.each([
+    ['starts its slide from outside the left edge', false, true],
+    ['stands open at once with reduced motion', true, false],
+  ])('opening %s', async (_case, reducedMotion, offscreen) => {
+    await openDrawer({ reducedMotion, wait: 0 });
+    expect(drawerOffset() < 0).toBe(offscreen);
+  });
+
+  it('with reduced motion closing is at once too, and the home hears it once', async () => {
+    const { onClosed, ref } = await openDrawer({ reducedMotion: true, wait: 0 });
+    act(() => ref.current?.close());
+    expect(screen.queryByTestId('wallet-drawer')).toBeNull();
+    expect(onClosed).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -15,6 +15,7 @@ import { TLProgressIndicator } from '@/common/widgets/indicators/tl_progress_ind
 import { useSafeInsets } from '@/common/widgets/layouts/safe_insets';
 import { TLText } from '@/common/widgets/text/tl_text';
 import { themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
+import { useReducedMotion } from '@/core/app/reduced_motion_context';
 import { useT } from '@/core/i18n/i18n';
 import type { TenantTheme } from '@/core/tenant/common/tenant_theme';
 import type { UIConfig } from '@/core/tenant/common/ui_config';
@@ -92,7 +93,8 @@ const useNativeDriver = Platform.OS !== 'web';
  * The wallet drawer over the wallet home, as wide as the screen: the person's wallets as cards,
  * the current one marked, and the footer. It slides in from the left when opened, by the menu
  * button or, on phones, by a swipe from the left edge; a swipe to the left, the close button or
- * the system back closes it.
+ * the system back closes it. With the system's "reduce motion" on it appears and goes without
+ * sliding.
  */
 export function WalletDrawer({
   wallets,
@@ -107,6 +109,7 @@ export function WalletDrawer({
   const safe = useSafeInsets();
   const { width } = useWindowDimensions();
   const walletState = useCubitState(wallets);
+  const reducedMotion = useReducedMotion();
   const [shown, setShown] = useState(false);
   const isOpen = useRef(false);
   const offset = useRef(new Animated.Value(-width)).current;
@@ -120,17 +123,25 @@ export function WalletDrawer({
       const wasOpen = isOpen.current;
       isOpen.current = open;
       if (open) setShown(true);
+      const settled = () => {
+        if (open || isOpen.current) return;
+        setShown(false);
+        if (wasOpen) latestClosed.current();
+      };
+      // With the system's "reduce motion" on, the drawer stands open or is gone at once.
+      if (reducedMotion) {
+        offset.stopAnimation();
+        offset.setValue(open ? 0 : -width);
+        settled();
+        return;
+      }
       Animated.timing(offset, {
         toValue: open ? 0 : -width,
         duration: DRAWER_ANIMATION_MS,
         useNativeDriver,
-      }).start(() => {
-        if (open || isOpen.current) return;
-        setShown(false);
-        if (wasOpen) latestClosed.current();
-      });
+      }).start(settled);
     },
-    [offset, width],
+    [offset, width, reducedMotion],
   );
 
   const open = useCallback(() => settle(true), [settle]);
