@@ -1,5 +1,6 @@
 import type { HistoryResponseDTO } from '@/network/dto/response/history_response_dto';
 import { TransactionEntity } from './transaction_entity';
+import type { WalletEntity } from './wallet_entity';
 
 /** The person's history keyed by transaction id, in the backend's order. */
 export class TransactionList {
@@ -20,5 +21,14 @@ export class TransactionList {
 
   get list(): TransactionEntity[] {
     return [...this.transactions.values()];
+  }
+
+  /**
+   * The entries that left or reached `wallet`, in the list's order. The backend answers the whole
+   * account's history, so a wallet's own history is this part of it; without a wallet there is none.
+   */
+  ofWallet(wallet: WalletEntity | undefined): TransactionEntity[] {
+    if (!wallet) return [];
+    return this.list.filter((entry) => wallet.isSameAs(entry.fromWallet) || wallet.isSameAs(entry.toWallet));
   }
 }

@@ -8,7 +8,7 @@ import { CurrentWalletCubit, CurrentWalletStateType } from '@/wallets/cubits/cur
 import { FakeHomeBackend, FakeWalletsContext } from '@/wallets/cubits/testing/fake_home_backend';
 import { TransactionsCubit } from '@/wallets/cubits/transactions_cubit';
 import { WalletsReceiveCubit } from '@/wallets/cubits/wallets_receive_cubit';
-import { readWallets } from '@/wallets/testing/backend_records';
+import { readWallets, walletJson } from '@/wallets/testing/backend_records';
 import { NetworkResponse } from '@/network/network_response';
 import { WalletHomeController } from './wallet_home_reactions';
 
@@ -30,7 +30,11 @@ function setup() {
     isMounted: () => screen.mounted,
     showFailure: (message) => overlay.showTexts('status.Error', message),
     showLoginExpired: () => showLoginExpired({ router, overlay }),
-    resetHistory: () => (screen.historyResets += 1),
+    // The list starts again from its first page, as the home's list does.
+    resetHistory: () => {
+      screen.historyResets += 1;
+      holders.transactions.getSublist(0);
+    },
     openCoinList: () =>
       new Promise<void>((resolve) => {
         screen.coinListsOpened += 1;
@@ -102,6 +106,33 @@ describe('refresh', () => {
       expect(screen.coinListsOpened).toBe(0);
     },
   );
+
+  it('shows the entries of a wallet made current in the drawer as soon as it is chosen, before the new history', async () => {
+    const { backend, context, holders, controller, screen } = setup();
+    backend.wallets = NetworkResponse.success(readWallets([walletJson({ id: 'a' }), walletJson({ id: 'b' })]));
+    await controller.refresh();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(screen.historyResets).toBe(1);
+    // The drawer makes "b" current and closes; the home refreshes, and the history answer is slow.
+    const repository = context.walletRepository;
+    repository.SetCurrentWallet(repository.walletList.list[1]);
+    let answer: () => void = () => undefined;
+    const history = backend.history;
+    backend.history = () => new Promise((resolve) => (answer = () => resolve(history as NetworkResponse<never>)));
+    await controller.refresh();
+    expect(holders.currentWallet.state.type).toBe(CurrentWalletStateType.Success);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(screen.historyResets).toBe(2);
+    answer();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(screen.historyResets).toBe(3);
+    // The same wallet chosen again keeps the list until the new history is in.
+    backend.history = history;
+    await controller.refresh();
+    expect(screen.historyResets).toBe(3);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(screen.historyResets).toBe(4);
+  });
 
   it('does nothing once the screen is gone or the wallet holder is closed', async () => {
     const first = setup();

@@ -148,8 +148,14 @@ export class WalletHomeController {
     this.environment.showFailure(standardFailureText(failure, options, this.environment.t));
   }
 
-  /** An account without wallets gets the coin list; the home refreshes once that is closed. */
+  /**
+   * Another wallet made current (in the drawer) gets its own entries at once, from the history
+   * already held. An account without wallets gets the coin list; the home refreshes once that is
+   * closed.
+   */
   onCurrentWalletState(state: CurrentWalletState): void {
+    const chosen = state.type === CurrentWalletStateType.Success || state.type === CurrentWalletStateType.Inactive;
+    if (chosen && this.holders.transactions.handedOutOtherWallet) this.environment.resetHistory();
     if (state.type !== CurrentWalletStateType.NoWallets || this.coinListOpen || this.coinListOffered) return;
     this.coinListOpen = true;
     this.coinListOffered = true;

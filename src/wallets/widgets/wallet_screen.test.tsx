@@ -20,10 +20,39 @@ import { FakeHomeBackend } from '@/wallets/cubits/testing/fake_home_backend';
 import { PermissionMap, PermissionType } from '@/wallets/entities/permission_map';
 import { historyJson, readHistory, readWallets, walletJson } from '@/wallets/testing/backend_records';
 import { contextServiceOf, inMemorySettings } from '@/wallets/testing/context_fixture';
+import { SettingsKeys } from '@/account/repository/settings_repository';
 import { WalletScreen } from './wallet_screen';
 
+type Json = Record<string, unknown>;
+
+/** `count` payments from someone else into "w-1". */
+function incomingEntries(count: number): Json[] {
+  return Array.from({ length: count }, (_, index) =>
+    historyJson({
+      id: index + 1,
+      fromWallet: walletJson({ id: 'someone' }),
+      toWallet: walletJson({ id: 'w-1' }),
+      amount: `${index + 1}.5`,
+    }),
+  );
+}
+
 /** The home of a Pavra build with a fake backend; `allowed` are the permissions the backend grants. */
-function setup(wallets: Array<Record<string, unknown>>, allowed: PermissionType[], history = 3, flavor = 'pavraDev') {
+function setup(wallets: Json[], allowed: PermissionType[], history: number | Json[] = 3, flavor = 'pavraDev') {
+  return setupHome({ wallets, allowed, history, flavor });
+}
+
+interface HomeSetup {
+  readonly wallets: Json[];
+  readonly allowed: PermissionType[];
+  /** The history answer, or a number of incoming payments into "w-1". */
+  readonly history: number | Json[];
+  readonly flavor?: string;
+  /** The wallet chosen in an earlier run. */
+  readonly storedWalletId?: string;
+}
+
+function setupHome({ wallets, allowed, history, flavor = 'pavraDev', storedWalletId }: HomeSetup) {
   const { router } = setUpTenant(flavor);
   // The home is the page on top.
   jest.spyOn(router, 'currentRouteName').mockReturnValue(Routes.homeWallet);
@@ -34,7 +63,9 @@ function setup(wallets: Array<Record<string, unknown>>, allowed: PermissionType[
   registry.registerSingleton(AppLifecycleToken, lifecycle);
   registry.registerSingleton(UrlLauncherToken, new FakeUrlLauncher());
   registry.registerSingleton(DynamicLinkService, new DynamicLinkService());
-  const context = contextServiceOf({ settings: inMemorySettings() });
+  const settings = inMemorySettings();
+  if (storedWalletId !== undefined) void settings.setStringValue(SettingsKeys.currentWalletID, storedWalletId);
+  const context = contextServiceOf({ settings });
   context.updatePermissions = async () => {
     context.permissions = new PermissionMap(
       new Map(allowed.map((type) => [type as Exclude<PermissionType, PermissionType.Unknown>, true])),
@@ -45,16 +76,7 @@ function setup(wallets: Array<Record<string, unknown>>, allowed: PermissionType[
   const backend = new FakeHomeBackend();
   backend.wallets = NetworkResponse.success(readWallets(wallets));
   backend.history = NetworkResponse.success(
-    readHistory(
-      Array.from({ length: history }, (_, index) =>
-        historyJson({
-          id: index + 1,
-          fromWallet: walletJson({ id: 'someone' }),
-          toWallet: walletJson({ id: 'w-1' }),
-          amount: `${index + 1}.5`,
-        }),
-      ),
-    ),
+    readHistory(typeof history === 'number' ? incomingEntries(history) : history),
   );
   registry.registerSingleton(NetworkService, backend as unknown as NetworkService);
   renderWithServices(<WalletScreen />);
@@ -167,5 +189,52 @@ describe('wallet home', () => {
       await jest.advanceTimersByTimeAsync(200);
     });
     expect(backend.walletCalls).toBe(2);
+  });
+});
+
+describe('wallet home of an account with several wallets', () => {
+  const wallets = [walletJson({ id: 'w-1' }), walletJson({ id: 'w-2' }), walletJson({ id: 'w-3' })];
+  const payment = (id: number, from: string, to: string, amount: string) =>
+    historyJson({ id, fromWallet: walletJson({ id: from }), toWallet: walletJson({ id: to }), amount });
+  // The backend answers the whole account's history, newest first.
+  const accountHistory = [
+    payment(1, 'w-1', 'shop', '3'),
+    payment(2, 'w-2', 'w-1', '1.5'),
+    payment(3, 'someone', 'w-2', '4'),
+    payment(4, 'someone', 'w-1', '2'),
+    payment(5, 'w-1', 'w-2', '0.25'),
+  ];
+
+  it.each([
+    [
+      'w-1',
+      [
+        'wallet_screen.to wallet_screen.Wallet# shop - 3.00',
+        'wallet_screen.from wallet_screen.Wallet# w-2 + 1.50',
+        'wallet_screen.from wallet_screen.Wallet# someone + 2.00',
+        'wallet_screen.to wallet_screen.Wallet# w-2 - 0.25',
+      ],
+    ],
+    [
+      'w-2',
+      [
+        'wallet_screen.to wallet_screen.Wallet# w-1 - 1.50',
+        'wallet_screen.from wallet_screen.Wallet# someone + 4.00',
+        'wallet_screen.from wallet_screen.Wallet# w-1 + 0.25',
+      ],
+    ],
+  ])('lists only the entries of the current wallet %s, signed as seen from it', async (current, expected) => {
+    setupHome({ wallets, allowed: [], history: accountHistory, storedWalletId: current });
+    await settle();
+    expect(screen.getByText(`wallet_screen.My wallet: ${current}`)).toBeTruthy();
+    const shown = screen.getAllByTestId('history-entry').map((entry) => entry.props.accessibilityLabel);
+    expect(shown).toEqual(expected);
+  });
+
+  it('says "No records" for a wallet that took part in none of the account\'s entries', async () => {
+    setupHome({ wallets, allowed: [], history: accountHistory, storedWalletId: 'w-3' });
+    await settle();
+    expect(screen.queryAllByTestId('history-entry')).toHaveLength(0);
+    expect(screen.getByText('wallet_screen.No records')).toBeTruthy();
   });
 });
