@@ -29,6 +29,17 @@ export class TransactionList {
    */
   ofWallet(wallet: WalletEntity | undefined): TransactionEntity[] {
     if (!wallet) return [];
-    return this.list.filter((entry) => wallet.isSameAs(entry.fromWallet) || wallet.isSameAs(entry.toWallet));
+    return this.list.filter((entry) => touchesWallet(entry, wallet));
   }
+
+  /** `ofWallet` with each entry's transaction id, as the backend numbers them. */
+  keyedOfWallet(wallet: WalletEntity | undefined): [id: string, entry: TransactionEntity][] {
+    if (!wallet) return [];
+    return [...this.transactions].filter(([, entry]) => touchesWallet(entry, wallet));
+  }
+}
+
+/** Whether the entry left or reached the wallet. */
+function touchesWallet(entry: TransactionEntity, wallet: WalletEntity): boolean {
+  return wallet.isSameAs(entry.fromWallet) || wallet.isSameAs(entry.toWallet);
 }
