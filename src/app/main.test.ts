@@ -1,3 +1,4 @@
+import { FakeDataSeal } from '@/core/platform/data_seal.fake';
 import { SettingsRepository } from '@/account/repository/settings_repository';
 import { AppLifecycleToken } from '@/core/platform/app_lifecycle';
 import { BuildTypeChannelToken, PlatformChannelError } from '@/core/platform/build_type_channel';
@@ -114,7 +115,7 @@ async function start(
       r.registerLazySingleton(FlavorService, () => new FlavorService(r, flavor));
       r.registerSingletonAsync(
         SettingsRepository,
-        async () => new SettingsRepository(new InMemoryPreferenceStore(), new InMemorySecureStore()),
+        async () => new SettingsRepository(new InMemoryPreferenceStore(), new InMemorySecureStore(), new FakeDataSeal()),
       );
     },
   });

@@ -1,3 +1,4 @@
+import { FakeDataSeal } from '@/core/platform/data_seal.fake';
 import { SettingsRepository } from '@/account/repository/settings_repository';
 import { InMemoryPreferenceStore } from '@/core/platform/preference_store.fake';
 import { InMemorySecureStore } from '@/core/platform/secure_store.fake';
@@ -46,7 +47,7 @@ export class FakeHomeBackend implements HomeBackend {
 /** A session context with a real wallet repository and switchable permission answers. */
 export class FakeWalletsContext implements WalletsContext {
   readonly walletRepository = new WalletRepository(
-    new SettingsRepository(new InMemoryPreferenceStore(), new InMemorySecureStore()),
+    new SettingsRepository(new InMemoryPreferenceStore(), new InMemorySecureStore(), new FakeDataSeal()),
   );
   permissionsAllowed = true;
   permissionCalls = 0;
