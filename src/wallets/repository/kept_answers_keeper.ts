@@ -97,6 +97,12 @@ export class KeptAnswersKeeper {
     return next.wallets !== undefined;
   }
 
+  /** Whether the repository holds a wallet list of the signed-in person (answered now or kept). */
+  hasWalletList(): boolean {
+    const status = this.status;
+    return status.wallets !== undefined && status.owner === this.owner;
+  }
+
   /** The backend answered `list` (now in the wallet repository): it is stamped and kept. */
   answered(list: AnswerList): void {
     const own = this.ownStatus();

@@ -10,6 +10,8 @@ import { TransactionsCubit } from '@/wallets/cubits/transactions_cubit';
 import { WalletsReceiveCubit } from '@/wallets/cubits/wallets_receive_cubit';
 import { readWallets, walletJson } from '@/wallets/testing/backend_records';
 import { NetworkResponse } from '@/network/network_response';
+import { AnswersStatusHolder } from '@/wallets/repository/answers_status';
+import { KeptAnswersKeeper } from '@/wallets/repository/kept_answers_keeper';
 import { WalletHomeController } from './wallet_home_reactions';
 
 /** The home with its three holders wired to the reactions, as the screen wires them. */
@@ -24,6 +26,11 @@ function setup() {
     currentWallet: new CurrentWalletCubit(context.walletRepository),
   };
   const screen = { topmost: true, mounted: true, historyResets: 0, coinListsOpened: 0 };
+  const answers = new AnswersStatusHolder();
+  const keeper = new KeptAnswersKeeper(
+    { user: undefined, walletRepository: context.walletRepository, answers },
+    context.walletRepository.settings,
+  );
   let closeCoinList: () => void = () => undefined;
   const controller = new WalletHomeController(holders, {
     isTopmost: () => screen.topmost,
@@ -41,6 +48,7 @@ function setup() {
         closeCoinList = resolve;
       }),
     afterNextFrame: (action) => setTimeout(action, 0),
+    answers: keeper,
     t: (key) => key,
   });
   holders.wallets.listen((state) => controller.onWalletsState(state));
@@ -50,6 +58,7 @@ function setup() {
   return {
     backend,
     context,
+    answers,
     holders,
     controller,
     screen,
