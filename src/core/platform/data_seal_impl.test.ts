@@ -54,7 +54,8 @@ jest.mock('expo-crypto', () => {
   };
 });
 
-const generated = () => (jest.requireMock('expo-crypto') as { AESEncryptionKey: { generated: number } }).AESEncryptionKey;
+const generated = () =>
+  (jest.requireMock('expo-crypto') as { AESEncryptionKey: { generated: number } }).AESEncryptionKey;
 
 const TEXT = '{"owner":"anna@norvel.example","balance":"12.50","note":"Zürich — 東京"}';
 

@@ -103,6 +103,12 @@ export class KeptAnswersKeeper {
     return status.wallets !== undefined && status.owner === this.owner;
   }
 
+  /** Whether the repository holds a history of the signed-in person (answered now or kept). */
+  hasHistory(): boolean {
+    const status = this.status;
+    return status.history !== undefined && status.owner === this.owner;
+  }
+
   /** The backend answered `list` (now in the wallet repository): it is stamped and kept. */
   answered(list: AnswerList): void {
     const own = this.ownStatus();
