@@ -45,8 +45,6 @@ export function configureInjection(registry: ServiceRegistry): void {
   // Plain preference store: opened asynchronously, read into memory.
   registry.registerFactoryAsync(PreferenceStoreToken, openPreferenceStore);
   registry.registerFactory(SecureStoreToken, createSecureStore);
-  // What the app keeps on the device is sealed with a key of its own in the secure store.
-  registry.registerLazySingleton(DataSealToken, () => createDataSeal(registry.get(SecureStoreToken)));
   // The router is built now, with the base routes; tenants add theirs at start-up.
   registry.registerSingleton(IRouter, createBaseRouter(registry));
   registry.registerLazySingleton(FlavorService, () => new FlavorService(registry));
@@ -91,6 +89,8 @@ export function configureInjection(registry: ServiceRegistry): void {
         connectivity: registry.get(NetworkService),
       }),
   );
+  // What the app keeps on the device is sealed with a key of its own in the secure store.
+  registry.registerLazySingleton(DataSealToken, () => createDataSeal(registry.get(SecureStoreToken)));
   // Built asynchronously once; start-up awaits it before the first synchronous look-up.
   registry.registerSingletonAsync(SettingsRepository, async () => {
     const preferences = await registry.getAsync(PreferenceStoreToken);
