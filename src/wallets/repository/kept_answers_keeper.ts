@@ -63,7 +63,7 @@ export class KeptAnswersKeeper {
   async restore(): Promise<boolean> {
     const own = this.ownStatus();
     this.context.answers.set(own);
-    if (own.wallets) return true;
+    if (own.wallets) return !this.context.walletRepository.walletList.isEmpty;
     if (own.owner === '') return false;
     let text: string | undefined;
     try {
@@ -97,10 +97,12 @@ export class KeptAnswersKeeper {
     return next.wallets !== undefined;
   }
 
-  /** Whether the repository holds a wallet list of the signed-in person (answered now or kept). */
+  /** Whether the repository holds wallets of the signed-in person (answered now or kept). */
   hasWalletList(): boolean {
     const status = this.status;
-    return status.wallets !== undefined && status.owner === this.owner;
+    return (
+      status.wallets !== undefined && status.owner === this.owner && !this.context.walletRepository.walletList.isEmpty
+    );
   }
 
   /** Whether the repository holds a history of the signed-in person (answered now or kept). */

@@ -9,6 +9,7 @@ import { FakeHomeBackend, FakeWalletsContext } from '@/wallets/cubits/testing/fa
 import { TransactionsCubit } from '@/wallets/cubits/transactions_cubit';
 import { WalletsReceiveCubit } from '@/wallets/cubits/wallets_receive_cubit';
 import { readWallets, walletJson } from '@/wallets/testing/backend_records';
+import { WalletList } from '@/wallets/entities/wallet_list';
 import { NetworkResponse } from '@/network/network_response';
 import { AnswersStatusHolder } from '@/wallets/repository/answers_status';
 import { KeptAnswersKeeper } from '@/wallets/repository/kept_answers_keeper';
@@ -59,6 +60,7 @@ function setup() {
     backend,
     context,
     answers,
+    keeper,
     holders,
     controller,
     screen,
@@ -80,6 +82,50 @@ afterEach(() => {
 });
 
 describe('refresh', () => {
+  it('reads the kept answers once, before the first request, and shows what they hold', async () => {
+    const { backend, keeper, holders, controller, screen, context } = setup();
+    const order: string[] = [];
+    let release: () => void = () => undefined;
+    jest.spyOn(keeper, 'restore').mockImplementation(
+      () =>
+        new Promise<boolean>((resolve) => {
+          order.push('restore');
+          release = () => {
+            // What the keeper reads back lands in the repository.
+            context.walletRepository.walletList = WalletList.from(readWallets([walletJson({ id: 'kept' })]));
+            resolve(true);
+          };
+        }),
+    );
+    const wallets = backend.wallets;
+    backend.wallets = () => {
+      order.push('wallets');
+      return wallets as NetworkResponse<never>;
+    };
+    const first = controller.refresh();
+    const second = controller.refresh();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(order).toEqual(['restore']);
+    release();
+    await Promise.all([first, second]);
+    expect(order).toEqual(['restore', 'wallets', 'wallets']);
+    expect(keeper.restore).toHaveBeenCalledTimes(1);
+    expect(screen.historyResets).toBeGreaterThanOrEqual(1);
+    expect(holders.currentWallet.state.type).toBe(CurrentWalletStateType.Success);
+  });
+
+  it.each([
+    ['with a wallet list to show, none', true, []],
+    ['without one, the "Lost connection" bar', false, ['status.Lost connectionstatus.Retrying']],
+  ])('offline, shows %s', async (_, held, bars) => {
+    const { backend, keeper, controller, messages } = setup();
+    jest.spyOn(keeper, 'hasWalletList').mockReturnValue(held);
+    backend.connected = false;
+    await controller.refresh();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(messages()).toEqual(bars);
+  });
+
   it('loads the wallets first, then the history and the wallet choice', async () => {
     const { backend, holders, controller, screen } = setup();
     await controller.refresh();

@@ -12,6 +12,7 @@ import {
   WalletsReceiveState,
   type WalletsReceiveCubit,
 } from '@/wallets/cubits/wallets_receive_cubit';
+import type { AnswerList } from '@/wallets/repository/answers_status';
 import type { KeptAnswersKeeper } from '@/wallets/repository/kept_answers_keeper';
 
 /** What the home tells of its fetches, and reads back of the lists last answered (`KeptAnswersKeeper`). */
@@ -144,7 +145,7 @@ export class WalletHomeController {
   }
 
   /** Tells the kept answers how a fetch of `list` ended, whether or not the home is on top. */
-  private noteFetchEnd(list: 'wallets' | 'history', end: FetchEnd): void {
+  private noteFetchEnd(list: AnswerList, end: FetchEnd): void {
     const { answers } = this.environment;
     if (end === 'answered') answers.answered(list);
     else if (end === 'failed' || end === 'unreachable') answers.failed(list, end === 'unreachable');
