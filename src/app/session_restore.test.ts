@@ -1,3 +1,4 @@
+import { moneyActionsOpen } from '@/wallets/repository/answers_status';
 import { SettingsKeys } from '@/account/repository/settings_repository';
 import { CrashReporterToken } from '@/core/platform/crash_reporter';
 import { InMemoryCrashReporter } from '@/core/platform/crash_reporter.fake';
@@ -159,6 +160,15 @@ describe('bringing back what a page needs', () => {
     expect(w.network.keyReads).toBe(keyReads);
     if (current !== undefined) expect(w.context.walletRepository.currentWallet?.id).toBe(current);
     if (expected) expect(w.context.user?.email).toBe('ada@pavra.example');
+  });
+
+  it("takes the wallets fetched for the page as the home's fresh answer: paying and withdrawals open", async () => {
+    const w = world();
+    storedSession(w);
+    expect(moneyActionsOpen(w.context.answers.state)).toBe(false);
+    await restorePageNeed(PageNeed.CurrentWallet, w.dependencies);
+    expect(moneyActionsOpen(w.context.answers.state)).toBe(true);
+    expect(w.context.answers.state.wallets?.kept).toBe(false);
   });
 
   it('never asks for the history: the pages that need a wallet load their own data', async () => {

@@ -19,7 +19,7 @@ export enum PageNeed {
 export interface SessionRestoreDependencies {
   readonly network: Pick<NetworkService, 'retreiveNetworkKey' | 'sessionKey'> & HomeBackend;
   readonly settings: Pick<SettingsRepository, 'getString'>;
-  readonly context: Pick<ContextService, 'user' | 'walletRepository' | 'updatePermissions'>;
+  readonly context: Pick<ContextService, 'user' | 'walletRepository' | 'updatePermissions' | 'keptAnswers'>;
 }
 
 function holdsSession({ network, context }: SessionRestoreDependencies): boolean {
@@ -67,6 +67,8 @@ async function restoreCurrentWallet(dependencies: SessionRestoreDependencies): P
   }
   const received =
     wallets.state === WalletsReceiveState.Success || wallets.state === WalletsReceiveState.FailureNoPermissions;
+  // A fresh list, as the wallet home's: what it shows and keeps, and what opens paying and withdrawals.
+  if (received) context.keptAnswers.answered('wallets');
   return received && chooseCurrentWallet(repository) !== CurrentWalletChoice.NoWallets;
 }
 

@@ -8,6 +8,12 @@ import { qrExportFakes } from '@/payment/testing/qr_export_fixture';
 import { parseCsv } from '@/common/testing/csv_parse';
 import { TransactionList } from '@/wallets/entities/transaction_list';
 import { coinJson, historyJson, readHistory, walletJson } from '@/wallets/testing/backend_records';
+import { SettingsKeys } from '@/account/repository/settings_repository';
+import { TenantTheme } from '@/core/tenant/common/tenant_theme';
+import { UserProfileEntity } from '@/wallets/entities/user_profile_entity';
+import { WalletList } from '@/wallets/entities/wallet_list';
+import { readWallets } from '@/wallets/testing/backend_records';
+import { contextServiceOf, inMemorySettings } from '@/wallets/testing/context_fixture';
 import { WalletSettingsCubit, WalletSettingsState } from './wallet_settings_cubit';
 
 afterEach(() => jest.restoreAllMocks());
@@ -119,6 +125,37 @@ describe('WalletSettingsCubit history export', () => {
       ['out', '12.50', 'SHOP', "'=1+1", '1'],
       ['in', '0.05', 'FRIEND', 'Thanks, "Bea"', '3'],
     ]);
+  });
+
+  it('on a page reached by its address, exports the history kept from the last run', async () => {
+    // An earlier run kept the wallet's history for Anna.
+    const settings = inMemorySettings();
+    const anna = new UserProfileEntity('Anna', undefined, undefined, 'anna@pavra.example');
+    await settings.setStringValue(SettingsKeys.userProfile, anna.toJsonText());
+    const earlier = contextServiceOf({ theme: new TenantTheme(), settings });
+    earlier.user = anna;
+    earlier.walletRepository.walletList = WalletList.from(readWallets([walletJson({ id: 'AB123456' })]));
+    earlier.keptAnswers.answered('wallets');
+    earlier.walletRepository.transactionList = TransactionList.from(readHistory([payment(5, 'X', 'AB123456', '2')]));
+    earlier.keptAnswers.answered('history');
+    await earlier.keptAnswers.settled();
+    // The reload brought back the session and a fresh wallet list, no history.
+    const context = contextServiceOf({ theme: new TenantTheme(), settings });
+    context.user = anna;
+    context.walletRepository.walletList = WalletList.from(readWallets([walletJson({ id: 'AB123456' })]));
+    context.walletRepository.SetCurrentWallet(context.walletRepository.walletList.list[0]);
+    context.keptAnswers.answered('wallets');
+    const share = new FakeShareSheet();
+    const cubit = new WalletSettingsCubit(context, qrExportFakes({}).exporter, share);
+    await expect(cubit.exportHistory(request)).resolves.toMatchObject({ kind: 'Handed' });
+    const [handed] = share.shared;
+    if (handed?.kind !== 'document') throw new Error('no document handed over');
+    expect(parseCsv(new TextDecoder().decode(handed.document.bytes)).map((row) => row[7])).toEqual([
+      'transaction_id',
+      '5',
+    ]);
+    expect(context.answers.state.wallets?.kept).toBe(false);
+    await context.keptAnswers.settled();
   });
 
   it("writes the amounts with the decimals of the wallet's coin", async () => {

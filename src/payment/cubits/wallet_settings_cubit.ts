@@ -75,6 +75,8 @@ export class WalletSettingsCubit extends Cubit<WalletSettingsState> {
   async exportHistory({ languageCode, title, anchor }: HistoryExportRequest): Promise<HistoryExport> {
     const repository = this.context.walletRepository;
     const wallet = repository.currentWallet;
+    // Reached by its address (a reload), the page holds no history yet: the one kept is read back.
+    if (wallet && !this.context.keptAnswers.hasHistory()) await this.context.keptAnswers.restore();
     if (!wallet || !this.context.keptAnswers.hasHistory()) return { kind: 'NotLoaded' };
     const history = repository.transactionList;
     if (history.keyedOfWallet(wallet).length === 0) return { kind: 'Empty' };

@@ -1,7 +1,7 @@
 import { SettingsKeys, type SettingsRepository } from '@/account/repository/settings_repository';
 import { Utils } from '@/common/utils/utils';
 import { UserProfileEntity } from '@/wallets/entities/user_profile_entity';
-import { keptAnswersText, readKeptAnswers } from './kept_answers_json';
+import { keptAnswersText, readKeptAnswers, type KeptAnswers } from './kept_answers_json';
 import { noAnswers, type AnswerList, type AnswersStatus, type AnswersStatusHolder } from './answers_status';
 import type { WalletRepository } from './wallet_repository';
 
@@ -56,33 +56,19 @@ export class KeptAnswersKeeper {
   }
 
   /**
-   * At the start of the wallet home, before its first fetch: the answers kept for the signed-in
-   * person are read into the wallet repository, unless this run already holds their lists.
-   * Answers whether the home has a wallet list of theirs to show.
+   * At the start of the wallet home, before its first fetch (and on a page reached by its address
+   * that needs the history): what is kept for the signed-in person is read into the wallet
+   * repository, for each list this run does not hold yet. Answers whether there is a wallet list
+   * of theirs to show.
    */
   async restore(): Promise<boolean> {
     const own = this.ownStatus();
     this.context.answers.set(own);
-    if (own.wallets) return !this.context.walletRepository.walletList.isEmpty;
-    if (own.owner === '') return false;
-    let text: string | undefined;
-    try {
-      text = await this.store.readKeptAnswers(own.owner);
-    } catch (error) {
-      Utils.crashlyticsLog(`Kept answers: not read (${describe(error)})`);
-      return false;
-    }
-    if (text === undefined) return false;
-    let kept;
-    try {
-      kept = readKeptAnswers(text);
-    } catch (error) {
-      Utils.crashlyticsLog(`Kept answers: not read (${describe(error)})`);
-      return false;
-    }
+    if ((own.wallets && own.history) || own.owner === '') return this.hasWalletList();
+    const kept = await this.readKept(own.owner);
     // A fresh answer that came meanwhile, or another person signed in meanwhile, wins.
     const current = this.status;
-    if (current.owner !== own.owner) return false;
+    if (!kept || current.owner !== own.owner) return this.hasWalletList();
     const repository = this.context.walletRepository;
     let next = current;
     if (kept.wallets && !current.wallets) {
@@ -94,7 +80,18 @@ export class KeptAnswersKeeper {
       next = { ...next, history: { at: kept.history.at, kept: true } };
     }
     this.context.answers.set(next);
-    return next.wallets !== undefined;
+    return this.hasWalletList();
+  }
+
+  /** What is kept for `owner`; none when nothing is, or it does not read back. */
+  private async readKept(owner: string): Promise<KeptAnswers | undefined> {
+    try {
+      const text = await this.store.readKeptAnswers(owner);
+      return text === undefined ? undefined : readKeptAnswers(text);
+    } catch (error) {
+      Utils.crashlyticsLog(`Kept answers: not read (${describe(error)})`);
+      return undefined;
+    }
   }
 
   /** Whether the repository holds wallets of the signed-in person (answered now or kept). */

@@ -11,8 +11,6 @@ import { WalletsReceiveCubit } from '@/wallets/cubits/wallets_receive_cubit';
 import { readWallets, walletJson } from '@/wallets/testing/backend_records';
 import { WalletList } from '@/wallets/entities/wallet_list';
 import { NetworkResponse } from '@/network/network_response';
-import { AnswersStatusHolder } from '@/wallets/repository/answers_status';
-import { KeptAnswersKeeper } from '@/wallets/repository/kept_answers_keeper';
 import { WalletHomeController } from './wallet_home_reactions';
 
 /** The home with its three holders wired to the reactions, as the screen wires them. */
@@ -27,11 +25,7 @@ function setup() {
     currentWallet: new CurrentWalletCubit(context.walletRepository),
   };
   const screen = { topmost: true, mounted: true, historyResets: 0, coinListsOpened: 0 };
-  const answers = new AnswersStatusHolder();
-  const keeper = new KeptAnswersKeeper(
-    { user: undefined, walletRepository: context.walletRepository, answers },
-    context.walletRepository.settings,
-  );
+  const { answers, keptAnswers: keeper } = context;
   let closeCoinList: () => void = () => undefined;
   const controller = new WalletHomeController(holders, {
     isTopmost: () => screen.topmost,
