@@ -16,6 +16,12 @@ async function signIn(page: Page, local: string): Promise<void> {
   await expect(page.getByTestId('wallet-screen')).toBeVisible();
 }
 
+/** The parts of a history record of the sandbox's answer this journey reads. */
+interface HistoryRecord {
+  fromWallet?: { id: string } | null;
+  toWallet?: { id: string } | null;
+}
+
 const balance = (page: Page) => page.getByTestId('balance-text');
 const entries = (page: Page) => page.getByTestId('history-entry');
 
@@ -59,6 +65,51 @@ test.describe('wallet home (Pavra)', () => {
     await expect.poll(async () => entries(page).count()).toBeGreaterThan(20);
     await page.waitForTimeout(1000);
     await saveScreenshot(page, 'home-private-pavra-scrolled');
+  });
+
+  test("the demo user's second wallet lists only its own entries, signed as seen from it", async ({ page }) => {
+    await signIn(page, 'private');
+    await expect(entries(page).first()).toBeVisible();
+    const first = (await page.getByText(/^My wallet: /).innerText()).replace(/^My wallet: /, '').trim();
+
+    // The drawer makes the second wallet current; the home fetches the account's history again.
+    await page.getByTestId('wallet-menu-button').click();
+    const cards = page.getByTestId('wallet-drawer').locator('[data-testid^="drawer-card-"]');
+    await expect(cards).toHaveCount(2);
+    const secondCard = cards.nth(1);
+    const second = ((await secondCard.getAttribute('data-testid')) ?? '').replace('drawer-card-', '');
+    expect(second).not.toBe(first);
+    const answer = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/api/my-transactions'));
+    await secondCard.click();
+    const history = (await (await answer).json()) as { data: HistoryRecord[] };
+    await expect(page.getByText(/^My wallet: /)).toHaveText(`My wallet: ${second}`);
+
+    // What the account's answer holds for each wallet, newest first: "-" when it left the wallet.
+    const signsOf = (wallet: string) =>
+      history.data
+        .filter((entry) => entry.fromWallet?.id === wallet || entry.toWallet?.id === wallet)
+        .map((entry) => (entry.fromWallet?.id === wallet ? '-' : '+'));
+    const expected = signsOf(second);
+    expect(expected.length).toBeGreaterThan(0);
+    expect(expected.length).toBeLessThan(history.data.length);
+    expect(expected.length).toBeLessThan(10);
+    await expect(entries(page)).toHaveCount(expected.length);
+    const shown = await entries(page).evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
+    expect(shown.map((label) => /([-+]) \S+$/.exec(label)?.[1])).toEqual(expected);
+    await saveScreenshot(page, 'home-second-wallet-pavra');
+
+    // Back on the first wallet, its own entries return (its first page of them).
+    await page.getByTestId('wallet-menu-button').click();
+    await page.getByTestId(`drawer-card-${first}`).click();
+    await expect(page.getByText(/^My wallet: /)).toHaveText(`My wallet: ${first}`);
+    const firstSigns = signsOf(first).slice(0, 10);
+    await expect
+      .poll(async () =>
+        (await entries(page).evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? '')))
+          .slice(0, 10)
+          .map((label) => /([-+]) \S+$/.exec(label)?.[1]),
+      )
+      .toEqual(firstSigns);
   });
 
   test('a user without the make-payment permission sees "Pay" disabled', async ({ page }) => {

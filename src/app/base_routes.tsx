@@ -16,6 +16,8 @@ import { laterPage } from '@/core/router/later_screens';
 import { IRouter } from '@/core/router/router';
 import { Routes } from '@/core/router/route_names';
 import { namedPage, type PageBuilder, type RouteMap } from '@/core/router/route_types';
+import { pageNeeding, WithoutNeed } from './restored_page';
+import { PageNeed } from './session_restore';
 import type { WalletScreen as WalletScreenType } from '@/wallets/widgets/wallet_screen';
 import type { SettingsScreen as SettingsScreenType } from '@/account/widgets/settings/settings_screen';
 import type { MarketplaceScreen as MarketplaceScreenType } from '@/merchant_map/widgets/marketplace_screen';
@@ -60,15 +62,28 @@ export function baseRouteMap(services: ServiceLocator): RouteMap {
     [Routes.orlim, webShop],
     [Routes.twint, webShopWithClaimCoins],
     [BuildSettings.orlimWebShop.topUpDynamicLink, webShopWithClaimCoins],
-    [Routes.homeWallet, (settings) => namedPage(settings, () => <WalletScreen />)],
+    // The pages of a signed-in person: opened by their address, they first bring back the session
+    // and the current wallet, or give way to the wallet home. The home itself (reopened over a
+    // tenant's web shop) takes up the stored session; without one it asks for a new sign-in.
+    [
+      Routes.homeWallet,
+      (settings) => pageNeeding(PageNeed.Session, namedPage(settings, () => <WalletScreen />), WithoutNeed.DrawAnyway),
+    ],
     [Routes.login, (settings) => namedPage(settings, () => <LoginPage />)],
-    [Routes.settings, (settings) => namedPage(settings, () => <SettingsScreen />)],
-    [Routes.walletSettings, walletSettingsPage],
-    [Routes.marketplace, (settings) => namedPage(settings, () => <MarketplaceScreen />)],
+    [Routes.settings, (settings) => pageNeeding(PageNeed.Session, namedPage(settings, () => <SettingsScreen />))],
+    [Routes.walletSettings, (settings) => pageNeeding(PageNeed.CurrentWallet, walletSettingsPage(settings))],
+    [
+      Routes.marketplace,
+      (settings) => pageNeeding(PageNeed.CurrentWallet, namedPage(settings, () => <MarketplaceScreen />)),
+    ],
     // Every page of the base table is an ordinary full page, the receipt included.
-    [Routes.receipt, (settings) => ({ ...receiptPage(settings), fullscreenDialog: false })],
+    [
+      Routes.receipt,
+      (settings) => pageNeeding(PageNeed.Receipt, { ...receiptPage(settings), fullscreenDialog: false }),
+    ],
     [Routes.onboarding, (settings) => namedPage(settings, () => <OnboardingScreen />)],
-    // Reached only by the tenants whose sign-in continues after the login (the partner app's invitation).
+    // Reached only by the tenants whose sign-in continues after the login (the partner app's
+    // invitation), by a person who holds no session yet.
     [POST_LOGIN_ROUTE, (settings) => namedPage(settings, postLoginScanPage)],
     [Routes.splashScreen, (settings) => namedPage(settings, () => <StartPage />)],
   ]);

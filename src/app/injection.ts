@@ -8,6 +8,8 @@ import { BuildSettings } from '@/core/constants/build_settings';
 import { PreferenceStoreToken } from '@/core/platform/preference_store';
 import { openPreferenceStore } from '@/core/platform/preference_store_impl';
 import { SecureStoreToken } from '@/core/platform/secure_store';
+import { DataSealToken } from '@/core/platform/data_seal';
+import { createDataSeal } from '@/core/platform/data_seal_impl';
 import { createSecureStore } from '@/core/platform/secure_store_impl';
 import type { ServiceRegistry } from '@/core/registry/registry';
 import { createBaseRouter } from '@/app/base_routes';
@@ -87,9 +89,11 @@ export function configureInjection(registry: ServiceRegistry): void {
         connectivity: registry.get(NetworkService),
       }),
   );
+  // What the app keeps on the device is sealed with a key of its own in the secure store.
+  registry.registerLazySingleton(DataSealToken, () => createDataSeal(registry.get(SecureStoreToken)));
   // Built asynchronously once; start-up awaits it before the first synchronous look-up.
   registry.registerSingletonAsync(SettingsRepository, async () => {
     const preferences = await registry.getAsync(PreferenceStoreToken);
-    return new SettingsRepository(preferences, registry.get(SecureStoreToken));
+    return new SettingsRepository(preferences, registry.get(SecureStoreToken), registry.get(DataSealToken));
   });
 }

@@ -1,3 +1,4 @@
+import { FakeDataSeal } from '@/core/platform/data_seal.fake';
 import { SettingsRepository } from '@/account/repository/settings_repository';
 import { AppLifecycleToken } from '@/core/platform/app_lifecycle';
 import { ReducedMotionToken } from '@/core/platform/reduced_motion';
@@ -117,7 +118,7 @@ async function start(
       r.registerLazySingleton(FlavorService, () => new FlavorService(r, flavor));
       r.registerSingletonAsync(
         SettingsRepository,
-        async () => new SettingsRepository(new InMemoryPreferenceStore(), new InMemorySecureStore()),
+        async () => new SettingsRepository(new InMemoryPreferenceStore(), new InMemorySecureStore(), new FakeDataSeal()),
       );
     },
   });

@@ -20,6 +20,7 @@ import { PreferenceStoreToken } from '@/core/platform/preference_store';
 import { QrCameraToken } from '@/core/platform/qr_camera';
 import { ReducedMotionToken } from '@/core/platform/reduced_motion';
 import { SecureStoreToken } from '@/core/platform/secure_store';
+import { DataSealToken } from '@/core/platform/data_seal';
 import { ShareSheetToken } from '@/core/platform/share_sheet';
 import { TempFilesToken } from '@/core/platform/temp_files';
 import { UrlLauncherToken } from '@/core/platform/url_launcher';
@@ -66,6 +67,7 @@ export const REQUIRED_SERVICES: readonly ServiceToken<unknown>[] = [
   // The device's stores open with the services: the settings are built on them.
   PreferenceStoreToken,
   SecureStoreToken,
+  DataSealToken,
   IRouter,
   TenantFactoryToken,
   FlavorService,

@@ -8,6 +8,8 @@ import { NetworkService } from '@/network/network_service';
 import type { WalletPermissionsResponseDTO } from '@/network/dto/response/wallet_permissions_response_dto';
 import { PermissionMap } from './entities/permission_map';
 import type { UserProfileEntity } from './entities/user_profile_entity';
+import { AnswersStatusHolder } from './repository/answers_status';
+import { KeptAnswersKeeper } from './repository/kept_answers_keeper';
 import { WalletRepository } from './repository/wallet_repository';
 
 /** The permissions call of the request core. */
@@ -19,21 +21,28 @@ export interface PermissionsSource {
 const PERMISSIONS_OK = 'OK';
 
 /**
- * The session context: the signed-in person, the wallet repository and the permissions. It lives
- * as long as the process; sign-out leaves it as it is and the next sign-in overwrites it.
+ * The session context: the signed-in person, the wallet repository and the permissions, and the
+ * status of the lists the wallet home shows. It lives as long as the process; sign-out leaves it
+ * as it is and the next sign-in overwrites it (lists in memory count only for their owner).
  */
 export class ContextService {
   readonly theme: TenantTheme;
   user: UserProfileEntity | undefined;
   readonly walletRepository: WalletRepository;
   permissions = new PermissionMap();
+  /** Whose wallet list and history are in the repository, how fresh they are, and whether the backend answers. */
+  readonly answers = new AnswersStatusHolder();
+  /** The last good wallet list and history, kept on the device between runs. */
+  readonly keptAnswers: KeptAnswersKeeper;
 
   private readonly permissionsSource: PermissionsSource;
 
   constructor(services: ServiceLocator) {
     this.theme = services.get(FlavorService).tenant.theme;
-    this.walletRepository = new WalletRepository(services.get(SettingsRepository));
+    const settings = services.get(SettingsRepository);
+    this.walletRepository = new WalletRepository(settings);
     this.permissionsSource = services.get(NetworkService);
+    this.keptAnswers = new KeptAnswersKeeper(this, settings);
   }
 
   /**

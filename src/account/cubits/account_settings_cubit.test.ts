@@ -20,6 +20,8 @@ function signedIn() {
   const { settings, secureStore: secure, account } = fixture;
   const network = fixture.network;
   network.sessionKey = 'session-1';
+  // The wallet home kept the person's last answers.
+  void settings.writeKeptAnswers('anna@example.ch', '{"version":1,"wallets":null,"history":null}');
   const answers: NetworkResponse<never>[] = [];
   jest
     .spyOn(network, 'logoutRequest')
@@ -40,12 +42,19 @@ function signedIn() {
     wallet: settings.getString(SettingsKeys.currentWalletID),
     key: secure.values.get('sessionKey'),
     held: network.sessionKey,
+    answers: settings.hasKeptAnswers('anna@example.ch'),
   });
   return { cubit, answers, network, account, settings, deviceAuth, stored };
 }
 
-const GONE = { profile: undefined, wallet: undefined, key: undefined, held: undefined };
-const KEPT = { profile: '{"email":"anna@example.ch"}', wallet: 'PV123456', key: 'session-1', held: 'session-1' };
+const GONE = { profile: undefined, wallet: undefined, key: undefined, held: undefined, answers: false };
+const KEPT = {
+  profile: '{"email":"anna@example.ch"}',
+  wallet: 'PV123456',
+  key: 'session-1',
+  held: 'session-1',
+  answers: true,
+};
 
 afterEach(() => registry.reset());
 

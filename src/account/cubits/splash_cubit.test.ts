@@ -23,6 +23,10 @@ const PROFILE = JSON.stringify({
 
 const RETURNING = { notFirstInstall: true, firstInstallComplete: true };
 
+/** The answers an earlier run kept for Anna, or for someone else (only whose they are is read here). */
+const keptFor = (owner: string) => ({ [SettingsKeys.keptAnswers]: JSON.stringify({ owner, sealed: 'sealed:1:' }) });
+const KEPT = keptFor('anna@example.ch');
+
 async function runStartup(options: AccountFixtureOptions, offline: boolean[] = []) {
   const fixture = setUpAccountFixture(options);
   const connectivity = fixture.connectivity;
@@ -118,8 +122,8 @@ describe('SplashCubit start-up routing', () => {
     expect(run.crashReporter.lines).toEqual([line]);
   });
 
-  it('offline at start keeps a stored session and resumes it at the wallet home, deleting nothing', async () => {
-    const preferences = { ...RETURNING, userProfile: PROFILE };
+  it('offline at start keeps a stored session and resumes it at the wallet home with the answers kept, deleting nothing', async () => {
+    const preferences = { ...RETURNING, userProfile: PROFILE, ...KEPT };
     const run = await runStartup({ preferences, storedKey: 'session-1' }, [true]);
 
     expect(run.states).toEqual([StartupResultState.Home]);
@@ -134,7 +138,13 @@ describe('SplashCubit start-up routing', () => {
   it.each([
     ['a first start', {}, 'session-1'],
     ['no stored key', { ...RETURNING, userProfile: PROFILE }, undefined],
-    ['no stored profile', { ...RETURNING }, 'session-1'],
+    ['no stored profile', { ...RETURNING, ...KEPT }, 'session-1'],
+    ['a stored session but no answers kept to show', { ...RETURNING, userProfile: PROFILE }, 'session-1'],
+    [
+      'answers kept for someone else',
+      { ...RETURNING, userProfile: PROFILE, ...keptFor('luca@example.ch') },
+      'session-1',
+    ],
   ])('offline with %s reports no service and touches nothing stored', async (_name, preferences, storedKey) => {
     const run = await runStartup({ preferences, storedKey }, [true]);
 
@@ -145,10 +155,10 @@ describe('SplashCubit start-up routing', () => {
   });
 
   it('losing the connection after the first check still resumes the stored session', async () => {
-    const run = await runStartup({ preferences: { ...RETURNING, userProfile: PROFILE }, storedKey: 'session-1' }, [
-      false,
-      true,
-    ]);
+    const run = await runStartup(
+      { preferences: { ...RETURNING, userProfile: PROFILE, ...KEPT }, storedKey: 'session-1' },
+      [false, true],
+    );
 
     expect(run.states).toEqual([StartupResultState.Home]);
     expect(run.secureStore.values.get(SESSION_KEY)).toBe('session-1');

@@ -4,6 +4,7 @@ import type { ContextService } from '@/wallets/context_service';
 import { UserProfileEntity } from '@/wallets/entities/user_profile_entity';
 import { Cubit } from '@/core/state/cubit';
 import { SettingsKeys, type SettingsRepository } from '@/account/repository/settings_repository';
+import { keptAnswersOwner } from '@/wallets/repository/kept_answers_keeper';
 
 /** Where start-up sends the person. */
 export enum StartupResultState {
@@ -22,7 +23,10 @@ export interface StartupResult {
 export type StartupNetwork = Pick<NetworkService, 'isConnected' | 'retreiveNetworkKey' | 'sessionKey'>;
 
 /** What start-up needs of the settings repository. */
-export type StartupSettings = Pick<SettingsRepository, 'clearCredentialsOnFirstStart' | 'getBool' | 'getString'>;
+export type StartupSettings = Pick<
+  SettingsRepository,
+  'clearCredentialsOnFirstStart' | 'getBool' | 'getString' | 'hasKeptAnswers'
+>;
 
 /** What start-up needs of the session context. */
 export type StartupContext = Pick<ContextService, 'user'>;
@@ -70,10 +74,11 @@ export class SplashCubit extends Cubit<StartupResult> {
   }
 
   /**
-   * Runs the decision when the device is online. Offline, a stored session is kept and resumed
-   * (the wallet home retries its loads until the connection is back); without one the person is
-   * sent to the no-service page, whose reload runs the decision again. Nothing stored is deleted
-   * or wiped while offline. A holder decides only once: later calls do nothing.
+   * Runs the decision when the device is online. Offline, a stored session with answers kept for
+   * the person is resumed (the wallet home shows those and retries its loads until the connection
+   * is back); without them the person is sent to the no-service page, whose reload runs the
+   * decision again. Nothing stored is deleted or wiped while offline. A holder decides only once:
+   * later calls do nothing.
    */
   async checkVersionAndStartup(): Promise<void> {
     if (this.started) return;
@@ -91,7 +96,10 @@ export class SplashCubit extends Cubit<StartupResult> {
     }
   }
 
-  /** Offline: home with a stored session and profile of a finished first run, else no service. */
+  /**
+   * Offline: home with a stored session and profile of a finished first run and answers kept for
+   * that person to show, else no service.
+   */
   private async offlineStartup(): Promise<void> {
     const returning =
       this.settings.getBool(SettingsKeys.notFirstInstall) === true &&
@@ -100,7 +108,7 @@ export class SplashCubit extends Cubit<StartupResult> {
       await this.network.retreiveNetworkKey();
       const key = this.network.sessionKey;
       const user = key ? readProfile(this.settings.getString(SettingsKeys.userProfile)) : undefined;
-      if (user) {
+      if (user && this.settings.hasKeptAnswers(keptAnswersOwner(user))) {
         this.context.user = user;
         this.publish(StartupResultState.Home, 'SplashScreen: sent to WalletScreen - offline');
         return;

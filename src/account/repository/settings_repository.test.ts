@@ -1,3 +1,4 @@
+import { FakeDataSeal } from '@/core/platform/data_seal.fake';
 import { InMemoryPreferenceStore } from '@/core/platform/preference_store.fake';
 import { SecureStoreError } from '@/core/platform/secure_store';
 import { InMemorySecureStore } from '@/core/platform/secure_store.fake';
@@ -6,7 +7,8 @@ import { SESSION_KEY, SettingsKeys, SettingsRepository } from './settings_reposi
 function repository(preferences: Record<string, boolean | string> = {}) {
   const plain = new InMemoryPreferenceStore(preferences);
   const secure = new InMemorySecureStore();
-  return { plain, secure, settings: new SettingsRepository(plain, secure) };
+  const seal = new FakeDataSeal();
+  return { plain, secure, seal, settings: new SettingsRepository(plain, secure, seal) };
 }
 
 describe('SettingsRepository first start', () => {
@@ -78,5 +80,58 @@ describe('SettingsRepository plain values', () => {
     expect(settings.getSavedLocale()).toBeUndefined();
     await settings.setLocale('it_IT');
     expect(settings.getSavedLocale()).toBe('it_IT');
+  });
+});
+
+describe('SettingsRepository kept answers', () => {
+  const ANSWERS = '{"wallets":[{"id":"w-1","balance":"12.50"}]}';
+
+  it('keeps them sealed for their owner, who alone reads them back', async () => {
+    const { plain, settings } = repository();
+    await settings.writeKeptAnswers('anna@pavra.example', ANSWERS);
+    const stored = plain.get(SettingsKeys.keptAnswers);
+    expect(typeof stored).toBe('string');
+    expect(stored).not.toContain('12.50');
+    expect(settings.hasKeptAnswers('anna@pavra.example')).toBe(true);
+    expect(await settings.readKeptAnswers('anna@pavra.example')).toBe(ANSWERS);
+    expect(settings.hasKeptAnswers('luca@pavra.example')).toBe(false);
+    expect(await settings.readKeptAnswers('luca@pavra.example')).toBeUndefined();
+    expect(settings.hasKeptAnswers('')).toBe(false);
+  });
+
+  it('replaces the answers of another owner', async () => {
+    const { settings } = repository();
+    await settings.writeKeptAnswers('anna@pavra.example', ANSWERS);
+    await settings.writeKeptAnswers('luca@pavra.example', '{"wallets":[]}');
+    expect(await settings.readKeptAnswers('anna@pavra.example')).toBeUndefined();
+    expect(await settings.readKeptAnswers('luca@pavra.example')).toBe('{"wallets":[]}');
+  });
+
+  it('removes them and forgets their key, so a copy of the old entry does not open', async () => {
+    const { plain, seal, settings } = repository();
+    await settings.writeKeptAnswers('anna@pavra.example', ANSWERS);
+    const copy = plain.get(SettingsKeys.keptAnswers) as string;
+    await settings.removeKeptAnswers();
+    expect(plain.keys()).not.toContain(SettingsKeys.keptAnswers);
+    expect(seal.forgotten).toBe(1);
+    await plain.set(SettingsKeys.keptAnswers, copy);
+    expect(await settings.readKeptAnswers('anna@pavra.example')).toBeUndefined();
+  });
+
+  it.each([
+    ['not JSON', 'answers'],
+    ['no owner', '{"sealed":"x"}'],
+    ['not sealed here', '{"owner":"anna@pavra.example","sealed":"{\\"wallets\\":[]}"}'],
+  ])('reads an entry with %s as none', async (_, text) => {
+    const { settings } = repository({ [SettingsKeys.keptAnswers]: text });
+    expect(await settings.readKeptAnswers('anna@pavra.example')).toBeUndefined();
+  });
+
+  it('goes with the first-start wipe, key and all', async () => {
+    const { plain, seal, settings } = repository();
+    await settings.writeKeptAnswers('anna@pavra.example', ANSWERS);
+    await settings.clearCredentialsOnFirstStart();
+    expect(plain.keys()).toEqual([SettingsKeys.notFirstInstall]);
+    expect(seal.forgotten).toBe(1);
   });
 });

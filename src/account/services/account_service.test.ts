@@ -105,6 +105,27 @@ describe('AccountService.signout', () => {
     ]);
   });
 
+  it('removes the answers kept for the person, so neither they nor the next person sees them again', async () => {
+    const { account, settings, context } = await signedInSession(LoginType.Classic);
+    const anna = new UserProfileEntity('Anna', undefined, undefined, 'anna@pavra.example');
+    context.user = anna;
+    await settings.setStringValue(SettingsKeys.userProfile, anna.toJsonText());
+    context.keptAnswers.answered('wallets');
+    await context.keptAnswers.settled();
+    expect(settings.hasKeptAnswers('anna@pavra.example')).toBe(true);
+
+    await expect(account.signout()).resolves.toBe(true);
+
+    expect(settings.getString(SettingsKeys.keptAnswers)).toBeUndefined();
+    // The next start, whoever signs in, finds nothing kept.
+    for (const user of [anna, new UserProfileEntity('Luca', undefined, undefined, 'luca@pavra.example')]) {
+      const next = contextServiceOf({ theme: new TenantTheme(), settings });
+      next.user = user;
+      await expect(next.keptAnswers.restore()).resolves.toBe(false);
+      expect(next.walletRepository.walletList.isEmpty).toBe(true);
+    }
+  });
+
   it('starts with an unknown login and no Google objects', () => {
     setUpAccountFixture();
     const account = new AccountService(registry);

@@ -26,7 +26,7 @@ export class AccountService {
   googleAuthentication: GoogleAuthentication | undefined;
   loginType: LoginType = LoginType.Unknown;
 
-  private readonly settings: Pick<SettingsRepository, 'remove'>;
+  private readonly settings: Pick<SettingsRepository, 'remove' | 'removeKeptAnswers'>;
   private readonly session: SessionKeyHolder;
   private readonly sharedGoogleClient: GoogleSignIn;
 
@@ -44,9 +44,10 @@ export class AccountService {
 
   /**
    * Ends the session on this device: the Google client is signed out first when the session came
-   * from Google, then the stored current-wallet ID, the stored profile and the session key go.
-   * What is in memory stays; the next sign-in overwrites it. A failing Google sign-out does not
-   * keep the stored session alive. Answers whether everything was removed.
+   * from Google, then the stored current-wallet ID, the stored profile, the answers kept for the
+   * person (with the key they were sealed with) and the session key go. What is in memory stays;
+   * the next sign-in overwrites it. A failing Google sign-out does not keep the stored session
+   * alive. Answers whether everything was removed.
    */
   async signout(): Promise<boolean> {
     let complete = true;
@@ -60,6 +61,12 @@ export class AccountService {
     }
     this.settings.remove(SettingsKeys.currentWalletID);
     this.settings.remove(SettingsKeys.userProfile);
+    try {
+      await this.settings.removeKeptAnswers();
+    } catch (error) {
+      complete = false;
+      Utils.crashlyticsCustomError('Kept answers removal: error', describe(error));
+    }
     try {
       await this.session.clearNetworkKey();
     } catch (error) {

@@ -13,6 +13,8 @@ import { SplashScreen } from './splash_screen';
 
 const PROFILE = JSON.stringify({ firstName: 'Anna', email: 'anna@example.ch', birthDate: 'null' });
 const RETURNING = { notFirstInstall: true, firstInstallComplete: true };
+/** Answers an earlier run kept for Anna (only whose they are is read at start). */
+const KEPT = { keptAnswers: JSON.stringify({ owner: 'anna@example.ch', sealed: 'sealed:1:' }) };
 
 function routes(): RouteMap {
   const text = (label: string) => (settings: { name: string }) => namedPage(settings, () => <Text>{label}</Text>);
@@ -58,8 +60,8 @@ describe('SplashScreen routing', () => {
     ],
     ['a signed-out person goes to the login', { ...RETURNING }, 'key-1', true, '/login', 'login'],
     [
-      'offline keeps a stored session at home',
-      { ...RETURNING, userProfile: PROFILE },
+      'offline keeps a stored session with answers kept at home',
+      { ...RETURNING, userProfile: PROFILE, ...KEPT },
       'key-1',
       false,
       '/homeWallet',
@@ -108,8 +110,16 @@ describe('SplashScreen routing', () => {
     expect(fixture.secureStore.values.get(SESSION_KEY)).toBe('key-2');
   });
 
-  it('offline start with a stored session, then connection back: the wallet home without signing in again', async () => {
+  it('offline with a stored session but nothing kept to show, the no-service page', async () => {
     const fixture = await start('pavraDev', { ...RETURNING, userProfile: PROFILE }, 'key-1', false);
+    act(() => jest.advanceTimersByTime(0));
+    expect(stack(fixture)).toEqual(['/splashScreen']);
+    expect(screen.getByText('no_service.No Internet connection')).toBeTruthy();
+    expect(fixture.secureStore.values.get(SESSION_KEY)).toBe('key-1');
+  });
+
+  it('offline start with a stored session, then connection back: the wallet home without signing in again', async () => {
+    const fixture = await start('pavraDev', { ...RETURNING, userProfile: PROFILE, ...KEPT }, 'key-1', false);
     act(() => jest.advanceTimersByTime(0));
     expect(stack(fixture)).toEqual(['/homeWallet']);
     fixture.connectivity.connected = true;

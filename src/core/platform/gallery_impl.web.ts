@@ -1,3 +1,4 @@
+import { downloadBytes } from './browser_download';
 import type { Gallery } from './gallery';
 import type { TempFiles } from './temp_files';
 
@@ -13,23 +14,9 @@ export function createGallery(files: TempFiles): Gallery {
   return {
     async saveImage(path: string, name: string): Promise<boolean> {
       const bytes = await files.read(path);
-      if (!bytes || typeof document === 'undefined') return false;
+      if (!bytes) return false;
       const extension = extensionOf(path);
-      const blob = new Blob([bytes.slice().buffer], { type: MIME_TYPES[extension] ?? 'application/octet-stream' });
-      const address = URL.createObjectURL(blob);
-      const link = document.createElement('a');
-      link.href = address;
-      link.download = name + extension;
-      link.style.display = 'none';
-      document.body.appendChild(link);
-      try {
-        link.click();
-        return true;
-      } finally {
-        document.body.removeChild(link);
-        // The download has its own copy once started; the address is released a little later.
-        setTimeout(() => URL.revokeObjectURL(address), 10_000);
-      }
+      return downloadBytes(bytes, name + extension, MIME_TYPES[extension] ?? 'application/octet-stream');
     },
   };
 }

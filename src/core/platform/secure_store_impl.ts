@@ -1,8 +1,12 @@
 import * as ExpoSecureStore from 'expo-secure-store';
+import { DATA_SEAL_KEY } from './data_seal';
 import { type SecureStore, SecureStoreError } from './secure_store';
 
-/** Keys this app ever writes; the platform keystore cannot enumerate, so delete-all walks this list. */
-const KNOWN_KEYS = ['sessionKey'];
+/**
+ * Keys this app ever writes (the session key, and the key that seals what the app keeps on the
+ * device); the platform keystore cannot enumerate, so delete-all walks this list.
+ */
+const KNOWN_KEYS = ['sessionKey', DATA_SEAL_KEY];
 
 function wrap(error: unknown): SecureStoreError {
   const text = error instanceof Error ? error.message : String(error);

@@ -1,5 +1,6 @@
+import { downloadBytes } from './browser_download';
 import type { Clipboard } from './clipboard';
-import { ShareOutcome, type ShareSheet, type SharedFile } from './share_sheet';
+import { documentFileName, ShareOutcome, type ShareSheet, type SharedDocument, type SharedFile } from './share_sheet';
 import type { TempFiles } from './temp_files';
 
 function isCancel(error: unknown): boolean {
@@ -20,7 +21,8 @@ async function copyPicture(bytes: Uint8Array, mimeType: string): Promise<boolean
 
 /**
  * Browsers: the Web Share API where the browser has it (files only where it can share them);
- * elsewhere the text or the picture goes to the clipboard.
+ * elsewhere the text or the picture goes to the clipboard. A document is downloaded: a statement
+ * belongs in the downloads folder, where a desktop's spreadsheet opens it.
  */
 export function createShareSheet(files: TempFiles, clipboard: Clipboard): ShareSheet {
   const canShare = (): boolean => typeof navigator !== 'undefined' && typeof navigator.share === 'function';
@@ -53,6 +55,10 @@ export function createShareSheet(files: TempFiles, clipboard: Clipboard): ShareS
         }
       }
       return (await copyPicture(bytes, file.mimeType)) ? ShareOutcome.Copied : ShareOutcome.Failed;
+    },
+    async shareDocument(document: SharedDocument): Promise<ShareOutcome> {
+      const downloaded = downloadBytes(document.bytes, documentFileName(document.name), document.mimeType);
+      return downloaded ? ShareOutcome.Downloaded : ShareOutcome.Failed;
     },
   };
 }

@@ -94,6 +94,17 @@ describe('IRouter navigation', () => {
     expect(router.currentRouteName()).toBeUndefined();
   });
 
+  it('names the pages on the stack bottom first, leaving out the pages without a name', () => {
+    const router = new IRouter(baseRoutes());
+    expect(router.stackRouteNames()).toEqual([]);
+    mount(router);
+    act(() => router.pushNamedAndRemoveAll('/webShop'));
+    act(() => router.pushNamed('/homeWallet', 'W-1'));
+    act(() => router.push(namedPage({ name: '/ignored' }, () => <Text>anonymous</Text>)));
+    act(() => router.pushNamed('/missing'));
+    expect(router.stackRouteNames()).toEqual(['/webShop', '/homeWallet']);
+  });
+
   it.each([
     ['without a parent route, only the login remains', undefined, ['/login']],
     ['with the parent route on the stack, it stays under the login', '/webShop', ['/webShop', '/login']],

@@ -143,10 +143,18 @@ export class IRouter {
   currentRouteName(): string | undefined {
     const stack = this.currentStack();
     const top = stack[stack.length - 1];
-    if (!top) return undefined;
-    const entry = this.entries.get((top.params as RouteParams | undefined)?.entryId ?? '');
+    return top ? this.routeNameOf(top) : undefined;
+  }
+
+  /** The route names of the pages on the stack, bottom first; pages without a name are left out. */
+  stackRouteNames(): string[] {
+    return this.currentStack().flatMap((entry) => this.routeNameOf(entry) ?? []);
+  }
+
+  private routeNameOf(stackEntry: StackEntry): string | undefined {
+    const entry = this.entries.get((stackEntry.params as RouteParams | undefined)?.entryId ?? '');
     if (entry) return entry.settings?.name;
-    return top.name === ANONYMOUS_SCREEN || top.name === UNKNOWN_ROUTE_SCREEN ? undefined : top.name;
+    return stackEntry.name === ANONYMOUS_SCREEN || stackEntry.name === UNKNOWN_ROUTE_SCREEN ? undefined : stackEntry.name;
   }
 
   pushNamed(name: string, args?: unknown): void {

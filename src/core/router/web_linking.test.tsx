@@ -32,25 +32,81 @@ describe('browser addresses of the route table', () => {
 });
 
 describe('a reload in the browser', () => {
-  const router = routerWith(Routes.splashScreen, Routes.homeWallet, Routes.settings, Routes.receipt, Routes.login);
+  const SHOP = '/webShop';
+  const router = routerWith(
+    Routes.splashScreen,
+    Routes.homeWallet,
+    Routes.settings,
+    Routes.marketplace,
+    Routes.receipt,
+    Routes.login,
+    Routes.onboarding,
+    SHOP,
+  );
 
   it.each([
     ['/settings', Routes.homeWallet, Routes.settings],
+    ['/marketplace', Routes.homeWallet, Routes.marketplace],
     ['/settings', Routes.login, undefined],
+    ['/settings', Routes.onboarding, undefined],
     ['/homeWallet', Routes.homeWallet, undefined],
     ['/login', Routes.homeWallet, undefined],
+    ['/onboarding', Routes.homeWallet, undefined],
+    ['/newThing', Routes.homeWallet, undefined],
     // Opened with data that is gone after the reload: the home only.
     ['/receipt?entryId=page-7', Routes.homeWallet, undefined],
     ['/page?entryId=page-9', Routes.homeWallet, undefined],
     ['/', Routes.homeWallet, undefined],
+    // A tenant whose start-up lands in its web shop: the page goes on top of the shop.
+    ['/marketplace', SHOP, Routes.marketplace],
+    ['/webShop', SHOP, undefined],
+    ['/webShop?entryId=page-2', SHOP, undefined],
+    ['/homeWallet', SHOP, Routes.homeWallet],
+    // A first page without a route name (a first run's sign-up): nothing on top.
+    ['/marketplace', undefined, undefined],
   ])('of %s, started into %s, reopens %s', (path, startedInto, reopened) => {
     const resume = new StartupResume();
     const linking = webLinking(router, resume);
     const initial = linking.getStateFromPath!(path, linking.config);
     expect(initial?.routes.map((route) => route.name)).toEqual([Routes.splashScreen]);
+    expect(resume.hasStarted).toBe(false);
     expect(resume.finish(startedInto, router)).toBe(reopened);
-    // Once started, addresses (Back, Forward) are read as they are.
-    expect(linking.getStateFromPath!('/settings', linking.config)?.routes[0].name).toBe(Routes.settings);
+    expect(resume.hasStarted).toBe(true);
+  });
+
+  describe('then Back or Forward to an address of the visit before it', () => {
+    function startedOn(stack: string[]) {
+      const resume = new StartupResume();
+      const linking = webLinking(router, resume);
+      linking.getStateFromPath!('/', linking.config);
+      resume.finish(stack[0], router);
+      jest.spyOn(router, 'stackRouteNames').mockReturnValue(stack);
+      return (path: string) => linking.getStateFromPath!(path, linking.config)?.routes.map((route) => route.name);
+    }
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each([
+      // Never the splash again: the page the stack starts on stays.
+      [[SHOP], '/webShop', [SHOP]],
+      [[SHOP], '/webShop?entryId=page-2', [SHOP]],
+      [[SHOP], '/', [SHOP]],
+      [[SHOP, Routes.marketplace], '/marketplace', [SHOP, Routes.marketplace]],
+      [[SHOP, Routes.homeWallet, Routes.marketplace], '/homeWallet', [SHOP, Routes.homeWallet]],
+      [[Routes.homeWallet, Routes.marketplace], '/settings', [Routes.homeWallet, Routes.settings]],
+      [[Routes.homeWallet, Routes.marketplace], '/homeWallet', [Routes.homeWallet]],
+      [[Routes.homeWallet], '/login', [Routes.homeWallet]],
+      // A page of the earlier visit opened with data: its data is gone, and a new page may carry its id.
+      [[Routes.homeWallet], '/receipt?entryId=page-1', [Routes.homeWallet]],
+      [[Routes.homeWallet], '/page?entryId=page-1', [Routes.homeWallet]],
+      // Not signed in now: nothing is opened over the login.
+      [[Routes.login], '/marketplace', [Routes.login]],
+    ])('started on %j, the address %s shows %j', (stack, path, shown) => {
+      expect(startedOn(stack)(path)).toEqual(shown);
+    });
+
+    it('reads the address as it stands while the stack holds no named page', () => {
+      expect(startedOn([])('/settings')).toEqual([Routes.settings]);
+    });
   });
 });
 

@@ -10,13 +10,11 @@ type PathConfig = NonNullable<LinkingOptions<RootParamList>['config']>['screens'
 type NavState = Parameters<typeof defaultPathFromState>[0];
 type StateFromPath = ReturnType<typeof defaultStateFromPath>;
 
-/** Pages a reload never reopens on its own: the start-up decides them. */
-const START_PAGES: ReadonlySet<string> = new Set([
-  Routes.splashScreen,
-  Routes.login,
-  Routes.onboarding,
-  Routes.homeWallet,
-]);
+/**
+ * The start-up's own pages, and where it lands a person who is not signed in (or new): a reload or
+ * an address never reopens them, and nothing is opened over them.
+ */
+const START_PAGES: ReadonlySet<string> = new Set([Routes.splashScreen, Routes.login, Routes.onboarding]);
 
 /** The address part of a route name: "/settings" → "settings"; names that are no plain word get a numbered one. */
 export function pathOfRoute(name: string, index: number): string {
@@ -35,10 +33,31 @@ export function linkingScreens(routeNames: readonly string[]): PathConfig {
   return screens;
 }
 
+type AskedRoute = StateFromPath extends { routes: ReadonlyArray<infer R> } | undefined ? R : never;
+
+function topOf(state: StateFromPath): AskedRoute | undefined {
+  return state?.routes[state.routes.length - 1];
+}
+
+/**
+ * The route of an address to open on top of `base` (the page the stack starts on: the wallet
+ * home, or a tenant's web shop), when its page can be rebuilt from its address alone: a page of
+ * the table other than the start pages and the base itself, opened without data (a receipt or a
+ * payment opened with data cannot be rebuilt).
+ */
+function reopenedOver(base: string | undefined, asked: AskedRoute | undefined, router: IRouter): string | undefined {
+  if (base === undefined || START_PAGES.has(base) || !asked) return undefined;
+  if (START_PAGES.has(asked.name) || asked.name === base || !router.routes.has(asked.name)) return undefined;
+  if ((asked.params as RouteParams | undefined)?.entryId) return undefined;
+  return asked.name;
+}
+
 /**
  * What the browser asked for before the app had started: the start-up (the splash page) always
- * runs first, and once it lands on the wallet home the asked-for page is opened again when it
- * can be rebuilt from its address alone.
+ * runs first, and once it lands on the wallet home (or on the tenant's own first page, the web
+ * shop) the asked-for page is opened again on top when it can be rebuilt from its address alone.
+ * Addresses read later belong to an earlier visit (the browser's Back and Forward across a
+ * reload): they never run the start-up again.
  */
 export class StartupResume {
   private started = false;
@@ -53,17 +72,27 @@ export class StartupResume {
     this.asked = state;
   }
 
-  /** The start-up decided on `route`: the route to open on top of it, if any. */
-  finish(route: string, router: IRouter): string | undefined {
+  /**
+   * The start-up decided on `route` (none for a first page without a route name): the route to
+   * open on top of it, if any.
+   */
+  finish(route: string | undefined, router: IRouter): string | undefined {
     this.started = true;
     const asked = this.asked;
     this.asked = undefined;
-    if (route !== Routes.homeWallet || !asked) return undefined;
-    const top = asked.routes[asked.routes.length - 1];
-    if (!top || START_PAGES.has(top.name) || !router.routes.has(top.name)) return undefined;
-    // A page that was opened with data (a receipt, a payment) cannot be rebuilt from its address.
-    if ((top.params as RouteParams | undefined)?.entryId) return undefined;
-    return top.name;
+    return asked ? reopenedOver(route, topOf(asked), router) : undefined;
+  }
+
+  /**
+   * An address of an earlier visit, read once the app runs: its page ids are gone with that visit.
+   * The page the stack starts on now stays, with the address's page on top of it when that can be
+   * rebuilt from its address alone; a start page (the splash, the login) is never shown again.
+   */
+  readAfterStart(state: StateFromPath, router: IRouter): StateFromPath {
+    const base = router.stackRouteNames()[0];
+    if (base === undefined) return state;
+    const reopen = reopenedOver(base, topOf(state), router);
+    return { routes: reopen ? [{ name: base }, { name: reopen }] : [{ name: base }] };
   }
 }
 
@@ -84,7 +113,7 @@ function withoutPlainEntryIds(state: NavState, router: IRouter): NavState {
 /**
  * The browser build's addresses: each route of the table has its own path (derived from its
  * name, so a new route needs no extra work), Back and Forward move inside the app, and a reload
- * goes through the start-up before reopening the page.
+ * goes through the start-up before reopening the page; an address of an earlier visit does not.
  */
 export function webLinking(router: IRouter, resume: StartupResume = startupResume): LinkingOptions<RootParamList> {
   const names = [...router.routes.keys()];
@@ -93,7 +122,7 @@ export function webLinking(router: IRouter, resume: StartupResume = startupResum
     config: { screens: linkingScreens(names) },
     getStateFromPath(path, options) {
       const state = defaultStateFromPath(path, options);
-      if (resume.hasStarted) return state;
+      if (resume.hasStarted) return resume.readAfterStart(state, router);
       resume.hold(state);
       return { routes: [{ name: Routes.splashScreen }] };
     },

@@ -1,3 +1,4 @@
+import { FakeDataSeal } from '@/core/platform/data_seal.fake';
 import { SettingsRepository } from '@/account/repository/settings_repository';
 import { ConnectivityToken } from '@/core/platform/connectivity';
 import { FakeConnectivity } from '@/core/platform/connectivity.fake';
@@ -21,7 +22,7 @@ export function registerNetworkFakes(serverUrl: string): NetworkTestServices {
   const connectivity = new FakeConnectivity(true);
   const crashReporter = new InMemoryCrashReporter();
   const secureStore = new InMemorySecureStore();
-  const settings = new SettingsRepository(new InMemoryPreferenceStore(), secureStore);
+  const settings = new SettingsRepository(new InMemoryPreferenceStore(), secureStore, new FakeDataSeal());
   const flavor = { tenant: { config: { serverUrl } } } as unknown as FlavorService;
   registry.registerSingleton(SettingsRepository, settings);
   registry.registerSingleton(CrashReporterToken, crashReporter);

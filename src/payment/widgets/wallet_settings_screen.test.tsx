@@ -15,6 +15,8 @@ import { setUpPaymentScreens } from '@/payment/testing/screen_fixture';
 import { installWalletSettingsButton } from './wallet_settings_openers';
 import { WalletSettingsScreen } from './wallet_settings_screen';
 import type { WalletHomeOpeners } from '@/wallets/exports';
+import { TransactionList } from '@/wallets/entities/transaction_list';
+import { historyJson, readHistory, walletJson } from '@/wallets/testing/backend_records';
 
 beforeAll(setUpEnglishTexts);
 afterEach(() => jest.restoreAllMocks());
@@ -35,6 +37,8 @@ function renderSettings(options: { withdrawEnabled?: boolean; share?: FakeShareS
   // The tenant (Pavra) has no withdrawals; a test switches them on.
   registry.get(FlavorService).tenant.uiConfig.set(UiConfigElement.WithdrawButton, options.withdrawEnabled ?? false);
   const push = jest.spyOn(fixture.router, 'push').mockImplementation(() => undefined);
+  // The page opens from the wallet home, whose wallet fetch has been answered.
+  fixture.context.keptAnswers.answered('wallets');
   renderWithServices(<WalletSettingsScreen />);
   return { ...fixture, share, gallery, exporter, push };
 }
@@ -81,7 +85,13 @@ describe('WalletSettingsScreen', () => {
     fireEvent.press(screen.getByTestId('wallet-settings-share-qr'));
     await flush(300);
     expect(
-      share.shared.map((entry) => (entry.kind === 'text' ? entry.text : `${entry.file.name}: ${entry.text}`)),
+      share.shared.map((entry) =>
+        entry.kind === 'text'
+          ? entry.text
+          : entry.kind === 'file'
+            ? `${entry.file.name}: ${entry.text}`
+            : `${entry.document.name}: ${entry.title}`,
+      ),
     ).toEqual(['AB123456', 'QRAB123456.png: QR Code for AB123456']);
     expect(screen.queryByTestId('short-notice')).toBeNull();
     share.answer = ShareOutcome.Copied;
@@ -102,6 +112,52 @@ describe('WalletSettingsScreen', () => {
     expect(crashReporter.errors).toEqual([
       expect.objectContaining({ message: 'QR export: error', reason: 'Invalid QR data: No input text' }),
     ]);
+  });
+});
+
+describe('WalletSettingsScreen history export and offline', () => {
+  const records = [
+    historyJson({ id: 1, fromWallet: walletJson({ id: 'AB123456' }), toWallet: walletJson({ id: 'SHOP' }) }),
+  ];
+
+  it('exports the history: downloaded in the browser, said with its file name', async () => {
+    const share = new FakeShareSheet();
+    share.documentAnswer = ShareOutcome.Downloaded;
+    const { context } = renderSettings({ share });
+    fireEvent.press(screen.getByTestId('wallet-settings-export-history'));
+    await flush(300);
+    expect(screen.getByTestId('short-notice')).toHaveTextContent(
+      'The history is still loading. Try again in a moment.',
+    );
+    expect(share.shared).toEqual([]);
+
+    act(() => {
+      context.walletRepository.transactionList = TransactionList.from(readHistory(records));
+      context.keptAnswers.answered('history');
+    });
+    fireEvent.press(screen.getByTestId('wallet-settings-export-history'));
+    await flush(300);
+    expect(share.shared.map((entry) => entry.kind === 'document' && entry.document.name)).toEqual([
+      'AB123456-history.csv',
+    ]);
+    expect(screen.getByTestId('short-notice')).toHaveTextContent('The history was downloaded as AB123456-history.csv.');
+  });
+
+  it('turns withdrawing off while the backend cannot be reached, says why, and on again once it answers', async () => {
+    const { context, push } = renderSettings({ withdrawEnabled: true });
+    expect(screen.getByTestId('wallet-settings-withdraw')).not.toBeDisabled();
+    act(() => context.keptAnswers.failed('wallets', true));
+    expect(screen.getByTestId('wallet-settings-withdraw')).toBeDisabled();
+    expect(screen.getByTestId('wallet-settings-offline-notice')).toHaveTextContent(
+      'No connection. Withdrawals open up again once you are back online.',
+    );
+    fireEvent.press(screen.getByTestId('wallet-settings-withdraw'));
+    expect(push).not.toHaveBeenCalled();
+    // The history held still exports offline.
+    expect(screen.getByTestId('wallet-settings-export-history')).not.toBeDisabled();
+    act(() => context.keptAnswers.answered('wallets'));
+    expect(screen.getByTestId('wallet-settings-withdraw')).not.toBeDisabled();
+    expect(screen.queryByTestId('wallet-settings-offline-notice')).toBeNull();
   });
 });
 

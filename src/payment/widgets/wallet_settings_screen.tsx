@@ -12,15 +12,17 @@ import { useService } from '@/core/registry/services_provider';
 import { IRouter } from '@/core/router/router';
 import { anonymousPage } from '@/core/router/route_types';
 import { FlavorService } from '@/core/services/flavor_service';
-import { useCubit } from '@/core/state/hooks';
+import { useCubit, useCubitState } from '@/core/state/hooks';
+import { useCurrentLocale } from '@/common/widgets/text/current_locale';
 import { UiConfigElement } from '@/core/tenant/common/ui_config';
 import { ContextService } from '@/wallets/context_service';
 import { WalletCardEntity } from '@/wallets/entities/wallet_card_entity';
 import { AmountEntity } from '@/wallets/entities/amount_entity';
 import type { WalletEntity } from '@/wallets/entities/wallet_entity';
 import { useShortNotice } from '@/common/widgets/overlay/short_notice';
-import { WalletCardSvgWidget } from '@/wallets/exports';
-import { WalletSettingsCubit } from '@/payment/cubits/wallet_settings_cubit';
+import { WalletCardSvgWidget, WalletStateNoticeLine } from '@/wallets/exports';
+import { moneyActionsOpen } from '@/wallets/repository/answers_status';
+import { WalletSettingsCubit, type HistoryExport } from '@/payment/cubits/wallet_settings_cubit';
 import { QRExportService } from '@/payment/services/qr_export_service';
 import { WithdrawInfoScreen } from './withdraw_info_screen';
 
@@ -77,12 +79,18 @@ export function WalletSettingsScreen(): React.ReactElement {
   const cubit = useCubit(() => new WalletSettingsCubit(context, exporter, share));
   const { notice, show } = useShortNotice();
   const qrRow = useRef<View>(null);
+  const historyRow = useRef<View>(null);
+  const { languageCode } = useCurrentLocale();
   const [withdraw] = React.useState(() => flavor.tenant.uiConfig.isEnabled(UiConfigElement.WithdrawButton));
   const wallet = cubit.context.walletRepository.currentWallet;
+  // A withdrawal moves money: not while the backend cannot be reached, nor before it answered the wallets.
+  const answers = useCubitState(context.answers);
+  const withdrawOpen = moneyActionsOpen(answers);
 
   const afterShare = (outcome: ShareOutcome) => {
     switch (outcome) {
       case ShareOutcome.Shared:
+      case ShareOutcome.Downloaded:
         return;
       case ShareOutcome.Copied:
         show(t('wallet_settings.Copied to clipboard'));
@@ -122,6 +130,32 @@ export function WalletSettingsScreen(): React.ReactElement {
         ),
       (error: unknown) => pictureFailed(error, 'wallet_settings.Error while downloading'),
     );
+
+  const afterExport = (result: HistoryExport) => {
+    switch (result.kind) {
+      case 'NotLoaded':
+        show(t('wallet_settings.History not loaded'));
+        return;
+      case 'Empty':
+        show(t('wallet_settings.No history to export'));
+        return;
+      case 'Handed':
+        if (result.outcome === ShareOutcome.Downloaded)
+          show(t('wallet_settings.History downloaded', { name: result.name }));
+        else if (result.outcome === ShareOutcome.Failed) show(t('wallet_settings.Could not export history'));
+        return;
+      default:
+        result satisfies never;
+    }
+  };
+
+  const exportHistory = () =>
+    void measure(historyRow.current)
+      .then((anchor) => cubit.exportHistory({ languageCode, title: t('wallet_settings.Export history'), anchor }))
+      .then(afterExport, (error: unknown) => {
+        Utils.crashlyticsCustomError('History export: error', errorText(error));
+        show(t('wallet_settings.Could not export history'));
+      });
 
   const openWithdraw = () => router.push(anonymousPage(() => <WithdrawInfoScreen />, true));
 
@@ -163,12 +197,27 @@ export function WalletSettingsScreen(): React.ReactElement {
             onTap={saveQr}
             testID="wallet-settings-export-qr"
           />
+          <View ref={historyRow} collapsable={false}>
+            <SettingsItem
+              iconAsset={theme.getAssetPath('icon_document')}
+              text={t('wallet_settings.Export history')}
+              onTap={exportHistory}
+              testID="wallet-settings-export-history"
+            />
+          </View>
           {withdraw ? (
             <SettingsItem
               iconAsset={theme.getAssetPath('icon_withdraw')}
               text={t('wallet_settings.Withdraw')}
               onTap={openWithdraw}
+              disabled={!withdrawOpen}
               testID="wallet-settings-withdraw"
+            />
+          ) : null}
+          {withdraw && answers.unreachable ? (
+            <WalletStateNoticeLine
+              notice={{ key: 'wallet_state_notice.OfflineWithdraw' }}
+              testID="wallet-settings-offline-notice"
             />
           ) : null}
         </View>

@@ -3,7 +3,8 @@ import { InMemoryCrashReporter } from '@/core/platform/crash_reporter.fake';
 import { registry } from '@/core/testing/test_registry';
 import { NetworkError, NetworkResponse } from '@/network/network_response';
 import { WalletList } from '@/wallets/entities/wallet_list';
-import { historyJson, readHistory, readWallets, walletJson } from '@/wallets/testing/backend_records';
+import { WalletEntity } from '@/wallets/entities/wallet_entity';
+import { historyJson, readHistory, readWallet, readWallets, walletJson } from '@/wallets/testing/backend_records';
 import { CurrentWalletCubit, CurrentWalletStateType } from './current_wallet_cubit';
 import { FakeHomeBackend, FakeWalletsContext } from './testing/fake_home_backend';
 import { TransactionsCubit, TransactionsState } from './transactions_cubit';
@@ -162,12 +163,59 @@ describe('TransactionsCubit', () => {
     [10, [0, 10], [10, 0]],
     [0, [0], [0]],
   ])('pages %i entries at keys %j into %j entries', async (count, keys, sizes) => {
-    const { backend, cubit } = setup();
+    const { backend, repository, cubit } = setup();
+    repository.SetCurrentWallet(WalletEntity.from(readWallet({ id: 'from' })));
     backend.history = NetworkResponse.success(
       readHistory(Array.from({ length: count }, (_, index) => historyJson({ id: index + 1 }))),
     );
     await cubit.request();
     expect(keys.map((key) => cubit.getSublist(key).length)).toEqual(sizes);
+  });
+
+  describe('an account with two wallets', () => {
+    const payment = (id: number, from: string, to: string) =>
+      historyJson({ id, fromWallet: walletJson({ id: from }), toWallet: walletJson({ id: to }) });
+    // Twelve entries of "a" around three of "b", one of them between the two wallets.
+    const accountHistory = [
+      ...Array.from({ length: 6 }, (_, index) => payment(index + 1, 'a', 'shop')),
+      payment(7, 'b', 'a'),
+      payment(8, 'someone', 'b'),
+      ...Array.from({ length: 5 }, (_, index) => payment(index + 9, 'someone', 'a')),
+      payment(14, 'b', 'shop'),
+    ];
+    const ids = (entries: readonly { fromWallet?: { id: string }; toWallet?: { id: string } }[]) =>
+      entries.map((entry) => `${entry.fromWallet?.id}>${entry.toWallet?.id}`);
+
+    async function loaded(current: string | undefined) {
+      const { backend, repository, cubit } = setup();
+      if (current) repository.SetCurrentWallet(WalletEntity.from(readWallet({ id: current })));
+      backend.history = NetworkResponse.success(readHistory(accountHistory));
+      await cubit.request();
+      return { repository, cubit };
+    }
+
+    it.each([
+      ['a', [10, 2], 12],
+      ['b', [3], 3],
+      ['c', [0], 0],
+      [undefined, [0], 0],
+    ])('hands out only the entries of wallet %s, in pages %j', async (current, pageSizes, total) => {
+      const { repository, cubit } = await loaded(current);
+      expect(repository.transactionList.list).toHaveLength(accountHistory.length);
+      expect(pageSizes.map((_, page) => cubit.getSublist(page * 10).length)).toEqual(pageSizes);
+      expect(cubit.entries()).toHaveLength(total);
+      for (const entry of cubit.entries()) expect([entry.fromWallet?.id, entry.toWallet?.id]).toContain(current);
+    });
+
+    it('follows a change of the current wallet, and knows the entries handed out were of the other one', async () => {
+      const { repository, cubit } = await loaded('a');
+      expect(cubit.handedOutOtherWallet).toBe(false);
+      expect(ids(cubit.getSublist(0)).slice(6, 7)).toEqual(['b>a']);
+      repository.SetCurrentWallet(WalletEntity.from(readWallet({ id: 'b' })));
+      expect(cubit.handedOutOtherWallet).toBe(true);
+      expect(ids(cubit.getSublist(0))).toEqual(['b>a', 'someone>b', 'b>shop']);
+      expect(cubit.handedOutOtherWallet).toBe(false);
+    });
   });
 });
 

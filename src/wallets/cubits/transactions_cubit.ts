@@ -3,6 +3,7 @@ import { Cubit } from '@/core/state/cubit';
 import { callBackend, type OutcomeStates } from '@/network/backend_outcome';
 import { NetworkError } from '@/network/network_response';
 import type { TransactionEntity } from '@/wallets/entities/transaction_entity';
+import type { TransactionList } from '@/wallets/entities/transaction_list';
 import type { WalletRepository } from '@/wallets/repository/wallet_repository';
 import { historyAnswer } from '@/wallets/wallet_answers';
 import { RETRY_DELAY_MS, type HomeBackend } from './home_backend';
@@ -32,15 +33,27 @@ export const TRANSACTIONS_OUTCOMES: OutcomeStates<TransactionsState> = {
 /** Entries of one history page. */
 export const HISTORY_PAGE_SIZE = 10;
 
-/** Fetches the signed-in person's history and hands it out page by page. */
+/** The current wallet's entries of one history answer. */
+interface WalletEntries {
+  readonly list: TransactionList;
+  readonly walletId: string | undefined;
+  readonly entries: readonly TransactionEntity[];
+}
+
+/**
+ * Fetches the signed-in person's history and hands out the current wallet's part of it page by
+ * page. The backend answers the whole account's history; every entry the home shows comes
+ * through `entries`, so another wallet's payments never show under this one.
+ */
 export class TransactionsCubit extends Cubit<TransactionsState> {
   errorMessage = '';
   /** At most one retry of this fetch waits at a time. */
   private readonly retry = this.retrySlot();
+  private handedOut: WalletEntries | undefined;
 
   constructor(
     private readonly backend: HomeBackend,
-    private readonly repository: Pick<WalletRepository, 'transactionList'>,
+    private readonly repository: Pick<WalletRepository, 'transactionList' | 'currentWallet'>,
   ) {
     super(TransactionsState.Initial);
   }
@@ -67,9 +80,29 @@ export class TransactionsCubit extends Cubit<TransactionsState> {
     return this.retry.schedule(RETRY_DELAY_MS, () => this.request());
   }
 
-  /** The entries from `start` up to, not including, `start` + 10, within the list. */
+  /**
+   * The entries whose sending or receiving wallet is the current wallet, in the history's order;
+   * worked out once per history answer and wallet.
+   */
+  entries(): readonly TransactionEntity[] {
+    const list = this.repository.transactionList;
+    const walletId = this.repository.currentWallet?.id;
+    const kept = this.handedOut;
+    if (kept && kept.list === list && kept.walletId === walletId) return kept.entries;
+    const entries = list.ofWallet(this.repository.currentWallet);
+    this.handedOut = { list, walletId, entries };
+    return entries;
+  }
+
+  /** Whether the entries last handed out belong to a wallet that is no longer the current one. */
+  get handedOutOtherWallet(): boolean {
+    const kept = this.handedOut;
+    return kept !== undefined && kept.walletId !== this.repository.currentWallet?.id;
+  }
+
+  /** The current wallet's entries from `start` up to, not including, `start` + 10. */
   getSublist(start: number): TransactionEntity[] {
-    const list = this.repository.transactionList.list;
+    const list = this.entries();
     const from = Math.min(Math.max(start, 0), list.length);
     return list.slice(from, Math.min(from + HISTORY_PAGE_SIZE, list.length));
   }

@@ -1,3 +1,4 @@
+import { FakeDataSeal } from '@/core/platform/data_seal.fake';
 import { SettingsKeys, SettingsRepository } from '@/account/repository/settings_repository';
 import { InMemoryPreferenceStore } from '@/core/platform/preference_store.fake';
 import { InMemorySecureStore } from '@/core/platform/secure_store.fake';
@@ -18,7 +19,9 @@ class RecordingPreferenceStore extends InMemoryPreferenceStore {
 
 function setup(stored: Record<string, string> = {}) {
   const preferences = new RecordingPreferenceStore(stored);
-  const repository = new WalletRepository(new SettingsRepository(preferences, new InMemorySecureStore()));
+  const repository = new WalletRepository(
+    new SettingsRepository(preferences, new InMemorySecureStore(), new FakeDataSeal()),
+  );
   const load = (...wallets: Array<Record<string, unknown>>) => {
     repository.walletList = WalletList.from(readWallets(wallets));
   };

@@ -1,3 +1,4 @@
+import { FakeDataSeal } from '@/core/platform/data_seal.fake';
 import { SettingsRepository } from '@/account/repository/settings_repository';
 import { InMemoryPreferenceStore } from '@/core/platform/preference_store.fake';
 import { InMemorySecureStore } from '@/core/platform/secure_store.fake';
@@ -21,7 +22,7 @@ export interface ContextParts {
 
 /** A settings store that keeps everything in memory. */
 export function inMemorySettings(): SettingsRepository {
-  return new SettingsRepository(new InMemoryPreferenceStore(), new InMemorySecureStore());
+  return new SettingsRepository(new InMemoryPreferenceStore(), new InMemorySecureStore(), new FakeDataSeal());
 }
 
 /** A session context built from `parts`; everything not given is found in `services`. */

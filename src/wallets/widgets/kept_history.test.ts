@@ -1,5 +1,9 @@
 import { TransactionsState as S } from '@/wallets/cubits/transactions_cubit';
-import { historyLoaded, historyStaysShown, isOffline } from './kept_history';
+import type { AnswersStatus } from '@/wallets/repository/answers_status';
+import { heldHistoryShown, historyLoaded, historyStaysShown } from './kept_history';
+
+const at = new Date('2025-03-01T09:00:00Z');
+const base: AnswersStatus = { owner: 'a', walletsFailed: false, historyFailed: false, unreachable: false };
 
 describe('the history last loaded stays in view', () => {
   it.each([
@@ -40,7 +44,15 @@ describe('the history last loaded stays in view', () => {
     ).toEqual([false, true, false, true, false, false, false]);
   });
 
-  it('tells the home it is offline only for a missing connection', () => {
-    expect(Object.values(S).filter(isOffline)).toEqual([S.FailureNoService]);
+  it.each<[string, Partial<AnswersStatus>, S, boolean]>([
+    ['kept from the last run, while the first fetch runs', { history: { at, kept: true } }, S.Requested, true],
+    ['kept from the last run, when that fetch fails', { history: { at, kept: true } }, S.FailureUnknown, true],
+    ['loaded in this run, while a retry runs offline', { history: { at, kept: false }, unreachable: true }, S.Requested, true],
+    ['loaded in this run, while a refresh runs online', { history: { at, kept: false } }, S.Requested, false],
+    ['kept, once the session is rejected', { history: { at, kept: true } }, S.FailureNoAuth, false],
+    ['none held', { unreachable: true }, S.Requested, false],
+  ])('shows the history held when %s: %s', (_, status, state, shown) => {
+    expect(heldHistoryShown({ ...base, ...status }, state)).toBe(shown);
   });
 });
+

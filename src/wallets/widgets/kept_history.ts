@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { TransactionsState } from '@/wallets/cubits/transactions_cubit';
+import type { AnswersStatus } from '@/wallets/repository/answers_status';
 
 /** The fetches that failed for want of a connection or an answer: what was shown stays. */
 const KEEPS_SHOWN: ReadonlySet<TransactionsState> = new Set([
@@ -24,15 +25,20 @@ export function historyLoaded(loadedBefore: boolean, state: TransactionsState): 
   return loadedBefore;
 }
 
-/** Whether the history fetch last failed for want of a connection: the home then says so. */
-export function isOffline(state: TransactionsState): boolean {
-  return state === TransactionsState.FailureNoService;
+/**
+ * Whether the history held shows whatever the fetch is doing: the one kept from the last run
+ * until the backend answers, and the one last loaded while the backend cannot be reached (its
+ * retries do not blank it every few seconds). A rejected session shows nothing.
+ */
+export function heldHistoryShown(status: AnswersStatus, state: TransactionsState): boolean {
+  if (state === TransactionsState.FailureNoAuth || status.history === undefined) return false;
+  return status.history.kept || status.unreachable;
 }
 
-/** `historyStaysShown` across the renders of the home. */
-export function useKeptHistory(state: TransactionsState): boolean {
+/** `historyStaysShown` across the renders of the home, or `heldHistoryShown`. */
+export function useKeptHistory(state: TransactionsState, status: AnswersStatus): boolean {
   const loaded = useRef(false);
   const shown = historyStaysShown(loaded.current, state);
   loaded.current = historyLoaded(loaded.current, state);
-  return shown;
+  return shown || heldHistoryShown(status, state);
 }

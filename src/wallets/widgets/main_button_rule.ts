@@ -66,6 +66,16 @@ export function getMainButton({ status, hasWallet, uiConfig, permissions, theme 
   }
 }
 
+/**
+ * The main button with paying and requests closed while they may not be offered (offline, or the
+ * wallets shown not yet answered in this run); activation and wallet creation stay as they are.
+ */
+export function withMoneyActions(main: MainButton, moneyActions: boolean): MainButton {
+  if (moneyActions || !main.enabled) return main;
+  const movesMoney = main.action === MainButtonAction.OpenRequest || main.action === MainButtonAction.OpenPaymentScanner;
+  return movesMoney ? { ...main, enabled: false } : main;
+}
+
 /** Whether the standard request button may be used. */
 export function canRequest(status: WalletStatus, permissions: Pick<PermissionMap, 'IsAllowed'>): boolean {
   return status === WalletStatus.Active && permissions.IsAllowed(PermissionType.ReceivePayment);

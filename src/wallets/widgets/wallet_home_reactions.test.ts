@@ -8,7 +8,8 @@ import { CurrentWalletCubit, CurrentWalletStateType } from '@/wallets/cubits/cur
 import { FakeHomeBackend, FakeWalletsContext } from '@/wallets/cubits/testing/fake_home_backend';
 import { TransactionsCubit } from '@/wallets/cubits/transactions_cubit';
 import { WalletsReceiveCubit } from '@/wallets/cubits/wallets_receive_cubit';
-import { readWallets } from '@/wallets/testing/backend_records';
+import { readWallets, walletJson } from '@/wallets/testing/backend_records';
+import { WalletList } from '@/wallets/entities/wallet_list';
 import { NetworkResponse } from '@/network/network_response';
 import { WalletHomeController } from './wallet_home_reactions';
 
@@ -24,19 +25,25 @@ function setup() {
     currentWallet: new CurrentWalletCubit(context.walletRepository),
   };
   const screen = { topmost: true, mounted: true, historyResets: 0, coinListsOpened: 0 };
+  const { answers, keptAnswers: keeper } = context;
   let closeCoinList: () => void = () => undefined;
   const controller = new WalletHomeController(holders, {
     isTopmost: () => screen.topmost,
     isMounted: () => screen.mounted,
     showFailure: (message) => overlay.showTexts('status.Error', message),
     showLoginExpired: () => showLoginExpired({ router, overlay }),
-    resetHistory: () => (screen.historyResets += 1),
+    // The list starts again from its first page, as the home's list does.
+    resetHistory: () => {
+      screen.historyResets += 1;
+      holders.transactions.getSublist(0);
+    },
     openCoinList: () =>
       new Promise<void>((resolve) => {
         screen.coinListsOpened += 1;
         closeCoinList = resolve;
       }),
     afterNextFrame: (action) => setTimeout(action, 0),
+    answers: keeper,
     t: (key) => key,
   });
   holders.wallets.listen((state) => controller.onWalletsState(state));
@@ -46,6 +53,8 @@ function setup() {
   return {
     backend,
     context,
+    answers,
+    keeper,
     holders,
     controller,
     screen,
@@ -67,6 +76,50 @@ afterEach(() => {
 });
 
 describe('refresh', () => {
+  it('reads the kept answers once, before the first request, and shows what they hold', async () => {
+    const { backend, keeper, holders, controller, screen, context } = setup();
+    const order: string[] = [];
+    let release: () => void = () => undefined;
+    jest.spyOn(keeper, 'restore').mockImplementation(
+      () =>
+        new Promise<boolean>((resolve) => {
+          order.push('restore');
+          release = () => {
+            // What the keeper reads back lands in the repository.
+            context.walletRepository.walletList = WalletList.from(readWallets([walletJson({ id: 'kept' })]));
+            resolve(true);
+          };
+        }),
+    );
+    const wallets = backend.wallets;
+    backend.wallets = () => {
+      order.push('wallets');
+      return wallets as NetworkResponse<never>;
+    };
+    const first = controller.refresh();
+    const second = controller.refresh();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(order).toEqual(['restore']);
+    release();
+    await Promise.all([first, second]);
+    expect(order).toEqual(['restore', 'wallets', 'wallets']);
+    expect(keeper.restore).toHaveBeenCalledTimes(1);
+    expect(screen.historyResets).toBeGreaterThanOrEqual(1);
+    expect(holders.currentWallet.state.type).toBe(CurrentWalletStateType.Success);
+  });
+
+  it.each([
+    ['with a wallet list to show, none', true, []],
+    ['without one, the "Lost connection" bar', false, ['status.Lost connectionstatus.Retrying']],
+  ])('offline, shows %s', async (_, held, bars) => {
+    const { backend, keeper, controller, messages } = setup();
+    jest.spyOn(keeper, 'hasWalletList').mockReturnValue(held);
+    backend.connected = false;
+    await controller.refresh();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(messages()).toEqual(bars);
+  });
+
   it('loads the wallets first, then the history and the wallet choice', async () => {
     const { backend, holders, controller, screen } = setup();
     await controller.refresh();
@@ -102,6 +155,33 @@ describe('refresh', () => {
       expect(screen.coinListsOpened).toBe(0);
     },
   );
+
+  it('shows the entries of a wallet made current in the drawer as soon as it is chosen, before the new history', async () => {
+    const { backend, context, holders, controller, screen } = setup();
+    backend.wallets = NetworkResponse.success(readWallets([walletJson({ id: 'a' }), walletJson({ id: 'b' })]));
+    await controller.refresh();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(screen.historyResets).toBe(1);
+    // The drawer makes "b" current and closes; the home refreshes, and the history answer is slow.
+    const repository = context.walletRepository;
+    repository.SetCurrentWallet(repository.walletList.list[1]);
+    let answer: () => void = () => undefined;
+    const history = backend.history;
+    backend.history = () => new Promise((resolve) => (answer = () => resolve(history as NetworkResponse<never>)));
+    await controller.refresh();
+    expect(holders.currentWallet.state.type).toBe(CurrentWalletStateType.Success);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(screen.historyResets).toBe(2);
+    answer();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(screen.historyResets).toBe(3);
+    // The same wallet chosen again keeps the list until the new history is in.
+    backend.history = history;
+    await controller.refresh();
+    expect(screen.historyResets).toBe(3);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(screen.historyResets).toBe(4);
+  });
 
   it('does nothing once the screen is gone or the wallet holder is closed', async () => {
     const first = setup();

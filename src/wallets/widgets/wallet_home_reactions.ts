@@ -12,6 +12,11 @@ import {
   WalletsReceiveState,
   type WalletsReceiveCubit,
 } from '@/wallets/cubits/wallets_receive_cubit';
+import type { AnswerList } from '@/wallets/repository/answers_status';
+import type { KeptAnswersKeeper } from '@/wallets/repository/kept_answers_keeper';
+
+/** What the home tells of its fetches, and reads back of the lists last answered (`KeptAnswersKeeper`). */
+export type HomeAnswers = Pick<KeptAnswersKeeper, 'restore' | 'answered' | 'failed' | 'hasWalletList'>;
 
 /** What the wallet home's reactions reach. */
 export interface HomeReactionEnvironment {
@@ -29,6 +34,8 @@ export interface HomeReactionEnvironment {
   openCoinList(): Promise<void>;
   /** Runs after the next frame has been drawn. */
   afterNextFrame(action: () => void): void;
+  /** The lists last answered: read back at the start, stamped and kept as fetches end. */
+  readonly answers: HomeAnswers;
   t: Translate;
 }
 
@@ -43,6 +50,47 @@ function receivedWalletList(state: WalletsReceiveState): boolean {
   return state === WalletsReceiveState.Success || state === WalletsReceiveState.FailureNoPermissions;
 }
 
+/** How a fetch that ended tells about the backend: answered, failed on it, or not reached at all. */
+type FetchEnd = 'answered' | 'failed' | 'unreachable' | 'none';
+
+function walletsFetchEnd(state: WalletsReceiveState): FetchEnd {
+  switch (state) {
+    case WalletsReceiveState.Success:
+    case WalletsReceiveState.FailureNoPermissions:
+      return 'answered';
+    case WalletsReceiveState.FailureNoService:
+    case WalletsReceiveState.FailureTimeout:
+      return 'unreachable';
+    case WalletsReceiveState.FailureUnknown:
+    case WalletsReceiveState.FailureBadDesciptor:
+      return 'failed';
+    case WalletsReceiveState.Initial:
+    case WalletsReceiveState.Receiving:
+    case WalletsReceiveState.FailureNoAuth:
+      return 'none';
+    default:
+      return state satisfies never;
+  }
+}
+
+function historyFetchEnd(state: TransactionsState): FetchEnd {
+  switch (state) {
+    case TransactionsState.Success:
+      return 'answered';
+    case TransactionsState.FailureNoService:
+    case TransactionsState.FailureTimeout:
+      return 'unreachable';
+    case TransactionsState.FailureUnknown:
+      return 'failed';
+    case TransactionsState.Initial:
+    case TransactionsState.Requested:
+    case TransactionsState.FailureNoAuth:
+      return 'none';
+    default:
+      return state satisfies never;
+  }
+}
+
 /**
  * The wallet home's behaviour apart from drawing: the refresh rule and the reactions to its three
  * state holders. Failed loads are asked again every 5 seconds, without a count, for as long as
@@ -55,6 +103,8 @@ export class WalletHomeController {
   private coinListOpen = false;
   /** The coin list came up once by itself; closed, it stays closed, and the home says how to make a wallet. */
   private coinListOffered = false;
+  /** The lists kept from the last run, read once before the first fetch. */
+  private restoring: Promise<void> | undefined;
 
   constructor(
     private readonly holders: HomeHolders,
@@ -62,11 +112,30 @@ export class WalletHomeController {
   ) {}
 
   /**
+   * Before the first fetch, the lists kept from the last run: the home shows them (the wallet
+   * chosen from them, its history) until the backend answers. Runs once; a refresh meanwhile waits.
+   */
+  private restoreOnce(): Promise<void> {
+    this.restoring ??= this.environment.answers.restore().then(
+      (restored) => {
+        const { currentWallet } = this.holders;
+        if (!restored || !this.environment.isMounted() || currentWallet.isClosed) return;
+        currentWallet.updateCurrentWallet();
+        this.environment.resetHistory();
+      },
+      () => undefined,
+    );
+    return this.restoring;
+  }
+
+  /**
    * Wallets first; once that fetch has ended, whatever its outcome, the history, and the wallet
-   * choice when a wallet list came back.
+   * choice when a wallet list came back. The first refresh reads the kept lists before it asks.
    */
   async refresh(): Promise<void> {
     const { wallets, transactions, currentWallet } = this.holders;
+    if (!this.environment.isMounted() || wallets.isClosed) return;
+    await this.restoreOnce();
     if (!this.environment.isMounted() || wallets.isClosed) return;
     await wallets.request();
     if (!transactions.isClosed) void transactions.request();
@@ -75,7 +144,15 @@ export class WalletHomeController {
     if (!currentWallet.isClosed && receivedWalletList(wallets.state)) currentWallet.updateCurrentWallet();
   }
 
+  /** Tells the kept answers how a fetch of `list` ended, whether or not the home is on top. */
+  private noteFetchEnd(list: AnswerList, end: FetchEnd): void {
+    const { answers } = this.environment;
+    if (end === 'answered') answers.answered(list);
+    else if (end === 'failed' || end === 'unreachable') answers.failed(list, end === 'unreachable');
+  }
+
   onWalletsState(state: WalletsReceiveState): void {
+    this.noteFetchEnd('wallets', walletsFetchEnd(state));
     if (!this.environment.isTopmost()) return;
     const { wallets, currentWallet } = this.holders;
     const { t } = this.environment;
@@ -86,8 +163,15 @@ export class WalletHomeController {
       case WalletsReceiveState.Success:
         currentWallet.updateCurrentWallet();
         return;
-      case WalletsReceiveState.FailureTimeout:
       case WalletsReceiveState.FailureNoService:
+        // With the wallets last loaded on screen, the home's own line says it is offline; a bar
+        // every few seconds would only cover it.
+        if (!this.environment.answers.hasWalletList()) {
+          this.showStandardFailure(state, WALLETS_RECEIVE_OUTCOMES, ' wallets: ', wallets.errorMessage);
+        }
+        void wallets.delayedRetry();
+        return;
+      case WalletsReceiveState.FailureTimeout:
       case WalletsReceiveState.FailureUnknown:
         this.showStandardFailure(state, WALLETS_RECEIVE_OUTCOMES, ' wallets: ', wallets.errorMessage);
         void wallets.delayedRetry();
@@ -108,6 +192,7 @@ export class WalletHomeController {
   }
 
   onTransactionsState(state: TransactionsState): void {
+    this.noteFetchEnd('history', historyFetchEnd(state));
     if (!this.environment.isTopmost()) return;
     const { transactions } = this.holders;
     switch (state) {
@@ -148,8 +233,14 @@ export class WalletHomeController {
     this.environment.showFailure(standardFailureText(failure, options, this.environment.t));
   }
 
-  /** An account without wallets gets the coin list; the home refreshes once that is closed. */
+  /**
+   * Another wallet made current (in the drawer) gets its own entries at once, from the history
+   * already held. An account without wallets gets the coin list; the home refreshes once that is
+   * closed.
+   */
   onCurrentWalletState(state: CurrentWalletState): void {
+    const chosen = state.type === CurrentWalletStateType.Success || state.type === CurrentWalletStateType.Inactive;
+    if (chosen && this.holders.transactions.handedOutOtherWallet) this.environment.resetHistory();
     if (state.type !== CurrentWalletStateType.NoWallets || this.coinListOpen || this.coinListOffered) return;
     this.coinListOpen = true;
     this.coinListOffered = true;

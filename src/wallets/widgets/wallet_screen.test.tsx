@@ -20,10 +20,54 @@ import { FakeHomeBackend } from '@/wallets/cubits/testing/fake_home_backend';
 import { PermissionMap, PermissionType } from '@/wallets/entities/permission_map';
 import { historyJson, readHistory, readWallets, walletJson } from '@/wallets/testing/backend_records';
 import { contextServiceOf, inMemorySettings } from '@/wallets/testing/context_fixture';
+import { SettingsKeys, type SettingsRepository } from '@/account/repository/settings_repository';
+import { UserProfileEntity } from '@/wallets/entities/user_profile_entity';
+import { TransactionList } from '@/wallets/entities/transaction_list';
+import { WalletList } from '@/wallets/entities/wallet_list';
 import { WalletScreen } from './wallet_screen';
 
+type Json = Record<string, unknown>;
+
+/** `count` payments from someone else into "w-1". */
+function incomingEntries(count: number): Json[] {
+  return Array.from({ length: count }, (_, index) =>
+    historyJson({
+      id: index + 1,
+      fromWallet: walletJson({ id: 'someone' }),
+      toWallet: walletJson({ id: 'w-1' }),
+      amount: `${index + 1}.5`,
+    }),
+  );
+}
+
 /** The home of a Pavra build with a fake backend; `allowed` are the permissions the backend grants. */
-function setup(wallets: Array<Record<string, unknown>>, allowed: PermissionType[], history = 3, flavor = 'pavraDev') {
+function setup(wallets: Json[], allowed: PermissionType[], history: number | Json[] = 3, flavor = 'pavraDev') {
+  return setupHome({ wallets, allowed, history, flavor });
+}
+
+interface HomeSetup {
+  readonly wallets: Json[];
+  readonly allowed: PermissionType[];
+  /** The history answer, or a number of incoming payments into "w-1". */
+  readonly history: number | Json[];
+  readonly flavor?: string;
+  /** The wallet chosen in an earlier run. */
+  readonly storedWalletId?: string;
+  /** The device's settings store (what earlier runs left); a fresh one unless given. */
+  readonly settings?: SettingsRepository;
+  /** The person signed in (their profile stored); nobody in particular unless given. */
+  readonly user?: UserProfileEntity;
+}
+
+function setupHome({
+  wallets,
+  allowed,
+  history,
+  flavor = 'pavraDev',
+  storedWalletId,
+  settings = inMemorySettings(),
+  user,
+}: HomeSetup) {
   const { router } = setUpTenant(flavor);
   // The home is the page on top.
   jest.spyOn(router, 'currentRouteName').mockReturnValue(Routes.homeWallet);
@@ -34,7 +78,12 @@ function setup(wallets: Array<Record<string, unknown>>, allowed: PermissionType[
   registry.registerSingleton(AppLifecycleToken, lifecycle);
   registry.registerSingleton(UrlLauncherToken, new FakeUrlLauncher());
   registry.registerSingleton(DynamicLinkService, new DynamicLinkService());
-  const context = contextServiceOf({ settings: inMemorySettings() });
+  if (storedWalletId !== undefined) void settings.setStringValue(SettingsKeys.currentWalletID, storedWalletId);
+  const context = contextServiceOf({ settings });
+  if (user) {
+    context.user = user;
+    void settings.setStringValue(SettingsKeys.userProfile, user.toJsonText());
+  }
   context.updatePermissions = async () => {
     context.permissions = new PermissionMap(
       new Map(allowed.map((type) => [type as Exclude<PermissionType, PermissionType.Unknown>, true])),
@@ -45,20 +94,11 @@ function setup(wallets: Array<Record<string, unknown>>, allowed: PermissionType[
   const backend = new FakeHomeBackend();
   backend.wallets = NetworkResponse.success(readWallets(wallets));
   backend.history = NetworkResponse.success(
-    readHistory(
-      Array.from({ length: history }, (_, index) =>
-        historyJson({
-          id: index + 1,
-          fromWallet: walletJson({ id: 'someone' }),
-          toWallet: walletJson({ id: 'w-1' }),
-          amount: `${index + 1}.5`,
-        }),
-      ),
-    ),
+    readHistory(typeof history === 'number' ? incomingEntries(history) : history),
   );
   registry.registerSingleton(NetworkService, backend as unknown as NetworkService);
   renderWithServices(<WalletScreen />);
-  return { backend, clipboard, lifecycle };
+  return { backend, clipboard, lifecycle, context, settings };
 }
 
 async function settle(): Promise<void> {
@@ -170,5 +210,163 @@ describe('wallet home', () => {
       await jest.advanceTimersByTimeAsync(200);
     });
     expect(backend.walletCalls).toBe(2);
+  });
+});
+
+describe('wallet home of an account with several wallets', () => {
+  const wallets = [walletJson({ id: 'w-1' }), walletJson({ id: 'w-2' }), walletJson({ id: 'w-3' })];
+  const payment = (id: number, from: string, to: string, amount: string) =>
+    historyJson({ id, fromWallet: walletJson({ id: from }), toWallet: walletJson({ id: to }), amount });
+  // The backend answers the whole account's history, newest first.
+  const accountHistory = [
+    payment(1, 'w-1', 'shop', '3'),
+    payment(2, 'w-2', 'w-1', '1.5'),
+    payment(3, 'someone', 'w-2', '4'),
+    payment(4, 'someone', 'w-1', '2'),
+    payment(5, 'w-1', 'w-2', '0.25'),
+  ];
+
+  it.each([
+    [
+      'w-1',
+      [
+        'wallet_screen.to wallet_screen.Wallet# shop - 3.00',
+        'wallet_screen.from wallet_screen.Wallet# w-2 + 1.50',
+        'wallet_screen.from wallet_screen.Wallet# someone + 2.00',
+        'wallet_screen.to wallet_screen.Wallet# w-2 - 0.25',
+      ],
+    ],
+    [
+      'w-2',
+      [
+        'wallet_screen.to wallet_screen.Wallet# w-1 - 1.50',
+        'wallet_screen.from wallet_screen.Wallet# someone + 4.00',
+        'wallet_screen.from wallet_screen.Wallet# w-1 + 0.25',
+      ],
+    ],
+  ])('lists only the entries of the current wallet %s, signed as seen from it', async (current, expected) => {
+    setupHome({ wallets, allowed: [], history: accountHistory, storedWalletId: current });
+    await settle();
+    expect(screen.getByText(`wallet_screen.My wallet: ${current}`)).toBeTruthy();
+    const shown = screen.getAllByTestId('history-entry').map((entry) => entry.props.accessibilityLabel);
+    expect(shown).toEqual(expected);
+  });
+
+  it('says "No records" for a wallet that took part in none of the account\'s entries', async () => {
+    setupHome({ wallets, allowed: [], history: accountHistory, storedWalletId: 'w-3' });
+    await settle();
+    expect(screen.queryAllByTestId('history-entry')).toHaveLength(0);
+    expect(screen.getByText('wallet_screen.No records')).toBeTruthy();
+  });
+});
+
+describe('wallet home with the answers kept from the last run', () => {
+  const ANNA = new UserProfileEntity('Anna', undefined, undefined, 'anna@pavra.example');
+  const LUCA = new UserProfileEntity('Luca', undefined, undefined, 'luca@pavra.example');
+  const KEPT_AT = new Date('2025-03-01T08:05:00Z');
+  const both = [PermissionType.MakePayment, PermissionType.ReceivePayment];
+
+  /** A settings store in which an earlier run kept Anna's wallet (balance 70.25) and two entries. */
+  async function keptByAnna(): Promise<SettingsRepository> {
+    const settings = inMemorySettings();
+    await settings.setStringValue(SettingsKeys.userProfile, ANNA.toJsonText());
+    const earlier = contextServiceOf({ settings });
+    earlier.user = ANNA;
+    jest.setSystemTime(KEPT_AT);
+    earlier.walletRepository.walletList = WalletList.from(
+      readWallets([walletJson({ id: 'w-1', currentBalance: '70.25' })]),
+    );
+    earlier.keptAnswers.answered('wallets');
+    earlier.walletRepository.transactionList = TransactionList.from(readHistory(incomingEntries(2)));
+    earlier.keptAnswers.answered('history');
+    await earlier.keptAnswers.settled();
+    jest.setSystemTime(new Date('2025-03-02T10:00:00Z'));
+    return settings;
+  }
+
+  const lastUpdatedLine = () => screen.queryByTestId('wallet-last-updated');
+
+  it('offline, shows them with when they were loaded, Pay off and why; back online it refreshes by itself', async () => {
+    const settings = await keptByAnna();
+    const { backend } = setupHome({
+      wallets: [walletJson({ id: 'w-1', currentBalance: '80' })],
+      allowed: both,
+      history: 3,
+      settings,
+      user: ANNA,
+    });
+    backend.connected = false;
+    await settle();
+
+    expect(screen.getByTestId('balance-text')).toHaveTextContent('70.25');
+    expect(screen.getAllByTestId('history-entry')).toHaveLength(2);
+    expect(lastUpdatedLine()).toHaveTextContent('wallet_screen.Last updated');
+    expect(screen.getByRole('button', { name: 'wallet_screen.Pay' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'wallet_screen.Request' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'wallet_screen.Top-up' })).toBeDisabled();
+    expect(screen.getByTestId('wallet-offline-notice')).toHaveTextContent('wallet_state_notice.Offline');
+    // No permission is blamed, and no failure bar covers the home.
+    expect(screen.queryByTestId('wallet-state-notice')).toBeNull();
+    expect(screen.queryByText(/status\.Lost connection/)).toBeNull();
+
+    // Still offline at the retries: what is shown stays.
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(5_000);
+    });
+    expect(screen.getAllByTestId('history-entry')).toHaveLength(2);
+
+    backend.connected = true;
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(5_200);
+    });
+    expect(screen.getByTestId('balance-text')).toHaveTextContent('80.00');
+    expect(screen.getAllByTestId('history-entry')).toHaveLength(3);
+    expect(lastUpdatedLine()).toBeNull();
+    expect(screen.queryByTestId('wallet-offline-notice')).toBeNull();
+    expect(screen.getByRole('button', { name: 'wallet_screen.Pay' })).not.toBeDisabled();
+  });
+
+  it('online, shows them at once while the first fetch runs, and the fresh answers once it ends', async () => {
+    const settings = await keptByAnna();
+    const { backend } = setupHome({
+      wallets: [walletJson({ id: 'w-1', currentBalance: '80' })],
+      allowed: both,
+      history: 3,
+      settings,
+      user: ANNA,
+    });
+    let answer: () => void = () => undefined;
+    const fresh = backend.wallets;
+    backend.wallets = () => new Promise((resolve) => (answer = () => resolve(fresh as NetworkResponse<never>)));
+    await settle();
+    expect(screen.getByTestId('balance-text')).toHaveTextContent('70.25');
+    expect(lastUpdatedLine()).not.toBeNull();
+    expect(screen.getByRole('button', { name: 'wallet_screen.Pay' })).toBeDisabled();
+    expect(screen.queryByTestId('wallet-offline-notice')).toBeNull();
+
+    await act(async () => {
+      answer();
+      await jest.advanceTimersByTimeAsync(200);
+    });
+    expect(screen.getByTestId('balance-text')).toHaveTextContent('80.00');
+    expect(lastUpdatedLine()).toBeNull();
+    expect(backend.walletCalls).toBe(1);
+  });
+
+  it('never shows them to another person signed in on the same device', async () => {
+    const settings = await keptByAnna();
+    const { backend } = setupHome({
+      wallets: [walletJson({ id: 'l-9' })],
+      allowed: both,
+      history: 0,
+      settings,
+      user: LUCA,
+    });
+    backend.connected = false;
+    await settle();
+    expect(screen.queryByTestId('balance-text')).toHaveTextContent('');
+    expect(screen.queryByText(/w-1/)).toBeNull();
+    expect(screen.queryAllByTestId('history-entry')).toHaveLength(0);
+    expect(lastUpdatedLine()).toBeNull();
   });
 });

@@ -18,7 +18,8 @@ import { routerStackWatch } from '@/common/widgets/navigation/router_stack_watch
 import { useShortNotice } from '@/common/widgets/overlay/short_notice';
 import { useWalletHomeOpeners } from './wallet_home_openers';
 import { WalletHistoryList } from './wallet_history_list';
-import { isOffline, useKeptHistory } from './kept_history';
+import { useKeptHistory } from './kept_history';
+import { lastUpdated, moneyActionsOpen, showsOldAnswers } from '@/wallets/repository/answers_status';
 import { WalletDrawer } from './drawer/wallet_drawer';
 import { useForegroundRefresh } from './wallet_home/use_foreground_refresh';
 import { useHomeActions } from './wallet_home/use_home_actions';
@@ -49,7 +50,7 @@ export function WalletScreen(): React.ReactElement {
 
   const isTopmost = useCallback(() => router.currentRouteName() === Routes.homeWallet, [router]);
   const stack = useMemo(() => routerStackWatch(router), [router]);
-  const { wallets, controller, history, historyState, walletState, mounted } = useWalletHome({
+  const { wallets, controller, history, historyState, walletState, answers, mounted } = useWalletHome({
     backend,
     context,
     router,
@@ -85,12 +86,18 @@ export function WalletScreen(): React.ReactElement {
   useForegroundRefresh(lifecycle, refresh);
   useHomeBackHandler(router, tenant.config.parentRoute, isTopmost);
 
-  const historyShown = useKeptHistory(historyState) && hasWallet;
+  const historyShown = useKeptHistory(historyState, answers) && hasWallet;
   // Without any wallet there is no history to wait for.
   const showHistory =
     uiConfig.isEnabled(UiConfigElement.TransactionList) && walletState !== CurrentWalletStateType.NoWallets;
 
-  const offline = isOffline(historyState);
+  // While the backend cannot be reached, or the wallets shown are the ones kept from the last run,
+  // nothing that moves money is offered, and the home says when what it shows was loaded.
+  const offline = answers.unreachable;
+  const moneyActions = moneyActionsOpen(answers);
+  const updatedMs = showsOldAnswers(answers) ? lastUpdated(answers)?.getTime() : undefined;
+  const updatedAt = useMemo(() => (updatedMs === undefined ? undefined : new Date(updatedMs)), [updatedMs]);
+  const hasWalletList = context.keptAnswers.hasWalletList();
   const isMerchant = repository.isMerchant;
   const gradient = context.gradientOfTheme(isMerchant);
   const { permissions } = context;
@@ -106,6 +113,8 @@ export function WalletScreen(): React.ReactElement {
         permissions={permissions}
         actions={buttons}
         offline={offline}
+        moneyActions={moneyActions}
+        lastUpdated={updatedAt}
         showHistory={showHistory}
         topInset={topInset}
         onMenu={openMenu}
@@ -122,6 +131,8 @@ export function WalletScreen(): React.ReactElement {
       permissions,
       buttons,
       offline,
+      moneyActions,
+      updatedAt,
       showHistory,
       topInset,
       openMenu,
@@ -178,6 +189,9 @@ export function WalletScreen(): React.ReactElement {
           uiConfig={uiConfig}
           onClosed={refresh}
           footer={drawerFooter}
+          hasWalletList={hasWalletList}
+          moneyActions={moneyActions}
+          offline={offline}
         />
       ) : null}
     </View>

@@ -9,7 +9,7 @@ import { UiConfigElement } from '@/core/tenant/common/ui_config';
 import type { PermissionMap } from '@/wallets/entities/permission_map';
 import type { WalletEntity } from '@/wallets/entities/wallet_entity';
 import { WalletStatus } from '@/wallets/entities/wallet_status';
-import { canRequest, canTopUp, getMainButton, MainButtonAction } from './main_button_rule';
+import { canRequest, canTopUp, getMainButton, MainButtonAction, withMoneyActions } from './main_button_rule';
 import { walletStateNotice, WalletStateNoticeLine } from './wallet_state_notice';
 
 export interface WalletButtonActions {
@@ -30,6 +30,11 @@ export interface WalletScreenButtonsProps {
   noWallets?: boolean;
   /** The last fetch found no connection: the balance and history shown are the ones last loaded. */
   offline?: boolean;
+  /**
+   * Whether paying, requests and top-ups may be offered: not while offline, nor while the wallets
+   * shown are the ones kept from the last run (their permissions not yet this run's).
+   */
+  moneyActions?: boolean;
 }
 
 /** The standard request and top-up buttons, the main button, and the tenant's extra button. */
@@ -40,11 +45,15 @@ export function WalletScreenButtons({
   actions,
   noWallets = false,
   offline = false,
+  moneyActions = true,
 }: WalletScreenButtonsProps): React.ReactElement {
   const theme = useTenantTheme();
   const t = useT();
   const status = wallet?.status ?? WalletStatus.Unknown;
-  const main = getMainButton({ status, hasWallet: wallet !== undefined, uiConfig, permissions, theme });
+  const main = withMoneyActions(
+    getMainButton({ status, hasWallet: wallet !== undefined, uiConfig, permissions, theme }),
+    moneyActions,
+  );
   const onMain = () => {
     switch (main.action) {
       case MainButtonAction.OpenRequest:
@@ -60,7 +69,9 @@ export function WalletScreenButtons({
     }
   };
   const extra =
-    status === WalletStatus.Active ? uiConfig.getWalletScreenExtraButton({ enabled: canTopUp(status) }) : undefined;
+    status === WalletStatus.Active
+      ? uiConfig.getWalletScreenExtraButton({ enabled: canTopUp(status) && moneyActions })
+      : undefined;
   const iconGradient = theme.actionGradientDiagonal;
   return (
     <View style={styles.area}>
@@ -70,7 +81,7 @@ export function WalletScreenButtons({
             label={t('wallet_screen.Request')}
             iconAsset={theme.getAssetPath('icon_receive')}
             disabledIconAsset={theme.getAssetPathIfPresent('icon_receive_disabled')}
-            disabled={!canRequest(status, permissions)}
+            disabled={!canRequest(status, permissions) || !moneyActions}
             gradient={iconGradient}
             onPressed={actions.openRequest}
             testID="wallet-request-button"
@@ -79,7 +90,7 @@ export function WalletScreenButtons({
             label={t('wallet_screen.Top-up')}
             iconAsset={theme.getAssetPath('icon_top_up')}
             disabledIconAsset={theme.getAssetPathIfPresent('icon_top_up_disabled')}
-            disabled={!canTopUp(status)}
+            disabled={!canTopUp(status) || !moneyActions}
             gradient={iconGradient}
             onPressed={actions.openTopUp}
             testID="wallet-top-up-button"
@@ -93,7 +104,7 @@ export function WalletScreenButtons({
         onPressed={onMain}
         testID="wallet-main-button"
       />
-      <WalletStateNoticeLine notice={walletStateNotice(status, noWallets, main)} />
+      <WalletStateNoticeLine notice={walletStateNotice(status, noWallets, main, moneyActions)} />
       {offline ? (
         <WalletStateNoticeLine notice={{ key: 'wallet_state_notice.Offline' }} testID="wallet-offline-notice" />
       ) : null}

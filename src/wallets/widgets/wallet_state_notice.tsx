@@ -13,15 +13,21 @@ export interface WalletStateNotice {
   buttonKey?: string;
 }
 
+/**
+ * `moneyActions` false: paying and requests are closed for want of the backend (offline, or the
+ * wallets shown not yet answered), which the home says in lines of their own; no permission is
+ * blamed then.
+ */
 export function walletStateNotice(
   status: WalletStatus,
   noWallets: boolean,
   main: MainButton,
+  moneyActions = true,
 ): WalletStateNotice | undefined {
   if (noWallets) return { key: 'wallet_state_notice.NoWallets', buttonKey: main.labelKey };
   if (status === WalletStatus.Inactive || status === WalletStatus.Pending)
     return { key: 'wallet_state_notice.Inactive', buttonKey: main.labelKey };
-  if (status === WalletStatus.Active && !main.enabled)
+  if (status === WalletStatus.Active && !main.enabled && moneyActions)
     return {
       key:
         main.action === MainButtonAction.OpenRequest

@@ -1,3 +1,4 @@
+import { FakeDataSeal } from '@/core/platform/data_seal.fake';
 import { ConnectivityToken } from '@/core/platform/connectivity';
 import { FakeConnectivity } from '@/core/platform/connectivity.fake';
 import { CrashReporterToken } from '@/core/platform/crash_reporter';
@@ -125,7 +126,7 @@ export function setUpAccountFixture({
   const preferenceStore = new InMemoryPreferenceStore(preferences);
   const secureStore = new InMemorySecureStore();
   if (storedKey !== undefined) secureStore.values.set('sessionKey', storedKey);
-  const settings = new SettingsRepository(preferenceStore, secureStore);
+  const settings = new SettingsRepository(preferenceStore, secureStore, new FakeDataSeal());
   const connectivity = new FakeConnectivity(true);
   const crashReporter = new InMemoryCrashReporter();
   const google = new FakeGoogleSignIn();

@@ -9,15 +9,30 @@ export interface SettingsItemProps {
   iconAsset: string;
   text: string;
   onTap: () => void;
+  /** Shown faded, and a tap does nothing. */
+  disabled?: boolean;
   testID?: string;
 }
 
 /** One row of a settings list: a small picture, the text, and a thin divider below. */
-export function SettingsItem({ iconAsset, text, onTap, testID }: SettingsItemProps): React.ReactElement {
+export function SettingsItem({
+  iconAsset,
+  text,
+  onTap,
+  disabled = false,
+  testID,
+}: SettingsItemProps): React.ReactElement {
   const theme = useTenantTheme();
   return (
-    <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={text} testID={testID}>
-      <View style={styles.row}>
+    <Pressable
+      onPress={onTap}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ disabled }}
+      testID={testID}
+    >
+      <View style={[styles.row, disabled ? styles.faded : null]}>
         <ThemedPicture path={iconAsset} width={14} height={14} />
         <TLText style={[themeText(theme, 'bodyMedium'), styles.text]}>{text}</TLText>
       </View>
@@ -29,5 +44,6 @@ export function SettingsItem({ iconAsset, text, onTap, testID }: SettingsItemPro
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
   text: { marginLeft: 12, flex: 1 },
+  faded: { opacity: 0.45 },
   divider: { height: 1 },
 });

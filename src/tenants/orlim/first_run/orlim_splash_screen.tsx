@@ -7,6 +7,7 @@ import { NetworkService } from '@/network/network_service';
 import { useService } from '@/core/registry/services_provider';
 import { IRouter } from '@/core/router/router';
 import { anonymousPage } from '@/core/router/route_types';
+import { startupResume } from '@/core/router/web_linking';
 import { FlavorService } from '@/core/services/flavor_service';
 import { useCubit, useCubitListener } from '@/core/state/hooks';
 import { OrlimRoutes } from '@/tenants/orlim/orlim_route_names';
@@ -34,10 +35,15 @@ export function OrlimSplashScreen(): React.ReactElement {
     switch (state.result) {
       case OrlimStartupResultState.Onboarding:
         router.pushPageAndRemoveAll(anonymousPage(() => <ShopSignUpScreen />));
+        startupResume.finish(undefined, router);
         break;
-      case OrlimStartupResultState.Home:
+      case OrlimStartupResultState.Home: {
         router.pushNamedAndRemoveAll(OrlimRoutes.webShop);
+        // A reload in the browser reopens the page it showed, on top of the shop.
+        const reopen = startupResume.finish(OrlimRoutes.webShop, router);
+        if (reopen) router.pushNamed(reopen);
         break;
+      }
       case OrlimStartupResultState.FailureNoService:
         router.push(anonymousPage(() => <NoServiceInfoScreen />));
         break;

@@ -1,3 +1,4 @@
+import { FakeDataSeal } from '@/core/platform/data_seal.fake';
 import { SettingsRepository } from '@/account/repository/settings_repository';
 import { InMemoryPreferenceStore } from '@/core/platform/preference_store.fake';
 import { InMemorySecureStore } from '@/core/platform/secure_store.fake';
@@ -5,6 +6,9 @@ import { NetworkError, NetworkResponse } from '@/network/network_response';
 import type { HistoryResponseDTO } from '@/network/dto/response/history_response_dto';
 import type { WalletResponseDTO } from '@/network/dto/response/wallet_response_dto';
 import { WalletRepository } from '@/wallets/repository/wallet_repository';
+import { AnswersStatusHolder } from '@/wallets/repository/answers_status';
+import { KeptAnswersKeeper } from '@/wallets/repository/kept_answers_keeper';
+import type { UserProfileEntity } from '@/wallets/entities/user_profile_entity';
 import { historyJson, readHistory, readWallets, walletJson } from '@/wallets/testing/backend_records';
 import type { HomeBackend } from '@/wallets/cubits/home_backend';
 import type { WalletsContext } from '@/wallets/cubits/wallets_receive_cubit';
@@ -43,11 +47,17 @@ export class FakeHomeBackend implements HomeBackend {
   }
 }
 
-/** A session context with a real wallet repository and switchable permission answers. */
+/**
+ * A session context with a real wallet repository, the kept answers of the person signed in (if
+ * any) and switchable permission answers.
+ */
 export class FakeWalletsContext implements WalletsContext {
   readonly walletRepository = new WalletRepository(
-    new SettingsRepository(new InMemoryPreferenceStore(), new InMemorySecureStore()),
+    new SettingsRepository(new InMemoryPreferenceStore(), new InMemorySecureStore(), new FakeDataSeal()),
   );
+  user: UserProfileEntity | undefined = undefined;
+  readonly answers = new AnswersStatusHolder();
+  readonly keptAnswers: KeptAnswersKeeper = new KeptAnswersKeeper(this, this.walletRepository.settings);
   permissionsAllowed = true;
   permissionCalls = 0;
 

@@ -9,15 +9,25 @@ export interface FooterItemProps {
   iconAsset: string;
   text: string;
   onTap: () => void;
+  /** Shown faded, and a tap does nothing. */
+  disabled?: boolean;
   testID?: string;
 }
 
 /** One entry of the drawer's footer: the icon and the text in the drawer's menu colour. */
-export function FooterItem({ iconAsset, text, onTap, testID }: FooterItemProps): React.ReactElement {
+export function FooterItem({ iconAsset, text, onTap, disabled = false, testID }: FooterItemProps): React.ReactElement {
   const theme = useTenantTheme();
-  const color = theme.getColorByKey('walletDrawerMenuColor');
+  const color = theme.getColorByKey(disabled ? 'brown_gray' : 'walletDrawerMenuColor');
   return (
-    <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={text} style={styles.row} testID={testID}>
+    <Pressable
+      onPress={onTap}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ disabled }}
+      style={styles.row}
+      testID={testID}
+    >
       <ThemedPicture path={iconAsset} width={24} height={24} tint={color} />
       <TLText style={[themeText(theme, 'bodyLarge', { color }), styles.text]}>{text}</TLText>
     </Pressable>

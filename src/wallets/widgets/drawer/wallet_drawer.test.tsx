@@ -9,7 +9,8 @@ import { registry } from '@/core/testing/test_registry';
 import { FlavorService } from '@/core/services/flavor_service';
 import { NetworkResponse } from '@/network/network_response';
 import { FakeHomeBackend, FakeWalletsContext } from '@/wallets/cubits/testing/fake_home_backend';
-import { WalletsReceiveCubit } from '@/wallets/cubits/wallets_receive_cubit';
+import { WalletsReceiveCubit, WalletsReceiveState } from '@/wallets/cubits/wallets_receive_cubit';
+import { WalletList } from '@/wallets/entities/wallet_list';
 import { readWallets, walletJson } from '@/wallets/testing/backend_records';
 import { ReducedMotionProvider } from '@/core/app/reduced_motion_context';
 import { FakeReducedMotion } from '@/core/platform/reduced_motion.fake';
@@ -19,7 +20,15 @@ import { WalletDrawer, type WalletDrawerHandle } from './wallet_drawer';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-async function openDrawer({ flavor = 'pavraDev', fetched = true, reducedMotion = false, wait = 300 } = {}) {
+async function openDrawer({
+  flavor = 'pavraDev',
+  fetched = true,
+  reducedMotion = false,
+  wait = 300,
+  kept = false,
+  moneyActions = true,
+  offline = false,
+} = {}) {
   setUpTenant(flavor);
   registry.registerSingleton(CrashReporterToken, new InMemoryCrashReporter());
   const context = new FakeWalletsContext();
@@ -34,6 +43,12 @@ async function openDrawer({ flavor = 'pavraDev', fetched = true, reducedMotion =
   );
   const wallets = new WalletsReceiveCubit(backend, context);
   if (fetched) await wallets.request();
+  if (kept) {
+    // The list kept from the last run is in the repository; the fetch finds no connection.
+    repository.walletList = WalletList.from(await backend.walletRequest().then((answer) => answer.payload!));
+    backend.connected = false;
+    await wallets.request();
+  }
   repository.currentWalletId = 'w-2';
   const writes = jest.spyOn(repository.settings, 'setStringValue');
   const onClosed = jest.fn();
@@ -48,6 +63,9 @@ async function openDrawer({ flavor = 'pavraDev', fetched = true, reducedMotion =
         uiConfig={registry.get(FlavorService).tenant.uiConfig}
         onClosed={onClosed}
         footer={footer}
+        hasWalletList={kept}
+        moneyActions={moneyActions}
+        offline={offline}
       />
     </ReducedMotionProvider>,
   );
@@ -118,6 +136,24 @@ describe('wallet drawer', () => {
       await wallets.request();
     });
     expect(cardIds()).toHaveLength(3);
+  });
+
+  it('shows the cards with their QR codes from the wallet list kept, while the fetch finds no connection', async () => {
+    const { wallets } = await openDrawer({ fetched: false, kept: true, moneyActions: false, offline: true });
+    expect(wallets.state).toBe(WalletsReceiveState.FailureNoService);
+    expect(cardIds()).toEqual(['drawer-card-w-1', 'drawer-card-w-2', 'drawer-card-w-3']);
+    expect(within(screen.getByTestId('drawer-card-w-2')).getByTestId('wallet-card-qr')).toBeTruthy();
+  });
+
+  it('offline, adding a coupon is off and a line says why', async () => {
+    const { footer, onClosed } = await openDrawer({ fetched: false, kept: true, moneyActions: false, offline: true });
+    expect(screen.getByTestId('drawer-offline-notice')).toHaveTextContent('wallet_state_notice.OfflineCoupons');
+    expect(screen.getByTestId('drawer-add-coupon')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('drawer-add-coupon'));
+    await settle();
+    expect(footer.addCoupon).not.toHaveBeenCalled();
+    expect(onClosed).not.toHaveBeenCalled();
+    expect(screen.getByTestId('drawer-settings')).not.toBeDisabled();
   });
 
   it('the close button closes it; a footer entry closes it and opens its page', async () => {

@@ -84,6 +84,15 @@ export interface WalletDrawerProps {
   onClosed: () => void;
   /** The footer's pages: the drawer closes and the home opens the page. */
   footer: WalletMenuFooterActions;
+  /**
+   * The repository holds the person's wallet list (answered, or kept from the last run): the
+   * cards show from it, QR codes and all, whatever the fetch is doing.
+   */
+  hasWalletList: boolean;
+  /** Whether coupons may be added (not while the backend cannot be reached). */
+  moneyActions: boolean;
+  /** The backend could not be reached at the last fetch. */
+  offline: boolean;
   ref?: React.Ref<WalletDrawerHandle>;
 }
 
@@ -102,6 +111,9 @@ export function WalletDrawer({
   uiConfig,
   onClosed,
   footer,
+  hasWalletList,
+  moneyActions,
+  offline,
   ref,
 }: WalletDrawerProps): React.ReactElement {
   const theme = useTenantTheme();
@@ -197,7 +209,7 @@ export function WalletDrawer({
   };
 
   const cards =
-    walletState === WalletsReceiveState.Success
+    walletState === WalletsReceiveState.Success || hasWalletList
       ? repository.walletList.list.map((wallet) => ({ id: wallet.id, ...createCard(wallet, repository, close, theme) }))
       : undefined;
 
@@ -249,7 +261,12 @@ export function WalletDrawer({
               <TLProgressIndicator />
             </View>
           )}
-          <WalletMenuFooter uiConfig={uiConfig} actions={footerActions} />
+          <WalletMenuFooter
+            uiConfig={uiConfig}
+            actions={footerActions}
+            couponsOpen={moneyActions}
+            offline={offline}
+          />
         </Animated.View>
       ) : null}
     </>

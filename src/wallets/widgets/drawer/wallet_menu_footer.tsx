@@ -4,6 +4,7 @@ import { useSafeInsets } from '@/common/widgets/layouts/safe_insets';
 import { useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import { useT } from '@/core/i18n/i18n';
 import { UiConfigElement, type UIConfig } from '@/core/tenant/common/ui_config';
+import { WalletStateNoticeLine } from '@/wallets/widgets/wallet_state_notice';
 import { FooterItem } from './footer_item';
 
 export interface WalletMenuFooterActions {
@@ -21,13 +22,20 @@ export function footerEntries(uiConfig: Pick<UIConfig, 'isEnabled'>): Array<keyo
   return entries;
 }
 
-/** The drawer's footer: add a wallet, add a coupon (per the tenant's switches) and the settings. */
+/**
+ * The drawer's footer: add a wallet, add a coupon (per the tenant's switches) and the settings.
+ * Without the backend a coupon cannot be redeemed: the entry is off, and a line says why.
+ */
 export function WalletMenuFooter({
   uiConfig,
   actions,
+  couponsOpen = true,
+  offline = false,
 }: {
   uiConfig: Pick<UIConfig, 'isEnabled'>;
   actions: WalletMenuFooterActions;
+  couponsOpen?: boolean;
+  offline?: boolean;
 }): React.ReactElement {
   const theme = useTenantTheme();
   const t = useT();
@@ -46,6 +54,12 @@ export function WalletMenuFooter({
       ]}
       testID="wallet-menu-footer"
     >
+      {offline && uiConfig.isEnabled(UiConfigElement.AddCouponButton) ? (
+        <WalletStateNoticeLine
+          notice={{ key: 'wallet_state_notice.OfflineCoupons' }}
+          testID="drawer-offline-notice"
+        />
+      ) : null}
       {footerEntries(uiConfig).map((entry) => {
         switch (entry) {
           case 'addWallet':
@@ -67,6 +81,7 @@ export function WalletMenuFooter({
                   iconAsset={plus}
                   text={t('menu_drawer.Add coupon')}
                   onTap={actions.addCoupon}
+                  disabled={!couponsOpen}
                   testID="drawer-add-coupon"
                 />
                 {divider}

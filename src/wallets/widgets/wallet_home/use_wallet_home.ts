@@ -38,6 +38,8 @@ export function useWalletHome({ backend, context, router, stack, isTopmost }: Wa
   useCubitState(wallets);
   const historyState = useCubitState(transactions);
   const walletState = useCubitState(currentWallet).type;
+  // Whose lists are shown, from when, and whether the backend answers: written as fetches end.
+  const answers = useCubitState(context.answers);
 
   const mounted = useRef(true);
   // The history's pages live outside the screen's state: a new page re-renders the list alone.
@@ -60,10 +62,11 @@ export function useWalletHome({ backend, context, router, stack, isTopmost }: Wa
           resetHistory: history.reset,
           openCoinList: () => openAndWaitForClose(stack, () => openCoinSelection(router)),
           afterNextFrame,
+          answers: context.keptAnswers,
           t: (key, options) => latestT.current(key, options),
         },
       ),
-    [wallets, transactions, currentWallet, isTopmost, router, history, stack],
+    [wallets, transactions, currentWallet, isTopmost, router, history, stack, context],
   );
 
   useCubitListener(wallets, (state) => controller.onWalletsState(state));
@@ -80,5 +83,5 @@ export function useWalletHome({ backend, context, router, stack, isTopmost }: Wa
     };
   }, [controller]);
 
-  return { wallets, controller, history, historyState, walletState, mounted };
+  return { wallets, controller, history, historyState, walletState, answers, mounted };
 }

@@ -13,6 +13,7 @@ import { AmountDisplay } from '@/wallets/widgets/amount_display';
 import { MarketplaceTeaser } from '@/wallets/widgets/marketplace_teaser';
 import { WalletScreenButtons, type WalletButtonActions } from '@/wallets/widgets/wallet_screen_buttons';
 import { WalletTitle } from '@/wallets/widgets/wallet_title';
+import { LastUpdatedLine } from '@/wallets/widgets/last_updated_line';
 
 export interface WalletHomeHeaderProps {
   readonly uiConfig: UIConfig;
@@ -22,8 +23,12 @@ export interface WalletHomeHeaderProps {
   readonly gradient: ThemeGradient;
   readonly permissions: PermissionMap;
   readonly actions: WalletButtonActions;
-  /** The last history fetch failed for want of a connection. */
+  /** The backend could not be reached at the last fetch. */
   readonly offline: boolean;
+  /** Whether paying, requests and top-ups may be offered (the backend answered the wallets in this run). */
+  readonly moneyActions: boolean;
+  /** When the balance and history shown were loaded, while they may be out of date; none otherwise. */
+  readonly lastUpdated: Date | undefined;
   readonly showHistory: boolean;
   /** Space above the header (none when the tenant's notice sits above the list). */
   readonly topInset: number;
@@ -46,6 +51,8 @@ export const WalletHomeHeader = React.memo(function WalletHomeHeader({
   permissions,
   actions,
   offline,
+  moneyActions,
+  lastUpdated,
   showHistory,
   topInset,
   onMenu,
@@ -79,6 +86,7 @@ export const WalletHomeHeader = React.memo(function WalletHomeHeader({
       </View>
       <View style={styles.body}>
         <WalletTitle wallet={wallet} onCopied={onCopied} />
+        {wallet && lastUpdated ? <LastUpdatedLine at={lastUpdated} /> : null}
         <WalletScreenButtons
           wallet={wallet}
           permissions={permissions}
@@ -86,6 +94,7 @@ export const WalletHomeHeader = React.memo(function WalletHomeHeader({
           actions={actions}
           noWallets={walletState === CurrentWalletStateType.NoWallets}
           offline={offline}
+          moneyActions={moneyActions}
         />
         {uiConfig.isEnabled(UiConfigElement.MerchantList) ? (
           <MarketplaceTeaser wallet={wallet} isMerchant={isMerchant} onOpen={onOpenMarketplace} />
