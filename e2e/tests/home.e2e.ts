@@ -79,7 +79,9 @@ test.describe('wallet home (Pavra)', () => {
     const secondCard = cards.nth(1);
     const second = ((await secondCard.getAttribute('data-testid')) ?? '').replace('drawer-card-', '');
     expect(second).not.toBe(first);
-    const answer = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/api/my-transactions'));
+    const answer = page.waitForResponse((response) =>
+      new URL(response.url()).pathname.endsWith('/api/my-transactions'),
+    );
     await secondCard.click();
     const history = (await (await answer).json()) as { data: HistoryRecord[] };
     await expect(page.getByText(/^My wallet: /)).toHaveText(`My wallet: ${second}`);

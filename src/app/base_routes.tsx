@@ -67,14 +67,30 @@ export function baseRouteMap(services: ServiceLocator): RouteMap {
     // tenant's web shop) takes up the stored session; without one it asks for a new sign-in.
     [
       Routes.homeWallet,
-      (settings) => pageNeeding(PageNeed.Session, namedPage(settings, () => <WalletScreen />), WithoutNeed.DrawAnyway),
+      (settings) =>
+        pageNeeding(
+          PageNeed.Session,
+          namedPage(settings, () => <WalletScreen />),
+          WithoutNeed.DrawAnyway,
+        ),
     ],
     [Routes.login, (settings) => namedPage(settings, () => <LoginPage />)],
-    [Routes.settings, (settings) => pageNeeding(PageNeed.Session, namedPage(settings, () => <SettingsScreen />))],
+    [
+      Routes.settings,
+      (settings) =>
+        pageNeeding(
+          PageNeed.Session,
+          namedPage(settings, () => <SettingsScreen />),
+        ),
+    ],
     [Routes.walletSettings, (settings) => pageNeeding(PageNeed.CurrentWallet, walletSettingsPage(settings))],
     [
       Routes.marketplace,
-      (settings) => pageNeeding(PageNeed.CurrentWallet, namedPage(settings, () => <MarketplaceScreen />)),
+      (settings) =>
+        pageNeeding(
+          PageNeed.CurrentWallet,
+          namedPage(settings, () => <MarketplaceScreen />),
+        ),
     ],
     // Every page of the base table is an ordinary full page, the receipt included.
     [

@@ -1,3 +1,4 @@
+import { isHttpsOnHosts } from '@/core/constants/web_address';
 import { Routes } from '@/core/router/route_names';
 import { TenantType } from '@/core/tenant/common/tenant_types';
 import type { DynamicLinkService } from './dynamic_link_service';
@@ -52,9 +53,9 @@ const ORLIM_LINK_PARAMETER = 'link';
 export const ORLIM_WALLET_PATH = 'wallet';
 const ORLIM_REDIRECT_PARAMETER = 'redirectUrl';
 
-function orlimDecision(parts: LinkParts | undefined, environment: AppLinkEnvironment): AppLinkDecision {
+function orlimDecision(link: string, parts: LinkParts | undefined, environment: AppLinkEnvironment): AppLinkDecision {
   const hosts = environment.orlimHosts ?? ORLIM_APP_LINK_HOSTS;
-  if (!parts || parts.scheme !== 'https' || !hosts.includes(parts.host)) return LOAD;
+  if (!parts || !isHttpsOnHosts(link, hosts)) return LOAD;
   if (parts.pathSegments.length === 1 && parts.pathSegments[0] === ORLIM_WALLET_PATH && parts.query.length === 0) {
     return { handled: true, follow: () => environment.navigator()?.openWallet?.() };
   }
@@ -116,7 +117,7 @@ export function decideAppLink(link: string, environment: AppLinkEnvironment): Ap
   const parts = linkParts(link);
   switch (environment.tenantType) {
     case TenantType.Orlim:
-      return orlimDecision(parts, environment);
+      return orlimDecision(link, parts, environment);
     case TenantType.Norvel:
       return norvelDecision(parts, environment);
     case TenantType.Pavra:

@@ -1,4 +1,6 @@
-import { originOf } from '@/core/constants/build_settings';
+import { parseWebAddress } from '@/core/constants/web_address';
+
+export { isOnOrigins } from '@/core/constants/web_address';
 
 /** The parts of a link the app-link rules look at. */
 export interface LinkParts {
@@ -52,34 +54,35 @@ function queryOf(query: string | undefined): Array<[string, string]> {
 }
 
 /**
- * Splits a link into scheme, host, path segments and query parameters, the same way on every
- * platform (the platforms' own URL readers differ for custom schemes). Undefined for a text that
- * is not an absolute link.
+ * Splits a link into scheme, host, path segments and query parameters. A web address (http, https)
+ * is read as the browser reads it, so the host the rules see is the host the browser would go to;
+ * other schemes (the partners' app links) the same way on every platform, as the platforms' own
+ * URL readers differ for custom schemes. Undefined for a text that is not an absolute link.
  */
 export function linkParts(link: string): LinkParts | undefined {
   const match = LINK.exec(link.trim());
   if (!match) return undefined;
   const [, scheme, authority, path, query] = match;
+  const lowerScheme = scheme.toLowerCase();
+  if (lowerScheme === 'http' || lowerScheme === 'https') {
+    const url = parseWebAddress(link);
+    if (!url) return undefined;
+    return {
+      scheme: lowerScheme,
+      host: url.hostname,
+      pathSegments: segmentsOf(url.pathname),
+      query: queryOf(url.search.slice(1)),
+    };
+  }
   return {
-    scheme: scheme.toLowerCase(),
+    scheme: lowerScheme,
     host: authority === undefined ? '' : hostOf(authority),
     pathSegments: segmentsOf(path),
     query: queryOf(query),
   };
 }
 
-/** A web address the app may open: http or https with a host. */
+/** A web address the app may open: http or https with a host, as the browser reads it. */
 export function isValidAddress(text: string): boolean {
-  const parts = linkParts(text);
-  return parts !== undefined && (parts.scheme === 'https' || parts.scheme === 'http') && parts.host !== '';
-}
-
-/**
- * Whether an address lies on one of the given origins ("scheme://host:port"), compared exactly:
- * a host that only begins like one of them is elsewhere, and so is a blank page.
- */
-export function isOnOrigins(address: string, origins: readonly string[]): boolean {
-  const trimmed = address.trim();
-  if (trimmed.toLowerCase() === 'about:blank') return false;
-  return origins.includes(originOf(trimmed));
+  return parseWebAddress(text) !== undefined;
 }

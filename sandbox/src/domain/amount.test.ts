@@ -6,8 +6,8 @@ describe('parseAmount', () => {
     ['12.50', 2, 1250n],
     ['0.000001', 6, 1n],
     ['1.000', 2, 100n],
-    ['007', 0, 7n],
-    ['5.', 2, 500n],
+    ['0.5', 2, 50n],
+    ['10', 0, 10n],
     ['123456789.123456', 6, 123456789123456n],
   ])('reads %s with %i decimals exactly', (text, decimals, minor) => {
     expect(parseAmount(text, decimals)).toEqual({ ok: true, minor });
@@ -19,6 +19,10 @@ describe('parseAmount', () => {
     ['+1', 'malformed'],
     ['1e3', 'malformed'],
     ['.5', 'malformed'],
+    ['5.', 'malformed'],
+    ['007', 'malformed'],
+    ['00000001.00', 'malformed'],
+    ['00.5', 'malformed'],
     [' 5', 'malformed'],
     ['', 'malformed'],
     ['0', 'notPositive'],

@@ -10,12 +10,14 @@ export type AmountProblem = 'malformed' | 'tooManyDecimals' | 'notPositive' | 't
 
 export type AmountParse = { ok: true; minor: bigint } | { ok: false; problem: AmountProblem };
 
-const DECIMAL_TEXT = /^(\d+)(?:\.(\d*))?$/;
+/** Digits without leading zeros (a lone "0" before the point), optionally "." and one or more digits. */
+const DECIMAL_TEXT = /^(0|[1-9]\d*)(?:\.(\d+))?$/;
 
 /**
  * Reads a positive decimal text such as "12.5" or "0.000001" into minor units of a coin with
- * `decimals` fraction digits. A trailing point ("5.", as an amount field may leave it) reads
- * as a whole number; signs, exponents, commas, blanks and a leading point are refused.
+ * `decimals` fraction digits, in the one plain form the app sends: a bare point at either end
+ * ("5.", ".5"), leading zeros ("007", "00000001.00"), signs, exponents, commas and blanks are
+ * refused. Zeros after the last significant decimal do not count against the coin's decimals.
  */
 export function parseAmount(text: string, decimals: number): AmountParse {
   const match = DECIMAL_TEXT.exec(text);
@@ -45,7 +47,7 @@ export function formatAmount(minor: bigint, decimals: number): string {
 export function describeAmountProblem(problem: AmountProblem, decimals: number): string {
   switch (problem) {
     case 'malformed':
-      return 'must be a decimal text such as "12.50" (digits, optionally "." and digits)';
+      return 'must be a decimal text such as "12.50" (digits without leading zeros, optionally "." and digits)';
     case 'tooManyDecimals':
       return `has more than ${decimals} decimals`;
     case 'notPositive':

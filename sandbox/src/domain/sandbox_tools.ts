@@ -1,6 +1,6 @@
 import type { SandboxContext } from '../context';
 import { sql } from '../db/statements';
-import { ApiError, conflict, notFound, validationFailed } from '../http/envelope';
+import { ApiError, conflict, notFound, unprocessable, validationFailed } from '../http/envelope';
 import type { AccountRow, PermissionName } from './accounts';
 import { createAccount, findAccountByEmail, looksLikeEmail, PERMISSION_NAMES } from './accounts';
 import { describeAmountProblem, formatAmount, parseAmount } from './amount';
@@ -65,6 +65,11 @@ export async function createTestAccount(
   }
   if (request.denied.some((name) => !PERMISSION_NAMES.includes(name)))
     throw validationFailed(['denied: unknown permission']);
+  // An account holds one wallet per coin.
+  const repeated = request.wallets.find(
+    (wallet, index) => request.wallets.findIndex((other) => other.coinId === wallet.coinId) !== index,
+  );
+  if (repeated) throw unprocessable(`An account holds one wallet per coin: coin ${repeated.coinId} is named twice`);
   const passwordHash =
     request.password === null ? null : await hashPassword(request.password, context.settings.scryptCost);
   const { db } = context;

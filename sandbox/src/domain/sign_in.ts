@@ -21,8 +21,9 @@ import { TENANTS, type TenantKey } from './tenants';
 
 /**
  * Opening sessions: by e-mail and password (with a lock after repeated failures, also for
- * addresses that have no account, so answers do not reveal which addresses exist) and by a
- * sandbox identity token standing in for Google.
+ * addresses that have no account, so answers do not reveal which addresses exist, and one answer
+ * for every refusal, so they do not reveal a right password either) and by a sandbox identity
+ * token standing in for Google.
  */
 interface FailureRow {
   readonly failures: number;
@@ -70,7 +71,46 @@ function countFailure(context: SandboxContext, tenant: TenantKey, emailNorm: str
   })();
 }
 
-const LOCKED_MESSAGE = 'Too many failed sign-ins, try again later';
+/**
+ * The one refusal of a password sign-in: a wrong address or password, a locked address and an
+ * attempt beyond the ones that may still fail before the lock all read the same, whatever the
+ * password, so an answer never tells a guess was right.
+ */
+export const SIGN_IN_REFUSED = 'Wrong e-mail or password, or too many failed sign-ins: try again later';
+
+/** The password checks running for each address (tenant and address), per sandbox. */
+const checksRunning = new WeakMap<SandboxContext, Map<string, number>>();
+
+function runningChecks(context: SandboxContext): Map<string, number> {
+  let running = checksRunning.get(context);
+  if (!running) {
+    running = new Map();
+    checksRunning.set(context, running);
+  }
+  return running;
+}
+
+/**
+ * Takes one of the address's failure slots before its password is checked, in the same step
+ * as the check of the lock (nothing is awaited in between): an attempt counts as failing until
+ * its check has passed, so at most as many checks run at once as failures are left before the
+ * lock. Undefined when the address is locked or every slot is taken; otherwise the release,
+ * which the attempt runs once its check is over.
+ */
+function takeFailureSlot(context: SandboxContext, tenant: TenantKey, emailNorm: string): (() => void) | undefined {
+  const failure = readFailures(context, tenant, emailNorm);
+  if (isLocked(context, failure)) return undefined;
+  const key = `${tenant} ${emailNorm}`;
+  const running = runningChecks(context);
+  const checking = running.get(key) ?? 0;
+  if ((failure?.failures ?? 0) + checking >= context.settings.loginMaxFailures) return undefined;
+  running.set(key, checking + 1);
+  return () => {
+    const left = (running.get(key) ?? 1) - 1;
+    if (left > 0) running.set(key, left);
+    else running.delete(key);
+  };
+}
 
 export async function passwordSignIn(
   context: SandboxContext,
@@ -80,23 +120,28 @@ export async function passwordSignIn(
 ): Promise<OpenedSession> {
   const { db, settings } = context;
   const emailNorm = normalizeEmail(email);
-  if (isLocked(context, readFailures(context, tenant, emailNorm))) throw authenticationFailure(LOCKED_MESSAGE);
-  const account = findAccountByEmail(db, tenant, email);
-  const stored = account?.password_hash ?? (await decoyHash(settings.scryptCost));
-  const matches = (await verifyPassword(password, stored)) && Boolean(account?.password_hash);
-  // Other sign-ins and account changes may have happened while the hash was computed: read again.
-  const current = account ? getAccount(db, account.id) : undefined;
-  if (!matches || !current || current.status !== 'active') {
-    countFailure(context, tenant, emailNorm);
-    throw authenticationFailure('Bad credentials');
+  const release = takeFailureSlot(context, tenant, emailNorm);
+  if (!release) throw authenticationFailure(SIGN_IN_REFUSED);
+  try {
+    const account = findAccountByEmail(db, tenant, email);
+    const stored = account?.password_hash ?? (await decoyHash(settings.scryptCost));
+    const matches = (await verifyPassword(password, stored)) && Boolean(account?.password_hash);
+    // Other sign-ins and account changes may have happened while the hash was computed: read again.
+    const current = account ? getAccount(db, account.id) : undefined;
+    if (!matches || !current || current.status !== 'active') {
+      countFailure(context, tenant, emailNorm);
+      throw authenticationFailure(SIGN_IN_REFUSED);
+    }
+    return db.transaction((): OpenedSession => {
+      const failure = readFailures(context, tenant, emailNorm);
+      // The address may have been locked by guesses checked at the same time as this one.
+      if (isLocked(context, failure)) throw authenticationFailure(SIGN_IN_REFUSED);
+      if (failure) sql(db, 'DELETE FROM login_failures WHERE tenant = ? AND email_norm = ?').run(tenant, emailNorm);
+      return { account: current, session: createSession(db, current, context.now(), settings.sessionTtlMs) };
+    })();
+  } finally {
+    release();
   }
-  return db.transaction((): OpenedSession => {
-    const failure = readFailures(context, tenant, emailNorm);
-    // The address may have been locked by guesses checked at the same time as this one.
-    if (isLocked(context, failure)) throw authenticationFailure(LOCKED_MESSAGE);
-    if (failure) sql(db, 'DELETE FROM login_failures WHERE tenant = ? AND email_norm = ?').run(tenant, emailNorm);
-    return { account: current, session: createSession(db, current, context.now(), settings.sessionTtlMs) };
-  })();
 }
 
 export interface IdentitySignIn {

@@ -37,10 +37,10 @@ describe('sign-in lock under concurrency', () => {
       );
       expect(guesses.every((answer) => answer.status === 401)).toBe(true);
       const right = await strict.postForm('/pavra/process-login', { username: email, password: DEMO_PASSWORD });
-      expect(plain(right.json)).toMatchObject({
-        error: 'Authentication failure',
-        message: expect.stringContaining('Too many'),
-      });
+      expect(plain(right.json)).toMatchObject({ error: 'Authentication failure' });
+      expect(plain(right.json)).not.toHaveProperty('session');
+      // Locked, the right password answers exactly as every wrong guess did.
+      expect(new Set([...guesses, right].map((answer) => `${answer.status} ${answer.text}`)).size).toBe(1);
     } finally {
       await strict.close();
     }

@@ -61,16 +61,24 @@ describe('POST /process-login (form fields)', () => {
     expect(plain(answer.json)).toMatchObject({ error: 'Authentication failure' });
   });
 
-  it('locks an address after repeated failures, then lets it in again later', async () => {
+  it('locks an address after repeated failures, answering the right password as a wrong one, then lets it in again later', async () => {
     const email = 'friend@halvopartner.example';
+    const wrong: Array<{ status: number; text: string }> = [];
     for (let i = 0; i < 10; i += 1) {
-      await sandbox.postForm('/halvopartner/process-login', { username: email, password: 'Nope-Nope-123' });
+      const answer = await sandbox.postForm('/halvopartner/process-login', {
+        username: email,
+        password: 'Nope-Nope-123',
+      });
+      wrong.push({ status: answer.status, text: answer.text });
     }
     const locked = await sandbox.postForm('/halvopartner/process-login', { username: email, password: DEMO_PASSWORD });
     expect(plain(locked.json)).toMatchObject({
       error: 'Authentication failure',
-      message: expect.stringContaining('Too many'),
+      message: expect.stringContaining('too many failed sign-ins'),
     });
+    expect(
+      new Set([...wrong, { status: locked.status, text: locked.text }].map((answer) => JSON.stringify(answer))).size,
+    ).toBe(1);
     clock += 6 * 60_000;
     const again = await sandbox.postForm('/halvopartner/process-login', { username: email, password: DEMO_PASSWORD });
     expect(readLogin(again.json).session).not.toBe('');

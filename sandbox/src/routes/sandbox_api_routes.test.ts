@@ -1,5 +1,7 @@
 import { classifyOutcome, readHistoryTransaction, readListEnvelope } from '../testing/contract_records';
+import { DEMO_PASSWORD } from '../seed/demo_accounts';
 import { plain, startTestSandbox, type TestSandbox } from '../testing/test_sandbox';
+import type { Json } from '../testing/wire_reader';
 
 let sandbox: TestSandbox;
 
@@ -48,6 +50,71 @@ describe('POST /sandbox/api/accounts', () => {
     };
     expect(ledger).toMatchObject({ chainValid: true, unreconciledWallets: [] });
   });
+});
+
+describe('POST /sandbox/api/accounts with two wallets of one coin', () => {
+  it('answers 422 with a message and creates nothing', async () => {
+    const coinId = await francCoin();
+    const email = 'twice@pavra.example';
+    const refused = await sandbox.post('/sandbox/api/accounts', {
+      tenant: 'pavra',
+      email,
+      password: PASSWORD,
+      wallets: [{ coinId }, { coinId, balance: '1.00' }],
+    });
+    expect(refused.status).toBe(422);
+    expect(plain(refused.json)).toMatchObject({
+      code: '422',
+      message: `An account holds one wallet per coin: coin ${coinId} is named twice`,
+    });
+    expect(
+      classifyOutcome((await sandbox.postForm('/pavra/process-login', { username: email, password: PASSWORD })).json),
+    ).toBe('NoAuth');
+  });
+});
+
+describe('amount texts outside the one plain form', () => {
+  const session = () => sandbox.login('pavra', 'private@pavra.example', DEMO_PASSWORD);
+  const walletOf = async (token: string) =>
+    (plain((await sandbox.get('/pavra/api/my-wallets', token)).json) as { data: Array<{ id: string }> }).data[0].id;
+
+  /** Each place an amount comes in: the withdrawal, a coupon, a top-up with a new account. */
+  const PLACES: ReadonlyArray<readonly [string, (amount: string) => Promise<{ status: number; json: Json }>]> = [
+    [
+      'a withdrawal',
+      async (amount) => {
+        const token = await session();
+        return sandbox.post(
+          '/pavra/api/my-transactions/external/create',
+          { walletId: await walletOf(token), amount },
+          token,
+        );
+      },
+    ],
+    [
+      'a coupon',
+      async (amount) => sandbox.post('/sandbox/api/coupons', { tenant: 'pavra', coinId: await francCoin(), amount }),
+    ],
+    [
+      'a top-up',
+      async (amount) =>
+        sandbox.post('/sandbox/api/accounts', {
+          tenant: 'pavra',
+          email: `top.up.${amount.length}@pavra.example`,
+          password: PASSWORD,
+          wallets: [{ coinId: await francCoin(), balance: amount }],
+        }),
+    ],
+  ];
+
+  it.each(PLACES.flatMap(([place, send]) => ['5.', '00000001.00'].map((amount) => [place, amount, send] as const)))(
+    '%s refuses %s as "Validation failed", naming the form',
+    async (_place, amount, send) => {
+      const answer = await send(amount);
+      expect(classifyOutcome(answer.json)).toBe('ValidationFailed');
+      expect(JSON.stringify(plain(answer.json))).toContain('digits without leading zeros');
+    },
+  );
 });
 
 describe('GET /api/my-transactions of a long history', () => {

@@ -139,6 +139,9 @@ describe('pending transactions: create, check-info, pay', () => {
     ['three decimals for a coin with two', '1.005'],
     ['an exponent', '1e2'],
     ['text', 'ten'],
+    ['a bare point at the end', '5.'],
+    ['a bare point at the start', '.5'],
+    ['leading zeros', '00000001.00'],
   ])('refuses %s as amount and changes nothing', async (_case, amount) => {
     const anna = await party('pavra', 'private@pavra.example');
     const luca = await party('pavra', 'friend@pavra.example');

@@ -1,4 +1,5 @@
-import { BuildSettings, connectivityProbeUrl, hostOf, partnerPageOn } from './build_settings';
+import { BuildSettings, connectivityProbeUrl, partnerPageOn } from './build_settings';
+import { hostOf } from './web_address';
 
 describe('build settings helpers', () => {
   it.each([

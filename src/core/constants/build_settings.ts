@@ -7,6 +7,8 @@
  * connectivity probe ask the sandbox instead of a public host.
  */
 
+import { originOf, parseWebAddress } from './web_address';
+
 function env(name: string): string | undefined {
   // The bundler replaces each `process.env.EXPO_PUBLIC_…` read below with its build-time value.
   const value = ENV_VALUES[name];
@@ -30,18 +32,6 @@ const ENV_VALUES: Record<string, string | undefined> = {
 };
 
 const sandboxUrl = env('EXPO_PUBLIC_TALLO_SANDBOX_URL')?.replace(/\/+$/, '');
-
-/** Scheme, host and port of an address ("http://127.0.0.1:4010"), lower case. */
-export function originOf(address: string): string {
-  return (/^[a-z][a-z0-9+.-]*:\/\/(?:[^@/?#]*@)?[^/?#]*/i.exec(address)?.[0] ?? '')
-    .replace(/\/\/[^@/]*@/, '//')
-    .toLowerCase();
-}
-
-/** Host name of an address, read without the URL class. */
-export function hostOf(address: string): string {
-  return /^[a-z][a-z0-9+.-]*:\/\/(?:[^@/]*@)?(\[[^\]]*\]|[^:/?#]*)/i.exec(address)?.[1] ?? '';
-}
 
 export const BuildSettings = {
   /** Tenant key and environment of this build, such as "orlimProd". */
@@ -159,7 +149,7 @@ export const BuildSettings = {
 /** The probe address of a build: its own setting, else the root of the tenant's backend host. */
 export function connectivityProbeUrl(tenantServerUrl: string): string {
   if (BuildSettings.connectivityProbeUrl) return BuildSettings.connectivityProbeUrl;
-  const origin = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(tenantServerUrl)?.[0];
+  const origin = originOf(tenantServerUrl);
   return origin ? `${origin}/` : tenantServerUrl;
 }
 
@@ -173,8 +163,9 @@ export function resolvePartnerPageUrl(tenantKey: string, configured: string): st
 
 /** The partner page of `configured`'s path and query on the sandbox, when there is one. */
 export function partnerPageOn(sandbox: string | undefined, tenantKey: string, configured: string): string {
-  if (configured === '' || !sandbox) return configured;
-  return configured.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i, `${sandbox}/${tenantKey}`);
+  const page = parseWebAddress(configured);
+  if (!page || !sandbox) return configured;
+  return `${sandbox}/${tenantKey}${page.pathname}${page.search}`;
 }
 
 /**

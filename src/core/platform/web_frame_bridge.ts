@@ -1,4 +1,4 @@
-import { originOf } from '@/core/constants/build_settings';
+import { isOnOrigins, sameOrigin } from '@/core/constants/web_address';
 
 /**
  * The browser's web frame cannot see into a page of another origin. Pages that want the app's
@@ -24,7 +24,7 @@ const isText = (value: unknown): value is string => typeof value === 'string';
 
 /**
  * A message of the bridge, when it comes from the frame's own window and from one of the trusted
- * origins (compared exactly); anything else is ignored. A page may report only addresses of its
+ * origins (scheme, host name and effective port); anything else is ignored. A page may report only addresses of its
  * own origin as loaded.
  */
 export function readBridgeMessage(
@@ -33,14 +33,14 @@ export function readBridgeMessage(
   trustedOrigins: readonly string[],
 ): BridgeMessage | undefined {
   if (frameWindow === undefined || frameWindow === null || event.source !== frameWindow) return undefined;
-  if (!trustedOrigins.includes(event.origin)) return undefined;
+  if (!isOnOrigins(event.origin, trustedOrigins)) return undefined;
   const data = event.data;
   if (typeof data !== 'object' || data === null) return undefined;
   const message = data as Record<string, unknown>;
   if (message.talloFrame !== 1) return undefined;
   switch (message.kind) {
     case 'loaded':
-      return isText(message.url) && originOf(message.url) === event.origin
+      return isText(message.url) && sameOrigin(message.url, event.origin)
         ? { kind: 'loaded', url: message.url }
         : undefined;
     case 'navigate':

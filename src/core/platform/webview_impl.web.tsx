@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BuildSettings, originOf } from '@/core/constants/build_settings';
+import { BuildSettings } from '@/core/constants/build_settings';
+import { isOnOrigins, originOf } from '@/core/constants/web_address';
 import { lookUpCookie } from './cookie_lookup';
 import type { PlatformWebViewProps } from './webview';
 import { FrameHistory, readBridgeMessage, readCookieMessage } from './web_frame_bridge';
@@ -128,8 +129,9 @@ export function PlatformWebView({
         const document = readableDocument(frameRef.current);
         if (document) return lookUpCookie(document.cookie, name);
         const frameWindow = frameRef.current?.contentWindow;
-        const origin = originOf(history.current.current ?? '');
-        if (!frameWindow || !trustedOrigins.includes(origin)) return undefined;
+        const current = history.current.current ?? '';
+        const origin = originOf(current);
+        if (!frameWindow || !isOnOrigins(current, trustedOrigins)) return undefined;
         nextRequest += 1;
         const request = `cookie-${nextRequest}-${Math.random().toString(36).slice(2)}`;
         return new Promise<string | undefined>((resolve) => {

@@ -154,7 +154,9 @@ export class IRouter {
   private routeNameOf(stackEntry: StackEntry): string | undefined {
     const entry = this.entries.get((stackEntry.params as RouteParams | undefined)?.entryId ?? '');
     if (entry) return entry.settings?.name;
-    return stackEntry.name === ANONYMOUS_SCREEN || stackEntry.name === UNKNOWN_ROUTE_SCREEN ? undefined : stackEntry.name;
+    return stackEntry.name === ANONYMOUS_SCREEN || stackEntry.name === UNKNOWN_ROUTE_SCREEN
+      ? undefined
+      : stackEntry.name;
   }
 
   pushNamed(name: string, args?: unknown): void {

@@ -1,4 +1,5 @@
 import { Cubit } from './cubit';
+import { deepEqual } from './equality';
 
 interface CounterState {
   status: 'idle' | 'busy' | 'done';
@@ -52,5 +53,44 @@ describe('Cubit', () => {
     stop();
     cubit.set({ status: 'busy', items: [] });
     expect(listener).not.toHaveBeenCalled();
+  });
+
+  describe('a state holding a date', () => {
+    type Dated = { status: string; at: Date; seen: Date[] };
+    const T0 = '2026-01-15T12:00:00.000Z';
+    class DatedCubit extends Cubit<Dated> {
+      constructor() {
+        super({ status: 'idle', at: new Date(T0), seen: [new Date(T0)] });
+      }
+      set(state: Dated): void {
+        this.emit(state);
+      }
+    }
+    const state = (at: string | number, seen: string | number = T0): Dated => ({
+      status: 'idle',
+      at: new Date(at),
+      seen: [new Date(seen)],
+    });
+
+    it.each<[string, boolean, Dated]>([
+      ['the same instants in new Date objects', false, state(T0)],
+      ['a later instant', true, state('2026-01-15T12:00:00.001Z')],
+      ['an earlier day', true, state('2026-01-14T12:00:00.000Z')],
+      ['an invalid date', true, state(Number.NaN)],
+      ['another date in a list', true, state(T0, 0)],
+    ])('%s: published %s', (_name, published, next) => {
+      const cubit = new DatedCubit();
+      const listener = jest.fn();
+      cubit.listen(listener);
+      cubit.set(next);
+      expect(listener).toHaveBeenCalledTimes(published ? 1 : 0);
+    });
+
+    it('tells a date from a plain object and from its time as a number', () => {
+      const at = new Date('2026-01-15T12:00:00.000Z');
+      expect(deepEqual({ at }, { at: {} })).toBe(false);
+      expect(deepEqual({ at }, { at: at.getTime() })).toBe(false);
+      expect(deepEqual([at], [new Date(at.getTime())])).toBe(true);
+    });
   });
 });

@@ -145,4 +145,68 @@ describe('RequestQRBillCubit', () => {
     expect(cubit.state).toBe(S.Success);
     expect(states).toEqual([S.Checking, S.Ready, S.Success]);
   });
+
+  describe('a bill replaced while an answer about the old one is on its way', () => {
+    /** Holds the next answers of one kind until the test lets each through. */
+    function held<T>(): {
+      answer: () => Promise<NetworkResponse<T>>;
+      release: (index: number, value: NetworkResponse<T>) => void;
+    } {
+      const waiting: Array<(value: NetworkResponse<T>) => void> = [];
+      return {
+        answer: () => new Promise((resolve) => waiting.push(resolve)),
+        release: (index, value) => waiting[index](value),
+      };
+    }
+
+    it.each([
+      ['says it was paid', NetworkResponse.success(checkAnswer({ uuid: 'bill-1', paid: true }))],
+      ['fails', failure<never>(NetworkError.UnknownError, 'bill-1 is gone')],
+    ])('a check of the replaced bill that %s counts for nothing', async (_name, late) => {
+      const { cubit, states, backend, open } = setUp();
+      await open();
+      const checksOfBill1 = held<never>();
+      backend.check = checksOfBill1.answer;
+      await jest.advanceTimersByTimeAsync(1000); // a check of bill-1 is on its way
+      backend.check = failure(NetworkError.Timeout);
+      await jest.advanceTimersByTimeAsync(1000); // the next one times out: the page offers a new bill
+      backend.check = NetworkResponse.success(checkAnswer({ uuid: 'bill-2', paid: false }));
+      cubit.delayedRetry();
+      await jest.advanceTimersByTimeAsync(5000);
+      expect(cubit.transactionId).toBe('bill-2');
+      const before = [...states];
+
+      checksOfBill1.release(0, late as NetworkResponse<never>);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(states).toEqual(before);
+      expect(cubit.state).toBe(S.Ready);
+      expect(cubit.message).toBe('');
+      expect(cubit.isPolling).toBe(true);
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(checks(backend).slice(-1)).toEqual(['check bill-2']);
+      cubit.close();
+    });
+
+    it('the creation answer of the replaced bill is not taken: the newer bill stays the one shown and checked', async () => {
+      const { cubit, states, backend } = setUp();
+      const creations = held<ReturnType<typeof createAnswer>>();
+      backend.create = creations.answer;
+      const first = cubit.init();
+      cubit.startTransactionPulling();
+      await jest.advanceTimersByTimeAsync(0);
+      // Made again before the first answer came (a retry of the page).
+      const second = cubit.init();
+      await jest.advanceTimersByTimeAsync(0);
+      creations.release(1, NetworkResponse.success(createAnswer('bill-new')));
+      await second;
+      expect(cubit.transactionId).toBe('bill-new');
+      creations.release(0, NetworkResponse.success(createAnswer('bill-old')));
+      await first;
+      expect(cubit.transactionId).toBe('bill-new');
+      expect(states).toEqual([S.Checking, S.Ready]);
+      await jest.advanceTimersByTimeAsync(2000);
+      expect(checks(backend)).toEqual(['check bill-new', 'check bill-new']);
+      cubit.close();
+    });
+  });
 });

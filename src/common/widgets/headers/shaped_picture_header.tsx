@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { sameOrigin } from '@/core/constants/web_address';
 import { useT } from '@/core/i18n/i18n';
 import { useService } from '@/core/registry/services_provider';
 import { NetworkService } from '@/network/network_service';
@@ -27,21 +28,18 @@ export interface ShapedPictureHeaderProps {
 
 type Load = 'loading' | 'loaded' | 'failed';
 
-/** "scheme://host:port" of an address, lower case; undefined for anything else. */
-function originOf(address: string): string | undefined {
-  return /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(address)?.[0].toLowerCase();
-}
-
 /**
  * The backend client's session key, sent as "X-Auth-Token" with the picture request. It goes only
- * to the backend itself: a picture address from an answer that names another site is loaded
- * without it.
+ * to the backend's own origin (scheme, host name and effective port, as the browser reads the
+ * address): a picture address from an answer that names another site is loaded without it.
  */
-function keyFor(pictureUrl: string, network: Pick<NetworkService, 'sessionKey' | 'baseUrl'>): string | undefined {
+export function sessionKeyForPicture(
+  pictureUrl: string,
+  network: Pick<NetworkService, 'sessionKey' | 'baseUrl'>,
+): string | undefined {
   const key = network.sessionKey;
   if (!key) return key;
-  const backend = originOf(network.baseUrl);
-  return backend !== undefined && originOf(pictureUrl) === backend ? key : undefined;
+  return sameOrigin(pictureUrl, network.baseUrl) ? key : undefined;
 }
 
 /**
@@ -61,7 +59,7 @@ export function ShapedPictureHeader({
   const [load, setLoad] = useState<{ url: string; state: Load }>({ url: pictureUrl, state: 'loading' });
   const state: Load = load.url === pictureUrl ? load.state : 'loading';
   const showPicture = pictureUrl !== '' && state !== 'failed';
-  const token = keyFor(pictureUrl, network);
+  const token = sessionKeyForPicture(pictureUrl, network);
   const source = useAuthorizedImageSource(pictureUrl, token ? { 'X-Auth-Token': token } : undefined);
   const behindClose = useRef<View>(null);
   return (

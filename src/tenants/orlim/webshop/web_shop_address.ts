@@ -1,4 +1,4 @@
-import { originOf } from '@/core/constants/build_settings';
+import { isOnOrigins, parseWebAddress, sameOrigin } from '@/core/constants/web_address';
 
 /** The shop's page path for the app's language: German is the shop's root. */
 export function languagePath(languageCode: string | undefined): string {
@@ -21,9 +21,14 @@ export function languagePath(languageCode: string | undefined): string {
  * (so the sandbox's stand-in folder is not repeated), otherwise the address's path.
  */
 export function shopPathOf(address: string, homeUrl: string): string {
-  const rest = address.startsWith(homeUrl) ? address.slice(homeUrl.length) : address.slice(originOf(address).length);
-  const path = rest.replace(/[?#].*$/, '');
-  return path;
+  const url = parseWebAddress(address);
+  if (!url) return '';
+  const homePath = parseWebAddress(homeUrl)?.pathname.replace(/\/+$/, '') ?? '';
+  const onHome = homePath !== '' && sameOrigin(address, homeUrl);
+  if (onHome && (url.pathname === homePath || url.pathname.startsWith(homePath + '/'))) {
+    return url.pathname.slice(homePath.length);
+  }
+  return url.pathname;
 }
 
 export interface InitialAddressInput {
@@ -58,12 +63,12 @@ export enum ShopNavigation {
 }
 
 /**
- * Pages of the shop, the payment provider and the coin's sites stay inside; the address's origin
- * must equal one of theirs exactly, so a host that only begins like the shop's opens outside.
+ * Pages of the shop, the payment provider and the coin's sites stay inside: the address, read as
+ * the browser reads it, must lie on one of their origins (scheme, host name and effective port),
+ * so a host that only begins like the shop's, or an address that only names it (as user
+ * information, behind a backslash), opens outside.
  */
 export function shopNavigation(address: string, insideOrigins: readonly string[]): ShopNavigation {
   if (address.trim().toLowerCase() === 'about:blank') return ShopNavigation.Refuse;
-  const origin = originOf(address.trim());
-  const secure = origin.startsWith('https://') || insideOrigins.some((inside) => inside === origin);
-  return secure && insideOrigins.includes(origin) ? ShopNavigation.Inside : ShopNavigation.Outside;
+  return isOnOrigins(address, insideOrigins) ? ShopNavigation.Inside : ShopNavigation.Outside;
 }

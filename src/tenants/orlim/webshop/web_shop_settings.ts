@@ -1,4 +1,5 @@
-import { BuildSettings, originOf } from '@/core/constants/build_settings';
+import { BuildSettings } from '@/core/constants/build_settings';
+import { originOf, parseWebAddress, sameOrigin } from '@/core/constants/web_address';
 
 /** Where the web shop lives in this build, and which pages it keeps inside the app. */
 export interface WebShopSettings {
@@ -33,7 +34,6 @@ export function webShopSettings(sandboxUrl: string | undefined = BuildSettings.s
 export function onThisBuildsShop(address: string, settings: WebShopSettings = webShopSettings()): string {
   const realHome = BuildSettings.orlimWebShop.homeUrl;
   if (settings.homeUrl === realHome) return address;
-  return originOf(address) === originOf(realHome)
-    ? settings.homeUrl + address.slice(originOf(address).length)
-    : address;
+  const url = parseWebAddress(address);
+  return url && sameOrigin(address, realHome) ? settings.homeUrl + url.pathname + url.search + url.hash : address;
 }
