@@ -24,10 +24,13 @@ export interface ShopAccount {
   readonly email: string;
 }
 
-/** What a shop page is shown with: the signed-in account, and a refused sign-in's reason. */
+/**
+ * What a shop page is shown with: the signed-in account, and whether a sign-in was refused. A
+ * refusal never says why (a wrong password and a locked address read the same), like the API's.
+ */
 export interface ShopVisit {
   readonly account?: ShopAccount;
-  readonly loginRefused?: 'failed' | 'locked';
+  readonly loginRefused?: boolean;
 }
 
 /** A page of the coin, in the shop's language (the shop passes its language on). */
@@ -58,8 +61,8 @@ const TEXTS: Record<ShopLanguage, Record<string, string>> = {
     myAccount: 'Mein Konto',
     signedInAs: 'Angemeldet als',
     logout: 'Abmelden',
-    loginFailed: 'E-Mail oder Passwort ist falsch.',
-    loginLocked: 'Zu viele Fehlversuche. Bitte versuchen Sie es später noch einmal.',
+    loginRefused:
+      'E-Mail oder Passwort ist falsch, oder es gab zu viele Fehlversuche. Bitte versuchen Sie es später noch einmal.',
     notFound: 'Seite nicht gefunden',
   },
   fr: {
@@ -86,8 +89,7 @@ const TEXTS: Record<ShopLanguage, Record<string, string>> = {
     myAccount: 'Mon compte',
     signedInAs: 'Connecté en tant que',
     logout: 'Se déconnecter',
-    loginFailed: 'E-mail ou mot de passe incorrect.',
-    loginLocked: 'Trop de tentatives échouées. Réessayez plus tard.',
+    loginRefused: 'E-mail ou mot de passe incorrect, ou trop de tentatives échouées. Réessayez plus tard.',
     notFound: 'Page introuvable',
   },
   it: {
@@ -114,8 +116,7 @@ const TEXTS: Record<ShopLanguage, Record<string, string>> = {
     myAccount: 'Il mio account',
     signedInAs: 'Accesso effettuato come',
     logout: 'Esci',
-    loginFailed: 'E-mail o password errata.',
-    loginLocked: 'Troppi tentativi falliti. Riprova più tardi.',
+    loginRefused: 'E-mail o password errata, oppure troppi tentativi falliti. Riprova più tardi.',
     notFound: 'Pagina non trovata',
   },
   en: {
@@ -142,8 +143,7 @@ const TEXTS: Record<ShopLanguage, Record<string, string>> = {
     myAccount: 'My account',
     signedInAs: 'Signed in as',
     logout: 'Sign out',
-    loginFailed: 'Wrong e-mail or password.',
-    loginLocked: 'Too many failed attempts. Please try again later.',
+    loginRefused: 'Wrong e-mail or password, or too many failed attempts. Please try again later.',
     notFound: 'Page not found',
   },
 };
@@ -304,12 +304,7 @@ export function webShopPage(path: string, links: ShopLinks, visit: ShopVisit = {
     };
   }
   if (rest === 'account/login') {
-    const refusal =
-      visit.loginRefused === undefined
-        ? undefined
-        : visit.loginRefused === 'locked'
-          ? text.loginLocked
-          : text.loginFailed;
+    const refusal = visit.loginRefused ? text.loginRefused : undefined;
     return {
       status: 200,
       body: shell(

@@ -99,10 +99,7 @@ export function registerWebShopRoutes(
           .redirect(shopPath(language, 'account'), 303);
       } catch (error) {
         if (!(error instanceof ApiError)) throw error;
-        const locked = /too many/i.test(error.message);
-        const shown = webShopPage(`${language}/account/login`, shopLinks(context), {
-          loginRefused: locked ? 'locked' : 'failed',
-        });
+        const shown = webShopPage(`${language}/account/login`, shopLinks(context), { loginRefused: true });
         return sendShopPage(reply, shown.body, 200);
       }
     }
