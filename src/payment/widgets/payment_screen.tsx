@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AmountInputField } from '@/common/widgets/amount_input/amount_input_field';
 import { AmountInputFieldInputType } from '@/common/widgets/amount_input/amount_input_types';
@@ -81,6 +81,10 @@ export function PaymentScreen(): React.ReactElement {
   // Once the form was shown it stays through a failure and its retry, keeping what was typed.
   const [formShown, setFormShown] = useState(false);
 
+  // The wait before leaving for the wallet home ends with the page: it never closes the next one.
+  const leaveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(leaveTimer.current), []);
+
   useSystemBack(() => backToHome(router));
 
   useCubitListener(cubit, (next) => {
@@ -93,7 +97,9 @@ export function PaymentScreen(): React.ReactElement {
         return;
       }
       case PaymentState.Success:
-        router.push(
+        // The paid form leaves the stack for good: Back from the success page or the receipt lands home.
+        router.popToAndPush(
+          Routes.homeWallet,
           anonymousPage(
             () => (
               <SuccessScreen
@@ -101,7 +107,7 @@ export function PaymentScreen(): React.ReactElement {
                   title: t('payment.Transaction successful'),
                   image: theme.getAssetPath('check_double_svg'),
                   nextRoute: Routes.receipt,
-                  behaviour: NavigationBehaviour.Push,
+                  behaviour: NavigationBehaviour.Replace,
                 }}
                 walletGradient={() => sessionWalletGradient(false, cubit.context)}
               />
@@ -109,10 +115,16 @@ export function PaymentScreen(): React.ReactElement {
             true,
           ),
         );
+        cubit.transfers.reset();
         return;
       case PaymentState.FailureNoTransaction:
         FailureOverlay.show({ titleKey: 'status.Error', messageKey: 'payment.Transaction invalid', durationMs: NO_TRANSACTION_OVERLAY_MS });
-        setTimeout(() => backToHome(router), NO_TRANSACTION_LEAVE_MS);
+        clearTimeout(leaveTimer.current);
+        leaveTimer.current = setTimeout(() => backToHome(router), NO_TRANSACTION_LEAVE_MS);
+        return;
+      case PaymentState.FailureNotEnoughBalance:
+        FailureOverlay.show({ titleKey: 'status.Error', messageKey: 'status.Not enough balance' });
+        retry();
         return;
       case PaymentState.FailureNoAuth:
       case PaymentState.FailureNoService:
