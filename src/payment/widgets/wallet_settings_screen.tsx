@@ -17,6 +17,7 @@ import { UiConfigElement } from '@/core/tenant/common/ui_config';
 import { ContextService } from '@/wallets/context_service';
 import { WalletCardEntity } from '@/wallets/entities/wallet_card_entity';
 import { AmountEntity } from '@/wallets/entities/amount_entity';
+import { PermissionType } from '@/wallets/entities/permission_map';
 import type { WalletEntity } from '@/wallets/entities/wallet_entity';
 import { useShortNotice } from '@/common/widgets/overlay/short_notice';
 import { WalletCardSvgWidget } from '@/wallets/exports';
@@ -79,6 +80,7 @@ export function WalletSettingsScreen(): React.ReactElement {
   const qrRow = useRef<View>(null);
   const [withdraw] = React.useState(() => flavor.tenant.uiConfig.isEnabled(UiConfigElement.WithdrawButton));
   const wallet = cubit.context.walletRepository.currentWallet;
+  const mayWithdraw = cubit.context.permissions.IsAllowed(PermissionType.MakePayment);
 
   const afterShare = (outcome: ShareOutcome) => {
     switch (outcome) {
@@ -168,6 +170,9 @@ export function WalletSettingsScreen(): React.ReactElement {
               iconAsset={theme.getAssetPath('icon_withdraw')}
               text={t('wallet_settings.Withdraw')}
               onTap={openWithdraw}
+              // A withdrawal pays out of the wallet: without the right to pay the row says why it is off.
+              disabled={!mayWithdraw}
+              note={mayWithdraw ? undefined : t('wallet_settings.NoWithdrawPermission')}
               testID="wallet-settings-withdraw"
             />
           ) : null}
