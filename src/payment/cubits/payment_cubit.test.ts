@@ -262,7 +262,11 @@ describe('PaymentCubit', () => {
   });
 
   describe('a payment whose answer was lost is looked up before anything is sent again', () => {
-    const lost = failure<PaymentTransactionResponseDTO>(NetworkError.UnknownError, 'Failed to fetch');
+    const lost = NetworkResponse.failure<PaymentTransactionResponseDTO>(
+      NetworkError.UnknownError,
+      'Failed to fetch',
+      true,
+    );
     const paid = NetworkResponse.success(checkAnswer({ uuid: 'new-1', paid: true }));
     const open = NetworkResponse.success(checkAnswer({ uuid: 'new-1' }));
     const notFound = failure<CheckTransactionResponseDTO>(NetworkError.UnknownError, 'Transaction not found');
@@ -316,7 +320,7 @@ describe('PaymentCubit', () => {
       await cubit.init();
       cubit.retrieveAmounts(coins('5'));
       await cubit.confirmTransaction('AB123456', '');
-      expect(cubit.state).toBe(S.FailureUnknown);
+      expect(cubit.state).toBe(S.FailureUnconfirmed);
       expect(backend.calls).toEqual(['create AB123456 5 ""', 'pay new-1']);
 
       Object.assign(backend, answers);
@@ -366,6 +370,7 @@ describe('PaymentCubit', () => {
       cubit.retrieveAmounts(coins('7.50'));
       await cubit.confirmTransaction();
       expect(backend.calls).toEqual(['check bill-1', 'pay bill-1']);
+      expect(cubit.state).toBe(S.FailureUnconfirmed);
       backend.check = lookUp;
       backend.calls.length = 0;
       await cubit.confirmTransaction();
@@ -382,6 +387,27 @@ describe('PaymentCubit', () => {
       await cubit.confirmTransaction();
       expect(backend.calls).toEqual(['check bill-1', 'pay bill-1', 'check bill-1']);
       expect(cubit.state).toBe(S.FailureNoTransaction);
+    });
+
+    it.each<[string, NetworkResponse<PaymentTransactionResponseDTO>, S]>([
+      [
+        'an answer that never came',
+        NetworkResponse.failure(NetworkError.Timeout, 'Request timed out', true),
+        S.FailureUnconfirmed,
+      ],
+      ['a refusal with its reason', failure(NetworkError.UnknownError, 'Wallet locked'), S.FailureUnknown],
+    ])('after %s the next press still looks the transaction up first', async (_name, answer, state) => {
+      const { cubit, backend } = setUp();
+      backend.pay = answer;
+      await cubit.init();
+      cubit.retrieveAmounts(coins('5'));
+      await cubit.confirmTransaction('AB123456', '');
+      expect(cubit.state).toBe(state);
+      backend.calls.length = 0;
+      backend.check = open;
+      backend.pay = ok;
+      await cubit.confirmTransaction('AB123456', '');
+      expect(backend.calls).toEqual(['check new-1', 'pay new-1']);
     });
 
     it('a new transfer forgets what the last one left unsettled', async () => {

@@ -27,6 +27,8 @@ export enum PaymentState {
   FailureInvalidWalletID = 'FailureInvalidWalletID',
   /** The amount is more than the wallet holds (its known balance, or the backend's answer). */
   FailureNotEnoughBalance = 'FailureNotEnoughBalance',
+  /** The payment left without an answer: the next press finds out what became of it. */
+  FailureUnconfirmed = 'FailureUnconfirmed',
   FailureUnknown = 'FailureUnknown',
 }
 
@@ -182,11 +184,14 @@ export class PaymentCubit extends Cubit<PaymentState> {
         return;
       }
     }
-    const outcome = await callBackend(this.backend, PAYMENT_OUTCOMES, () => {
+    let unconfirmed = false;
+    const outcome = await callBackend(this.backend, PAYMENT_OUTCOMES, async () => {
       this.transfers.unsettled = { transactionId, walletId: '', amount: '', reference: '' };
-      return this.backend.payTransactionRequest(transactionId);
+      const response = await this.backend.payTransactionRequest(transactionId);
+      unconfirmed = response.unconfirmed;
+      return response;
     });
-    await this.paid(outcome, transactionId, operation);
+    await this.paid(outcome, transactionId, operation, unconfirmed);
   }
 
   private async payWallet(destWalletId: string, amountText: string, reference: string): Promise<void> {
@@ -229,13 +234,15 @@ export class PaymentCubit extends Cubit<PaymentState> {
       return;
     }
     const response = await this.backend.payTransactionRequest(transactionId);
-    await this.paid(classifyOutcome(response, PAYMENT_OUTCOMES), transactionId, operation);
+    await this.paid(classifyOutcome(response, PAYMENT_OUTCOMES), transactionId, operation, response.unconfirmed);
   }
 
+  /** `unconfirmed`: the payment left, but no readable answer came back. */
   private async paid(
     outcome: BackendOutcome<PaymentTransactionResponseDTO, PaymentState>,
     transactionId: string,
     operation: string,
+    unconfirmed = false,
   ): Promise<void> {
     if (outcome.ok && outcome.payload) {
       this.succeed(outcome.payload.data, operation);
@@ -245,6 +252,11 @@ export class PaymentCubit extends Cubit<PaymentState> {
     if (!outcome.ok && outcome.message === ALREADY_PAID) {
       const settled = await this.settle(transactionId, operation);
       if (settled === Settlement.Open || settled === Settlement.Unknown) this.failed(outcome, operation);
+      return;
+    }
+    if (!outcome.ok && unconfirmed) {
+      Utils.crashlyticsCustomError(`${operation}: error`, outcome.message);
+      this.emit(PaymentState.FailureUnconfirmed);
       return;
     }
     this.failed(outcome, operation);

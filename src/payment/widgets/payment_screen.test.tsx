@@ -5,7 +5,8 @@ import { FailureOverlay } from '@/common/widgets/overlay/failure_overlay';
 import { setUpEnglishTexts } from '@/common/widgets/testing/widget_fixture';
 import { Routes } from '@/core/router/route_names';
 import { renderWithServices } from '@/core/testing/render_with_services';
-import { FakePaymentBackend } from '@/payment/testing/fake_payment_backend';
+import { NetworkError, NetworkResponse } from '@/network/network_response';
+import { checkAnswer, FakePaymentBackend } from '@/payment/testing/fake_payment_backend';
 import { registerPaymentBackend, setUpPaymentScreens } from '@/payment/testing/screen_fixture';
 import { PaymentScreen } from './payment_screen';
 
@@ -186,6 +187,23 @@ describe('PaymentScreen', () => {
     screen.unmount();
     await flush(5000);
     expect(popUntil).not.toHaveBeenCalled();
+  });
+
+  it('after a payment without an answer, says so; the next press finds it paid and moves on', async () => {
+    const { backend, push } = await renderPayment(({ transfers }) => transfers.newTransferByWalletID('CD654321'));
+    backend.pay = NetworkResponse.failure(NetworkError.UnknownError, 'Failed to fetch', true);
+    fireEvent.changeText(screen.getByTestId('amount-input'), '5');
+    fireEvent.press(screen.getByTestId('payment-pay'));
+    await flush();
+    expect(messages()).toEqual([
+      'No answer came back for your payment. Tap “Pay” again to find out whether it went through: it is never paid twice.',
+    ]);
+    await flush(150);
+    backend.check = NetworkResponse.success(checkAnswer({ uuid: 'new-1', paid: true }));
+    fireEvent.press(screen.getByTestId('payment-pay'));
+    await flush();
+    expect(backend.calls).toEqual(['create CD654321 5 ""', 'pay new-1', 'check new-1']);
+    expect(push).toHaveBeenCalledTimes(1);
   });
 
   it('forgets the transfer and returns home with the close button', async () => {

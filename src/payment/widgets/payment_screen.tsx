@@ -126,6 +126,11 @@ export function PaymentScreen(): React.ReactElement {
         FailureOverlay.show({ titleKey: 'status.Error', messageKey: 'status.Not enough balance' });
         retry();
         return;
+      case PaymentState.FailureUnconfirmed:
+        // The form stays as it is: the next press finds out what became of the payment.
+        FailureOverlay.show({ titleKey: 'status.Error', messageKey: 'payment.Unconfirmed' });
+        retry();
+        return;
       case PaymentState.FailureNoAuth:
       case PaymentState.FailureNoService:
       case PaymentState.FailureTimeout:
