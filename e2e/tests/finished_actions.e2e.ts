@@ -51,16 +51,32 @@ async function payByHand(page: Page, receiver: string, amount: string): Promise<
   await page.getByTestId('payment-pay').click();
 }
 
-/** Browser Back, then Forward, a few times: no filled form ever comes back. */
-async function backAndForward(page: Page, form: string, rounds: number): Promise<void> {
+const PAGES = ['wallet-screen', 'success-screen', 'receipt-screen'] as const;
+
+/** The page on top among those a finished action may lead to, if one is shown. */
+async function shownPage(page: Page): Promise<string | undefined> {
+  for (const id of PAGES) if (await page.getByTestId(id).isVisible()) return id;
+  return undefined;
+}
+
+/** Where a filled form came back, its button is pressed: the count on the sandbox then shows it. */
+async function pressIfBack(page: Page, button: string): Promise<void> {
+  const again = page.getByTestId(button);
+  if ((await again.isVisible()) && (await again.isEnabled())) await again.click();
+}
+
+/** Browser Back, then Forward, a few times: no filled form comes back, and none could repeat anything. */
+async function backAndForward(page: Page, form: string, button: string, rounds: number): Promise<void> {
   for (let round = 0; round < rounds; round += 1) {
     await page.goBack();
     await expect(page.getByTestId('wallet-screen')).toBeVisible();
+    await pressIfBack(page, button);
     await expect(page.getByTestId(form)).toHaveCount(0);
+    const address = page.url();
     await page.goForward();
-    await expect(
-      page.getByTestId('wallet-screen').or(page.getByTestId('success-screen')).or(page.getByTestId('receipt-screen')),
-    ).toBeVisible();
+    await page.waitForURL((url) => url.toString() !== address);
+    await expect.poll(() => shownPage(page)).toBeDefined();
+    await pressIfBack(page, button);
     await expect(page.getByTestId(form)).toHaveCount(0);
   }
 }
@@ -79,13 +95,12 @@ test.describe('finished actions', () => {
     await expect(page.getByText('Payment successful')).toBeVisible();
     await saveScreenshot(page, 'finished-payment-success');
     // The success page took the form's place: Back lands on the wallet home.
-    await backAndForward(page, 'payment-screen', 3);
-    // Through to the receipt, then Back and Forward again.
-    if (!(await page.getByTestId('receipt-screen').isVisible())) {
-      await page.getByTestId('success-screen').click();
-    }
+    await backAndForward(page, 'payment-screen', 'payment-pay', 3);
+    // Through to the receipt (the success page moves on by itself or at a tap), then Back and Forward again.
+    await expect.poll(() => shownPage(page)).toMatch(/^(success|receipt)-screen$/);
+    if ((await shownPage(page)) === 'success-screen') await page.getByTestId('success-screen').click();
     await expect(page.getByTestId('receipt-amount')).toHaveText('1.23');
-    await backAndForward(page, 'payment-screen', 2);
+    await backAndForward(page, 'payment-screen', 'payment-pay', 2);
     await page.goBack();
     await expect(page.getByTestId('wallet-screen')).toBeVisible();
     await saveScreenshot(page, 'finished-payment-home-after-back');
@@ -148,7 +163,7 @@ test.describe('finished actions', () => {
     await saveScreenshot(page, 'finished-withdrawal-amount');
     await page.getByTestId('withdraw-button').click();
     await expect(page.getByText('Your withdrawal request has been sent.')).toBeVisible();
-    await backAndForward(page, 'withdraw-screen', 3);
+    await backAndForward(page, 'withdraw-screen', 'withdraw-button', 3);
     await expect(page.getByTestId('wallet-screen')).toBeVisible();
 
     expect(sent).toHaveLength(1);

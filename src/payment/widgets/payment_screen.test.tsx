@@ -196,7 +196,7 @@ describe('PaymentScreen', () => {
     fireEvent.press(screen.getByTestId('payment-pay'));
     await flush();
     expect(messages()).toEqual([
-      'No answer came back for your payment. Tap “Pay” again to find out whether it went through: it is never paid twice.',
+      'No answer came back for your payment. Tap “Pay” again to check it: it is never paid twice.',
     ]);
     await flush(150);
     backend.check = NetworkResponse.success(checkAnswer({ uuid: 'new-1', paid: true }));

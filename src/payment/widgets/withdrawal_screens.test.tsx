@@ -148,7 +148,7 @@ describe('WithdrawScreen', () => {
     fireEvent.press(button());
     await flush();
     expect(messages()).toEqual([
-      'No answer came back for your withdrawal, and it does not show in your history yet. Look at your history again in a moment before you withdraw again.',
+      'No answer came for your withdrawal and it is not in your history yet. Check again shortly before withdrawing again.',
     ]);
     expect(popUntilFinished).toHaveBeenCalledWith(Routes.homeWallet);
     expect(push).not.toHaveBeenCalled();
