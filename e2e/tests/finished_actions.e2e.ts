@@ -140,6 +140,11 @@ test.describe('finished actions', () => {
     await page.getByTestId('success-screen').click();
     await expect(page.getByTestId('receipt-amount')).toHaveText('2.05');
     await saveScreenshot(page, 'finished-payment-found-paid');
+    // Back on the home, loaded again: the payment is listed once.
+    await page.getByTestId('receipt-close').click();
+    await expect(page.getByTestId('wallet-screen')).toBeVisible();
+    await expect(page.getByText(`to Wallet# ${receiver}`).first()).toBeVisible();
+    await expect(page.getByText('- 2.05')).toHaveCount(1);
 
     expect(dropped).toBe(1);
     expect(created).toHaveLength(1);
