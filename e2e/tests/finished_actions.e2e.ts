@@ -130,7 +130,7 @@ test.describe('finished actions', () => {
     });
 
     await payByHand(page, receiver, '2.05');
-    await expect(page.getByText(/No answer came back for your payment/)).toBeVisible();
+    await expect(page.getByText(/No answer came for your payment/)).toBeVisible();
     expect((await bookedBalance(receiver)) - before).toBe(205n);
     await expect(page.getByTestId('payment-pay')).toBeEnabled();
     await saveScreenshot(page, 'finished-payment-answer-lost');

@@ -195,9 +195,7 @@ describe('PaymentScreen', () => {
     fireEvent.changeText(screen.getByTestId('amount-input'), '5');
     fireEvent.press(screen.getByTestId('payment-pay'));
     await flush();
-    expect(messages()).toEqual([
-      'No answer came back for your payment. Tap “Pay” again to check it: it is never paid twice.',
-    ]);
+    expect(messages()).toEqual(['No answer came for your payment. “Pay” checks it first and never pays twice.']);
     await flush(150);
     backend.check = NetworkResponse.success(checkAnswer({ uuid: 'new-1', paid: true }));
     fireEvent.press(screen.getByTestId('payment-pay'));

@@ -148,7 +148,7 @@ describe('WithdrawScreen', () => {
     fireEvent.press(button());
     await flush();
     expect(messages()).toEqual([
-      'No answer came for your withdrawal and it is not in your history yet. Check again shortly before withdrawing again.',
+      'No answer came for your withdrawal and it is not in your history yet. Check there before trying again.',
     ]);
     expect(popUntilFinished).toHaveBeenCalledWith(Routes.homeWallet);
     expect(push).not.toHaveBeenCalled();
