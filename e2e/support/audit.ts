@@ -60,7 +60,8 @@ export async function auditScreen(page: Page, screen: string): Promise<AuditedSc
 /**
  * Console errors, React warnings and uncaught errors of a page. The browser's own line for a
  * request the backend refused (4xx) is the backend's answer, not a fault of the app; nor is its
- * line for a request sent while the journey has taken the network away.
+ * line for a request sent while the journey has taken the network away, or whose answer the
+ * journey has dropped.
  */
 export function watchConsole(page: Page): string[] {
   const problems: string[] = [];
@@ -69,6 +70,8 @@ export function watchConsole(page: Page): string[] {
     if (text.startsWith('Failed to load resource: the server responded with a status of 4')) return;
     // The browser's own line for a request made while a journey has switched the network off.
     if (text.startsWith('Failed to load resource: net::ERR_INTERNET_DISCONNECTED')) return;
+    // ... and for an answer a journey drops on purpose (a connection reset after the backend answered).
+    if (text.startsWith('Failed to load resource: net::ERR_CONNECTION_RESET')) return;
     if (message.type() === 'error' || (message.type() === 'warning' && /^Warning:|React/.test(text)))
       problems.push(`${message.type()}: ${text}`);
   });

@@ -155,6 +155,8 @@ test.describe('wallet settings (Norvel)', () => {
     // The Norvel franc charges 0.50 per withdrawal, booked as its own history entry.
     await expect(balance).toHaveText((before - 10.5).toFixed(2));
     await expect(page.getByText('Withdrawal', { exact: true }).first()).toBeVisible();
+    // Titled as a withdrawal to the payout account, not as a deposit from it.
+    await expect(page.getByText(/^Withdrawal to /).first()).toBeVisible();
     await saveScreenshot(page, 'withdraw-home-after-norvel');
 
     await page.goto(`${e2eEnvironment().sandboxUrl}/sandbox/payouts?tenant=norvel`);

@@ -20,6 +20,8 @@ import { TextScaleContext } from '@/core/app/text_scale_context';
 import { ReducedMotionProvider } from '@/core/app/reduced_motion_context';
 import { ReducedMotionToken } from '@/core/platform/reduced_motion';
 import { OverlayHost } from '@/common/widgets/overlay/overlay_host';
+import { FailureOverlay } from '@/common/widgets/overlay/failure_overlay';
+import { routerPageWatch } from '@/common/widgets/navigation/router_stack_watch';
 import { useAppLinkSource } from '@/network/app_links_on_start';
 import { SomethingWentWrongScreen } from '@/common/widgets/error/something_went_wrong_screen';
 import type { LockScreenBuilder, LockScreenSlot } from '@/app/app_slots';
@@ -91,6 +93,8 @@ export function TalloApp({ lockScreen }: TalloAppProps): React.ReactElement {
   );
 
   useEffect(() => lifecycle.subscribe((state) => lock.onLifecycle(state)), [lifecycle, lock]);
+  // A failure bar belongs to the page that raised it: leaving the page dismisses it.
+  useEffect(() => FailureOverlay.followPages(routerPageWatch(router)), [router]);
 
   return (
     <SafeAreaProvider>

@@ -30,14 +30,19 @@ export class NetworkResponse<P = unknown> {
     readonly error: NetworkError,
     readonly payload?: P,
     readonly message: string = '',
+    /**
+     * The request left, but no readable answer came back (a time-out, a dropped connection, an
+     * answer that cannot be read): whether the backend carried it out is not known.
+     */
+    readonly unconfirmed: boolean = false,
   ) {}
 
   static success<P>(payload: P): NetworkResponse<P> {
     return new NetworkResponse(NetworkError.NoError, payload, '');
   }
 
-  static failure<P = never>(error: NetworkError, message: string): NetworkResponse<P> {
-    return new NetworkResponse<P>(error, undefined, message);
+  static failure<P = never>(error: NetworkError, message: string, unconfirmed = false): NetworkResponse<P> {
+    return new NetworkResponse<P>(error, undefined, message, unconfirmed);
   }
 
   get isSuccess(): boolean {

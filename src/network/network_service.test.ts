@@ -269,6 +269,33 @@ describe('outcomes', () => {
     });
   });
 
+  it.each<[string, boolean, () => void]>([
+    [
+      'a refusal with its reason',
+      false,
+      () => backend.answerJson({ error: 'Unprocessable Entity', message: 'Insufficient funds' }),
+    ],
+    ['no connection before sending', false, () => (services.connectivity.connected = false)],
+    ['no session key', false, () => (network.sessionKey = undefined)],
+    [
+      'an answer that is no JSON object',
+      true,
+      () => backend.answer({ contentType: 'text/html', body: '<h1>Bad gateway</h1>' }),
+    ],
+    ['a yes whose record cannot be read', true, () => backend.answerJson({ code: '200', error: 'OK' })],
+  ])('tells whether the backend may have carried out the request: %s, %p', async (_name, unconfirmed, arrange) => {
+    arrange();
+    const response = await network.walletRequest();
+    expect(response.error).not.toBe(NetworkError.NoError);
+    expect(response.unconfirmed).toBe(unconfirmed);
+  });
+
+  it('a time-out leaves it open whether the request was carried out', async () => {
+    backend.answer({ contentType: 'application/json', body: '{"error":"OK"}', delayMs: 600_000 });
+    const response = await impatient().withdrawRequest('AB123456', '5');
+    expect(response).toMatchObject({ error: NetworkError.Timeout, unconfirmed: true });
+  });
+
   it('turns a refused connection into an unknown error naming the address', async () => {
     const closed = new LocalBackend();
     await closed.start();

@@ -162,9 +162,11 @@ export class NetworkService {
     headers: HeaderSet,
     body?: Body,
   ): Promise<NetworkResponse<HttpAnswer>> {
+    let sent = false;
     try {
       if (!(await this.isConnected())) return NetworkResponse.failure(NetworkError.NoConnection, 'No connection');
       const post = type === NetworkRequestType.Post;
+      sent = true;
       const raw = await sendHttp(
         {
           method: post ? 'POST' : 'GET',
@@ -179,11 +181,11 @@ export class NetworkService {
       if (outcome.error !== NetworkError.NoError) return NetworkResponse.failure(outcome.error, outcome.message);
       return NetworkResponse.success(answer);
     } catch (error) {
-      if (error instanceof RequestTimeoutError) return NetworkResponse.failure(NetworkError.Timeout, error.message);
+      if (error instanceof RequestTimeoutError) return NetworkResponse.failure(NetworkError.Timeout, error.message, sent);
       if (error instanceof HttpProtocolError) console.log(`HttpException: ${error.url}`);
       const text = failureText(error);
       console.log(`Error happened: ${text}`);
-      return NetworkResponse.failure(NetworkError.UnknownError, text);
+      return NetworkResponse.failure(NetworkError.UnknownError, text, sent);
     }
   }
 
@@ -191,12 +193,15 @@ export class NetworkService {
   private async call<T>(call: Call<T>): Promise<NetworkResponse<T>> {
     const response = await this.tryRequest(call.type, this.baseUrl + call.path, call.headers, call.body);
     const answer = response.payload;
-    if (response.error !== NetworkError.NoError) return NetworkResponse.failure(response.error, response.message);
-    if (answer === undefined) return NetworkResponse.failure(NetworkError.UnknownError, 'No answer');
+    if (response.error !== NetworkError.NoError) {
+      return NetworkResponse.failure(response.error, response.message, response.unconfirmed);
+    }
+    if (answer === undefined) return NetworkResponse.failure(NetworkError.UnknownError, 'No answer', true);
     try {
       return NetworkResponse.success(call.read(object(answer.utf8Document())));
     } catch (error) {
-      return NetworkResponse.failure(NetworkError.JsonParseFailed, `Json: ${failureText(error)}`);
+      // The backend said yes, but its record cannot be read.
+      return NetworkResponse.failure(NetworkError.JsonParseFailed, `Json: ${failureText(error)}`, true);
     }
   }
 

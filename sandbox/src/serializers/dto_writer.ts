@@ -97,6 +97,7 @@ export class DtoWriter {
       coinColor: row.color,
       decimals: row.decimals,
       partner: this.partner(row.partner_id),
+      withdrawFee: formatAmount(BigInt(row.withdraw_fee), row.decimals),
     };
     if (this.coins.size > 1000) this.coins.clear();
     this.coins.set(key, dto);

@@ -26,14 +26,32 @@ const MEMBERS = [
 ] as const;
 
 /**
- * Whether a scanned "tid" can be a transaction id at all. It goes into a request path, so a text
- * that could change that path (a "/", "?", "#", "%", "\\", a control character, or a "." / ".."
- * segment) is refused before anything is sent.
+ * Control characters, line and paragraph separators, and the invisible formatting characters
+ * (zero-width spaces and joiners, direction marks, embeddings, overrides such as U+202E and
+ * isolates, the byte order mark): an id holding one reads differently from what it is.
  */
-export function isPlausibleTransactionId(id: string): boolean {
-  if (id === '.' || id === '..') return false;
-  // eslint-disable-next-line no-control-regex
-  return !/[/?#%\\\u0000-\u001f\u007f-\u009f]/.test(id);
+// eslint-disable-next-line no-control-regex
+const HIDDEN_CHARACTERS = /[\u0000-\u001f\u007f-\u009f\u00ad\u061c\u200b-\u200f\u2028-\u202e\u2060-\u2069\ufeff]/;
+/** What could change a request path, or be taken for markup where the id is shown. */
+const PATH_OR_MARKUP = /[/?#%\\<>"'`&]/;
+
+/**
+ * Whether a scanned "tid", "wid" or "id" can be an id at all. A bill id goes into a request path
+ * and a wallet id is shown and sent, so a text that could change a path (a "/", "?", "#", "%",
+ * "\\", a "." or ".." part), markup, or a hidden character is refused before the payment page opens.
+ */
+export function isPlausiblePaymentId(id: string): boolean {
+  if (id === '.' || id.includes('..')) return false;
+  return !HIDDEN_CHARACTERS.test(id) && !PATH_OR_MARKUP.test(id);
+}
+
+/**
+ * Whether a scanned text that is not JSON has the shape of a link ("javascript:", "data:",
+ * "intent:", "file:", an https address ...): a code the person meant as something, which is
+ * then refused as an invalid code rather than ignored.
+ */
+export function looksLikeLink(raw: string): boolean {
+  return /^\s*[A-Za-z][A-Za-z0-9+.-]*:/.test(raw);
 }
 
 /**
@@ -48,7 +66,7 @@ export function readPaymentPayload(codes: readonly ScannedCode[]): PaymentPayloa
     const text = jsonTextForm(value);
     if (text === undefined || text === '') continue;
     if (typeof value !== 'string') return { kind: 'invalid' };
-    if (kind === 'transaction' && !isPlausibleTransactionId(value)) return { kind: 'invalid' };
+    if (!isPlausiblePaymentId(value)) return { kind: 'invalid' };
     return kind === 'transaction' ? { kind, transactionId: value } : { kind, walletId: value };
   }
   return { kind: 'invalid' };

@@ -5,7 +5,8 @@ import { act, screen } from '@testing-library/react-native';
 import { renderWithServices } from '@/core/testing/render_with_services';
 import { AppNavigator } from './app_navigator';
 import { IRouter } from './router';
-import { fullscreenDialogPage, namedPage, type RouteMap } from './route_types';
+import { ANONYMOUS_SCREEN } from './route_names';
+import { anonymousPage, fullscreenDialogPage, namedPage, type RouteMap } from './route_types';
 
 function textPage(label: string) {
   return (settings: { name: string; arguments?: unknown }) =>
@@ -134,5 +135,82 @@ describe('IRouter navigation', () => {
     act(() => router.pushNamed('/login'));
     act(() => router.popUntil('/homeWallet'));
     expect(stackNames(router)).toEqual(['/splashScreen', '/homeWallet']);
+  });
+});
+
+describe('finished actions leave the stack for good', () => {
+  type Move = (router: IRouter) => void;
+  const successPage = anonymousPage(() => <Text>success</Text>);
+
+  /** Home, a scanner page and a filled form above it; answers the state a browser entry of that moment keeps. */
+  function openForm(router: IRouter) {
+    act(() => router.pushNamed('/homeWallet'));
+    act(() => router.push(anonymousPage(() => <Text>scanner</Text>)));
+    act(() => router.push(anonymousPage(() => <Text>filled form</Text>)));
+    return router.navigatorKey.getRootState()!;
+  }
+
+  const HIDDEN_TOO = { includeHiddenElements: true };
+
+  it.each<[string, Move, string[], string, string[]]>([
+    [
+      'the success page replaces the form',
+      (r) => r.replaceFinished(successPage),
+      ['/splashScreen', '/homeWallet', ANONYMOUS_SCREEN, ANONYMOUS_SCREEN],
+      'success',
+      ['/splashScreen', '/homeWallet', ANONYMOUS_SCREEN],
+    ],
+    [
+      'the success page replaces every page above the home',
+      (r) => r.popToAndPush('/homeWallet', successPage),
+      ['/splashScreen', '/homeWallet', ANONYMOUS_SCREEN],
+      'success',
+      ['/splashScreen', '/homeWallet'],
+    ],
+    [
+      'without the named page only the form is replaced',
+      (r) => r.popToAndPush('/nowhere', successPage),
+      ['/splashScreen', '/homeWallet', ANONYMOUS_SCREEN, ANONYMOUS_SCREEN],
+      'success',
+      ['/splashScreen', '/homeWallet', ANONYMOUS_SCREEN],
+    ],
+    [
+      'back to the home',
+      (r) => r.popUntilFinished('/homeWallet'),
+      ['/splashScreen', '/homeWallet'],
+      'home',
+      ['/splashScreen', '/homeWallet'],
+    ],
+    [
+      'the home is the only page left',
+      (r) => r.replaceAllFinished('/homeWallet'),
+      ['/homeWallet'],
+      'home',
+      ['/splashScreen'],
+    ],
+  ])('%s; a browser entry of the filled form never shows it again', (_name, move, stackAfter, shown, restored) => {
+    const router = new IRouter(baseRoutes());
+    mount(router);
+    const withForm = openForm(router);
+    act(() => move(router));
+    expect(stackNames(router)).toEqual(stackAfter);
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText('filled form', HIDDEN_TOO)).toBeNull();
+
+    // The browser's Back or Forward restores the stack its entry kept, finished pages included:
+    // the first finished page and all above it give way to what lay below.
+    act(() => router.navigatorKey.resetRoot(withForm));
+    expect(stackNames(router)).toEqual(restored);
+    expect(screen.queryByText('filled form', HIDDEN_TOO)).toBeNull();
+  });
+
+  it('brings back a page that left without finishing anything (Forward after Back)', () => {
+    const router = new IRouter(baseRoutes());
+    mount(router);
+    const withForm = openForm(router);
+    act(() => router.pop());
+    expect(screen.getByText('scanner')).toBeTruthy();
+    act(() => router.navigatorKey.resetRoot(withForm));
+    expect(screen.getByText('filled form')).toBeTruthy();
   });
 });

@@ -5,6 +5,7 @@ import { anonymousPage } from './route_types';
 import { ANONYMOUS_SCREEN, Routes, UNKNOWN_ROUTE_SCREEN } from './route_names';
 import { popUntil, pushAndRemoveUntil, type StackEntry } from './navigation_stack';
 import { UnknownRoutePage } from './unknown_route_page';
+import { FinishedPage } from './finished_page';
 
 /** Params of every navigator screen: the id of the page entry the router keeps for it. */
 export interface RouteParams {
@@ -40,6 +41,11 @@ export class IRouter {
   private readonly entries = new Map<string, PageEntry>();
   /** Pages that left the stack lately, for the browser's Forward button to bring back. */
   private readonly retired = new Map<string, PageEntry>();
+  /**
+   * Pages of a finished action (a payment made, a wallet created ...): they left the stack for
+   * good. Back, Forward or a reload that asks for one of them lands on the page below it instead.
+   */
+  private readonly finished = new Set<string>();
 
   /** `parentRoute` answers the tenant's parent route at call time (absent for most tenants). */
   constructor(
@@ -66,6 +72,9 @@ export class IRouter {
 
   /** The page a navigator screen shows, given its name and params. */
   resolveScreen(screenName: string, params: RouteParams | undefined): Page | undefined {
+    if (params?.entryId && this.finished.has(params.entryId)) {
+      return anonymousPage(() => React.createElement(FinishedPage, { onShown: this.dropFinishedPages }));
+    }
     const entry = params?.entryId ? this.revive(params.entryId) : undefined;
     if (entry) return entry.page;
     // A page id from an earlier visit (a browser address): its data is gone, so the start-up decides again.
@@ -76,6 +85,7 @@ export class IRouter {
 
   /** Whether a page needs more than its route name to be drawn again (it was opened with data, or without a name). */
   entryNeedsState(entryId: string): boolean {
+    if (this.finished.has(entryId)) return true;
     const entry = this.entries.get(entryId) ?? this.retired.get(entryId);
     return !entry?.settings || entry.settings.arguments !== undefined;
   }
@@ -197,6 +207,82 @@ export class IRouter {
   popUntil(name: string): void {
     this.resetTo(popUntil(this.currentStack(), name));
   }
+
+  // ---- finished actions ----------------------------------------------------------------------
+  //
+  // Once an action that moved money or changed data has succeeded, its pages leave the stack for
+  // good: what follows (the success page, the wallet home) takes their place, so neither the
+  // system back nor the browser's Back and Forward can show the filled form again.
+
+  /** The page on top (the finished form) leaves for good; `next` takes its place. */
+  replaceFinished(next: Page): void {
+    const stack = this.currentStack();
+    this.closeFinished(stack, stack.length - 1, this.anonymousEntry(next));
+  }
+
+  /** The page on top (a success page that has moved on) leaves for good; the named page takes its place. */
+  replaceFinishedNamed(name: string, args?: unknown): void {
+    const stack = this.currentStack();
+    this.closeFinished(stack, stack.length - 1, this.entryFor(name, args));
+  }
+
+  /**
+   * Every page above the topmost page named `name` leaves for good and `next` is pushed on that
+   * page. Without a page of that name only the page on top is replaced.
+   */
+  popToAndPush(name: string, next: Page): void {
+    const stack = this.currentStack();
+    this.closeFinished(stack, this.cutAbove(stack, name), this.anonymousEntry(next));
+  }
+
+  /** Every page leaves for good; the named page is the only one left. */
+  replaceAllFinished(name: string, args?: unknown): void {
+    this.closeFinished(this.currentStack(), 0, this.entryFor(name, args));
+  }
+
+  /** Pops down to the topmost page named `name`; the pages removed leave for good. */
+  popUntilFinished(name: string): void {
+    const stack = this.currentStack();
+    const cut = stack.findLastIndex((entry) => entry.name === name);
+    if (cut >= 0) this.closeFinished(stack, cut + 1, undefined);
+  }
+
+  /** Whether a page id belongs to a finished action. */
+  isFinished(entryId: string): boolean {
+    return this.finished.has(entryId);
+  }
+
+  /** Index of the first page above the topmost page named `name`; the top page when there is none. */
+  private cutAbove(stack: readonly StackEntry[], name: string): number {
+    const below = stack.findLastIndex((entry) => entry.name === name);
+    return below >= 0 ? below + 1 : stack.length - 1;
+  }
+
+  private closeFinished(stack: readonly StackEntry[], cut: number, next: StackEntry | undefined): void {
+    if (!this.navigatorKey.isReady() || cut < 0) return;
+    for (const entry of stack.slice(cut)) {
+      const entryId = (entry.params as RouteParams | undefined)?.entryId;
+      if (!entryId) continue;
+      this.finished.add(entryId);
+      this.entries.delete(entryId);
+      this.retired.delete(entryId);
+    }
+    this.resetTo([...stack.slice(0, cut), ...(next ? [next] : [])]);
+  }
+
+  /**
+   * A finished page came back (the browser's Back or Forward restored a stack holding it): the
+   * stack goes back to the pages below the first finished one, or to the start page without any.
+   */
+  private readonly dropFinishedPages = (): void => {
+    const stack = this.currentStack();
+    const first = stack.findIndex((entry) => {
+      const entryId = (entry.params as RouteParams | undefined)?.entryId;
+      return entryId !== undefined && this.finished.has(entryId);
+    });
+    if (first < 0) return;
+    this.resetTo(first > 0 ? stack.slice(0, first) : [this.entryFor(Routes.splashScreen)]);
+  };
 
   /** Sends the person to the login page, keeping only the tenant's parent route below it. */
   jumpToLogin(): void {

@@ -8,9 +8,13 @@ import { anonymousPage } from '@/core/router/route_types';
 import { GradientDirection } from '@/core/tenant/common/theme_gradient';
 import type { TenantTheme } from '@/core/tenant/common/tenant_theme';
 
-/** After a sent shop record: the success page, then back to the wallet home. */
-export function openCompanyEditSuccess(theme: TenantTheme, t: Translate, router: Pick<IRouter, 'push'>): void {
-  router.push(
+/**
+ * After a sent shop record: the form leaves the stack for good and the success page takes its
+ * place above the wallet home (Back lands home), then back to the wallet home.
+ */
+export function openCompanyEditSuccess(theme: TenantTheme, t: Translate, router: Pick<IRouter, 'popToAndPush'>): void {
+  router.popToAndPush(
+    Routes.homeWallet,
     anonymousPage(
       () => (
         <SuccessScreen

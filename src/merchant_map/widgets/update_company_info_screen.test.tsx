@@ -92,7 +92,8 @@ function fixture(locationOverrides: Record<string, unknown> = {}) {
   );
   const walletRepository = { currentWallet: wallet, currentWalletId: wallet.id };
   const push = jest.fn();
-  jest.spyOn(registry.get(IRouter), 'push').mockImplementation(push);
+  // The success page takes the sent form's place above the wallet home.
+  jest.spyOn(registry.get(IRouter), 'popToAndPush').mockImplementation(push);
   let tokens = 0;
   jest.mocked(randomUuidV4).mockImplementation(() => `token-${++tokens}`);
   // The fakes answer exactly the calls the form makes.

@@ -52,6 +52,7 @@ describe('envelopes and records', () => {
       'topUpUrl',
       'coinColor',
       'decimals',
+      'withdrawFee',
     ]);
   });
 

@@ -2,7 +2,16 @@ import { AmountInputFieldStateValue } from '@/common/widgets/amount_input/amount
 import { NetworkError, NetworkResponse } from '@/network/network_response';
 import { TransferType } from '@/payment/entities/transfer_type';
 import { TransferService } from '@/payment/services/transfer_service';
-import { checkAnswer, failure, FakePaymentBackend, payAnswer } from '@/payment/testing/fake_payment_backend';
+import type { CheckTransactionResponseDTO } from '@/network/dto/response/check_transaction_response_dto';
+import type { PaymentTransactionResponseDTO } from '@/network/dto/response/payment_transaction_response_dto';
+import {
+  checkAnswer,
+  createAnswer,
+  failure,
+  FakePaymentBackend,
+  inTurn,
+  payAnswer,
+} from '@/payment/testing/fake_payment_backend';
 import { paymentContext } from '@/payment/testing/payment_fixture';
 import { PaymentCubit, PaymentState as S } from './payment_cubit';
 
@@ -73,14 +82,14 @@ describe('PaymentCubit', () => {
       ['another failure', NetworkError.ValidationFailed, S.FailureUnknown, 'Create transaction (transfer): error'],
     ])('maps %s of the creation', async (_name, error, state, recorded) => {
       const { cubit, backend, crashReporter } = setUp();
-      backend.create = failure(error, 'Insufficient funds');
+      backend.create = failure(error, 'Wallet locked');
       await cubit.init();
       cubit.retrieveAmounts(coins('1'));
       await cubit.confirmTransaction('AB123456', '');
       expect(cubit.state).toBe(state);
       expect(backend.calls).toHaveLength(1);
       expect(crashReporter.errors.map((entry) => entry.message)).toEqual(recorded ? [recorded] : []);
-      if (state === S.FailureUnknown) expect(cubit.message).toBe('Insufficient funds');
+      if (state === S.FailureUnknown) expect(cubit.message).toBe('Wallet locked');
     });
 
     it('maps a failed payment of the created transaction and records it', async () => {
@@ -250,6 +259,191 @@ describe('PaymentCubit', () => {
     expect(wallet.crashReporter.errors).toEqual([
       expect.objectContaining({ message: 'Confirm transaction (transfer): error', reason: 'socket closed' }),
     ]);
+  });
+
+  describe('a payment whose answer was lost is looked up before anything is sent again', () => {
+    const lost = NetworkResponse.failure<PaymentTransactionResponseDTO>(
+      NetworkError.UnknownError,
+      'Failed to fetch',
+      true,
+    );
+    const paid = NetworkResponse.success(checkAnswer({ uuid: 'new-1', paid: true }));
+    const open = NetworkResponse.success(checkAnswer({ uuid: 'new-1' }));
+    const notFound = failure<CheckTransactionResponseDTO>(NetworkError.UnknownError, 'Transaction not found');
+    const alreadyPaid = failure<PaymentTransactionResponseDTO>(NetworkError.UnknownError, 'Transaction already paid');
+    const ok = NetworkResponse.success(payAnswer());
+
+    it.each<[string, Partial<Pick<FakePaymentBackend, 'check' | 'pay'>>, string, string[], S]>([
+      ['paid: the success page, with the record for the receipt', { check: paid }, '5', ['check new-1'], S.Success],
+      [
+        'still open: the same transaction is paid again',
+        { check: open, pay: ok },
+        '5',
+        ['check new-1', 'pay new-1'],
+        S.Success,
+      ],
+      [
+        'still open, and paying it answers "already paid": it counts as paid',
+        { check: inTurn(open, paid), pay: alreadyPaid },
+        '5',
+        ['check new-1', 'pay new-1', 'check new-1'],
+        S.Success,
+      ],
+      [
+        'unknown to the backend: a new transaction',
+        { check: notFound, pay: ok },
+        '5',
+        ['check new-1', 'create AB123456 5 ""', 'pay new-2'],
+        S.Success,
+      ],
+      [
+        'still open, but the amount was changed: a new transaction',
+        { check: open, pay: ok },
+        '6',
+        ['check new-1', 'create AB123456 6 ""', 'pay new-2'],
+        S.Success,
+      ],
+      [
+        'the look-up fails: nothing is sent',
+        { check: failure(NetworkError.Timeout) },
+        '5',
+        ['check new-1'],
+        S.FailureTimeout,
+      ],
+    ])('%s', async (_name, answers, secondAmount, secondCalls, outcome) => {
+      const { cubit, backend, context } = setUp();
+      backend.create = inTurn(
+        NetworkResponse.success(createAnswer('new-1')),
+        NetworkResponse.success(createAnswer('new-2')),
+      );
+      backend.pay = lost;
+      await cubit.init();
+      cubit.retrieveAmounts(coins('5'));
+      await cubit.confirmTransaction('AB123456', '');
+      expect(cubit.state).toBe(S.FailureUnconfirmed);
+      expect(backend.calls).toEqual(['create AB123456 5 ""', 'pay new-1']);
+
+      Object.assign(backend, answers);
+      backend.calls.length = 0;
+      cubit.retrieveAmounts(coins(secondAmount));
+      await cubit.confirmTransaction('AB123456', '');
+      expect(backend.calls).toEqual(secondCalls);
+      expect(cubit.state).toBe(outcome);
+      if (outcome === S.Success) {
+        expect(context.walletRepository.lastTransaction?.amount.toString()).toBe('12.50');
+        expect(cubit.transfers.unsettled).toBeUndefined();
+      } else {
+        // Kept: the next press asks again.
+        expect(cubit.transfers.unsettled?.transactionId).toBe('new-1');
+      }
+    });
+
+    it.each<[string, NetworkResponse<CheckTransactionResponseDTO>, string[], S]>([
+      [
+        'paid by this wallet: the success page',
+        NetworkResponse.success(checkAnswer({ paid: true })),
+        ['check bill-1'],
+        S.Success,
+      ],
+      [
+        'paid by another wallet: the bill is no longer valid',
+        NetworkResponse.success(checkAnswer({ payer: 'ZZ999999' })),
+        ['check bill-1'],
+        S.FailureNoTransaction,
+      ],
+      [
+        'still open: the bill is paid again',
+        NetworkResponse.success(checkAnswer()),
+        ['check bill-1', 'pay bill-1'],
+        S.Success,
+      ],
+      [
+        'unknown to the backend: the bill is no longer valid',
+        failure(NetworkError.UnknownError, 'Transaction not found'),
+        ['check bill-1'],
+        S.FailureNoTransaction,
+      ],
+    ])('a bill %s', async (_name, lookUp, secondCalls, outcome) => {
+      const { cubit, backend } = setUp((t) => t.newTransfer('bill-1'));
+      backend.pay = inTurn(lost, ok);
+      await cubit.init();
+      cubit.retrieveAmounts(coins('7.50'));
+      await cubit.confirmTransaction();
+      expect(backend.calls).toEqual(['check bill-1', 'pay bill-1']);
+      expect(cubit.state).toBe(S.FailureUnconfirmed);
+      backend.check = lookUp;
+      backend.calls.length = 0;
+      await cubit.confirmTransaction();
+      expect(backend.calls).toEqual(secondCalls);
+      expect(cubit.state).toBe(outcome);
+    });
+
+    it('a bill another wallet paid first ("already paid" at the first press) is no longer valid', async () => {
+      const { cubit, backend } = setUp((t) => t.newTransfer('bill-1'));
+      await cubit.init();
+      backend.pay = alreadyPaid;
+      backend.check = NetworkResponse.success(checkAnswer({ payer: 'ZZ999999' }));
+      cubit.retrieveAmounts(coins('7.50'));
+      await cubit.confirmTransaction();
+      expect(backend.calls).toEqual(['check bill-1', 'pay bill-1', 'check bill-1']);
+      expect(cubit.state).toBe(S.FailureNoTransaction);
+    });
+
+    it.each<[string, NetworkResponse<PaymentTransactionResponseDTO>, S]>([
+      [
+        'an answer that never came',
+        NetworkResponse.failure(NetworkError.Timeout, 'Request timed out', true),
+        S.FailureUnconfirmed,
+      ],
+      ['a refusal with its reason', failure(NetworkError.UnknownError, 'Wallet locked'), S.FailureUnknown],
+    ])('after %s the next press still looks the transaction up first', async (_name, answer, state) => {
+      const { cubit, backend } = setUp();
+      backend.pay = answer;
+      await cubit.init();
+      cubit.retrieveAmounts(coins('5'));
+      await cubit.confirmTransaction('AB123456', '');
+      expect(cubit.state).toBe(state);
+      backend.calls.length = 0;
+      backend.check = open;
+      backend.pay = ok;
+      await cubit.confirmTransaction('AB123456', '');
+      expect(backend.calls).toEqual(['check new-1', 'pay new-1']);
+    });
+
+    it('a new transfer forgets what the last one left unsettled', async () => {
+      const { cubit, backend, transfers } = setUp();
+      backend.pay = lost;
+      await cubit.init();
+      cubit.retrieveAmounts(coins('5'));
+      await cubit.confirmTransaction('AB123456', '');
+      expect(transfers.unsettled?.transactionId).toBe('new-1');
+      transfers.newTransferByWalletID('CD654321');
+      expect(transfers.unsettled).toBeUndefined();
+    });
+  });
+
+  describe('not enough balance', () => {
+    it.each([
+      ['more than the balance of 12.50 is refused before anything is sent', '12.51', [], S.FailureNotEnoughBalance],
+      ['the whole balance goes through', '12.50', ['create AB123456 12.50 ""', 'pay new-1'], S.Success],
+    ])('%s', async (_name, amount, calls, state) => {
+      const { cubit, backend } = setUp();
+      await cubit.init();
+      cubit.retrieveAmounts(coins(amount));
+      await cubit.confirmTransaction('AB123456', '');
+      expect(backend.calls).toEqual(calls);
+      expect(cubit.state).toBe(state);
+    });
+
+    it("says so for the backend's answer too, and reports nothing", async () => {
+      const { cubit, backend, crashReporter } = setUp();
+      backend.pay = failure(NetworkError.UnknownError, 'Insufficient funds');
+      await cubit.init();
+      cubit.retrieveAmounts(coins('1'));
+      await cubit.confirmTransaction('AB123456', '');
+      expect(cubit.state).toBe(S.FailureNotEnoughBalance);
+      expect(crashReporter.errors).toEqual([]);
+    });
   });
 
   it('forgets the transfer on close', () => {

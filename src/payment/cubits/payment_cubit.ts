@@ -14,6 +14,7 @@ import type { PaymentTransactionDTO } from '@/network/dto/data/payment_transacti
 import type { PaymentTransactionResponseDTO } from '@/network/dto/response/payment_transaction_response_dto';
 import { NetworkError } from '@/network/network_response';
 import type { ContextService } from '@/wallets/context_service';
+import type { AmountEntity } from '@/wallets/entities/amount_entity';
 import { TransactionEntity } from '@/wallets/entities/transaction_entity';
 import { TransferType } from '@/payment/entities/transfer_type';
 import type { PaymentBackend } from '@/payment/services/payment_backend';
@@ -30,7 +31,28 @@ export enum PaymentState {
   FailureWrongAmount = 'FailureWrongAmount',
   FailureTimeout = 'FailureTimeout',
   FailureInvalidWalletID = 'FailureInvalidWalletID',
+  /** The amount is more than the wallet holds (its known balance, or the backend's answer). */
+  FailureNotEnoughBalance = 'FailureNotEnoughBalance',
+  /** The payment left without an answer: the next press finds out what became of it. */
+  FailureUnconfirmed = 'FailureUnconfirmed',
   FailureUnknown = 'FailureUnknown',
+}
+
+/** The backend's answer to paying a transaction that has been paid already. */
+export const ALREADY_PAID = 'Transaction already paid';
+/** The backend's answer about a transaction it does not know. */
+export const TRANSACTION_NOT_FOUND = 'Transaction not found';
+/** The backend's answers when the paying wallet cannot cover the amount. */
+export const INSUFFICIENT_FUNDS = /^Insufficient funds\b/;
+
+/** What became of a pending transaction whose payment was not confirmed. */
+enum Settlement {
+  /** Paid (the page moves on), or the check failed (the failure is shown): nothing more to do. */
+  Done = 'Done',
+  /** Still waiting for its payment. */
+  Open = 'Open',
+  /** The backend does not know it. */
+  Unknown = 'Unknown',
 }
 
 /**
@@ -54,7 +76,11 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** The payment screen's state holder: checks a bill, then pays a bill or a wallet. */
+/**
+ * The payment screen's state holder: checks a bill, then pays a bill or a wallet. A payment that
+ * was sent without a confirmed answer is never sent blindly again: the next press first asks what
+ * became of its pending transaction, and pays that same one only while it is still open.
+ */
 export class PaymentCubit extends Cubit<PaymentState> {
   /** The last backend error text. */
   message = '';
@@ -121,9 +147,14 @@ export class PaymentCubit extends Cubit<PaymentState> {
       this.emit(PaymentState.FailureWrongAmount);
       return;
     }
-    this.emit(PaymentState.Sending);
     const transfer = this.transfers.transfer;
-    switch (transfer?.type ?? TransferType.unknown) {
+    const type = transfer?.type ?? TransferType.unknown;
+    if (type !== TransferType.unknown && this.exceedsBalance(amount)) {
+      this.emit(PaymentState.FailureNotEnoughBalance);
+      return;
+    }
+    this.emit(PaymentState.Sending);
+    switch (type) {
       case TransferType.MerchantBill:
         await this.payBill(transfer?.transactionId ?? '');
         return;
@@ -142,17 +173,52 @@ export class PaymentCubit extends Cubit<PaymentState> {
     }
   }
 
+  /** Whether the current wallet's balance is known and lower than `amount`. */
+  private exceedsBalance(amount: AmountEntity): boolean {
+    const balance = this.context.walletRepository.currentWallet?.balance;
+    return balance !== undefined && amount.compareTo(balance) > 0;
+  }
+
   private async payBill(transactionId: string): Promise<void> {
-    const outcome = await callBackend(this.backend, PAYMENT_OUTCOMES, () =>
-      this.backend.payTransactionRequest(transactionId),
-    );
-    this.paid(outcome, 'Confirm transaction (qrbill)');
+    const operation = 'Confirm transaction (qrbill)';
+    // A payment of this bill that was sent before without a confirmed answer is looked up first.
+    if (this.transfers.unsettled?.transactionId === transactionId) {
+      const settled = await this.settle(transactionId, operation);
+      if (settled !== Settlement.Open) {
+        // A bill the backend no longer knows cannot be paid any more.
+        if (settled === Settlement.Unknown) this.emit(PaymentState.FailureNoTransaction);
+        return;
+      }
+    }
+    let unconfirmed = false;
+    const outcome = await callBackend(this.backend, PAYMENT_OUTCOMES, async () => {
+      this.transfers.unsettled = { transactionId, walletId: '', amount: '', reference: '' };
+      const response = await this.backend.payTransactionRequest(transactionId);
+      unconfirmed = response.unconfirmed;
+      return response;
+    });
+    await this.paid(outcome, transactionId, operation, unconfirmed);
   }
 
   private async payWallet(destWalletId: string, amountText: string, reference: string): Promise<void> {
     if (destWalletId === '' || !RegExps.walletID.test(destWalletId)) {
       this.emit(PaymentState.FailureInvalidWalletID);
       return;
+    }
+    const operation = 'Confirm transaction (transfer)';
+    const unsettled = this.transfers.unsettled;
+    if (unsettled) {
+      // The last payment of this transfer got no confirmed answer: what became of it decides.
+      const settled = await this.settle(unsettled.transactionId, operation);
+      if (settled === Settlement.Done) return;
+      const same =
+        unsettled.walletId === destWalletId && unsettled.amount === amountText && unsettled.reference === reference;
+      if (settled === Settlement.Open && same) {
+        await this.payCreated(unsettled.transactionId, operation);
+        return;
+      }
+      // Unknown to the backend, or open for other details than the form now holds: start over.
+      this.transfers.unsettled = undefined;
     }
     const created = await callBackend(this.backend, PAYMENT_OUTCOMES, () =>
       this.backend.createTransactionRequest(destWalletId, amountText, reference),
@@ -162,20 +228,80 @@ export class PaymentCubit extends Cubit<PaymentState> {
       return;
     }
     Utils.crashlyticsLog('Create transaction (transfer): success');
+    const transactionId = created.payload.data.uuid;
+    this.transfers.unsettled = { transactionId, walletId: destWalletId, amount: amountText, reference };
+    await this.payCreated(transactionId, operation);
+  }
+
+  /** Pays a pending transaction created for this transfer. */
+  private async payCreated(transactionId: string, operation: string): Promise<void> {
     if (!(await isOnline(this.backend))) {
       this.emit(PaymentState.FailureNoService);
       return;
     }
-    const response = await this.backend.payTransactionRequest(created.payload.data.uuid);
-    this.paid(classifyOutcome(response, PAYMENT_OUTCOMES), 'Confirm transaction (transfer)');
+    const response = await this.backend.payTransactionRequest(transactionId);
+    await this.paid(classifyOutcome(response, PAYMENT_OUTCOMES), transactionId, operation, response.unconfirmed);
   }
 
-  private paid(outcome: BackendOutcome<PaymentTransactionResponseDTO, PaymentState>, operation: string): void {
-    if (!outcome.ok || !outcome.payload) {
-      this.failed(outcome, operation);
+  /** `unconfirmed`: the payment left, but no readable answer came back. */
+  private async paid(
+    outcome: BackendOutcome<PaymentTransactionResponseDTO, PaymentState>,
+    transactionId: string,
+    operation: string,
+    unconfirmed = false,
+  ): Promise<void> {
+    if (outcome.ok && outcome.payload) {
+      this.succeed(outcome.payload.data, operation);
       return;
     }
-    this.storeTransaction(outcome.payload.data);
+    // Paid by an earlier try whose answer was lost: the record is looked up.
+    if (!outcome.ok && outcome.message === ALREADY_PAID) {
+      const settled = await this.settle(transactionId, operation);
+      if (settled === Settlement.Open || settled === Settlement.Unknown) this.failed(outcome, operation);
+      return;
+    }
+    if (!outcome.ok && unconfirmed) {
+      Utils.crashlyticsCustomError(`${operation}: error`, outcome.message);
+      this.emit(PaymentState.FailureUnconfirmed);
+      return;
+    }
+    this.failed(outcome, operation);
+  }
+
+  /**
+   * Asks the backend what became of a pending transaction. Paid: the payment is confirmed (or
+   * refused when another wallet paid it). Open or unknown: answered to the caller. A check that
+   * fails shows its failure and keeps the transaction for the next press.
+   */
+  private async settle(transactionId: string, operation: string): Promise<Settlement> {
+    const outcome = await callBackend(this.backend, PAYMENT_OUTCOMES, () =>
+      this.backend.checkTransactionRequest(transactionId),
+    );
+    if (!outcome.ok) {
+      if (outcome.message === TRANSACTION_NOT_FOUND) return Settlement.Unknown;
+      this.failed(outcome, 'Check transaction');
+      return Settlement.Done;
+    }
+    const record = outcome.payload?.data.transaction;
+    if (!record) return Settlement.Open;
+    if (this.paidByAnotherWallet(record)) {
+      this.transfers.unsettled = undefined;
+      this.emit(PaymentState.FailureNoTransaction);
+      return Settlement.Done;
+    }
+    this.succeed(record, operation);
+    return Settlement.Done;
+  }
+
+  private paidByAnotherWallet(record: PaymentTransactionDTO): boolean {
+    const payer = record.fromWallet?.id;
+    const current = this.context.walletRepository.currentWallet?.id;
+    return payer !== undefined && current !== undefined && payer !== current;
+  }
+
+  private succeed(record: PaymentTransactionDTO, operation: string): void {
+    this.transfers.unsettled = undefined;
+    this.storeTransaction(record);
     this.emit(PaymentState.Success);
     Utils.crashlyticsLog(`${operation}: successful`);
   }
@@ -196,15 +322,20 @@ export class PaymentCubit extends Cubit<PaymentState> {
 
   /**
    * A call that did not give its record. An answer without its record counts as an unknown
-   * failure; unknown failures keep the backend's message and are reported.
+   * failure; unknown failures keep the backend's message and are reported. The backend's "not
+   * enough funds" has a state of its own.
    */
   private failed(outcome: BackendOutcome<unknown, PaymentState>, operation: string): void {
     const state = outcome.ok ? PaymentState.FailureUnknown : outcome.state;
+    const message = outcome.ok ? '' : outcome.message;
+    if (state === PaymentState.FailureUnknown && INSUFFICIENT_FUNDS.test(message)) {
+      this.emit(PaymentState.FailureNotEnoughBalance);
+      return;
+    }
     if (state !== PaymentState.FailureUnknown) {
       this.emit(state);
       return;
     }
-    const message = outcome.ok ? '' : outcome.message;
     this.message = message;
     this.emit(PaymentState.FailureUnknown);
     Utils.crashlyticsCustomError(`${operation}: error`, message);

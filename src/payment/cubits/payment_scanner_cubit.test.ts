@@ -59,6 +59,40 @@ describe('PaymentScannerCubit', () => {
     expect(cubit.state.type).toBe(S.FailureInvalidQR);
   });
 
+  it.each([
+    ['javascript:alert(document.cookie)'],
+    ['data:text/html;base64,PHNjcmlwdD4='],
+    ['intent://pay#Intent;scheme=tallo;end'],
+    ['file:///sdcard/wallet.json'],
+    ['https://evil.example/pay/AB123456'],
+    ['{"wid":"AB123\u202E654"}'],
+    ['{"wid":"../../auth/logout"}'],
+    ['{"id":"<b>AB123456</b>"}'],
+  ])('refuses %j out loud, before any payment page opens, and scans again after a second', (raw) => {
+    const { cubit, states, transfers } = setUp();
+    cubit.onQRDecode(scan(raw));
+    expect(states).toEqual([S.Standby, S.CodeReceived, S.FailureInvalidQR]);
+    expect(transfers.transfer).toBeUndefined();
+    cubit.delayedRetry();
+    jest.advanceTimersByTime(1000);
+    expect(cubit.state.type).toBe(S.Standby);
+  });
+
+  it('takes a new code when its payment page has gone (Back), not while another state holds', () => {
+    const { cubit, states, transfers } = setUp();
+    cubit.onQRDecode(scan('{"wid":"AB123456"}'));
+    cubit.resume();
+    expect(states).toEqual([S.Standby, S.CodeReceived, S.Success, S.Standby]);
+    cubit.onQRDecode(scan('{"tid":"9"}'));
+    expect(transfers.transfer?.transactionId).toBe('9');
+
+    // After a refused code the one-second pause decides, not the page being shown.
+    const refused = setUp();
+    refused.cubit.onQRDecode(scan('{"foo":1}'));
+    refused.cubit.resume();
+    expect(refused.cubit.state.type).toBe(S.FailureInvalidQR);
+  });
+
   it('ignores a text that is not JSON and keeps scanning', () => {
     const { cubit, states } = setUp();
     cubit.onQRDecode(scan('hello'));

@@ -1,6 +1,6 @@
 import { Utils } from '@/common/utils/utils';
 import { QRFormatError } from '@/common/utils/json_text';
-import { readPaymentPayload } from '@/common/utils/payment_payload';
+import { looksLikeLink, readPaymentPayload } from '@/common/utils/payment_payload';
 import type { ScannedCode } from '@/common/utils/qr_code_parser';
 import { Cubit } from '@/core/state/cubit';
 import type { TransferService } from '@/payment/services/transfer_service';
@@ -62,6 +62,13 @@ export class PaymentScannerCubit extends Cubit<PaymentScannerState> {
     } catch (error) {
       if (error instanceof QRFormatError) {
         const raw = codes[0]?.rawValue;
+        // A link is a code meant as something: it is refused out loud, not ignored.
+        if (raw !== undefined && looksLikeLink(raw)) {
+          this.emit({ type: PaymentScannerStateType.CodeReceived });
+          this.codeTaken = true;
+          this.emit({ type: PaymentScannerStateType.FailureInvalidQR });
+          return;
+        }
         if (raw !== this.lastIgnored) Utils.crashlyticsLog(`Payment scanner: ignored a code (${error.message})`);
         this.lastIgnored = raw;
         return;
@@ -94,6 +101,14 @@ export class PaymentScannerCubit extends Cubit<PaymentScannerState> {
 
   onBack(): void {
     this.emit({ type: PaymentScannerStateType.MoveBack });
+  }
+
+  /** The page above the scanner has gone (Back from the payment page): the camera takes a new code. */
+  resume(): void {
+    if (this.state.type !== PaymentScannerStateType.Success) return;
+    this.retry.cancel();
+    this.codeTaken = false;
+    this.init();
   }
 
   /** After a failure: the camera comes back after 1 second and takes a new code. */

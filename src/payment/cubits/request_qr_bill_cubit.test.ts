@@ -4,7 +4,8 @@ import { RequestEntity } from '@/payment/entities/request_entity';
 import { RequestService } from '@/payment/services/request_service';
 import { checkAnswer, createAnswer, failure, FakePaymentBackend } from '@/payment/testing/fake_payment_backend';
 import { paymentContext } from '@/payment/testing/payment_fixture';
-import { RequestQRBillCubit, RequestQRBillState as S } from './request_qr_bill_cubit';
+import type { CreateTransactionDTO } from '@/network/dto/response/create_transaction_dto';
+import { NO_BILL_IN_ANSWER, RequestQRBillCubit, RequestQRBillState as S } from './request_qr_bill_cubit';
 
 function setUp(amount = '10.5') {
   const { crashReporter } = paymentContext();
@@ -50,6 +51,23 @@ describe('RequestQRBillCubit', () => {
     expect(cubit.isPolling).toBe(false);
     await jest.advanceTimersByTimeAsync(5000);
     expect(checks(backend)).toHaveLength(4);
+  });
+
+  it.each<[string, NetworkResponse<CreateTransactionDTO>]>([
+    ['an empty id', NetworkResponse.success(createAnswer(''))],
+    ['no record at all', NetworkResponse.success(undefined as unknown as CreateTransactionDTO)],
+  ])('shows a failure, never a code, for an answer with %s', async (_name, answer) => {
+    const { cubit, backend, crashReporter, open } = setUp();
+    backend.create = answer;
+    await open();
+    expect(cubit.state).toBe(S.FailureUnknown);
+    expect(cubit.message).toBe(NO_BILL_IN_ANSWER);
+    expect(cubit.transactionId).toBe('');
+    expect(crashReporter.errors).toEqual([
+      expect.objectContaining({ message: 'Create transaction (qrbill): error', reason: NO_BILL_IN_ANSWER }),
+    ]);
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(checks(backend)).toEqual([]);
   });
 
   it('stops polling when the page closes', async () => {

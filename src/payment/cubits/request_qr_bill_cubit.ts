@@ -35,6 +35,9 @@ export const QR_BILL_OUTCOMES: OutcomeStates<RequestQRBillState> = {
   overrides: { [NetworkError.NoConnection]: RequestQRBillState.FailureUnknown },
 };
 
+/** What an answer without the created bill is reported as. */
+export const NO_BILL_IN_ANSWER = 'No bill in the answer';
+
 /** How often the bill is checked. */
 export const BILL_POLL_MS = 1000;
 /** Pause before a new bill is made after a lost connection or a time-out. */
@@ -93,19 +96,21 @@ export class RequestQRBillCubit extends Cubit<RequestQRBillState> {
     );
     if (generation !== this.generation || this.state === RequestQRBillState.Success) return;
     const outcome = classifyOutcome(response, QR_BILL_OUTCOMES);
-    if (outcome.ok) {
-      this.transactionId = outcome.payload?.data.uuid ?? '';
+    const uuid = outcome.ok ? (outcome.payload?.data.uuid ?? '') : '';
+    if (outcome.ok && uuid !== '') {
+      this.transactionId = uuid;
       this.emit(RequestQRBillState.Ready);
       Utils.crashlyticsLog('Create transaction (qrbill): success');
       return;
     }
-    if (outcome.state !== RequestQRBillState.FailureUnknown) {
+    if (!outcome.ok && outcome.state !== RequestQRBillState.FailureUnknown) {
       this.emit(outcome.state);
       return;
     }
-    this.message = outcome.message;
+    // An answer without the bill's record is a failure: a code without an id pays nothing.
+    this.message = outcome.ok ? NO_BILL_IN_ANSWER : outcome.message;
     this.emit(RequestQRBillState.FailureUnknown);
-    Utils.crashlyticsCustomError('Create transaction (qrbill): error', outcome.message);
+    Utils.crashlyticsCustomError('Create transaction (qrbill): error', this.message);
   }
 
   /** (Re)starts the one-second check. */

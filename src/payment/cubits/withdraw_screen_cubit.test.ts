@@ -5,13 +5,22 @@ import { NetworkService } from '@/network/network_service';
 import { registerNetworkFakes } from '@/network/testing/network_test_registry';
 import { registry } from '@/core/testing/test_registry';
 import { paymentContext } from '@/payment/testing/payment_fixture';
+import type { HistoryResponseDTO } from '@/network/dto/response/history_response_dto';
+import type { WalletResponseDTO } from '@/network/dto/response/wallet_response_dto';
+import { TransactionList } from '@/wallets/entities/transaction_list';
+import { coinJson, historyJson, readHistory, readWallets, walletJson } from '@/wallets/testing/backend_records';
 import { WithdrawScreenCubit, WithdrawState, type WithdrawBackend } from './withdraw_screen_cubit';
 
 const coin = (text: string) => new AmountInputFieldStateValue('0.00', text, '0.00');
 
-/** Answers each withdrawal when the test says so. */
+/** Answers each withdrawal when the test says so; the wallets and the history as set. */
 class ControlledBackend implements WithdrawBackend {
   readonly calls: { walletId: string; amount: string }[] = [];
+  readonly reloads: string[] = [];
+  wallets: NetworkResponse<WalletResponseDTO> = NetworkResponse.success(
+    readWallets([walletJson({ id: 'AB123456', currentBalance: '80.00' })]),
+  );
+  history: NetworkResponse<HistoryResponseDTO> = NetworkResponse.success(readHistory([]));
   private answers: ((response: NetworkResponse<WithdrawReponseDTO>) => void)[] = [];
 
   withdrawRequest(walletId: string, amount: string): Promise<NetworkResponse<WithdrawReponseDTO>> {
@@ -19,22 +28,53 @@ class ControlledBackend implements WithdrawBackend {
     return new Promise((resolve) => this.answers.push(resolve));
   }
 
-  answer(error: NetworkError, message = ''): void {
+  async walletRequest() {
+    this.reloads.push('wallets');
+    return this.wallets;
+  }
+
+  async transactionsRequest() {
+    this.reloads.push('history');
+    return this.history;
+  }
+
+  answer(error: NetworkError, message = '', unconfirmed = false): void {
     const next = this.answers.shift();
     next?.(
       error === NetworkError.NoError
         ? NetworkResponse.success(new WithdrawReponseDTO())
-        : NetworkResponse.failure(error, message),
+        : NetworkResponse.failure(error, message, unconfirmed),
     );
   }
 }
 
-function setUp(backend: WithdrawBackend = new ControlledBackend()) {
-  const { context, crashReporter } = paymentContext({ id: 'AB123456' });
-  const cubit = new WithdrawScreenCubit(context, backend);
+/** When the test's withdrawal is sent (the fake clock of the state holder). */
+const SENT_AT = Date.parse('2026-03-01T12:00:00Z');
+
+function setUp(
+  backend: WithdrawBackend = new ControlledBackend(),
+  wallet: Record<string, unknown> = { id: 'AB123456' },
+) {
+  const { context, crashReporter } = paymentContext(wallet);
+  const cubit = new WithdrawScreenCubit(context, backend, () => SENT_AT);
   const states: WithdrawState[] = [];
   cubit.listen((state) => states.push(state));
-  return { cubit, states, crashReporter };
+  return { cubit, states, crashReporter, context };
+}
+
+/** A withdrawal of the test wallet as the history lists it. */
+function payout(id: number, amount: string, at: string, overrides: Record<string, unknown> = {}) {
+  return historyJson({
+    id,
+    dateCreated: at,
+    dateModified: at,
+    transactionType: 'external',
+    externalAccount: 'CH77 0000 0000 0000',
+    fromWallet: walletJson({ id: 'AB123456' }),
+    toWallet: walletJson({ id: 'TREASURY' }),
+    amount,
+    ...overrides,
+  });
 }
 
 describe('WithdrawScreenCubit', () => {
@@ -82,20 +122,26 @@ describe('WithdrawScreenCubit', () => {
   });
 
   it.each([
-    [NetworkError.Timeout, WithdrawState.FailureTimeout],
-    [NetworkError.NoConnection, WithdrawState.FailureNoService],
-    [NetworkError.NoAuth, WithdrawState.FailureNoAuth],
-    [NetworkError.ValidationFailed, WithdrawState.FailureUnknown],
-    [NetworkError.UnknownError, WithdrawState.FailureUnknown],
-  ])('maps the outcome %s to %s and can send again afterwards', async (error, state) => {
+    ['no connection', NetworkError.NoConnection, 'No connection', WithdrawState.FailureNoService],
+    ['a rejected session', NetworkError.NoAuth, 'Auth failed', WithdrawState.FailureNoAuth],
+    ['a refused amount', NetworkError.ValidationFailed, 'Validation failed', WithdrawState.FailureUnknown],
+    ['a refusal', NetworkError.UnknownError, 'No payout account on file', WithdrawState.FailureUnknown],
+    ['too little money', NetworkError.UnknownError, 'Insufficient funds', WithdrawState.FailureNotEnoughBalance],
+    [
+      'too little for the fee',
+      NetworkError.UnknownError,
+      'Insufficient funds (amount and withdrawal fee)',
+      WithdrawState.FailureNotEnoughBalance,
+    ],
+  ])('an answer of %s shows its state and lets the person send again', async (_name, error, message, state) => {
     const backend = new ControlledBackend();
     const { cubit } = setUp(backend);
     cubit.retrieveAmounts(coin('5'));
     const sent = cubit.request();
-    backend.answer(error, 'Insufficient funds');
+    backend.answer(error, message);
     await sent;
     expect(cubit.state).toBe(state);
-    expect(cubit.requesting).toBe(false);
+    expect(backend.reloads).toEqual([]);
     cubit.reset();
     cubit.retrieveAmounts(coin('4'));
     const again = cubit.request();
@@ -107,14 +153,136 @@ describe('WithdrawScreenCubit', () => {
   it('keeps the backend message of an unknown failure and reports "Withdraw: error"', async () => {
     const backend = new ControlledBackend();
     const { cubit, crashReporter } = setUp(backend);
-    cubit.retrieveAmounts(coin('5000'));
+    cubit.retrieveAmounts(coin('5'));
     const sent = cubit.request();
-    backend.answer(NetworkError.UnknownError, 'Insufficient funds (amount and withdrawal fee)');
+    backend.answer(NetworkError.UnknownError, 'No payout account on file');
     await sent;
-    expect(cubit.message).toBe('Insufficient funds (amount and withdrawal fee)');
+    expect(cubit.message).toBe('No payout account on file');
     expect(crashReporter.errors).toEqual([
-      expect.objectContaining({ message: 'Withdraw: error', reason: 'Insufficient funds (amount and withdrawal fee)' }),
+      expect.objectContaining({ message: 'Withdraw: error', reason: 'No payout account on file' }),
     ]);
+  });
+
+  it.each([
+    ['12,5', '12.5'],
+    ['5.', '5'],
+    ['007.50', '7.50'],
+  ])('reads the typed %s with the shared amount reader and sends %s', async (typed, sent) => {
+    const backend = new ControlledBackend();
+    const { cubit } = setUp(backend);
+    cubit.retrieveAmounts(coin(typed));
+    const request = cubit.request();
+    backend.answer(NetworkError.NoError);
+    await request;
+    expect(backend.calls).toEqual([{ walletId: 'AB123456', amount: sent }]);
+  });
+
+  describe("against the known balance and the coin's fee", () => {
+    const wallet = { id: 'AB123456', currentBalance: '20.00', coin: coinJson({ withdrawFee: '0.50' }) };
+    it.each([
+      ['the whole balance, with the fee on top', '20', false],
+      ['just the balance less the fee', '19.50', true],
+      ['a little', '1', true],
+      ['more than the balance', '20.01', false],
+    ])('%s (typing %s)', async (_name, typed, sends) => {
+      const backend = new ControlledBackend();
+      const { cubit } = setUp(backend, wallet);
+      expect(cubit.fee?.toString(2)).toBe('0.50');
+      cubit.retrieveAmounts(coin(typed));
+      const request = cubit.request();
+      backend.answer(NetworkError.NoError);
+      await request;
+      expect(backend.calls).toHaveLength(sends ? 1 : 0);
+      expect(cubit.state).toBe(sends ? WithdrawState.Success : WithdrawState.FailureNotEnoughBalance);
+    });
+
+    it('sends anything when the balance is not known; a coin without a fee in its record has none', async () => {
+      const backend = new ControlledBackend();
+      const { cubit } = setUp(backend, { id: 'AB123456', currentBalance: null });
+      expect(cubit.fee).toBeUndefined();
+      cubit.retrieveAmounts(coin('1000'));
+      const request = cubit.request();
+      backend.answer(NetworkError.NoError);
+      await request;
+      expect(backend.calls).toHaveLength(1);
+    });
+  });
+
+  describe('a lost answer is never sent again: the history tells what happened', () => {
+    const known = payout(40, '5', '2026-03-01T11:50:00Z');
+    it.each<[string, ReturnType<typeof historyJson>[], NetworkError, WithdrawState]>([
+      [
+        'a new withdrawal of the amount is listed',
+        [known, payout(41, '5.00', '2026-03-01T12:00:02Z')],
+        NetworkError.Timeout,
+        WithdrawState.Success,
+      ],
+      [
+        'a dropped connection, then it is listed',
+        [payout(41, '5', '2026-03-01T11:59:00Z')],
+        NetworkError.UnknownError,
+        WithdrawState.Success,
+      ],
+      [
+        'only the earlier withdrawal of the same amount',
+        [known],
+        NetworkError.Timeout,
+        WithdrawState.FailureUnconfirmed,
+      ],
+      [
+        'a new withdrawal of another amount',
+        [known, payout(41, '6', '2026-03-01T12:00:02Z')],
+        NetworkError.Timeout,
+        WithdrawState.FailureUnconfirmed,
+      ],
+      [
+        'a new entry of that amount coming in',
+        [
+          payout(41, '5', '2026-03-01T12:00:02Z', {
+            fromWallet: walletJson({ id: 'TREASURY' }),
+            toWallet: walletJson({ id: 'AB123456' }),
+          }),
+        ],
+        NetworkError.Timeout,
+        WithdrawState.FailureUnconfirmed,
+      ],
+      [
+        'an old withdrawal the page did not know',
+        [payout(39, '5', '2026-03-01T09:00:00Z')],
+        NetworkError.Timeout,
+        WithdrawState.FailureUnconfirmed,
+      ],
+    ])('%s', async (_name, listed, error, outcome) => {
+      const backend = new ControlledBackend();
+      const { cubit, states, context } = setUp(backend);
+      context.walletRepository.transactionList = TransactionList.from(readHistory([known]));
+      backend.history = NetworkResponse.success(readHistory(listed));
+      cubit.retrieveAmounts(coin('5'));
+      const sent = cubit.request();
+      backend.answer(error, 'Failed to fetch', true);
+      await sent;
+      expect(states).toEqual([WithdrawState.Ready, WithdrawState.Requested, WithdrawState.Checking, outcome]);
+      expect(backend.reloads).toEqual(['wallets', 'history']);
+      // The balance and history shown next are the ones just loaded.
+      expect(context.walletRepository.currentWallet?.balance?.toString(2)).toBe('80.00');
+      expect(context.walletRepository.transactionList.list).toHaveLength(listed.length);
+      // Pressing again sends nothing.
+      cubit.retrieveAmounts(coin('5'));
+      await cubit.request();
+      expect(backend.calls).toHaveLength(1);
+    });
+
+    it('a history that cannot be loaded leaves it unconfirmed, with the list kept', async () => {
+      const backend = new ControlledBackend();
+      const { cubit, context } = setUp(backend);
+      backend.history = NetworkResponse.failure(NetworkError.Timeout, 'timed out');
+      cubit.retrieveAmounts(coin('5'));
+      const sent = cubit.request();
+      backend.answer(NetworkError.Timeout, 'timed out', true);
+      await sent;
+      expect(cubit.state).toBe(WithdrawState.FailureUnconfirmed);
+      expect(context.walletRepository.transactionList.list).toEqual([]);
+    });
   });
 
   it('finds a missing connection through the backend client and reports FailureNoService', async () => {

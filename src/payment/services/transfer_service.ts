@@ -4,26 +4,47 @@ import { WalletEntity } from '@/wallets/entities/wallet_entity';
 import { TransferEntity } from '@/payment/entities/transfer_entity';
 import { TransferType } from '@/payment/entities/transfer_type';
 
+/**
+ * A pending transaction of the current transfer whose payment was sent but not confirmed (its
+ * answer was lost, or it failed), with what it was created for.
+ */
+export interface UnsettledPayment {
+  readonly transactionId: string;
+  /** The receiving wallet, the amount text and the reference it was created with ("" for a bill). */
+  readonly walletId: string;
+  readonly amount: string;
+  readonly reference: string;
+}
+
 /** Holds the one payment being prepared, from the scan to the payment screen. */
 export class TransferService {
-  transfer: TransferEntity | undefined;
+  private current: TransferEntity | undefined;
+  /** Kept until the payment is confirmed; a new transfer forgets it. */
+  unsettled: UnsettledPayment | undefined;
+
+  get transfer(): TransferEntity | undefined {
+    return this.current;
+  }
+
+  /** A new transfer replaces the current one, and forgets what the old one left unsettled. */
+  set transfer(transfer: TransferEntity | undefined) {
+    this.current = transfer;
+    this.unsettled = undefined;
+  }
 
   /** A bill, by its pending transaction. */
   newTransfer(transactionId: string): TransferEntity {
-    this.transfer = TransferEntity.fromID(transactionId);
-    return this.transfer;
+    return this.begin(TransferEntity.fromID(transactionId));
   }
 
   /** A scanned wallet. */
   newTransferByWalletID(walletId: string): TransferEntity {
-    this.transfer = TransferEntity.fromWalletID(walletId);
-    return this.transfer;
+    return this.begin(TransferEntity.fromWalletID(walletId));
   }
 
   /** A wallet ID that the person types. */
   emptyTransfer(): TransferEntity {
-    this.transfer = new TransferEntity({ type: TransferType.TransferManually });
-    return this.transfer;
+    return this.begin(new TransferEntity({ type: TransferType.TransferManually }));
   }
 
   /**
@@ -35,14 +56,21 @@ export class TransferService {
     const data = answer.data;
     const wallet = WalletEntity.from(data.wallet);
     const amount = AmountEntity.parse(data.amount);
-    this.transfer = (this.transfer ?? new TransferEntity()).copyWith({
+    // Completing the transfer keeps it the same transfer: what it left unsettled stays.
+    const filled = (this.current ?? new TransferEntity()).copyWith({
       wallet,
       reference: data.reference,
       amount,
       transactionId: data.uuid,
       location: wallet.location,
     });
-    return this.transfer;
+    this.current = filled;
+    return filled;
+  }
+
+  private begin(transfer: TransferEntity): TransferEntity {
+    this.transfer = transfer;
+    return transfer;
   }
 
   reset(): void {

@@ -26,7 +26,7 @@ export function paymentJson(overrides: Json = {}): Json {
 }
 
 export function checkAnswer(
-  options: { uuid?: string; amount?: string; paid?: boolean; wallet?: Json; reference?: string } = {},
+  options: { uuid?: string; amount?: string; paid?: boolean; payer?: string; wallet?: Json; reference?: string } = {},
 ): CheckTransactionResponseDTO {
   return readRecord(CheckTransactionResponseDTO.fromJson, {
     code: '200',
@@ -36,7 +36,10 @@ export function checkAnswer(
       wallet: options.wallet ?? walletJson({ id: 'CD654321' }),
       amount: options.amount ?? '7.5',
       reference: options.reference ?? 'Table 4',
-      transaction: options.paid ? paymentJson() : null,
+      transaction:
+        options.paid || options.payer
+          ? paymentJson(options.payer ? { fromWallet: walletJson({ id: options.payer }) } : {})
+          : null,
     },
   });
 }
@@ -50,6 +53,12 @@ export function createAnswer(uuid: string): CreateTransactionDTO {
 }
 
 type Answer<T> = NetworkResponse<T> | (() => NetworkResponse<T> | Promise<NetworkResponse<T>>);
+
+/** Answers one after the other; the last one again once they are used up. */
+export function inTurn<T>(...answers: NetworkResponse<T>[]): () => NetworkResponse<T> {
+  let next = 0;
+  return () => answers[Math.min(next++, answers.length - 1)];
+}
 
 async function answerOf<T>(answer: Answer<T>): Promise<NetworkResponse<T>> {
   return typeof answer === 'function' ? answer() : answer;

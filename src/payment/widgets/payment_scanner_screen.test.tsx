@@ -46,23 +46,26 @@ describe('PaymentScannerScreen', () => {
     expect(screen.getByTestId('payment-scanner-empty')).toBeTruthy();
   });
 
-  it('shows an invalid code, hides the camera for a second, then scans again', async () => {
-    jest.useFakeTimers();
-    try {
-      const { camera, push } = await renderScanner();
-      act(() => camera.show('{"foo":"bar"}'));
-      expect(FailureOverlay.current.map((entry) => entry.message)).toEqual(['This QR code is not valid.']);
-      expect(screen.queryByTestId('fake-camera')).toBeNull();
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(1000);
-      });
-      expect(screen.getByTestId('fake-camera')).toBeTruthy();
-      act(() => camera.show('{"tid":"42"}'));
-      expect(push).toHaveBeenCalledTimes(1);
-    } finally {
-      jest.useRealTimers();
-    }
-  });
+  it.each(['{"foo":"bar"}', 'javascript:alert(1)', 'https://evil.example/pay', '{"wid":"AB123\u202E654"}'])(
+    'shows %j as an invalid code, hides the camera for a second, then scans again',
+    async (raw) => {
+      jest.useFakeTimers();
+      try {
+        const { camera, push } = await renderScanner();
+        act(() => camera.show(raw));
+        expect(FailureOverlay.current.map((entry) => entry.message)).toEqual(['This QR code is not valid.']);
+        expect(screen.queryByTestId('fake-camera')).toBeNull();
+        await act(async () => {
+          await jest.advanceTimersByTimeAsync(1000);
+        });
+        expect(screen.getByTestId('fake-camera')).toBeTruthy();
+        act(() => camera.show('{"tid":"42"}'));
+        expect(push).toHaveBeenCalledTimes(1);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 
   it('ignores a plain word and offers manual entry and closing', async () => {
     const first = await renderScanner();

@@ -1,4 +1,5 @@
-import React, { useEffect } from 'react';
+import React, { useContext, useEffect } from 'react';
+import { NavigationContext } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { QRScanner } from '@/common/widgets/scanner/qr_scanner';
 import { FailureOverlay } from '@/common/widgets/overlay/failure_overlay';
@@ -47,6 +48,9 @@ export function PaymentScannerScreen(): React.ReactElement {
   useEffect(() => {
     if (!cubit.isClosed) cubit.init();
   }, [cubit]);
+  // Shown again after its payment page has gone (Back): the camera takes a new code.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => navigation?.addListener('focus', () => cubit.resume()), [navigation, cubit]);
   if (!isScannerActive(state)) return <View style={styles.empty} testID="payment-scanner-empty" />;
   return (
     <QRScanner

@@ -5,7 +5,8 @@ import { FailureOverlay } from '@/common/widgets/overlay/failure_overlay';
 import { setUpEnglishTexts } from '@/common/widgets/testing/widget_fixture';
 import { Routes } from '@/core/router/route_names';
 import { renderWithServices } from '@/core/testing/render_with_services';
-import { FakePaymentBackend } from '@/payment/testing/fake_payment_backend';
+import { NetworkError, NetworkResponse } from '@/network/network_response';
+import { checkAnswer, FakePaymentBackend } from '@/payment/testing/fake_payment_backend';
 import { registerPaymentBackend, setUpPaymentScreens } from '@/payment/testing/screen_fixture';
 import { PaymentScreen } from './payment_screen';
 
@@ -33,7 +34,8 @@ async function renderPayment(
   prepare(fixture);
   const backend = registerPaymentBackend(new FakePaymentBackend());
   configure(backend);
-  const push = jest.spyOn(fixture.router, 'push').mockImplementation(() => undefined);
+  // The success page takes the paid form's place above the wallet home.
+  const push = jest.spyOn(fixture.router, 'popToAndPush').mockImplementation(() => undefined);
   const popUntil = jest.spyOn(fixture.router, 'popUntil').mockImplementation(() => undefined);
   // The tenant (Pavra) asks in the coin and has no currency converter.
   renderWithServices(<PaymentScreen />);
@@ -62,7 +64,8 @@ describe('PaymentScreen', () => {
     await flush();
     expect(backend.calls).toEqual(['create AB123456 5 "Pizza #4"', 'pay new-1']);
     expect(push).toHaveBeenCalledTimes(1);
-    expect(push.mock.calls[0][0].fullscreenDialog).toBe(true);
+    expect(push.mock.calls[0][0]).toBe(Routes.homeWallet);
+    expect(push.mock.calls[0][1].fullscreenDialog).toBe(true);
   });
 
   it('keeps the typed amount through a failed payment and keeps the Pay button clear of the failure bar', async () => {
@@ -144,6 +147,61 @@ describe('PaymentScreen', () => {
     expect(popUntil).toHaveBeenCalledWith(Routes.homeWallet);
     // Nothing was asked again: the connection bar is the one shown at first, the bill bar has gone.
     expect(messages()).toEqual(['Could not connect to the server.']);
+  });
+
+  it('clears each field message at the next change of its field', async () => {
+    await renderPayment(({ transfers }) => transfers.emptyTransfer());
+    fireEvent.changeText(screen.getByTestId('amount-input'), '');
+    fireEvent.press(screen.getByTestId('payment-pay'));
+    await flush();
+    expect(screen.getByText('Incorrect amount')).toBeTruthy();
+    expect(screen.getByText('Please fill in the recipient')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('payment-recipient'), 'A');
+    expect(screen.queryByText('Please fill in the recipient')).toBeNull();
+    // The other field keeps its message until it changes in its turn.
+    expect(screen.getByText('Incorrect amount')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('amount-input'), '4');
+    expect(screen.queryByText('Incorrect amount')).toBeNull();
+    // Emptying the field again shows nothing until the next press.
+    fireEvent.changeText(screen.getByTestId('payment-recipient'), '');
+    expect(screen.queryByText('Please fill in the recipient')).toBeNull();
+  });
+
+  it('says the balance is not enough for more than the wallet holds, and sends nothing', async () => {
+    const { backend } = await renderPayment(({ transfers }) => transfers.newTransferByWalletID('CD654321'));
+    // The wallet holds 12.50.
+    fireEvent.changeText(screen.getByTestId('amount-input'), '20');
+    fireEvent.press(screen.getByTestId('payment-pay'));
+    await flush();
+    expect(messages()).toEqual(['Your balance is not enough for this amount.']);
+    expect(backend.calls).toEqual([]);
+    await flush(150);
+    expect(screen.getByTestId('amount-input').props.value).toBe('20');
+  });
+
+  it('does not leave for the wallet home once the page has closed', async () => {
+    const { popUntil } = await renderPayment(
+      ({ transfers }) => transfers.newTransfer('bill-1'),
+      (backend) => (backend.connected = false),
+    );
+    screen.unmount();
+    await flush(5000);
+    expect(popUntil).not.toHaveBeenCalled();
+  });
+
+  it('after a payment without an answer, says so; the next press finds it paid and moves on', async () => {
+    const { backend, push } = await renderPayment(({ transfers }) => transfers.newTransferByWalletID('CD654321'));
+    backend.pay = NetworkResponse.failure(NetworkError.UnknownError, 'Failed to fetch', true);
+    fireEvent.changeText(screen.getByTestId('amount-input'), '5');
+    fireEvent.press(screen.getByTestId('payment-pay'));
+    await flush();
+    expect(messages()).toEqual(['No answer came for your payment. “Pay” checks it first and never pays twice.']);
+    await flush(150);
+    backend.check = NetworkResponse.success(checkAnswer({ uuid: 'new-1', paid: true }));
+    fireEvent.press(screen.getByTestId('payment-pay'));
+    await flush();
+    expect(backend.calls).toEqual(['create CD654321 5 ""', 'pay new-1', 'check new-1']);
+    expect(push).toHaveBeenCalledTimes(1);
   });
 
   it('forgets the transfer and returns home with the close button', async () => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AmountInputField } from '@/common/widgets/amount_input/amount_input_field';
 import { AmountInputFieldInputType } from '@/common/widgets/amount_input/amount_input_types';
@@ -56,12 +56,7 @@ export function recipientText(transfer: TransferEntity | undefined, languageCode
   }
 }
 
-const FORM_STATES = new Set([
-  PaymentState.Ready,
-  PaymentState.Sending,
-  PaymentState.Success,
-  PaymentState.FailureWrongAmount,
-]);
+const FORM_STATES = new Set([PaymentState.Ready, PaymentState.Sending, PaymentState.Success, PaymentState.FailureWrongAmount]);
 
 /** Paying from the current wallet: a scanned wallet, a typed wallet ID, or a scanned bill. */
 export function PaymentScreen(): React.ReactElement {
@@ -78,11 +73,17 @@ export function PaymentScreen(): React.ReactElement {
   const form = useFormValidation();
   const [recipient] = useState(() => new TextFieldController());
   const [comment] = useState(() => new TextFieldController());
-  const [localCurrency] = useState(() => flavor.tenant.uiConfig.isEnabled(UiConfigElement.RequestInLocalCurrency));
+  const [localCurrency] = useState(
+    () => flavor.tenant.uiConfig.isEnabled(UiConfigElement.RequestInLocalCurrency),
+  );
   const [gradient] = useState(() => sessionWalletGradient(true, cubit.context));
   const barRoom = useFailureBarRoom();
   // Once the form was shown it stays through a failure and its retry, keeping what was typed.
   const [formShown, setFormShown] = useState(false);
+
+  // The wait before leaving for the wallet home ends with the page: it never closes the next one.
+  const leaveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(leaveTimer.current), []);
 
   useSystemBack(() => backToHome(router));
 
@@ -96,7 +97,9 @@ export function PaymentScreen(): React.ReactElement {
         return;
       }
       case PaymentState.Success:
-        router.push(
+        // The paid form leaves the stack for good: Back from the success page or the receipt lands home.
+        router.popToAndPush(
+          Routes.homeWallet,
           anonymousPage(
             () => (
               <SuccessScreen
@@ -104,7 +107,7 @@ export function PaymentScreen(): React.ReactElement {
                   title: t('payment.Transaction successful'),
                   image: theme.getAssetPath('check_double_svg'),
                   nextRoute: Routes.receipt,
-                  behaviour: NavigationBehaviour.Push,
+                  behaviour: NavigationBehaviour.Replace,
                 }}
                 walletGradient={() => sessionWalletGradient(false, cubit.context)}
               />
@@ -112,14 +115,21 @@ export function PaymentScreen(): React.ReactElement {
             true,
           ),
         );
+        cubit.transfers.reset();
         return;
       case PaymentState.FailureNoTransaction:
-        FailureOverlay.show({
-          titleKey: 'status.Error',
-          messageKey: 'payment.Transaction invalid',
-          durationMs: NO_TRANSACTION_OVERLAY_MS,
-        });
-        setTimeout(() => backToHome(router), NO_TRANSACTION_LEAVE_MS);
+        FailureOverlay.show({ titleKey: 'status.Error', messageKey: 'payment.Transaction invalid', durationMs: NO_TRANSACTION_OVERLAY_MS });
+        clearTimeout(leaveTimer.current);
+        leaveTimer.current = setTimeout(() => backToHome(router), NO_TRANSACTION_LEAVE_MS);
+        return;
+      case PaymentState.FailureNotEnoughBalance:
+        FailureOverlay.show({ titleKey: 'status.Error', messageKey: 'status.Not enough balance' });
+        retry();
+        return;
+      case PaymentState.FailureUnconfirmed:
+        // The form stays as it is: the next press finds out what became of the payment.
+        FailureOverlay.show({ titleKey: 'status.Error', messageKey: 'payment.Unconfirmed' });
+        retry();
         return;
       case PaymentState.FailureNoAuth:
       case PaymentState.FailureNoService:
@@ -196,9 +206,7 @@ export function PaymentScreen(): React.ReactElement {
         <ScrollView style={styles.form} keyboardShouldPersistTaps="handled">
           <AmountInputField
             onChanged={(value) => cubit.retrieveAmounts(value)}
-            inputType={
-              !localCurrency || isBill ? AmountInputFieldInputType.Coin : AmountInputFieldInputType.LocalCurrency
-            }
+            inputType={!localCurrency || isBill ? AmountInputFieldInputType.Coin : AmountInputFieldInputType.LocalCurrency}
             autofocus={false}
             initialAmount={transfer ? transfer.amount.toString(coinDecimals) : undefined}
             readonly={isBill}

@@ -17,6 +17,7 @@ import { WalletSettingsScreen } from './wallet_settings_screen';
 import type { WalletHomeOpeners } from '@/wallets/exports';
 import { TransactionList } from '@/wallets/entities/transaction_list';
 import { historyJson, readHistory, walletJson } from '@/wallets/testing/backend_records';
+import { PermissionMap, PermissionType } from '@/wallets/entities/permission_map';
 
 beforeAll(setUpEnglishTexts);
 afterEach(() => jest.restoreAllMocks());
@@ -27,8 +28,11 @@ async function flush(ms = 0) {
   });
 }
 
-function renderSettings(options: { withdrawEnabled?: boolean; share?: FakeShareSheet; gallery?: FakeGallery } = {}) {
+function renderSettings(
+  options: { withdrawEnabled?: boolean; mayPay?: boolean; share?: FakeShareSheet; gallery?: FakeGallery } = {},
+) {
   const fixture = setUpPaymentScreens({ id: 'AB123456' });
+  fixture.context.permissions = new PermissionMap(new Map([[PermissionType.MakePayment, options.mayPay ?? true]]));
   const share = options.share ?? new FakeShareSheet();
   const gallery = options.gallery ?? new FakeGallery();
   const { exporter } = qrExportFakes({ gallery });
@@ -63,6 +67,22 @@ describe('WalletSettingsScreen', () => {
     fireEvent.press(screen.getByTestId('wallet-settings-withdraw'));
     expect(push).toHaveBeenCalledTimes(1);
     expect(push.mock.calls[0][0].fullscreenDialog).toBe(true);
+  });
+
+  it('offers the withdrawal only to an account that may pay, and says why it is off', () => {
+    const { push } = renderSettings({ withdrawEnabled: true, mayPay: false });
+    const row = screen.getByTestId('wallet-settings-withdraw');
+    expect(row.props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByTestId('wallet-settings-withdraw-note').props.children).toBe(
+      'Withdrawing is not enabled for this account. Your wallet provider can allow it.',
+    );
+    fireEvent.press(row);
+    expect(push).not.toHaveBeenCalled();
+    screen.unmount();
+
+    renderSettings({ withdrawEnabled: true, mayPay: true });
+    expect(screen.getByTestId('wallet-settings-withdraw').props.accessibilityState).toMatchObject({ disabled: false });
+    expect(screen.queryByTestId('wallet-settings-withdraw-note')).toBeNull();
   });
 
   it('saves the QR code as QRAB123456 and says so; a refused permission says it could not be saved', async () => {

@@ -18,6 +18,7 @@ import { UiConfigElement } from '@/core/tenant/common/ui_config';
 import { ContextService } from '@/wallets/context_service';
 import { WalletCardEntity } from '@/wallets/entities/wallet_card_entity';
 import { AmountEntity } from '@/wallets/entities/amount_entity';
+import { PermissionType } from '@/wallets/entities/permission_map';
 import type { WalletEntity } from '@/wallets/entities/wallet_entity';
 import { useShortNotice } from '@/common/widgets/overlay/short_notice';
 import { WalletCardSvgWidget, WalletStateNoticeLine } from '@/wallets/exports';
@@ -86,6 +87,7 @@ export function WalletSettingsScreen(): React.ReactElement {
   // A withdrawal moves money: not while the backend cannot be reached, nor before it answered the wallets.
   const answers = useCubitState(context.answers);
   const withdrawOpen = moneyActionsOpen(answers);
+  const mayWithdraw = cubit.context.permissions.IsAllowed(PermissionType.MakePayment);
 
   const afterShare = (outcome: ShareOutcome) => {
     switch (outcome) {
@@ -210,7 +212,10 @@ export function WalletSettingsScreen(): React.ReactElement {
               iconAsset={theme.getAssetPath('icon_withdraw')}
               text={t('wallet_settings.Withdraw')}
               onTap={openWithdraw}
-              disabled={!withdrawOpen}
+              // A withdrawal pays out of the wallet: without the right to pay the row says why it is off,
+              // and while the backend cannot be reached the line below says so.
+              disabled={!mayWithdraw || !withdrawOpen}
+              note={mayWithdraw ? undefined : t('wallet_settings.NoWithdrawPermission')}
               testID="wallet-settings-withdraw"
             />
           ) : null}

@@ -7,10 +7,12 @@ import { BackButtonType } from '@/common/widgets/headers/back_button_type';
 import { MainLayout } from '@/common/widgets/layouts/main_layout';
 import { NO_INSETS } from '@/common/widgets/layouts/page_insets';
 import { FailureOverlay } from '@/common/widgets/overlay/failure_overlay';
+import { useFailureBarRoom } from '@/common/widgets/overlay/use_failure_bar_room';
+import { TLText } from '@/common/widgets/text/tl_text';
 import { showStandardFailure, StandardFailure } from '@/common/widgets/overlay/standard_failure';
 import { SuccessScreen } from '@/common/widgets/success/success_screen';
 import { NavigationBehaviour } from '@/common/widgets/success/success_screen_arguments';
-import { useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
+import { themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import { useT } from '@/core/i18n/i18n';
 import { useService } from '@/core/registry/services_provider';
 import { Routes } from '@/core/router/route_names';
@@ -20,11 +22,24 @@ import { useCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
 import { standardFailureOf } from '@/network/backend_outcome';
 import { NetworkService } from '@/network/network_service';
 import { ContextService } from '@/wallets/context_service';
+import type { AmountEntity } from '@/wallets/entities/amount_entity';
 import { WITHDRAW_OUTCOMES, WithdrawScreenCubit, WithdrawState } from '@/payment/cubits/withdraw_screen_cubit';
 import { useSystemBack } from '@/common/widgets/navigation/use_system_back_to';
 import { sessionWalletGradient } from './wallet_gradient';
 
-/** The withdrawal amount: typed in the current wallet's coin, sent with "withdraw.Withdraw". */
+/** How long the bar about a lost answer stays on the wallet home. */
+export const UNCONFIRMED_OVERLAY_MS = 10000;
+
+const UNUSABLE: ReadonlySet<WithdrawState> = new Set([
+  WithdrawState.Initial,
+  WithdrawState.Checking,
+  WithdrawState.FailureUnconfirmed,
+]);
+
+/**
+ * The withdrawal amount: typed in the current wallet's coin (with the coin's withdrawal fee shown
+ * when its record carries one), sent with "withdraw.Withdraw".
+ */
 export function WithdrawScreen(): React.ReactElement {
   const theme = useTenantTheme();
   const t = useT();
@@ -34,13 +49,22 @@ export function WithdrawScreen(): React.ReactElement {
   const cubit = useCubit(() => new WithdrawScreenCubit(context, network));
   const state = useCubitState(cubit);
   const backToSettings = () => router.popUntil(Routes.walletSettings);
+  const barRoom = useFailureBarRoom();
+  const fee = cubit.fee;
+  const decimals = cubit.context.walletRepository.currentWallet?.currency.decimals ?? 2;
+  const coinName = cubit.context.walletRepository.currentWallet?.currency.shortName ?? '';
+  const feeText = (amount: AmountEntity) => `${amount.toString(decimals)} ${coinName}`.trim();
+  // Usable once an amount was typed; never again after a lost answer (nothing is sent twice).
+  const usable = !UNUSABLE.has(state);
 
   useSystemBack(backToSettings);
 
   useCubitListener(cubit, (next) => {
     switch (next) {
       case WithdrawState.Success:
-        router.push(
+        // The withdrawal is done: its pages leave the stack for good, and Back from here lands home.
+        router.popToAndPush(
+          Routes.homeWallet,
           anonymousPage(
             () => (
               <SuccessScreen
@@ -71,9 +95,32 @@ export function WithdrawScreen(): React.ReactElement {
         FailureOverlay.show({ titleKey: 'status.Error', message: t('status.WrongInput') });
         cubit.reset();
         return;
+      case WithdrawState.FailureNotEnoughBalance: {
+        const fee = cubit.fee;
+        FailureOverlay.show({
+          titleKey: 'status.Error',
+          message:
+            fee && fee.isPositive
+              ? t('withdraw.Not enough balance with fee', { fee: feeText(fee) })
+              : t('status.Not enough balance'),
+        });
+        cubit.reset();
+        return;
+      }
+      case WithdrawState.FailureUnconfirmed:
+        // No second try from here: the wallet home shows the balance and history just loaded.
+        FailureOverlay.show({
+          titleKey: 'status.Error',
+          messageKey: 'withdraw.Unconfirmed',
+          durationMs: UNCONFIRMED_OVERLAY_MS,
+          forNextPage: true,
+        });
+        router.popUntilFinished(Routes.homeWallet);
+        return;
       case WithdrawState.Initial:
       case WithdrawState.Ready:
       case WithdrawState.Requested:
+      case WithdrawState.Checking:
         return;
       default:
         next satisfies never;
@@ -96,15 +143,24 @@ export function WithdrawScreen(): React.ReactElement {
               inputType={AmountInputFieldInputType.Coin}
               autofocus
               onSubmitEditing={() => {
-                if (state !== WithdrawState.Initial) void cubit.request();
+                if (usable) void cubit.request();
               }}
             />
+            {fee ? (
+              <TLText
+                style={[themeText(theme, 'bodyMedium', { color: theme.getColorByKey('brown_gray') }), styles.fee]}
+                testID="withdraw-fee"
+              >
+                {t('withdraw.Fee', { fee: feeText(fee) })}
+              </TLText>
+            ) : null}
           </ScrollView>
-          <View style={styles.bottom}>
+          <View style={[styles.bottom, barRoom > 0 ? { paddingBottom: 48 + barRoom } : undefined]}>
             <PrimaryButton
               text={t('withdraw.Withdraw')}
               gradient={theme.actionGradientHorizontal}
-              enabled={state !== WithdrawState.Initial}
+              enabled={usable}
+              isLoading={state === WithdrawState.Checking}
               onPressed={() => void cubit.request()}
               testID="withdraw-button"
             />
@@ -118,5 +174,6 @@ export function WithdrawScreen(): React.ReactElement {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   form: { paddingHorizontal: 24, paddingTop: 36 },
+  fee: { textAlign: 'right', marginTop: 12 },
   bottom: { paddingHorizontal: 24, paddingBottom: 48 },
 });

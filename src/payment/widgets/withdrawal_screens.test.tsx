@@ -9,42 +9,63 @@ import { WithdrawReponseDTO } from '@/network/dto/response/withdraw_reponse_dto'
 import { NetworkError, NetworkResponse } from '@/network/network_response';
 import type { WithdrawBackend } from '@/payment/cubits/withdraw_screen_cubit';
 import { registerPaymentBackend, setUpPaymentScreens } from '@/payment/testing/screen_fixture';
+import { coinJson, readHistory, readWallets, walletJson } from '@/wallets/testing/backend_records';
 import { WithdrawInfoScreen } from './withdraw_info_screen';
-import { WithdrawScreen } from './withdraw_screen';
+import { UNCONFIRMED_OVERLAY_MS, WithdrawScreen } from './withdraw_screen';
 
 beforeAll(setUpEnglishTexts);
-afterEach(() => FailureOverlay.clear());
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => FailureOverlay.clear());
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
 
 async function flush(ms = 0) {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
+    await jest.advanceTimersByTimeAsync(ms);
   });
 }
+
+/** How a withdrawal is answered: given, with an outcome, or lost on the way back. */
+type Answer = NetworkError | 'lost';
 
 class CountingBackend implements WithdrawBackend {
   readonly calls: string[] = [];
   /** The amount field's exchange rates. */
   private readonly rates = FakeExchangeRateSource.ok([]);
-  constructor(public answer: NetworkError = NetworkError.NoError) {}
+  constructor(public answer: Answer = NetworkError.NoError) {}
   exchangeRateRequest() {
     return this.rates.exchangeRateRequest();
   }
   async withdrawRequest(walletId: string, amount: string): Promise<NetworkResponse<WithdrawReponseDTO>> {
     this.calls.push(`${walletId} ${amount}`);
+    if (this.answer === 'lost') return NetworkResponse.failure(NetworkError.UnknownError, 'Failed to fetch', true);
     return this.answer === NetworkError.NoError
       ? NetworkResponse.success(new WithdrawReponseDTO())
       : NetworkResponse.failure(this.answer, 'No connection');
   }
+  async walletRequest() {
+    return NetworkResponse.success(readWallets([walletJson({ id: 'AB123456' })]));
+  }
+  async transactionsRequest() {
+    return NetworkResponse.success(readHistory([]));
+  }
 }
 
-async function renderWithdraw(answer = NetworkError.NoError) {
-  const fixture = setUpPaymentScreens({ id: 'AB123456' });
+async function renderWithdraw(
+  answer: Answer = NetworkError.NoError,
+  wallet: Record<string, unknown> = { id: 'AB123456' },
+) {
+  const fixture = setUpPaymentScreens(wallet);
   const backend = registerPaymentBackend(new CountingBackend(answer));
-  const push = jest.spyOn(fixture.router, 'push').mockImplementation(() => undefined);
+  // The success page takes the place of every page above the wallet home.
+  const push = jest.spyOn(fixture.router, 'popToAndPush').mockImplementation(() => undefined);
   const popUntil = jest.spyOn(fixture.router, 'popUntil').mockImplementation(() => undefined);
+  const popUntilFinished = jest.spyOn(fixture.router, 'popUntilFinished').mockImplementation(() => undefined);
   renderWithServices(<WithdrawScreen />);
   await flush();
-  return { backend, push, popUntil };
+  return { backend, push, popUntil, popUntilFinished };
 }
 
 const button = () => screen.getByTestId('withdraw-button');
@@ -65,7 +86,8 @@ describe('WithdrawScreen', () => {
     await flush();
     expect(backend.calls).toEqual(['AB123456 10.00']);
     expect(push).toHaveBeenCalledTimes(1);
-    expect(push.mock.calls[0][0].fullscreenDialog).toBe(true);
+    expect(push.mock.calls[0][0]).toBe(Routes.homeWallet);
+    expect(push.mock.calls[0][1].fullscreenDialog).toBe(true);
   });
 
   it('Enter in the amount withdraws like the button, and not before something is typed', async () => {
@@ -99,6 +121,45 @@ describe('WithdrawScreen', () => {
     await flush();
     expect(messages()).toEqual(['The connection was lost.']);
     expect(disabled()).toBe(true);
+  });
+
+  it('shows the withdrawal fee the coin record carries, and counts it against the balance', async () => {
+    const { backend } = await renderWithdraw(NetworkError.NoError, {
+      id: 'AB123456',
+      currentBalance: '10.00',
+      coin: coinJson({ shortName: 'PVC', withdrawFee: '0.50' }),
+    });
+    expect(screen.getByTestId('withdraw-fee').props.children).toBe('Withdrawal fee: 0.50 PVC');
+    fireEvent.changeText(screen.getByTestId('amount-input'), '9.60');
+    fireEvent.press(button());
+    await flush();
+    expect(messages()).toEqual(['Your balance is not enough for this amount and the withdrawal fee of 0.50 PVC.']);
+    expect(backend.calls).toEqual([]);
+  });
+
+  it('shows no fee where the coin record carries none', async () => {
+    await renderWithdraw();
+    expect(screen.queryByTestId('withdraw-fee')).toBeNull();
+  });
+
+  it('a lost answer sends nothing again: the person is told and taken to the wallet home', async () => {
+    const { backend, push, popUntilFinished } = await renderWithdraw('lost');
+    fireEvent.changeText(screen.getByTestId('amount-input'), '10');
+    fireEvent.press(button());
+    await flush();
+    expect(messages()).toEqual([
+      'No answer came for your withdrawal and it is not in your history yet. Check there before trying again.',
+    ]);
+    expect(popUntilFinished).toHaveBeenCalledWith(Routes.homeWallet);
+    expect(push).not.toHaveBeenCalled();
+    expect(disabled()).toBe(true);
+    fireEvent.changeText(screen.getByTestId('amount-input'), '11');
+    fireEvent.press(button());
+    await flush();
+    expect(backend.calls).toEqual(['AB123456 10']);
+    // The bar stays long enough to be read on the wallet home.
+    await flush(UNCONFIRMED_OVERLAY_MS - 1);
+    expect(messages()).toHaveLength(1);
   });
 
   it('returns to the wallet settings with the close button', async () => {

@@ -1,5 +1,6 @@
 import type { CoinDTO } from '@/network/dto/data/coin_dto';
 import type { CurrencyDTO } from '@/network/dto/data/currency_dto';
+import { AmountEntity } from './amount_entity';
 
 /** Decimals of every currency that comes from the exchange-rate list. */
 const EXCHANGE_CURRENCY_DECIMALS = 6;
@@ -15,6 +16,8 @@ export class CurrencyEntity {
     readonly bigLogoUrl?: string,
     readonly termsOfServiceUrl?: string,
     readonly topUpUrl?: string,
+    /** What a withdrawal costs, when the coin record says; a text that is no amount counts as not said. */
+    readonly withdrawFee?: AmountEntity,
   ) {}
 
   static fromCoin(coin: CoinDTO): CurrencyEntity {
@@ -27,6 +30,7 @@ export class CurrencyEntity {
       coin.coinLogoBigFile?.url,
       coin.termsOfServiceUrl,
       coin.topUpUrl,
+      coin.withdrawFee === undefined ? undefined : AmountEntity.tryParse(coin.withdrawFee),
     );
   }
 

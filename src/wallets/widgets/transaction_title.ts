@@ -14,7 +14,7 @@ function walletLabel(wallet: WalletEntity, t: Translate): string {
 }
 
 /**
- * The title of a history entry: fees and deposits by their kind and account, payments by the
+ * The title of a history entry: fees by their kind, deposits and withdrawals by their account, payments by the
  * other side (a shop by its name in the current language). An entry that lacks the part its
  * title needs is an unknown transaction.
  */
@@ -29,9 +29,13 @@ export function transactionTitle(
     case TransactionType.Fee:
       return entry.feeType === undefined ? unknown : t('wallet_screen.Fee') + ' ' + entry.feeType;
     case TransactionType.External:
-      return entry.externalAccount === undefined
-        ? unknown
-        : t('wallet_screen.Deposit from') + ' ' + entry.externalAccount;
+      if (entry.externalAccount === undefined) return unknown;
+      // Leaving the current wallet, it is a withdrawal to that account; otherwise a deposit from it.
+      return (
+        t(isOutgoing(entry, currentWallet) ? 'wallet_screen.Withdrawal to' : 'wallet_screen.Deposit from') +
+        ' ' +
+        entry.externalAccount
+      );
     case TransactionType.Internal:
     case TransactionType.Unknown:
       break;

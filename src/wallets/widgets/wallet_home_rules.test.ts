@@ -52,6 +52,26 @@ describe('history entry titles', () => {
       { transactionType: 'external', externalAccount: 'CH93 0076 2011' },
       'wallet_screen.Deposit from CH93 0076 2011',
     ],
+    [
+      'a withdrawal out of the current wallet is titled as one, to the outside account',
+      {
+        transactionType: 'external',
+        externalAccount: 'CH77 0000',
+        fromWallet: walletJson({ id: 'mine' }),
+        toWallet: walletJson({ id: 'treasury' }),
+      },
+      'wallet_screen.Withdrawal to CH77 0000',
+    ],
+    [
+      'an outside payment that does not leave the current wallet is a deposit from that account',
+      {
+        transactionType: 'external',
+        externalAccount: 'CH77 0000',
+        fromWallet: walletJson({ id: 'treasury' }),
+        toWallet: walletJson({ id: 'mine' }),
+      },
+      'wallet_screen.Deposit from CH77 0000',
+    ],
   ])('%s', (_name, overrides, expected) => {
     expect(transactionTitle(entry(overrides), mine, 'en', t)).toBe(expected);
   });

@@ -32,6 +32,19 @@ describe('waiting for an opened page to close', () => {
     expect(closed).toBe(true);
   });
 
+  it('waits for a page that took the place of the opened one (a success page) to leave too', async () => {
+    const stack = new FakeStack();
+    let closed = false;
+    void openAndWaitForClose(stack, () => stack.set(['home', 'settings'])).then(() => (closed = true));
+    stack.set(['home', 'settings', 'withdrawal']);
+    stack.set(['home', 'success']);
+    await jest.advanceTimersByTimeAsync(NO_PAGE_AFTER_MS * 2);
+    expect(closed).toBe(false);
+    stack.set(['home']);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(closed).toBe(true);
+  });
+
   it('notices a page that arrives with a later stack change', async () => {
     const stack = new FakeStack();
     let closed = false;

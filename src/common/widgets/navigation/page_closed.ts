@@ -10,8 +10,10 @@ export interface StackWatch {
 export const NO_PAGE_AFTER_MS = 500;
 
 /**
- * Opens a page with `open` and resolves once every page it added to the stack has left it again.
- * Resolves soon when nothing was added (the screen does not exist yet, or opening failed).
+ * Opens a page with `open` and resolves once the stack holds no page beyond those it held before:
+ * the opened page and every page that came after it (a success page that took its place, say)
+ * have left it again. Resolves soon when nothing was added (the screen does not exist yet, or
+ * opening failed).
  */
 export function openAndWaitForClose(watch: StackWatch, open: () => void): Promise<void> {
   if (!watch.isReady()) {
@@ -20,7 +22,7 @@ export function openAndWaitForClose(watch: StackWatch, open: () => void): Promis
   }
   const before = new Set(watch.stackKeys());
   return new Promise((resolve) => {
-    let added: string[] = [];
+    let added = false;
     let settled = false;
     const finish = () => {
       if (settled) return;
@@ -30,13 +32,13 @@ export function openAndWaitForClose(watch: StackWatch, open: () => void): Promis
       resolve();
     };
     const check = () => {
-      const now = watch.stackKeys();
-      if (added.length === 0) added = now.filter((key) => !before.has(key));
-      else if (added.every((key) => !now.includes(key))) finish();
+      const beyond = watch.stackKeys().some((key) => !before.has(key));
+      if (!added) added = beyond;
+      else if (!beyond) finish();
     };
     const unsubscribe = watch.onChange(check);
     const noPage = setTimeout(() => {
-      if (added.length === 0) finish();
+      if (!added) finish();
     }, NO_PAGE_AFTER_MS);
     open();
     check();

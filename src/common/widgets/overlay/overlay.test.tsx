@@ -1,9 +1,13 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { DefaultTheme } from '@react-navigation/native';
+import { AppNavigator } from '@/core/router/app_navigator';
+import { anonymousPage, namedPage, type RouteMap } from '@/core/router/route_types';
+import { routerPageWatch } from '@/common/widgets/navigation/router_stack_watch';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderWithServices } from '@/core/testing/render_with_services';
 import { setUpEnglishTexts, setUpTenant } from '@/common/widgets/testing/widget_fixture';
-import { FailureOverlay, failureOverlayText } from './failure_overlay';
+import { FailureOverlay, FailureOverlayService, failureOverlayText, type PageWatch } from './failure_overlay';
 import { cancelLoginExpired, showLoginExpired } from './login_expired';
 import { OverlayHost } from './overlay_host';
 import {
@@ -156,5 +160,99 @@ describe('the "Login expired" reaction', () => {
     expect(screen.getByText('Error \nYour login has expired. Please sign in again.')).toBeTruthy();
     act(() => jest.advanceTimersByTime(2200));
     expect(jump).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a bar belongs to the page that raised it', () => {
+  /** A stack whose page on top the test sets. */
+  class FakePages implements PageWatch {
+    top: string | undefined = 'settings';
+    private readonly listeners = new Set<() => void>();
+    topPage = () => this.top;
+    onChange(listener: () => void): () => void {
+      this.listeners.add(listener);
+      return () => this.listeners.delete(listener);
+    }
+    show(page: string): void {
+      this.top = page;
+      for (const listener of [...this.listeners]) listener();
+    }
+  }
+
+  function follow() {
+    const service = new FailureOverlayService();
+    const pages = new FakePages();
+    const stop = service.followPages(pages);
+    const texts = () => service.current.map((entry) => entry.message);
+    return { service, pages, stop, texts };
+  }
+
+  it.each<[string, (pages: FakePages) => void, string[]]>([
+    ['another page opened on top (a confirmation) dismisses it', (pages) => pages.show('delete-confirmation'), []],
+    ['its page closing dismisses it', (pages) => pages.show('home'), []],
+    ['a stack change that keeps its page on top leaves it', (pages) => pages.show('settings'), ['offline']],
+  ])('%s', (_name, move, left) => {
+    const { service, pages, texts } = follow();
+    service.showTexts('Error', 'offline');
+    move(pages);
+    expect(texts()).toEqual(left);
+    service.clear();
+  });
+
+  it('a bar shown as its page closes belongs to the next page, and leaves with that one', () => {
+    const { service, pages, texts } = follow();
+    service.show({ message: 'This QR code is not valid.', forNextPage: true });
+    service.show({ message: 'own bar' });
+    pages.show('home');
+    expect(texts()).toEqual(['This QR code is not valid.']);
+    pages.show('settings');
+    expect(texts()).toEqual([]);
+  });
+
+  it("a bar raised again on the next page is that page's bar; its timer still ends it", () => {
+    const { service, pages, texts } = follow();
+    service.showTexts('Error', 'offline', 5000);
+    pages.show('home');
+    service.showTexts('Error', 'offline', 5000);
+    pages.show('home');
+    expect(texts()).toEqual(['offline']);
+    jest.advanceTimersByTime(5000);
+    expect(texts()).toEqual([]);
+  });
+
+  it('once no longer followed, pages do not dismiss bars', () => {
+    const { service, pages, stop, texts } = follow();
+    stop();
+    service.showTexts('Error', 'offline');
+    pages.show('home');
+    expect(texts()).toEqual(['offline']);
+    service.clear();
+  });
+
+  it('follows the app navigator: a page pushed over the one that raised the bar dismisses it', () => {
+    const routes: RouteMap = new Map([
+      ['/homeWallet', (settings) => namedPage(settings, () => <Text>home</Text>)],
+      ['/settings', (settings) => namedPage(settings, () => <Text>settings</Text>)],
+    ]);
+    const { router } = setUpTenant('pavraDev', routes);
+    const stop = FailureOverlay.followPages(routerPageWatch(router));
+    try {
+      renderWithServices(
+        <>
+          <AppNavigator router={router} initialRouteName="/homeWallet" theme={DefaultTheme} title="Tallo" />
+          <OverlayHost />
+        </>,
+      );
+      act(() => router.pushNamed('/settings'));
+      act(() => {
+        FailureOverlay.showTexts('Error', 'Could not sign out');
+      });
+      expect(bars()).toHaveLength(1);
+      act(() => router.push(anonymousPage(() => <Text>delete confirmation</Text>)));
+      expect(screen.getByText('delete confirmation')).toBeTruthy();
+      expect(bars()).toHaveLength(0);
+    } finally {
+      stop();
+    }
   });
 });

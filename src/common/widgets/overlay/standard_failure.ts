@@ -20,6 +20,8 @@ export interface StandardFailureOptions {
   titleKey?: string;
   /** Where "Login expired" leads: the router of the screen that met the failure (needed for `NoAuth`). */
   router?: Pick<IRouter, 'jumpToLogin'>;
+  /** The screen closes right after: the bar belongs to the page that comes next. */
+  forNextPage?: boolean;
 }
 
 /** The translated overlay message for a failure other than `NoAuth`. */
@@ -52,5 +54,9 @@ export function showStandardFailure(
     showLoginExpired({ overlay, router: options.router });
     return;
   }
-  overlay.show({ titleKey: options.titleKey ?? 'status.Error', message: standardFailureText(failure, options) });
+  overlay.show({
+    titleKey: options.titleKey ?? 'status.Error',
+    message: standardFailureText(failure, options),
+    forNextPage: options.forNextPage,
+  });
 }

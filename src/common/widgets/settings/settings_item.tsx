@@ -9,19 +9,15 @@ export interface SettingsItemProps {
   iconAsset: string;
   text: string;
   onTap: () => void;
-  /** Shown faded, and a tap does nothing. */
+  /** The row is shown but cannot be used; `note` says why. */
   disabled?: boolean;
+  /** A short line under the text (the reason a disabled row cannot be used). */
+  note?: string;
   testID?: string;
 }
 
 /** One row of a settings list: a small picture, the text, and a thin divider below. */
-export function SettingsItem({
-  iconAsset,
-  text,
-  onTap,
-  disabled = false,
-  testID,
-}: SettingsItemProps): React.ReactElement {
+export function SettingsItem({ iconAsset, text, onTap, disabled = false, note, testID }: SettingsItemProps): React.ReactElement {
   const theme = useTenantTheme();
   return (
     <Pressable
@@ -29,13 +25,22 @@ export function SettingsItem({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={text}
+      accessibilityHint={note}
       accessibilityState={{ disabled }}
       testID={testID}
     >
-      <View style={[styles.row, disabled ? styles.faded : null]}>
+      <View style={[styles.row, disabled ? styles.disabled : undefined]}>
         <ThemedPicture path={iconAsset} width={14} height={14} />
         <TLText style={[themeText(theme, 'bodyMedium'), styles.text]}>{text}</TLText>
       </View>
+      {note ? (
+        <TLText
+          style={[themeText(theme, 'bodySmall', { color: theme.getColorByKey('bg_gray') }), styles.note]}
+          testID={testID ? `${testID}-note` : undefined}
+        >
+          {note}
+        </TLText>
+      ) : null}
       <View style={[styles.divider, { backgroundColor: theme.getColorByKey('bg_light_gray') }]} />
     </Pressable>
   );
@@ -44,6 +49,7 @@ export function SettingsItem({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
   text: { marginLeft: 12, flex: 1 },
-  faded: { opacity: 0.45 },
+  disabled: { opacity: 0.5 },
+  note: { marginLeft: 26, marginTop: -8, marginBottom: 12 },
   divider: { height: 1 },
 });

@@ -2,9 +2,16 @@ import type { IRouter } from '@/core/router/router';
 import { Routes } from '@/core/router/route_names';
 import { NavigationBehaviour } from './success_screen_arguments';
 
-export type SuccessRouter = Pick<IRouter, 'popUntil' | 'pushNamedAndRemoveAll' | 'pushNamed' | 'jumpToLogin'>;
+export type SuccessRouter = Pick<
+  IRouter,
+  'popUntilFinished' | 'pushNamedAndRemoveAll' | 'pushNamed' | 'replaceFinishedNamed' | 'jumpToLogin'
+>;
 
-/** Moves from the success page to `nextRoute`; the login route always goes through `jumpToLogin`. */
+/**
+ * Moves from the success page to `nextRoute`; the login route always goes through `jumpToLogin`.
+ * A success page that steps back or gives its place to the next page is done: Back or Forward
+ * never show it again.
+ */
 export function navigateFromSuccess(router: SuccessRouter, nextRoute: string, behaviour: NavigationBehaviour): void {
   if (nextRoute === Routes.login) {
     router.jumpToLogin();
@@ -12,7 +19,7 @@ export function navigateFromSuccess(router: SuccessRouter, nextRoute: string, be
   }
   switch (behaviour) {
     case NavigationBehaviour.PopUntil:
-      router.popUntil(nextRoute);
+      router.popUntilFinished(nextRoute);
       return;
     case NavigationBehaviour.PushAndRemove:
       router.pushNamedAndRemoveAll(nextRoute);
@@ -20,6 +27,9 @@ export function navigateFromSuccess(router: SuccessRouter, nextRoute: string, be
     case NavigationBehaviour.Push:
       console.debug('Pushing to ' + nextRoute);
       router.pushNamed(nextRoute);
+      return;
+    case NavigationBehaviour.Replace:
+      router.replaceFinishedNamed(nextRoute);
       return;
     default:
       behaviour satisfies never;

@@ -19,9 +19,10 @@ afterEach(() => jest.useRealTimers());
 
 function fakeRouter(): jest.Mocked<SuccessRouter> {
   const router = {
-    popUntil: jest.fn(),
+    popUntilFinished: jest.fn(),
     pushNamedAndRemoveAll: jest.fn(),
     pushNamed: jest.fn(),
+    replaceFinishedNamed: jest.fn(),
     jumpToLogin: jest.fn(),
   };
   registry.registerSingleton(IRouter, router as unknown as IRouter);
@@ -39,9 +40,10 @@ function args(behaviour: NavigationBehaviour, nextRoute = '/homeWallet'): Succes
 }
 
 const MOVES: ReadonlyArray<[NavigationBehaviour, keyof SuccessRouter]> = [
-  [NavigationBehaviour.PopUntil, 'popUntil'],
+  [NavigationBehaviour.PopUntil, 'popUntilFinished'],
   [NavigationBehaviour.PushAndRemove, 'pushNamedAndRemoveAll'],
   [NavigationBehaviour.Push, 'pushNamed'],
+  [NavigationBehaviour.Replace, 'replaceFinishedNamed'],
 ];
 
 function movesMade(router: jest.Mocked<SuccessRouter>): number {

@@ -8,6 +8,8 @@ export enum NavigationBehaviour {
   PushAndRemove = 'PushAndRemove',
   /** Opens the next route on top; the success page stays below it. */
   Push = 'Push',
+  /** Opens the next route in the success page's place (Back then skips the success page). */
+  Replace = 'Replace',
 }
 
 export function navigationBehaviourText(behaviour: NavigationBehaviour): string {

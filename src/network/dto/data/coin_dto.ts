@@ -14,6 +14,8 @@ const COIN_FIELDS = recordTable(
     coinColor: field.optionalText('coinColor'),
     decimals: field.int('decimals'),
     partner: checked(field.optionalRecord('partner', PartnerDTO.fromJson)),
+    /** What a withdrawal of this coin costs, as a decimal text; absent where the backend does not say. */
+    withdrawFee: field.optionalText('withdrawFee'),
   },
   {
     readOrder: [
@@ -27,6 +29,7 @@ const COIN_FIELDS = recordTable(
       'coinColor',
       'decimals',
       'partner',
+      'withdrawFee',
     ],
   },
 );

@@ -51,6 +51,8 @@ function setup() {
     pushNamed: jest.fn(),
     jumpToLogin: jest.fn(),
     pushNamedAndRemoveAll: jest.fn(),
+    popUntilFinished: jest.fn(),
+    replaceAllFinished: jest.fn(),
   };
   registry.registerSingleton(IRouter, router as unknown as IRouter);
   const camera = new FakeCamera();
@@ -77,7 +79,7 @@ describe('coupon scanner page', () => {
     expect(screen.getByTestId('wallet-card-balance')).toHaveTextContent('Swiss Franc Token 7.35');
     await act(async () => fireEvent.press(screen.getByTestId('coupon-confirmation-create')));
     expect(backend.codeCalls.map((call) => call.redeem)).toEqual([false, true]);
-    expect(router.popUntil).toHaveBeenCalledWith('/homeWallet');
+    expect(router.popUntilFinished).toHaveBeenCalledWith('/homeWallet');
   });
 
   it.each([

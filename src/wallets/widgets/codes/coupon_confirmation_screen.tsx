@@ -32,12 +32,16 @@ export function CouponConfirmationScreen({ arguments: args }: CouponConfirmation
   const network = useService(NetworkService);
   const cubit = useCubit(() => new CouponConfirmationCubit(args, network));
   const state = useCubitState(cubit);
-  const toHome = () => router.popUntil(Routes.homeWallet);
   useSystemBack(() => cubit.onCancel());
 
   useCubitListener(cubit, (next) => {
-    if (next === CouponConfirmationState.Success || next === CouponConfirmationState.Cancelled) {
-      toHome();
+    if (next === CouponConfirmationState.Success) {
+      // Redeemed: the scanner and this page leave the stack for good (Back or Forward never offer the coupon again).
+      router.popUntilFinished(Routes.homeWallet);
+      return;
+    }
+    if (next === CouponConfirmationState.Cancelled) {
+      router.popUntil(Routes.homeWallet);
       return;
     }
     const failure = standardFailureOf(next, COUPON_CONFIRMATION_OUTCOMES);

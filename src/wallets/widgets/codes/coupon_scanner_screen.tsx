@@ -20,7 +20,8 @@ export function CouponScannerScreen(): React.ReactElement {
   useCubitListener(cubit, (next) => {
     const failure = standardFailureOf(next, COUPON_SCANNER_OUTCOMES);
     if (failure !== undefined) {
-      showStandardFailure(failure, { message: cubit.message, router });
+      // The page closes right after: the bar is shown on the page below.
+      showStandardFailure(failure, { message: cubit.message, router, forNextPage: true });
       // A rejected session leads to the login; any other failure closes the page.
       if (failure !== StandardFailure.NoAuth) router.pop();
       return;
@@ -35,11 +36,11 @@ export function CouponScannerScreen(): React.ReactElement {
         router.pop();
         return;
       case CouponScannerState.FailureInvalidQR:
-        FailureOverlay.show({ messageKey: 'status.QRCode invalid' });
+        FailureOverlay.show({ messageKey: 'status.QRCode invalid', forNextPage: true });
         router.pop();
         return;
       case CouponScannerState.FailureQRExpired:
-        FailureOverlay.show({ messageKey: 'status.QRCode expired' });
+        FailureOverlay.show({ messageKey: 'status.QRCode expired', forNextPage: true });
         router.pop();
         return;
       default:

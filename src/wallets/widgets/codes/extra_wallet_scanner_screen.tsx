@@ -23,11 +23,11 @@ export function ExtraWalletScannerScreen(): React.ReactElement {
         return;
       case ExtraWalletScannerState.FailureInvalidQR:
         // The person is signed in and only scanned a broken code: the page closes, the session stays.
-        FailureOverlay.show({ messageKey: 'status.QRCode invalid' });
+        FailureOverlay.show({ messageKey: 'status.QRCode invalid', forNextPage: true });
         router.pop();
         return;
       case ExtraWalletScannerState.FailureQRExpired:
-        FailureOverlay.show({ messageKey: 'status.QRCode expired' });
+        FailureOverlay.show({ messageKey: 'status.QRCode expired', forNextPage: true });
         router.pop();
         return;
       case ExtraWalletScannerState.Initial:

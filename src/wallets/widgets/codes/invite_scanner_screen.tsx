@@ -42,9 +42,9 @@ export function InviteScannerScreen(): React.ReactElement {
   const cubit = useCubit(
     () => new InviteScannerCubit({ backend: network, session: accountInviteSession(account), context, userType }),
   );
-  // Any failure after the code was taken ends on the login page, with the reason in a bar.
+  // Any failure after the code was taken ends on the login page, with the reason in a bar there.
   const toLogin = (message: string) => {
-    FailureOverlay.show({ message });
+    FailureOverlay.show({ message, forNextPage: true });
     router.jumpToLogin();
   };
 
@@ -60,13 +60,14 @@ export function InviteScannerScreen(): React.ReactElement {
     }
     switch (next) {
       case InviteScannerState.Success:
-        router.pushNamedAndRemoveAll(Routes.homeWallet);
+        // Signed in with the invitation: no page of the way here comes back with Back or Forward.
+        router.replaceAllFinished(Routes.homeWallet);
         return;
       case InviteScannerState.MoveBack:
         router.pop();
         return;
       case InviteScannerState.FailureQRExpired:
-        FailureOverlay.show({ messageKey: 'status.QRCode expired' });
+        FailureOverlay.show({ messageKey: 'status.QRCode expired', forNextPage: true });
         router.pop();
         return;
       case InviteScannerState.FailureInvalidQR:

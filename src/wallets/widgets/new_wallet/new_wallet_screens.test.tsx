@@ -34,6 +34,8 @@ function setup(flavor = 'pavraDev') {
     pushNamed: jest.fn(),
     jumpToLogin: jest.fn(),
     pushNamedAndRemoveAll: jest.fn(),
+    popUntilFinished: jest.fn(),
+    replaceAllFinished: jest.fn(),
   };
   registry.registerSingleton(IRouter, router as unknown as IRouter);
   const backend = new FakeWalletBackend();
@@ -105,7 +107,7 @@ describe('wallet confirmation', () => {
     await settle();
     expect(backend.createCalls).toEqual([{ coinId: '7' }]);
     expect(repository.currentWalletId).toBe('PV000001');
-    expect(router.popUntil).toHaveBeenCalledWith('/homeWallet');
+    expect(router.popUntilFinished).toHaveBeenCalledWith('/homeWallet');
   });
 
   it('with a terms page: "Create" follows the check box', () => {

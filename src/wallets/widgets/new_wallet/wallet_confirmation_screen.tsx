@@ -45,7 +45,12 @@ export function WalletConfirmationScreen({
   useSystemBack(toHome);
 
   useCubitListener(cubit, (next) => {
-    if (next === CreateWalletState.Success || next === CreateWalletState.Cancelled) {
+    if (next === CreateWalletState.Success) {
+      // Created: the coin list and this page leave the stack for good (Back or Forward never offer them again).
+      router.popUntilFinished(Routes.homeWallet);
+      return;
+    }
+    if (next === CreateWalletState.Cancelled) {
       toHome();
       return;
     }
