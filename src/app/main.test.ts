@@ -118,7 +118,8 @@ async function start(
       r.registerLazySingleton(FlavorService, () => new FlavorService(r, flavor));
       r.registerSingletonAsync(
         SettingsRepository,
-        async () => new SettingsRepository(new InMemoryPreferenceStore(), new InMemorySecureStore(), new FakeDataSeal()),
+        async () =>
+          new SettingsRepository(new InMemoryPreferenceStore(), new InMemorySecureStore(), new FakeDataSeal()),
       );
     },
   });

@@ -181,7 +181,8 @@ export class NetworkService {
       if (outcome.error !== NetworkError.NoError) return NetworkResponse.failure(outcome.error, outcome.message);
       return NetworkResponse.success(answer);
     } catch (error) {
-      if (error instanceof RequestTimeoutError) return NetworkResponse.failure(NetworkError.Timeout, error.message, sent);
+      if (error instanceof RequestTimeoutError)
+        return NetworkResponse.failure(NetworkError.Timeout, error.message, sent);
       if (error instanceof HttpProtocolError) console.log(`HttpException: ${error.url}`);
       const text = failureText(error);
       console.log(`Error happened: ${text}`);

@@ -104,8 +104,18 @@ describe('the stand-in shop account', () => {
   });
 
   it.each([
-    ['a wrong password', 'private@orlim.example', 'Wrong-Password-1', 'E-Mail oder Passwort ist falsch, oder es gab zu viele Fehlversuche.'],
-    ['an account of another tenant', 'private@pavra.example', DEMO_PASSWORD, 'E-Mail oder Passwort ist falsch, oder es gab zu viele Fehlversuche.'],
+    [
+      'a wrong password',
+      'private@orlim.example',
+      'Wrong-Password-1',
+      'E-Mail oder Passwort ist falsch, oder es gab zu viele Fehlversuche.',
+    ],
+    [
+      'an account of another tenant',
+      'private@pavra.example',
+      DEMO_PASSWORD,
+      'E-Mail oder Passwort ist falsch, oder es gab zu viele Fehlversuche.',
+    ],
   ])('refuses %s on the form, in the shop language, without a cookie', async (_case, email, password, message) => {
     const refused = await signIn('de', email, password);
     expect(refused.status).toBe(200);

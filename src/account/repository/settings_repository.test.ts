@@ -61,7 +61,10 @@ describe('SettingsRepository secure value', () => {
   it('recovers from an unreadable store by wiping it', async () => {
     const { secure, settings } = repository();
     secure.values.set(SESSION_KEY, 'garbled');
-    secure.failNext('read', new SecureStoreError('read failed', 'javax.crypto.BadPaddingException: pad block corrupted'));
+    secure.failNext(
+      'read',
+      new SecureStoreError('read failed', 'javax.crypto.BadPaddingException: pad block corrupted'),
+    );
     await expect(settings.readSecureString()).resolves.toBeUndefined();
     expect(secure.values.size).toBe(0);
   });

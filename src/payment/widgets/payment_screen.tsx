@@ -56,7 +56,12 @@ export function recipientText(transfer: TransferEntity | undefined, languageCode
   }
 }
 
-const FORM_STATES = new Set([PaymentState.Ready, PaymentState.Sending, PaymentState.Success, PaymentState.FailureWrongAmount]);
+const FORM_STATES = new Set([
+  PaymentState.Ready,
+  PaymentState.Sending,
+  PaymentState.Success,
+  PaymentState.FailureWrongAmount,
+]);
 
 /** Paying from the current wallet: a scanned wallet, a typed wallet ID, or a scanned bill. */
 export function PaymentScreen(): React.ReactElement {
@@ -73,9 +78,7 @@ export function PaymentScreen(): React.ReactElement {
   const form = useFormValidation();
   const [recipient] = useState(() => new TextFieldController());
   const [comment] = useState(() => new TextFieldController());
-  const [localCurrency] = useState(
-    () => flavor.tenant.uiConfig.isEnabled(UiConfigElement.RequestInLocalCurrency),
-  );
+  const [localCurrency] = useState(() => flavor.tenant.uiConfig.isEnabled(UiConfigElement.RequestInLocalCurrency));
   const [gradient] = useState(() => sessionWalletGradient(true, cubit.context));
   const barRoom = useFailureBarRoom();
   // Once the form was shown it stays through a failure and its retry, keeping what was typed.
@@ -118,7 +121,11 @@ export function PaymentScreen(): React.ReactElement {
         cubit.transfers.reset();
         return;
       case PaymentState.FailureNoTransaction:
-        FailureOverlay.show({ titleKey: 'status.Error', messageKey: 'payment.Transaction invalid', durationMs: NO_TRANSACTION_OVERLAY_MS });
+        FailureOverlay.show({
+          titleKey: 'status.Error',
+          messageKey: 'payment.Transaction invalid',
+          durationMs: NO_TRANSACTION_OVERLAY_MS,
+        });
         clearTimeout(leaveTimer.current);
         leaveTimer.current = setTimeout(() => backToHome(router), NO_TRANSACTION_LEAVE_MS);
         return;
@@ -206,7 +213,9 @@ export function PaymentScreen(): React.ReactElement {
         <ScrollView style={styles.form} keyboardShouldPersistTaps="handled">
           <AmountInputField
             onChanged={(value) => cubit.retrieveAmounts(value)}
-            inputType={!localCurrency || isBill ? AmountInputFieldInputType.Coin : AmountInputFieldInputType.LocalCurrency}
+            inputType={
+              !localCurrency || isBill ? AmountInputFieldInputType.Coin : AmountInputFieldInputType.LocalCurrency
+            }
             autofocus={false}
             initialAmount={transfer ? transfer.amount.toString(coinDecimals) : undefined}
             readonly={isBill}

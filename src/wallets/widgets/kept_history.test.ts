@@ -47,7 +47,12 @@ describe('the history last loaded stays in view', () => {
   it.each<[string, Partial<AnswersStatus>, S, boolean]>([
     ['kept from the last run, while the first fetch runs', { history: { at, kept: true } }, S.Requested, true],
     ['kept from the last run, when that fetch fails', { history: { at, kept: true } }, S.FailureUnknown, true],
-    ['loaded in this run, while a retry runs offline', { history: { at, kept: false }, unreachable: true }, S.Requested, true],
+    [
+      'loaded in this run, while a retry runs offline',
+      { history: { at, kept: false }, unreachable: true },
+      S.Requested,
+      true,
+    ],
     ['loaded in this run, while a refresh runs online', { history: { at, kept: false } }, S.Requested, false],
     ['kept, once the session is rejected', { history: { at, kept: true } }, S.FailureNoAuth, false],
     ['none held', { unreachable: true }, S.Requested, false],
@@ -55,4 +60,3 @@ describe('the history last loaded stays in view', () => {
     expect(heldHistoryShown({ ...base, ...status }, state)).toBe(shown);
   });
 });
-

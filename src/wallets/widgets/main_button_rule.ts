@@ -72,7 +72,8 @@ export function getMainButton({ status, hasWallet, uiConfig, permissions, theme 
  */
 export function withMoneyActions(main: MainButton, moneyActions: boolean): MainButton {
   if (moneyActions || !main.enabled) return main;
-  const movesMoney = main.action === MainButtonAction.OpenRequest || main.action === MainButtonAction.OpenPaymentScanner;
+  const movesMoney =
+    main.action === MainButtonAction.OpenRequest || main.action === MainButtonAction.OpenPaymentScanner;
   return movesMoney ? { ...main, enabled: false } : main;
 }
 

@@ -101,7 +101,12 @@ export class FailureOverlayService {
    * Shows a bar with translated texts; answers its id. A bar with the same texts already shown is
    * not shown twice: it stays, for `durationMs` from now, and its id is answered.
    */
-  showTexts(title: string, message = '', durationMs = FAILURE_OVERLAY_DURATION_MS, place: FailureBarPlace = {}): number {
+  showTexts(
+    title: string,
+    message = '',
+    durationMs = FAILURE_OVERLAY_DURATION_MS,
+    place: FailureBarPlace = {},
+  ): number {
     const owner = this.ownerNow(place);
     const shown = this.entries.find((entry) => entry.title === title && entry.message === message);
     if (shown) {

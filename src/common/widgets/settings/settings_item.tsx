@@ -17,7 +17,14 @@ export interface SettingsItemProps {
 }
 
 /** One row of a settings list: a small picture, the text, and a thin divider below. */
-export function SettingsItem({ iconAsset, text, onTap, disabled = false, note, testID }: SettingsItemProps): React.ReactElement {
+export function SettingsItem({
+  iconAsset,
+  text,
+  onTap,
+  disabled = false,
+  note,
+  testID,
+}: SettingsItemProps): React.ReactElement {
   const theme = useTenantTheme();
   return (
     <Pressable

@@ -261,12 +261,7 @@ export function WalletDrawer({
               <TLProgressIndicator />
             </View>
           )}
-          <WalletMenuFooter
-            uiConfig={uiConfig}
-            actions={footerActions}
-            couponsOpen={moneyActions}
-            offline={offline}
-          />
+          <WalletMenuFooter uiConfig={uiConfig} actions={footerActions} couponsOpen={moneyActions} offline={offline} />
         </Animated.View>
       ) : null}
     </>

@@ -55,10 +55,7 @@ export function WalletMenuFooter({
       testID="wallet-menu-footer"
     >
       {offline && uiConfig.isEnabled(UiConfigElement.AddCouponButton) ? (
-        <WalletStateNoticeLine
-          notice={{ key: 'wallet_state_notice.OfflineCoupons' }}
-          testID="drawer-offline-notice"
-        />
+        <WalletStateNoticeLine notice={{ key: 'wallet_state_notice.OfflineCoupons' }} testID="drawer-offline-notice" />
       ) : null}
       {footerEntries(uiConfig).map((entry) => {
         switch (entry) {
