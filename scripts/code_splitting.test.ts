@@ -21,6 +21,7 @@ const ALLOWED_IMPORTS: ReadonlyMap<string, readonly (string | RegExp)[]> = new M
   ['src/common/widgets/pictures/qr_code_picture.tsx', ['./qr_writers']],
   ['src/payment/services/qr_export_service.ts', ['@/common/widgets/pictures/qr_writers', '@/common/utils/png_writer']],
   ['src/core/i18n/translation_index.generated.ts', [/^\.\/translations\/[a-z]{2}\.generated$/]],
+  ['src/core/exact/exact_numbers.ts', ['./exact_libraries']],
 ]);
 
 /** The group's module: reached only through the loader in root.tsx, or every screen is in the first file. */
@@ -99,6 +100,20 @@ describe('code splitting of the web build', () => {
       throw new Error(
         'A static import of the later-screens group puts every screen behind the first page into the first file; ' +
           `open its screens with laterPage instead:\n  ${staticUses.join('\n  ')}`,
+      );
+    }
+  });
+
+  it('keeps the exact number libraries behind their loader', () => {
+    const libraries = new Set(['decimal.js', 'lossless-json', 'src/core/exact/exact_libraries']);
+    const staticUses = references
+      .filter((reference) => reference.kind === 'static' && libraries.has(target(reference)))
+      .filter((reference) => reference.file !== 'src/core/exact/exact_libraries.ts')
+      .map((reference) => `${reference.file}: ${reference.specifier}`);
+    if (staticUses.length > 0) {
+      throw new Error(
+        'decimal.js and lossless-json are loaded with the first backend answer (src/core/exact/exact_numbers.ts); ' +
+          `a static import puts them into the first file:\n  ${staticUses.join('\n  ')}`,
       );
     }
   });

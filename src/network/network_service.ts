@@ -1,3 +1,4 @@
+import { loadExactNumbers } from '@/core/exact/exact_numbers';
 import { SettingsRepository } from '@/account/repository/settings_repository';
 import { ConnectivityToken, type Connectivity } from '@/core/platform/connectivity';
 import type { ServiceLocator } from '@/core/registry/service_locator';
@@ -155,6 +156,9 @@ export class NetworkService {
     try {
       if (!(await this.isConnected())) return NetworkResponse.failure(NetworkError.NoConnection, 'No connection');
       const post = type === NetworkRequestType.Post;
+      // The answer is read with the exact number libraries; their file comes while the request is out.
+      const reading = loadExactNumbers();
+      reading.catch(() => undefined); // met below, once the answer is here
       const raw = await sendHttp(
         {
           method: post ? 'POST' : 'GET',
@@ -164,6 +168,7 @@ export class NetworkService {
         },
         post ? this.postTimeoutMs : this.getTimeoutMs,
       );
+      await reading;
       const answer = HttpAnswer.read(raw.status, raw.contentType, raw.bytes, charsetOf(raw.contentType));
       const outcome = classifyAnswer(answer.document);
       if (outcome.error !== NetworkError.NoError) return NetworkResponse.failure(outcome.error, outcome.message);

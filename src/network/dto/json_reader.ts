@@ -1,4 +1,5 @@
-import Decimal from 'decimal.js';
+import type Decimal from 'decimal.js';
+import { exactLibraries } from '@/core/exact/exact_numbers';
 import { Utils } from '@/common/utils/utils';
 import { NUMBER_MARKER, numberLiteral, stringValue } from './json_document';
 
@@ -278,7 +279,7 @@ const DECIMAL_TEXT = /^[+-]?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
 export function decimalText(o: JsonObject, key: string): Decimal {
   const source = text(o, key);
   if (!DECIMAL_TEXT.test(source)) throw new JsonReadError(key, 'expected a decimal number text');
-  return new Decimal(source);
+  return new (exactLibraries().Decimal)(source);
 }
 
 /**
