@@ -22,6 +22,7 @@ const ALLOWED_IMPORTS: ReadonlyMap<string, readonly (string | RegExp)[]> = new M
   ['src/payment/services/qr_export_service.ts', ['@/common/widgets/pictures/qr_writers', '@/common/utils/png_writer']],
   ['src/core/i18n/translation_index.generated.ts', [/^\.\/translations\/[a-z]{2}\.generated$/]],
   ['src/core/exact/exact_numbers.ts', ['./exact_libraries']],
+  ['src/network/dto/answer_readers_loader.ts', ['./answer_readers']],
 ]);
 
 /** The group's module: reached only through the loader in root.tsx, or every screen is in the first file. */
@@ -114,6 +115,26 @@ describe('code splitting of the web build', () => {
       throw new Error(
         'decimal.js and lossless-json are loaded with the first backend answer (src/core/exact/exact_numbers.ts); ' +
           `a static import puts them into the first file:\n  ${staticUses.join('\n  ')}`,
+      );
+    }
+  });
+
+  it('reaches the answer records only through their loader', () => {
+    const staticUses = references
+      .filter((reference) => reference.kind === 'static')
+      .filter((reference) => {
+        const path = target(reference);
+        return path === 'src/network/dto/answer_readers' || path.startsWith('src/network/dto/response/');
+      })
+      .filter((reference) => reference.file !== 'src/network/dto/answer_readers.ts')
+      .filter((reference) => !reference.file.startsWith('src/network/dto/response/'))
+      // Test helpers beside the screens build answers for the fakes.
+      .filter((reference) => !reference.file.endsWith('_testing.ts'))
+      .map((reference) => `${reference.file}: ${reference.specifier}`);
+    if (staticUses.length > 0) {
+      throw new Error(
+        'The answer records are read from a file of their own, fetched with the first backend request ' +
+          `(src/network/dto/answer_readers.ts); import their types only:\n  ${staticUses.join('\n  ')}`,
       );
     }
   });

@@ -62,7 +62,7 @@ describe('Sentry without the parts the phone bundle leaves out', () => {
     });
     Sentry.addBreadcrumb({ category: 'log', message: 'Coins list: start', level: 'info' });
     Sentry.captureException(new Error('Coins list: error'), { level: 'error', extra: { reason: 'down' } });
-    await Sentry.flush(2000);
+    await Sentry.flush();
     await Sentry.close();
     const event = sent.find((body) => body.includes('"type":"event"'));
     expect(event).toBeDefined();
