@@ -14,7 +14,8 @@ const WHY =
 /** Every `import()` product code may make, by file: the group loader, the libraries behind ports, the translations. */
 const ALLOWED_IMPORTS: ReadonlyMap<string, readonly (string | RegExp)[]> = new Map([
   ['src/app/root.tsx', ['@/app/later_screens']],
-  ['src/core/platform/qr_camera_impl.web.tsx', ['jsqr']],
+  ['src/core/platform/qr_camera_impl.web.tsx', ['./qr_camera_view.web']],
+  ['src/core/platform/qr_camera_view.web.tsx', ['jsqr']],
   ['src/core/platform/map_view_impl.web.tsx', ['./leaflet_map_view']],
   ['src/core/platform/image_picker_impl.ts', ['expo-image-picker']],
   ['src/core/platform/image_editor_manipulator.ts', ['expo-image-manipulator']],
