@@ -44,7 +44,7 @@ import { buildPhoneBundle, type PhoneBundle } from './support/phone_bundle';
 import { buildReferenceApp, scriptSizes, type ScriptSizes } from './support/web_exports';
 
 const RUNS = 8;
-const LIGHTHOUSE_RUNS = 3;
+const LIGHTHOUSE_RUNS = 5;
 /** Orlim's splash waits the tenant's splash seconds (2, src/tenants/halvo/halvo_config.ts) on purpose. */
 const ORLIM_SPLASH_WAIT_MS = 2000;
 

@@ -1,12 +1,14 @@
 /**
- * After `expo export --platform web`: lets index.html ask for what the first page needs while the
- * browser still fetches the app's first file, instead of one after the other (the document, then
- * index.js, then the texts, then the fonts). It adds to the document's head
- * - `<link rel="preload">` for the font files the start-up and login pages draw with
- *   (FIRST_PAGE_FONTS below, of the build's tenant's type family), and
- * - a small script that picks the language the app will open with, as the app's language choice
- *   does (the saved choice, else the browser's language, else the tenant's default language,
- *   among the tenant's languages), and preloads that language's texts file.
+ * After `expo export --platform web`: lets index.html ask for what the first page needs early,
+ * instead of one after the other (the document, then index.js, then the texts, then the fonts).
+ * It adds to the document's head a small script that
+ * - picks the language the app will open with, as the app's language choice does (the saved
+ *   choice, else the browser's language, else the tenant's default language, among the tenant's
+ *   languages), and preloads that language's texts file at once, and
+ * - preloads the font files the start-up and login pages draw with (FIRST_PAGE_FONTS below, of
+ *   the build's tenant's type family) as soon as the first file has run: fetched beside it they
+ *   would delay it (measured on the phone-like profile of bench/web_load.bench.ts), and the page
+ *   draws only after start-up.
  * A guess that misses costs one file fetched for nothing; the app still loads what it needs.
  *
  *   EXPO_PUBLIC_TALLO_FLAVOR=pavraDev npx tsx scripts/web_start_preloads.ts dist
@@ -130,22 +132,30 @@ function textFiles(exportDir: string, facts: TenantFacts, files: readonly string
   return found;
 }
 
-/** The script that picks the start language in the browser and preloads its texts. */
-function languageScript(facts: TenantFacts, texts: Record<string, string>): string {
+/**
+ * The script that picks the start language in the browser and preloads its texts at once, and
+ * preloads the fonts once the app's first file is in (the document's scripts have run): the
+ * fonts are needed when the first page draws, after start-up, and fetched beside the first file
+ * they would slow it down.
+ */
+function startScript(facts: TenantFacts, texts: Record<string, string>, fonts: readonly string[]): string {
   const locales = facts.locales.map((locale) => [
     locale.languageCode.toLowerCase(),
     (locale.countryCode ?? '').toUpperCase(),
   ]);
-  const data = JSON.stringify({ locales, fallback: facts.defaultLanguage, texts, saved: SAVED_LOCALE_KEY });
-  return `(function(d){try{
+  const data = JSON.stringify({ locales, fallback: facts.defaultLanguage, texts, fonts, saved: SAVED_LOCALE_KEY });
+  return `(function(d){
+var preload=function(href,as){var link=document.createElement('link');link.rel='preload';link.as=as;link.href=href;
+if(as==='font'){link.type='font/woff2';link.crossOrigin='anonymous';}document.head.appendChild(link);};
+document.addEventListener('DOMContentLoaded',function(){for(var i=0;i<d.fonts.length;i++)preload(d.fonts[i],'font');});
+try{
 var parts=function(t){t=String(t||'').split(/[-_]/);return [t[0].toLowerCase(),(t[1]||'').toUpperCase()];};
 var exact=function(p){for(var i=0;i<d.locales.length;i++){if(d.locales[i][0]===p[0]&&d.locales[i][1]===p[1])return d.locales[i][0];}};
 var same=function(l){for(var i=0;i<d.locales.length;i++){if(d.locales[i][0]===l)return l;}};
 var saved;try{saved=JSON.parse(localStorage.getItem(d.saved)||'null');}catch(e){}
 var device=parts(navigator.language);
 var language=(saved&&exact(parts(saved)))||exact(device)||same(device[0])||same(d.fallback)||'en';
-var href=d.texts[language];if(!href)return;
-var link=document.createElement('link');link.rel='preload';link.as='script';link.href=href;document.head.appendChild(link);
+if(d.texts[language])preload(d.texts[language],'script');
 }catch(e){}})(${data});`;
 }
 
@@ -157,15 +167,12 @@ export async function addStartPreloads(exportDir: string, flavor: string): Promi
   const htmlFile = join(exportDir, 'index.html');
   const html = readFileSync(htmlFile, 'utf8');
   if (html.includes(MARKER)) return fonts;
-  const tags = [
-    ...fonts.map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin ${MARKER} />`),
-    `<script ${MARKER}>${languageScript(facts, texts)}</script>`,
-  ];
-  // First in the head, so the fetches start before anything else is read.
+  // First in the head, so the texts are asked for before anything else is read.
+  const tag = `<script ${MARKER}>${startScript(facts, texts, fonts)}</script>`;
   const headOpen = /<head[^>]*>/i.exec(html);
   if (!headOpen) throw new Error(`${htmlFile} has no <head>`);
   const at = headOpen.index + headOpen[0].length;
-  writeFileSync(htmlFile, `${html.slice(0, at)}\n    ${tags.join('\n    ')}${html.slice(at)}`);
+  writeFileSync(htmlFile, `${html.slice(0, at)}\n    ${tag}${html.slice(at)}`);
   return fonts;
 }
 
