@@ -30,3 +30,8 @@ require('./src/common/utils/crash_log').sendCrashReportsTo(() =>
 require('./src/core/router/later_screens').provideLaterScreens(
   async () => require('./src/app/later_screens').LATER_SCREENS,
 );
+// Jest has no code splitting either for what the later screens bring: their pictures and the exact number libraries.
+require('./src/core/tenant/common/picture_index').addLaterPictures(
+  require('./src/core/tenant/common/asset_index_later.generated').LATER_PICTURES,
+);
+require('./src/core/exact/exact_numbers').provideExactNumbers(require('./src/core/exact/exact_libraries').EXACT_LIBRARIES);

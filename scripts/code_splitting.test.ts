@@ -14,13 +14,16 @@ const WHY =
 /** Every `import()` product code may make, by file: the group loader, the libraries behind ports, the translations. */
 const ALLOWED_IMPORTS: ReadonlyMap<string, readonly (string | RegExp)[]> = new Map([
   ['src/app/root.tsx', ['@/app/later_screens']],
-  ['src/core/platform/qr_camera_impl.web.tsx', ['jsqr']],
+  ['src/core/platform/qr_camera_impl.web.tsx', ['./qr_camera_view.web']],
+  ['src/core/platform/qr_camera_view.web.tsx', ['jsqr']],
   ['src/core/platform/map_view_impl.web.tsx', ['./leaflet_map_view']],
   ['src/core/platform/image_picker_impl.ts', ['expo-image-picker']],
   ['src/core/platform/image_editor_manipulator.ts', ['expo-image-manipulator']],
   ['src/common/widgets/pictures/qr_code_picture.tsx', ['./qr_writers']],
   ['src/payment/services/qr_export_service.ts', ['@/common/widgets/pictures/qr_writers', '@/common/utils/png_writer']],
   ['src/core/i18n/translation_index.generated.ts', [/^\.\/translations\/[a-z]{2}\.generated$/]],
+  ['src/core/exact/exact_numbers.ts', ['./exact_libraries']],
+  ['src/network/dto/answer_readers_loader.ts', ['./answer_readers']],
 ]);
 
 /** The group's module: reached only through the loader in root.tsx, or every screen is in the first file. */
@@ -99,6 +102,40 @@ describe('code splitting of the web build', () => {
       throw new Error(
         'A static import of the later-screens group puts every screen behind the first page into the first file; ' +
           `open its screens with laterPage instead:\n  ${staticUses.join('\n  ')}`,
+      );
+    }
+  });
+
+  it('keeps the exact number libraries behind their loader', () => {
+    const libraries = new Set(['decimal.js', 'lossless-json', 'src/core/exact/exact_libraries']);
+    const staticUses = references
+      .filter((reference) => reference.kind === 'static' && libraries.has(target(reference)))
+      .filter((reference) => reference.file !== 'src/core/exact/exact_libraries.ts')
+      .map((reference) => `${reference.file}: ${reference.specifier}`);
+    if (staticUses.length > 0) {
+      throw new Error(
+        'decimal.js and lossless-json are loaded with the first backend answer (src/core/exact/exact_numbers.ts); ' +
+          `a static import puts them into the first file:\n  ${staticUses.join('\n  ')}`,
+      );
+    }
+  });
+
+  it('reaches the answer records only through their loader', () => {
+    const staticUses = references
+      .filter((reference) => reference.kind === 'static')
+      .filter((reference) => {
+        const path = target(reference);
+        return path === 'src/network/dto/answer_readers' || path.startsWith('src/network/dto/response/');
+      })
+      .filter((reference) => reference.file !== 'src/network/dto/answer_readers.ts')
+      .filter((reference) => !reference.file.startsWith('src/network/dto/response/'))
+      // Test helpers beside the screens build answers for the fakes.
+      .filter((reference) => !reference.file.endsWith('_testing.ts'))
+      .map((reference) => `${reference.file}: ${reference.specifier}`);
+    if (staticUses.length > 0) {
+      throw new Error(
+        'The answer records are read from a file of their own, fetched with the first backend request ' +
+          `(src/network/dto/answer_readers.ts); import their types only:\n  ${staticUses.join('\n  ')}`,
       );
     }
   });

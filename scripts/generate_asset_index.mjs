@@ -1,13 +1,19 @@
 #!/usr/bin/env node
-// Writes src/core/tenant/common/asset_index.generated.ts: every picture under assets/images and
+// Writes the picture indexes in src/core/tenant/common/: every picture under assets/images and
 // assets/tenant, keyed by its path from the project root. Metro cannot require a path that is only
 // known at run time, so SVG files are inlined as text and PNG files get a static require.
 //
-// The pictures of assets/images go to asset_index_common.generated.ts, those of each tenant folder
-// to asset_index_<folder>.generated.ts. The index takes a tenant folder only when the build's
-// flavor is one of the tenants that show its pictures (the folder's own tenant and any tenant whose
-// sources name a picture in it); a release build inlines the flavor, folds those tests and leaves
-// the other tenants' artwork out of the bundle. Without a flavor (tests) every folder is present.
+// Two indexes: asset_index.generated.ts holds what the start-up pages and the login draw (the
+// SVG files named in FIRST_PAGE_PICTURES) and every bitmap (a bitmap's entry is only its address);
+// it is in the browser's first file. asset_index_later.generated.ts holds every other SVG picture
+// and comes with the later screens (src/app/later_screens.ts registers it).
+//
+// The pictures of assets/images go to asset_index_common[_later].generated.ts, those of each
+// tenant folder to asset_index_<folder>[_later].generated.ts. An index takes a tenant folder only
+// when the build's flavor is one of the tenants that show its pictures (the folder's own tenant and
+// any tenant whose sources name a picture in it); a release build inlines the flavor, folds those
+// tests and leaves the other tenants' artwork out of the bundle. Without a flavor (tests) every
+// folder is present.
 //
 //   node scripts/generate_asset_index.mjs          write the index
 //   node scripts/generate_asset_index.mjs --check  exit 1 when the index is out of date
@@ -19,6 +25,34 @@ import { fileURLToPath } from 'node:url';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const SCANNED = ['assets/images', 'assets/tenant'];
 const OUTPUT = 'src/core/tenant/common/asset_index.generated.ts';
+const LATER_OUTPUT = 'src/core/tenant/common/asset_index_later.generated.ts';
+// The SVG pictures that the start-up pages (splash bodies, the first run's onboarding, Orlim's
+// splash and sign-up, the no-service page of an offline start) and the login page draw, for every
+// tenant. src/core/tenant/common/first_page_pictures.test.tsx renders those pages and checks that
+// they ask for nothing else.
+export const FIRST_PAGE_PICTURES = new Set([
+  'assets/images/close.svg',
+  'assets/images/danger-white.svg',
+  'assets/images/google_icon.svg',
+  'assets/images/halvo.svg',
+  'assets/images/icon_chevron-left.svg',
+  'assets/images/icon_close.svg',
+  'assets/images/icon_feader_pink_gradient.svg',
+  'assets/images/icon_leaf.svg',
+  'assets/images/sorry_bear.svg',
+  'assets/tenant/halvo/images/BG-Coin.svg',
+  'assets/tenant/halvo/images/Logo_Primary-Inverted-Logo.svg',
+  'assets/tenant/halvo/images/Logo_Primary-Logo.svg',
+  'assets/tenant/halvo/images/icon_home.svg',
+  'assets/tenant/orlim/images/header_logo.svg',
+  'assets/tenant/orlim/images/splash_logo_bottom.svg',
+  'assets/tenant/orlim/images/splash_logo_top.svg',
+]);
+
+/** Whether a picture comes with the later screens: an SVG that no start-up page or the login draws. */
+function isLater(path) {
+  return path.toLowerCase().endsWith('.svg') && !FIRST_PAGE_PICTURES.has(path);
+}
 const OUTPUT_FOLDER = 'src/core/tenant/common';
 const SOURCES = 'src';
 const TENANTS = 'src/tenants';
@@ -165,42 +199,54 @@ export function buildIndexSources() {
   const files = new Map();
   for (const [folder, members] of groups) {
     const what = folder === 'common' ? 'assets/images' : `assets/tenant/${folder}`;
-    files.set(
-      `${OUTPUT_FOLDER}/asset_index_${folder}.generated.ts`,
-      [
-        ...header(what),
-        'export const PICTURES: AssetIndex = {',
-        ...members.map((path) => entryLine(path, outputFolder)),
-        '};',
-        '',
-      ].join('\n'),
-    );
+    for (const [suffix, part, note] of [
+      ['', members.filter((path) => !isLater(path)), 'the pictures the first page may draw'],
+      ['_later', members.filter(isLater), 'the pictures that come with the later screens'],
+    ]) {
+      files.set(
+        `${OUTPUT_FOLDER}/asset_index_${folder}${suffix}.generated.ts`,
+        [
+          ...header(`${what} (${note})`),
+          'export const PICTURES: AssetIndex = {',
+          ...part.map((path) => entryLine(path, outputFolder)),
+          '};',
+          '',
+        ].join('\n'),
+      );
+    }
   }
   const tenantFolders = [...groups.keys()].filter((folder) => folder !== 'common').sort();
   const users = folderUsers(tenantFolders, tenantKeys());
-  const lines = [
-    ...header('assets/images and assets/tenant').slice(0, -1),
-    "import { PICTURES as COMMON } from './asset_index_common.generated';",
-    '',
-    '// The flavor is inlined by the bundler in a release build; each test below then folds to a',
-    '// constant, and the pictures of tenants the build does not serve stay out of it. Without a',
-    "// flavor (tests) every tenant's pictures are present.",
-    'const FLAVOR = process.env.EXPO_PUBLIC_TALLO_FLAVOR;',
-    '',
-    'export const ASSET_INDEX: AssetIndex = {',
-    '  ...COMMON,',
-  ];
-  for (const folder of tenantFolders) {
-    const flavors = [...users.get(folder)].sort().flatMap((tenant) => ENVIRONMENTS.map((env) => `${tenant}${env}`));
-    const test = ['FLAVOR === undefined', ...flavors.map((flavor) => `FLAVOR === ${quote(flavor)}`)].join(' || ');
-    lines.push(
-      `  ...(${test}`,
-      `    ? (require('./asset_index_${folder}.generated') as { PICTURES: AssetIndex }).PICTURES`,
-      '    : {}),',
-    );
-  }
-  lines.push('};', '');
-  files.set(OUTPUT, lines.join('\n'));
+  const index = (name, suffix, what) => {
+    const lines = [
+      ...header(what).slice(0, -1),
+      `import { PICTURES as COMMON } from './asset_index_common${suffix}.generated';`,
+      '',
+      '// The flavor is inlined by the bundler in a release build; each test below then folds to a',
+      '// constant, and the pictures of tenants the build does not serve stay out of it. Without a',
+      "// flavor (tests) every tenant's pictures are present.",
+      'const FLAVOR = process.env.EXPO_PUBLIC_TALLO_FLAVOR;',
+      '',
+      `export const ${name}: AssetIndex = {`,
+      '  ...COMMON,',
+    ];
+    for (const folder of tenantFolders) {
+      const flavors = [...users.get(folder)].sort().flatMap((tenant) => ENVIRONMENTS.map((env) => `${tenant}${env}`));
+      const test = ['FLAVOR === undefined', ...flavors.map((flavor) => `FLAVOR === ${quote(flavor)}`)].join(' || ');
+      lines.push(
+        `  ...(${test}`,
+        `    ? (require('./asset_index_${folder}${suffix}.generated') as { PICTURES: AssetIndex }).PICTURES`,
+        '    : {}),',
+      );
+    }
+    lines.push('};', '');
+    return lines.join('\n');
+  };
+  files.set(OUTPUT, index('ASSET_INDEX', '', 'assets/images and assets/tenant (what the first page may draw)'));
+  files.set(
+    LATER_OUTPUT,
+    index('LATER_PICTURES', '_later', 'assets/images and assets/tenant (what comes with the later screens)'),
+  );
   return files;
 }
 

@@ -3,10 +3,14 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { DEFAULT_PLACES_API_KEY } from '../../sandbox/src/settings';
 
-/** Exports the web app for one flavor, pointed at the given sandbox. */
+/**
+ * Exports the web app for one flavor, pointed at the given sandbox, as `npm run build:web` does:
+ * the export, then the start preloads in its index.html (scripts/web_start_preloads.ts).
+ */
 export function buildWeb(flavor: string, sandboxUrl: string, outDir: string): void {
+  const cwd = join(__dirname, '..', '..');
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: join(__dirname, '..', '..'),
+    cwd,
     env: {
       ...process.env,
       CI: '1',
@@ -21,4 +25,10 @@ export function buildWeb(flavor: string, sandboxUrl: string, outDir: string): vo
   if (result.status !== 0 || !existsSync(join(outDir, 'index.html'))) {
     throw new Error(`Web export for ${flavor} failed:\n${result.stdout}\n${result.stderr}`);
   }
+  const preloads = spawnSync('npx', ['tsx', 'scripts/web_start_preloads.ts', outDir], {
+    cwd,
+    env: { ...process.env, EXPO_PUBLIC_TALLO_FLAVOR: flavor },
+    encoding: 'utf8',
+  });
+  if (preloads.status !== 0) throw new Error(`Start preloads for ${flavor} failed:\n${preloads.stderr}`);
 }

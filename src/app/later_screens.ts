@@ -3,6 +3,7 @@ import { MailConfirmationScreen } from '@/account/widgets/registration/mail_conf
 import { SettingsScreen } from '@/account/widgets/settings/settings_screen';
 import { LockScreen } from '@/common/widgets/lock_screen/lock_screen';
 import type { LaterScreens } from '@/core/router/later_screens';
+export { LATER_PICTURES } from '@/core/tenant/common/asset_index_later.generated';
 import { MarketplaceScreen } from '@/merchant_map/widgets/marketplace_screen';
 import { UpdateCompanyInfoScreen } from '@/merchant_map/widgets/update_company_info_screen';
 import { PaymentScannerScreen } from '@/payment/widgets/payment_scanner_screen';

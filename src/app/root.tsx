@@ -8,6 +8,8 @@ import { FlavorService } from '@/core/services/flavor_service';
 import { TalloApp } from '@/app/tallo_app';
 import { loadTenantFonts } from '@/core/app/load_tenant_fonts';
 import { provideLaterScreens } from '@/core/router/later_screens';
+import { loadExactNumbers } from '@/core/exact/exact_numbers';
+import { addLaterPictures, whenPicturesMissing } from '@/core/tenant/common/picture_index';
 import { runTLApp } from '@/app/main';
 import { configurePlatform } from '@/app/configure_platform';
 import { appSlots, AppSlotsProvider, type AppSlots } from '@/app/app_slots';
@@ -16,8 +18,19 @@ type StartState = { kind: 'starting' } | { kind: 'ready'; slots: AppSlots } | { 
 
 let startUp: Promise<void> | undefined;
 
-// Every screen behind the first page comes in this one file (its first opening or the prefetch loads it).
-provideLaterScreens(() => import('@/app/later_screens').then((module) => module.LATER_SCREENS));
+/**
+ * Every screen behind the first page comes in this one file (its first opening or the prefetch
+ * loads it), with the pictures only those screens draw; the exact number libraries come beside it,
+ * since the screens read amounts and scanned codes synchronously.
+ */
+async function loadLaterScreens() {
+  const [module] = await Promise.all([import('@/app/later_screens'), loadExactNumbers()]);
+  addLaterPictures(module.LATER_PICTURES);
+  return module.LATER_SCREENS;
+}
+provideLaterScreens(loadLaterScreens);
+// A later picture asked for before the group is here brings the group (its drawing then draws again).
+whenPicturesMissing(() => void loadLaterScreens().catch(() => undefined));
 
 /** Start-up with the tenant's fonts loading beside it from the moment the tenant is known. */
 async function startWithFonts(): Promise<void> {

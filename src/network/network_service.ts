@@ -1,30 +1,33 @@
+import { loadExactNumbers } from '@/core/exact/exact_numbers';
 import { SettingsRepository } from '@/account/repository/settings_repository';
 import { ConnectivityToken, type Connectivity } from '@/core/platform/connectivity';
 import type { ServiceLocator } from '@/core/registry/service_locator';
 import { FlavorService } from '@/core/services/flavor_service';
 import { Utils } from '@/common/utils/utils';
 import { TenantUserType } from '@/core/tenant/common/tenant_types';
-import { object } from './dto/json_reader';
-import { CategoryListResponseDTO } from './dto/response/category_list_response_dto';
-import { CheckRedeemCodeResponseDto } from './dto/response/check_redeem_code_response_dto';
-import { CheckTransactionResponseDTO } from './dto/response/check_transaction_response_dto';
-import { CoinResponseDTO } from './dto/response/coin_response_dto';
-import { CreateTransactionDTO } from './dto/response/create_transaction_dto';
-import { CreateWalletResponseDTO } from './dto/response/create_wallet_response_dto';
-import { DeleteAndLogoutReponseDTO } from './dto/response/delete_and_logout_reponse_dto';
-import { ExchangeRateResponseDTO } from './dto/response/exchange_rate_response_dto';
-import { HistoryResponseDTO } from './dto/response/history_response_dto';
-import { LoginResponseDTO } from './dto/response/login_response_dto';
-import { LogoutReponseDTO } from './dto/response/logout_reponse_dto';
-import { MerchantLocationResponseDTO } from './dto/response/merchant_location_response_dto';
-import { PaymentTransactionResponseDTO } from './dto/response/payment_transaction_response_dto';
-import { RegistrationResponseDTO } from './dto/response/registration_response_dto';
-import { ResetPasswordResponseDTO } from './dto/response/reset_password_response_dto';
-import { UpdateMerchantLocationResponseDTO } from './dto/response/update_merchant_location_response_dto';
-import { WalletActivateReponseDTO } from './dto/response/wallet_activate_reponse_dto';
-import { WalletPermissionsResponseDTO } from './dto/response/wallet_permissions_response_dto';
-import { WalletResponseDTO } from './dto/response/wallet_response_dto';
-import { WithdrawReponseDTO } from './dto/response/withdraw_reponse_dto';
+import type { AnswerReaders } from './dto/answer_readers';
+import { object } from './dto/json_values';
+import { loadAnswerReaders } from './dto/answer_readers_loader';
+import type { CategoryListResponseDTO } from './dto/response/category_list_response_dto';
+import type { CheckRedeemCodeResponseDto } from './dto/response/check_redeem_code_response_dto';
+import type { CheckTransactionResponseDTO } from './dto/response/check_transaction_response_dto';
+import type { CoinResponseDTO } from './dto/response/coin_response_dto';
+import type { CreateTransactionDTO } from './dto/response/create_transaction_dto';
+import type { CreateWalletResponseDTO } from './dto/response/create_wallet_response_dto';
+import type { DeleteAndLogoutReponseDTO } from './dto/response/delete_and_logout_reponse_dto';
+import type { ExchangeRateResponseDTO } from './dto/response/exchange_rate_response_dto';
+import type { HistoryResponseDTO } from './dto/response/history_response_dto';
+import type { LoginResponseDTO } from './dto/response/login_response_dto';
+import type { LogoutReponseDTO } from './dto/response/logout_reponse_dto';
+import type { MerchantLocationResponseDTO } from './dto/response/merchant_location_response_dto';
+import type { PaymentTransactionResponseDTO } from './dto/response/payment_transaction_response_dto';
+import type { RegistrationResponseDTO } from './dto/response/registration_response_dto';
+import type { ResetPasswordResponseDTO } from './dto/response/reset_password_response_dto';
+import type { UpdateMerchantLocationResponseDTO } from './dto/response/update_merchant_location_response_dto';
+import type { WalletActivateReponseDTO } from './dto/response/wallet_activate_reponse_dto';
+import type { WalletPermissionsResponseDTO } from './dto/response/wallet_permissions_response_dto';
+import type { WalletResponseDTO } from './dto/response/wallet_response_dto';
+import type { WithdrawReponseDTO } from './dto/response/withdraw_reponse_dto';
 import { Endpoints } from './endpoints';
 import { HttpAnswer } from './http_answer';
 import { HttpProtocolError, RequestTimeoutError, sendHttp } from './http_transport';
@@ -66,12 +69,17 @@ const USER_KINDS: Readonly<Record<TenantUserType, string>> = {
 
 type Body = string | Readonly<Record<string, string>>;
 
-interface Call<T> {
+/** The answer records the request core reads, by name (dto/answer_readers.ts). */
+type AnswerName = keyof AnswerReaders;
+type Answer<K extends AnswerName> = ReturnType<AnswerReaders[K]>;
+
+interface Call<K extends AnswerName> {
   readonly type: NetworkRequestType;
   readonly path: string;
   readonly headers: HeaderSet;
   readonly body?: Body;
-  readonly read: (json: unknown) => T;
+  /** The record a successful answer is read into. */
+  readonly read: K;
 }
 
 function failureText(error: unknown): string {
@@ -166,6 +174,9 @@ export class NetworkService {
     try {
       if (!(await this.isConnected())) return NetworkResponse.failure(NetworkError.NoConnection, 'No connection');
       const post = type === NetworkRequestType.Post;
+      // The answer is read with the exact number libraries; their file comes while the request is out.
+      const reading = loadExactNumbers();
+      reading.catch(() => undefined); // met below, once the answer is here
       sent = true;
       const raw = await sendHttp(
         {
@@ -176,6 +187,7 @@ export class NetworkService {
         },
         post ? this.postTimeoutMs : this.getTimeoutMs,
       );
+      await reading;
       const answer = HttpAnswer.read(raw.status, raw.contentType, raw.bytes, charsetOf(raw.contentType));
       const outcome = classifyAnswer(answer.document);
       if (outcome.error !== NetworkError.NoError) return NetworkResponse.failure(outcome.error, outcome.message);
@@ -190,16 +202,28 @@ export class NetworkService {
     }
   }
 
-  /** Sends an operation's request and reads a successful answer into its record. */
-  private async call<T>(call: Call<T>): Promise<NetworkResponse<T>> {
+  /**
+   * Sends an operation's request and reads a successful answer into its record. The readings of
+   * the answer records come in a file of their own, fetched while the request is out.
+   */
+  private async call<K extends AnswerName>(call: Call<K>): Promise<NetworkResponse<Answer<K>>> {
+    const loading = loadAnswerReaders();
+    loading.catch(() => undefined); // met below, once the answer is here
     const response = await this.tryRequest(call.type, this.baseUrl + call.path, call.headers, call.body);
     const answer = response.payload;
     if (response.error !== NetworkError.NoError) {
       return NetworkResponse.failure(response.error, response.message, response.unconfirmed);
     }
     if (answer === undefined) return NetworkResponse.failure(NetworkError.UnknownError, 'No answer', true);
+    let readers: AnswerReaders;
     try {
-      return NetworkResponse.success(call.read(object(answer.utf8Document())));
+      readers = await loading;
+    } catch (error) {
+      return NetworkResponse.failure(NetworkError.UnknownError, failureText(error));
+    }
+    try {
+      const read = readers[call.read] as (json: unknown) => Answer<K>;
+      return NetworkResponse.success(read(object(answer.utf8Document())));
     } catch (error) {
       // The backend said yes, but its record cannot be read.
       return NetworkResponse.failure(NetworkError.JsonParseFailed, `Json: ${failureText(error)}`, true);
@@ -210,9 +234,11 @@ export class NetworkService {
    * An operation that needs the session key; without one nothing is sent. A request that cannot
    * be built from the caller's input (a coin id that is no number, say) is not sent either.
    */
-  private authenticated<T>(call: (headers: HeaderSet) => Call<T>): Promise<NetworkResponse<T>> {
+  private authenticated<K extends AnswerName>(
+    call: (headers: HeaderSet) => Call<K>,
+  ): Promise<NetworkResponse<Answer<K>>> {
     if (!this.hasSession) return Promise.resolve(NetworkResponse.failure(NetworkError.NoAuth, 'Auth failed'));
-    let request: Call<T>;
+    let request: Call<K>;
     try {
       request = call(RequestHeaders.authenticated(this.sessionKey as string));
     } catch (error) {
@@ -222,7 +248,10 @@ export class NetworkService {
   }
 
   /** `path` is a text, or built when the request is (so an id that cannot be sent sends nothing). */
-  private authenticatedGet<T>(path: string | (() => string), read: (json: unknown) => T): Promise<NetworkResponse<T>> {
+  private authenticatedGet<K extends AnswerName>(
+    path: string | (() => string),
+    read: K,
+  ): Promise<NetworkResponse<Answer<K>>> {
     return this.authenticated((headers) => ({
       type: NetworkRequestType.Get,
       path: typeof path === 'string' ? path : path(),
@@ -231,11 +260,11 @@ export class NetworkService {
     }));
   }
 
-  private authenticatedPost<T>(
+  private authenticatedPost<K extends AnswerName>(
     path: string | (() => string),
     body: () => Record<string, unknown>,
-    read: (json: unknown) => T,
-  ): Promise<NetworkResponse<T>> {
+    read: K,
+  ): Promise<NetworkResponse<Answer<K>>> {
     return this.authenticated((headers) => ({
       type: NetworkRequestType.Post,
       path: typeof path === 'string' ? path : path(),
@@ -253,7 +282,7 @@ export class NetworkService {
       path: Endpoints.Login,
       headers: RequestHeaders.form(),
       body: { username, password },
-      read: LoginResponseDTO.fromJson,
+      read: 'LoginResponseDTO',
     });
   }
 
@@ -273,7 +302,7 @@ export class NetworkService {
         secret: proof.secret ?? null,
         signature: proof.signature ?? null,
       }),
-      read: LoginResponseDTO.fromJson,
+      read: 'LoginResponseDTO',
     });
     if (response.error !== NetworkError.NoError) {
       // Outcome and message only: the credential never reaches a log.
@@ -285,7 +314,7 @@ export class NetworkService {
   }
 
   logoutRequest(): Promise<NetworkResponse<LogoutReponseDTO>> {
-    return this.authenticatedGet(Endpoints.Logout, LogoutReponseDTO.fromJson);
+    return this.authenticatedGet(Endpoints.Logout, 'LogoutReponseDTO');
   }
 
   registrationRequest(
@@ -300,7 +329,7 @@ export class NetworkService {
       path: Endpoints.Register,
       headers: RequestHeaders.emptyKeyJson(),
       body: JSON.stringify({ code, email, firstName, lastName, password }),
-      read: RegistrationResponseDTO.fromJson,
+      read: 'RegistrationResponseDTO',
     });
   }
 
@@ -314,26 +343,26 @@ export class NetworkService {
       path: Endpoints.ResetPassword,
       headers: RequestHeaders.emptyKeyJson(),
       body: JSON.stringify({ code, email, password }),
-      read: ResetPasswordResponseDTO.fromJson,
+      read: 'ResetPasswordResponseDTO',
     });
   }
 
   deleteAndLogoutRequest(): Promise<NetworkResponse<DeleteAndLogoutReponseDTO>> {
-    return this.authenticatedGet(Endpoints.DeleteAndLogout, DeleteAndLogoutReponseDTO.fromJson);
+    return this.authenticatedGet(Endpoints.DeleteAndLogout, 'DeleteAndLogoutReponseDTO');
   }
 
   walletPermissionsRequest(): Promise<NetworkResponse<WalletPermissionsResponseDTO>> {
-    return this.authenticatedGet(Endpoints.Permissions, WalletPermissionsResponseDTO.fromJson);
+    return this.authenticatedGet(Endpoints.Permissions, 'WalletPermissionsResponseDTO');
   }
 
   // ---- coins and wallets --------------------------------------------------------------------
 
   coinsRequest(): Promise<NetworkResponse<CoinResponseDTO>> {
-    return this.authenticatedGet(Endpoints.Coins, CoinResponseDTO.fromJson);
+    return this.authenticatedGet(Endpoints.Coins, 'CoinResponseDTO');
   }
 
   walletRequest(): Promise<NetworkResponse<WalletResponseDTO>> {
-    return this.authenticatedGet(Endpoints.Wallet, WalletResponseDTO.fromJson);
+    return this.authenticatedGet(Endpoints.Wallet, 'WalletResponseDTO');
   }
 
   /** "coinsId" always; each part of the proof only when given. */
@@ -347,7 +376,7 @@ export class NetworkService {
         if (proof.signature !== undefined) body.signature = proof.signature;
         return body;
       },
-      CreateWalletResponseDTO.fromJson,
+      'CreateWalletResponseDTO',
     );
   }
 
@@ -359,16 +388,16 @@ export class NetworkService {
     return this.authenticatedPost(
       Endpoints.ActivateWallet,
       () => ({ walletNumber, walletExternalNumber, hmac }),
-      WalletActivateReponseDTO.fromJson,
+      'WalletActivateReponseDTO',
     );
   }
 
   transactionsRequest(): Promise<NetworkResponse<HistoryResponseDTO>> {
-    return this.authenticatedGet(Endpoints.Transactions, HistoryResponseDTO.fromJson);
+    return this.authenticatedGet(Endpoints.Transactions, 'HistoryResponseDTO');
   }
 
   exchangeRateRequest(): Promise<NetworkResponse<ExchangeRateResponseDTO>> {
-    return this.authenticatedGet(Endpoints.ExchangeRate, ExchangeRateResponseDTO.fromJson);
+    return this.authenticatedGet(Endpoints.ExchangeRate, 'ExchangeRateResponseDTO');
   }
 
   // ---- payments -----------------------------------------------------------------------------
@@ -377,7 +406,7 @@ export class NetworkService {
   checkTransactionRequest(transactionId: string): Promise<NetworkResponse<CheckTransactionResponseDTO>> {
     return this.authenticatedGet(
       () => Endpoints.CheckTransaction + pathSegment(transactionId),
-      CheckTransactionResponseDTO.fromJson,
+      'CheckTransactionResponseDTO',
     );
   }
 
@@ -385,7 +414,7 @@ export class NetworkService {
   payTransactionRequest(transactionId: string): Promise<NetworkResponse<PaymentTransactionResponseDTO>> {
     return this.authenticatedGet(
       () => Endpoints.PayTransaction + pathSegment(transactionId),
-      PaymentTransactionResponseDTO.fromJson,
+      'PaymentTransactionResponseDTO',
     );
   }
 
@@ -398,13 +427,13 @@ export class NetworkService {
     return this.authenticatedPost(
       Endpoints.CreateTransaction,
       () => ({ walletId, amount, reference }),
-      CreateTransactionDTO.fromJson,
+      'CreateTransactionDTO',
     );
   }
 
   /** `amount` is sent exactly as given. */
   withdrawRequest(walletId: string, amount: string): Promise<NetworkResponse<WithdrawReponseDTO>> {
-    return this.authenticatedPost(Endpoints.Withdraw, () => ({ walletId, amount }), WithdrawReponseDTO.fromJson);
+    return this.authenticatedPost(Endpoints.Withdraw, () => ({ walletId, amount }), 'WithdrawReponseDTO');
   }
 
   /** Checks a coupon code, or redeems it when `redeem` is true; the body is the same. */
@@ -417,21 +446,21 @@ export class NetworkService {
     return this.authenticatedPost(
       redeem ? Endpoints.RedeemCode : Endpoints.ValidateCode,
       () => ({ couponNumber, secret, signature }),
-      CheckRedeemCodeResponseDto.fromJson,
+      'CheckRedeemCodeResponseDto',
     );
   }
 
   // ---- marketplace --------------------------------------------------------------------------
 
   categoryListRequest(): Promise<NetworkResponse<CategoryListResponseDTO>> {
-    return this.authenticatedGet(Endpoints.CategoryList, CategoryListResponseDTO.fromJson);
+    return this.authenticatedGet(Endpoints.CategoryList, 'CategoryListResponseDTO');
   }
 
   merchantLocationsSearch(filters: MerchantSearchFilters): Promise<NetworkResponse<MerchantLocationResponseDTO>> {
     return this.authenticatedPost(
       Endpoints.MerchantLocationSearch,
       () => merchantSearchBody(filters),
-      MerchantLocationResponseDTO.fromJson,
+      'MerchantLocationResponseDTO',
     );
   }
 
@@ -443,7 +472,7 @@ export class NetworkService {
     return this.authenticatedPost(
       () => Endpoints.UpdateMerchantLocation + pathSegment(locationId),
       () => merchantLocationUpdateBody(edit),
-      UpdateMerchantLocationResponseDTO.fromJson,
+      'UpdateMerchantLocationResponseDTO',
     );
   }
 }

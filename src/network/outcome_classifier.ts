@@ -1,5 +1,5 @@
 import { isJsonObject, stringValue } from './dto/json_document';
-import { textFormOf } from './dto/json_reader';
+import { textFormOf } from './dto/json_values';
 import { NetworkError } from './network_response';
 
 export interface Outcome {

@@ -5,11 +5,9 @@ import { callBackend, type OutcomeStates } from '@/network/backend_outcome';
 import { NetworkError, type NetworkResponse } from '@/network/network_response';
 import type { NetworkService } from '@/network/network_service';
 
-/** Which flow the mail confirmation starts. */
-export enum MailConfirmationScreenType {
-  Registration = 'Registration',
-  ForgotPassword = 'ForgotPassword',
-}
+import { MailConfirmationScreenType } from './mail_confirmation_screen_type';
+
+export { MailConfirmationScreenType };
 
 export enum MailConfirmationState {
   Initial = 'Initial',

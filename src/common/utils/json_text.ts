@@ -1,4 +1,4 @@
-import { isLosslessNumber, parse } from 'lossless-json';
+import { exactLibraries, isLosslessNumber } from '@/core/exact/exact_numbers';
 
 export type JsonObjectValue = Readonly<Record<string, unknown>>;
 
@@ -12,7 +12,8 @@ export class QRFormatError extends Error {
 
 /**
  * Parses a scanned text as a JSON object. Numbers keep their literal text (12345 stays
- * "12345", 1.50 stays "1.50"). Throws `QRFormatError` for anything that is not an object.
+ * "12345", 1.50 stays "1.50"). Throws `QRFormatError` for anything that is not an object. The
+ * scanners are later screens, which come with the lossless parser (exact_numbers.ts).
  *
  * A key given twice with different values is refused like text that is not JSON: a code such
  * as {"tid":"42","tid":""} says two things, and taking either value would be a guess. (The
@@ -21,7 +22,7 @@ export class QRFormatError extends Error {
 export function parseJsonObject(raw: string): JsonObjectValue {
   let value: unknown;
   try {
-    value = parse(raw);
+    value = exactLibraries().parseLossless(raw);
   } catch {
     throw new QRFormatError('The scanned text is not JSON');
   }

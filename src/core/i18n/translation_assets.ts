@@ -37,16 +37,6 @@ export const bundledTranslationReader: AssetTextReader = async (assetPath) => {
   return readerFor(TRANSLATION_FILES)(assetPath);
 };
 
-/**
- * Starts fetching one language's translation files ahead of their first read, which then finds
- * them loaded or on their way (one fetch either way). A language the app has no files for is
- * ignored; a failed fetch is left for that first read to meet.
- */
-export function prefetchTranslationLanguage(language: string): void {
-  if (!own(TRANSLATION_LANGUAGES, language)) return;
-  TRANSLATION_LANGUAGES[language]().catch(() => undefined);
-}
-
 /** Every translation file built into the app (all languages), keyed by asset path. */
 export async function allBundledTranslationFiles(): Promise<Readonly<Record<string, string>>> {
   const modules = await Promise.all(Object.values(TRANSLATION_LANGUAGES).map((load) => load()));

@@ -6,7 +6,13 @@ import type { QrCameraViewProps } from './qr_camera';
 const QR_ONLY = { barcodeTypes: ['qr' as const] };
 
 /** The phone camera through expo-camera; unmounted, and so released, while inactive. */
-export function QrCameraImpl({ active, onCapture, onCameraError, style, testID }: QrCameraViewProps): React.ReactElement | null {
+export function QrCameraImpl({
+  active,
+  onCapture,
+  onCameraError,
+  style,
+  testID,
+}: QrCameraViewProps): React.ReactElement | null {
   const onScanned = useCallback((result: BarcodeScanningResult) => onCapture([{ rawValue: result.data }]), [onCapture]);
   if (!active) return null;
   return (

@@ -81,14 +81,20 @@ export function prefetchLazyPages(): void {
 const PREFETCH_WITHIN_MS = 2000;
 
 /**
- * The prefetch once the page just shown has settled (the browser's next idle moment). Only the
- * web build loads code later; a phone has every screen in its bundle already.
+ * The prefetch once the page just shown is usable: its fonts are there (the prefetch would share
+ * the link with them) and the browser has an idle moment. Only the web build loads code later; a
+ * phone has every screen in its bundle already.
  */
 export function prefetchLazyPagesWhenIdle(): void {
   if (Platform.OS !== 'web') return;
-  if (typeof requestIdleCallback === 'function')
-    requestIdleCallback(prefetchLazyPages, { timeout: PREFETCH_WITHIN_MS });
-  else setTimeout(prefetchLazyPages, PREFETCH_WITHIN_MS / 4);
+  const whenIdle = () => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(prefetchLazyPages, { timeout: PREFETCH_WITHIN_MS });
+    else setTimeout(prefetchLazyPages, PREFETCH_WITHIN_MS / 4);
+  };
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts?.ready;
+  if (fonts) void fonts.then(whenIdle, whenIdle);
+  else whenIdle();
 }
 
 const styles = StyleSheet.create({

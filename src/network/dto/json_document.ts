@@ -1,4 +1,4 @@
-import { isLosslessNumber, parse as parseLossless } from 'lossless-json';
+import { exactLibraries, isLosslessNumber } from '@/core/exact/exact_numbers';
 
 /**
  * Lossless JSON documents for backend answers.
@@ -102,7 +102,7 @@ function markNumbers(text: string): string {
 
 function parseWithLosslessJson(text: string): unknown {
   try {
-    return parseLossless(
+    return exactLibraries().parseLossless(
       text,
       (_key, value) => {
         if (isLosslessNumber(value)) {

@@ -1,18 +1,30 @@
-import Decimal from 'decimal.js';
+import type Decimal from 'decimal.js';
+import { exactLibraries } from '@/core/exact/exact_numbers';
+
+/** decimal.js's rounding mode that rounds ties away from zero. */
+const ROUND_HALF_UP = 4;
+
+let amountDecimal: Decimal.Constructor | undefined;
 
 /**
  * The app's own decimal type. A private clone, so nothing configured here reaches other users of
  * decimal.js (and nothing they configure reaches amounts). Ties round away from zero; the precision
- * is far above any coin's digits so sums and differences of amounts stay exact.
+ * is far above any coin's digits so sums and differences of amounts stay exact. Made at its first
+ * use, once the library is loaded (exact_numbers.ts).
  */
-const AmountDecimal = Decimal.clone({
-  precision: 1000,
-  rounding: Decimal.ROUND_HALF_UP,
-  toExpNeg: -9e15,
-  toExpPos: 9e15,
-});
+function AmountDecimal(): Decimal.Constructor {
+  amountDecimal ??= exactLibraries().Decimal.clone({
+    precision: 1000,
+    rounding: ROUND_HALF_UP,
+    toExpNeg: -9e15,
+    toExpPos: 9e15,
+  });
+  return amountDecimal;
+}
 
-export type DecimalValue = InstanceType<typeof AmountDecimal>;
+export type DecimalValue = Decimal;
+
+let zero: AmountEntity | undefined;
 
 /** The backend's decimal text: an optional sign, digits, an optional "." with digits, an optional exponent. */
 const DECIMAL_TEXT = /^[+-]?\d+(\.\d+)?([eE][+-]?\d+)?$/;
@@ -36,7 +48,7 @@ export class MalformedAmountError extends Error {
 
 function parseDecimal(text: string): DecimalValue {
   if (!DECIMAL_TEXT.test(text)) throw new MalformedAmountError(text);
-  const value = new AmountDecimal(text);
+  const value = new (AmountDecimal())(text);
   // An exponent beyond the decimal type's range would silently become infinity or zero.
   const outOfRange = !value.isFinite() || value.e > MAX_EXPONENT;
   if (outOfRange || (value.isZero() && !/^[+-]?0+(\.0+)?([eE]|$)/.test(text))) {
@@ -54,7 +66,10 @@ function fractionDigits(decimals: number): number {
 export class AmountEntity {
   private constructor(readonly value: DecimalValue) {}
 
-  static readonly zero = new AmountEntity(new AmountDecimal(0));
+  static get zero(): AmountEntity {
+    zero ??= new AmountEntity(new (AmountDecimal())(0));
+    return zero;
+  }
 
   /** Parses the backend's decimal text exactly; throws `MalformedAmountError` for anything else. */
   static parse(text: string): AmountEntity {
@@ -75,7 +90,7 @@ export class AmountEntity {
     if (typeof value === 'number' && !Number.isSafeInteger(value)) {
       throw new RangeError(`Not a safe integer: ${value}`);
     }
-    return new AmountEntity(new AmountDecimal(value.toString()));
+    return new AmountEntity(new (AmountDecimal())(value.toString()));
   }
 
   add(other: AmountEntity): AmountEntity {
@@ -115,7 +130,7 @@ export class AmountEntity {
   toString(decimals: number | { decimals?: number } = 2): string {
     const wanted = typeof decimals === 'number' ? decimals : (decimals.decimals ?? 2);
     const digits = fractionDigits(wanted);
-    const rounded = this.value.toDecimalPlaces(digits, AmountDecimal.ROUND_HALF_UP);
+    const rounded = this.value.toDecimalPlaces(digits, ROUND_HALF_UP);
     const text = rounded.abs().toFixed(digits);
     return rounded.isNegative() && !rounded.isZero() ? `-${text}` : text;
   }

@@ -5,7 +5,7 @@ import { QrCodePicture } from '@/common/widgets/pictures/qr_code_picture';
 import { qrDataWallet } from '@/common/utils/payment_payload';
 import { TLText } from '@/common/widgets/text/tl_text';
 import { themeText } from '@/common/widgets/theme/tenant_theme_hook';
-import { findAsset } from '@/core/tenant/common/asset_image';
+import { useAsset } from '@/core/tenant/common/asset_image';
 import type { LayoutStyles } from '@/core/tenant/common/layout_styles';
 import type { WalletCardEntity } from '@/wallets/entities/wallet_card_entity';
 import { WalletStatus } from '@/wallets/entities/wallet_status';
@@ -62,7 +62,7 @@ export function walletCardBorderColorKey(highlighted: boolean, drawsBorder: bool
 }
 
 function CardBackground({ path }: { path: string }): React.ReactElement | null {
-  const entry = findAsset(path);
+  const entry = useAsset(path);
   if (!entry) return null;
   if (entry.kind === 'svg') {
     return (

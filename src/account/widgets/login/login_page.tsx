@@ -16,7 +16,7 @@ import { UiConfigElement } from '@/core/tenant/common/ui_config';
 import { NetworkService } from '@/network/network_service';
 import { ContextService } from '@/wallets/context_service';
 import { LoginCubit, LoginStateType } from '@/account/cubits/login_cubit';
-import { MailConfirmationScreenType } from '@/account/cubits/mail_confirmation_cubit';
+import { MailConfirmationScreenType } from '@/account/cubits/mail_confirmation_screen_type';
 import { SettingsRepository } from '@/account/repository/settings_repository';
 import { AccountService } from '@/account/services/account_service';
 import { openMailConfirmation } from '@/account/widgets/account_pages';

@@ -1,7 +1,7 @@
 import { HIDDEN_PICTURE_PROPS } from '@/core/tenant/common/hidden_picture_props';
 import React, { useId, useMemo } from 'react';
 import { Image, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
-import { assetDisplaySize, findAsset } from '@/core/tenant/common/asset_image';
+import { assetDisplaySize, useAsset } from '@/core/tenant/common/asset_image';
 import { SvgDrawing } from '@/core/tenant/common/svg_drawing';
 import type { ThemeGradient } from '@/core/tenant/common/theme_gradient';
 import { paintSvgWithGradient, tintSvg } from './svg_paint';
@@ -31,7 +31,7 @@ export function ThemedPicture({
   style,
   testID,
 }: ThemedPictureProps): React.ReactElement | null {
-  const entry = findAsset(path);
+  const entry = useAsset(path);
   const gradientId = `tl-paint-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const xml = useMemo(() => {
     if (!entry || entry.kind !== 'svg') return undefined;

@@ -1,9 +1,11 @@
 import { HIDDEN_PICTURE_PROPS } from './hidden_picture_props';
 import { useId, useMemo, type ReactElement } from 'react';
 import { Image, StyleSheet, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
-import { ASSET_INDEX } from './asset_index.generated';
 import type { AssetEntry } from './asset_index_types';
+import { findAsset, useAsset } from './picture_index';
 import { SvgDrawing } from './svg_drawing';
+
+export { findAsset, useAsset };
 
 export interface AssetImageProps {
   /** A theme asset path such as "assets/images/close.svg"; empty or unknown renders nothing. */
@@ -17,14 +19,6 @@ export interface AssetImageProps {
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
   testID?: string;
-}
-
-export function findAsset(path: string): AssetEntry | undefined {
-  return path === ''
-    ? undefined
-    : Object.prototype.hasOwnProperty.call(ASSET_INDEX, path)
-      ? ASSET_INDEX[path]
-      : undefined;
 }
 
 /** The drawn size: as given, or completed from the picture's own proportions. */
@@ -71,7 +65,7 @@ export function AssetImage({
   accessibilityLabel,
   testID,
 }: AssetImageProps): ReactElement | null {
-  const entry = findAsset(path);
+  const entry = useAsset(path);
   const suffix = useId().replace(/[^a-zA-Z0-9_-]/g, '');
   const xml = useMemo(() => (entry?.kind === 'svg' ? withOwnIds(entry.xml, suffix) : undefined), [entry, suffix]);
   if (!entry) return null;

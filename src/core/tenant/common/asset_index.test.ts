@@ -10,8 +10,12 @@ import { HalvoPartnerTheme } from '@/tenants/halvopartner/halvo_partner_theme';
 import { NorvelTheme } from '@/tenants/norvel/norvel_theme';
 import { OrlimTheme } from '@/tenants/orlim/orlim_theme';
 import { PavraTheme } from '@/tenants/pavra/pavra_theme';
-import { ASSET_INDEX } from './asset_index.generated';
+import { ASSET_INDEX as FIRST_PICTURES } from './asset_index.generated';
+import { LATER_PICTURES } from './asset_index_later.generated';
 import type { AssetIndex } from './asset_index_types';
+
+/** Every picture: what the first file holds and what the later screens bring. */
+const ASSET_INDEX: AssetIndex = { ...FIRST_PICTURES, ...LATER_PICTURES };
 
 const ROOT = join(__dirname, '../../../..');
 
@@ -32,8 +36,12 @@ function indexOfFlavor(flavor: string): AssetIndex {
   try {
     let index: AssetIndex = {};
     jest.isolateModules(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh read of the index per flavor
-      index = (require('./asset_index.generated') as { ASSET_INDEX: AssetIndex }).ASSET_INDEX;
+      /* eslint-disable @typescript-eslint/no-require-imports -- a fresh read of the indexes per flavor */
+      index = {
+        ...(require('./asset_index.generated') as { ASSET_INDEX: AssetIndex }).ASSET_INDEX,
+        ...(require('./asset_index_later.generated') as { LATER_PICTURES: AssetIndex }).LATER_PICTURES,
+      };
+      /* eslint-enable @typescript-eslint/no-require-imports */
     });
     return index;
   } finally {
@@ -51,6 +59,14 @@ describe('asset index', () => {
         stdio: 'pipe',
       }),
     ).not.toThrow();
+  });
+
+  it('keeps the markup of the later screens out of the first file, and every bitmap in it', () => {
+    const both = Object.keys(FIRST_PICTURES).filter((path) => path in LATER_PICTURES);
+    expect(both).toEqual([]);
+    expect(Object.entries(LATER_PICTURES).filter(([, entry]) => entry.kind !== 'svg')).toEqual([]);
+    const firstSvg = Object.values(FIRST_PICTURES).filter((entry) => entry.kind === 'svg').length;
+    expect(firstSvg).toBeLessThan(Object.keys(LATER_PICTURES).length / 3);
   });
 
   it.each(everyPath)('%s exists on disk and in the index', (path) => {

@@ -5,6 +5,7 @@ import { JSDOM } from 'jsdom';
 import { renderWithServices } from '@/core/testing/render_with_services';
 import { AssetImage } from './asset_image';
 import { ASSET_INDEX } from './asset_index.generated';
+import { LATER_PICTURES } from './asset_index_later.generated';
 import { HIDDEN_PICTURE_PROPS } from './hidden_picture_props';
 import { svgForImage } from './svg_drawing.web';
 
@@ -53,7 +54,7 @@ describe('SVG markup for an image', () => {
   });
 
   it('makes every bundled picture a well-formed SVG document, as an image needs', () => {
-    const pictures = Object.entries(ASSET_INDEX).filter(([, entry]) => entry.kind === 'svg');
+    const pictures = Object.entries({ ...ASSET_INDEX, ...LATER_PICTURES }).filter(([, entry]) => entry.kind === 'svg');
     expect(pictures.length).toBeGreaterThan(50);
     for (const [path, entry] of pictures) {
       if (entry.kind !== 'svg') continue;
