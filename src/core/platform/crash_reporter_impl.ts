@@ -1,16 +1,17 @@
-import * as Sentry from '@sentry/react-native';
 import type { CrashReporter, RecordedError } from './crash_reporter';
 import { BuildSettings } from '@/core/constants/build_settings';
+
+type SentrySdk = typeof import('@sentry/react-native');
 
 /**
  * Sentry-backed reporter for phones. Sentry is started only when collection is switched on,
  * which start-up does only in the production environment: in every other environment nothing at
  * all is sent (no events, no native crash reports, no sessions). Uncaught errors reach it through
  * the app's guarded zone only, so Sentry's own global handler is left out and each error is
- * reported once.
+ * reported once. The SDK is loaded only then: loading it already starts its own timers.
  */
 class SentryCrashReporter implements CrashReporter {
-  private started = false;
+  private sentry: SentrySdk | undefined;
   private enabled = false;
 
   async init(): Promise<void> {
@@ -19,8 +20,10 @@ class SentryCrashReporter implements CrashReporter {
 
   async setCollectionEnabled(enabled: boolean): Promise<void> {
     this.enabled = enabled;
-    if (!enabled || this.started) return;
-    this.started = true;
+    if (!enabled || this.sentry) return;
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const Sentry = require('@sentry/react-native') as SentrySdk;
+    this.sentry = Sentry;
     Sentry.init({
       dsn: BuildSettings.crashReporterDsn || undefined,
       enabled: true,
@@ -31,11 +34,12 @@ class SentryCrashReporter implements CrashReporter {
   }
 
   log(line: string): void {
-    if (this.started) Sentry.addBreadcrumb({ category: 'log', message: line, level: 'info' });
+    this.sentry?.addBreadcrumb({ category: 'log', message: line, level: 'info' });
   }
 
   recordError(error: RecordedError): void {
-    if (!this.started || !this.enabled) return;
+    const Sentry = this.sentry;
+    if (!Sentry || !this.enabled) return;
     const exception = new Error(error.message);
     exception.stack = error.stack;
     Sentry.captureException(exception, {
