@@ -37,12 +37,12 @@ describe('slots handed over by the app wiring', () => {
   });
   afterEach(() => registry.reset());
 
-  it('gives the wallet home and the marketplace every opener through the provider, and none without it', () => {
-    renderWithServices(<OpenersProbe />);
+  it('gives the wallet home and the marketplace every opener through the provider, and none without it', async () => {
+    await renderWithServices(<OpenersProbe />);
     expect(screen.getByTestId('openers')).toHaveTextContent('none');
 
-    screen.unmount();
-    renderWithServices(
+    await screen.unmount();
+    await renderWithServices(
       <AppSlotsProvider slots={appSlots(registry)}>
         <OpenersProbe />
       </AppSlotsProvider>,
@@ -67,12 +67,12 @@ describe('slots handed over by the app wiring', () => {
     expect(push).toHaveBeenCalledTimes(1);
   });
 
-  it('the wallet settings button opens "/walletSettings" through the home', () => {
+  it('the wallet settings button opens "/walletSettings" through the home', async () => {
     ({ router } = setUpTenant('pavraDev'));
     const pushNamed = jest.spyOn(router, 'pushNamed').mockImplementation(() => undefined);
     const button = appSlots(registry).walletHome.walletSettingsButton!((push) => push());
-    renderWithServices(button);
-    act(() => fireEvent.press(screen.getByTestId('wallet-settings-button')));
+    await renderWithServices(button);
+    await act(() => fireEvent.press(screen.getByTestId('wallet-settings-button')));
     expect(pushNamed).toHaveBeenCalledWith('/walletSettings');
   });
 

@@ -37,7 +37,7 @@ async function open(locale = Locales.enUS) {
   reporter = new InMemoryCrashReporter();
   registry.registerSingleton(CrashReporterToken, reporter);
   await initTestLocalisation(locale);
-  renderWithServices(
+  await renderWithServices(
     <AppNavigator
       router={router}
       initialRouteName="/homeWallet"
@@ -68,7 +68,7 @@ afterEach(() => {
 describe('a page that throws while drawing', () => {
   it('shows the translated error page, reports the error once and goes back to the page below', async () => {
     const router = await open();
-    act(() => router.pushNamed('/history'));
+    await act(() => router.pushNamed('/history'));
 
     expect(screen.getByText('Something went wrong')).toBeTruthy();
     expect(reporter.errors).toEqual([
@@ -78,18 +78,18 @@ describe('a page that throws while drawing', () => {
     // The guarded zone does not report it a second time.
     expect(markReported(failure)).toBe(false);
 
-    fireEvent.press(screen.getByText('Back'));
+    await fireEvent.press(screen.getByText('Back'));
     expect(stack(router)).toEqual(['/homeWallet']);
     expect(screen.getByText('wallet home')).toBeTruthy();
   });
 
   it('without a page below, "Start again" runs the start-up again', async () => {
     const router = await open(Locales.deCH);
-    act(() => router.pushNamedAndRemoveAll('/history'));
+    await act(() => router.pushNamedAndRemoveAll('/history'));
     expect(screen.getByText('Etwas ist schiefgelaufen')).toBeTruthy();
     expect(screen.queryByText('Zurück')).toBeNull();
 
-    fireEvent.press(screen.getByText('Neu starten'));
+    await fireEvent.press(screen.getByText('Neu starten'));
     expect(stack(router)).toEqual(['/splashScreen']);
     expect(screen.getByText('splash')).toBeTruthy();
   });

@@ -92,7 +92,7 @@ describe('a page that needs the session and the current wallet', () => {
     network.sessionKey = 'key';
     context.user = UserProfileEntity.fromJsonText(PROFILE);
     context.walletRepository.SetCurrentWallet(WalletEntity.from(readWallet({ id: 'w-0' })));
-    renderWithServices(walletPage(context).render());
+    await renderWithServices(walletPage(context).render());
     expect(screen.getByText('page of w-0')).toBeTruthy();
     expect(screen.queryByTestId('page-restoring')).toBeNull();
     await settle();
@@ -102,7 +102,7 @@ describe('a page that needs the session and the current wallet', () => {
   it('opened by its address, shows the busy page until the stored session and the wallet are back, then starts', async () => {
     const { network, context, storeSession, answerWallets, moves } = setup();
     await storeSession();
-    renderWithServices(pageNeeding(PageNeed.CurrentWallet, walletPage(context)).render());
+    await renderWithServices(pageNeeding(PageNeed.CurrentWallet, walletPage(context)).render());
     expect(screen.getByTestId('page-restoring')).toBeTruthy();
     await settle();
     expect(network.walletCalls).toBe(1);
@@ -123,7 +123,7 @@ describe('a page that needs the session and the current wallet', () => {
   ] as const)('without a stored session gives way to the wallet home: %s', async (_name, stack, move) => {
     const { context, moves } = setup();
     moves.stack = [...stack];
-    renderWithServices(pageNeeding(PageNeed.CurrentWallet, walletPage(context)).render());
+    await renderWithServices(pageNeeding(PageNeed.CurrentWallet, walletPage(context)).render());
     await settle();
     expect(screen.queryByText(/^page of/)).toBeNull();
     const other = move === 'popUntil' ? moves.replaceNamed : moves.popUntil;
@@ -133,7 +133,7 @@ describe('a page that needs the session and the current wallet', () => {
 
   it('drawn all the same when so asked (the wallet home, which then says the session is gone)', async () => {
     const { context, moves } = setup();
-    renderWithServices(pageNeeding(PageNeed.Session, walletPage(context), WithoutNeed.DrawAnyway).render());
+    await renderWithServices(pageNeeding(PageNeed.Session, walletPage(context), WithoutNeed.DrawAnyway).render());
     await settle();
     expect(screen.getByText('page of no wallet')).toBeTruthy();
     expect(moves.replaceNamed).not.toHaveBeenCalled();
@@ -147,7 +147,7 @@ describe('the pages of a signed-in person in the route table', () => {
       const { moves } = setup();
       moves.stack = [Routes.homeWallet, name];
       const page = new IRouter(baseRouteMap(registry)).getRoute({ name })!;
-      renderWithServices(page.render());
+      await renderWithServices(page.render());
       expect(screen.getByTestId('page-restoring')).toBeTruthy();
       await settle();
       expect(moves.popUntil).toHaveBeenCalledWith(Routes.homeWallet);

@@ -60,10 +60,10 @@ describe('TalloApp lock screen slot', () => {
     registry.registerSingleton(AppLifecycleToken, lifecycle);
     registry.registerSingleton(AppLinkSourceToken, new FakeAppLinkSource());
     registry.registerSingleton(ReducedMotionToken, new FakeReducedMotion());
-    renderWithServices(<TalloApp lockScreen={appLockScreenSlot(registry, lockScreen)} />);
+    await renderWithServices(<TalloApp lockScreen={appLockScreenSlot(registry, lockScreen)} />);
     await act(async () => {});
-    act(() => lifecycle.emit('paused'));
-    act(() => lifecycle.emit('active'));
+    await act(() => lifecycle.emit('paused'));
+    await act(() => lifecycle.emit('active'));
     await act(async () => {});
   }
 

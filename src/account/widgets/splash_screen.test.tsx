@@ -30,7 +30,7 @@ async function start(flavor: string, preferences: Record<string, PreferenceValue
   jest.useFakeTimers();
   const fixture = setUpAccountFixture({ flavor, preferences, storedKey, routes: routes() });
   fixture.connectivity.connected = online;
-  renderWithServices(
+  await renderWithServices(
     <AppNavigator router={fixture.router} initialRouteName="/splashScreen" theme={DefaultTheme} title="Tallo" />,
   );
   // Let the decision finish (it awaits the in-memory stores only).
@@ -72,47 +72,47 @@ describe('SplashScreen routing', () => {
     const fixture = await start('halvoStaging', preferences, key, online);
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
 
-    act(() => jest.advanceTimersByTime(1999));
+    await act(() => jest.advanceTimersByTime(1999));
     expect(stack(fixture)).toEqual(['/splashScreen']);
 
-    act(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTime(1));
     expect(stack(fixture)).toEqual([route]);
     expect(screen.getByText(text)).toBeTruthy();
   });
 
   it('a tenant without splash seconds moves on at once, and a fresh splash decides again', async () => {
     const fixture = await start('pavraDev', { ...RETURNING });
-    act(() => jest.advanceTimersByTime(0));
+    await act(() => jest.advanceTimersByTime(0));
     expect(stack(fixture)).toEqual(['/login']);
 
     // As the no-service page's reload does: a new splash page runs the whole decision again.
     await fixture.settings.setStringValue('userProfile', PROFILE);
     await fixture.network.updateNetworkKey('key-2');
-    act(() => fixture.router.pushNamedAndRemoveAll('/splashScreen'));
+    await act(() => fixture.router.pushNamedAndRemoveAll('/splashScreen'));
     await act(async () => {});
-    act(() => jest.advanceTimersByTime(0));
+    await act(() => jest.advanceTimersByTime(0));
     expect(stack(fixture)).toEqual(['/homeWallet']);
   });
 
   it('offline without a session shows the no-service page, whose reload decides again once online', async () => {
     const fixture = await start('pavraDev', { ...RETURNING }, 'key-1', false);
-    act(() => jest.advanceTimersByTime(0));
+    await act(() => jest.advanceTimersByTime(0));
     expect(stack(fixture)).toEqual(['/splashScreen']);
     expect(screen.getByText('no_service.No Internet connection')).toBeTruthy();
 
     await fixture.settings.setStringValue('userProfile', PROFILE);
     await fixture.network.updateNetworkKey('key-2');
     fixture.connectivity.connected = true;
-    fireEvent.press(screen.getByText('no_service.Reload'));
+    await fireEvent.press(screen.getByText('no_service.Reload'));
     await act(async () => {});
-    act(() => jest.advanceTimersByTime(0));
+    await act(() => jest.advanceTimersByTime(0));
     expect(stack(fixture)).toEqual(['/homeWallet']);
     expect(fixture.secureStore.values.get(SESSION_KEY)).toBe('key-2');
   });
 
   it('offline with a stored session but nothing kept to show, the no-service page', async () => {
     const fixture = await start('pavraDev', { ...RETURNING, userProfile: PROFILE }, 'key-1', false);
-    act(() => jest.advanceTimersByTime(0));
+    await act(() => jest.advanceTimersByTime(0));
     expect(stack(fixture)).toEqual(['/splashScreen']);
     expect(screen.getByText('no_service.No Internet connection')).toBeTruthy();
     expect(fixture.secureStore.values.get(SESSION_KEY)).toBe('key-1');
@@ -120,13 +120,13 @@ describe('SplashScreen routing', () => {
 
   it('offline start with a stored session, then connection back: the wallet home without signing in again', async () => {
     const fixture = await start('pavraDev', { ...RETURNING, userProfile: PROFILE, ...KEPT }, 'key-1', false);
-    act(() => jest.advanceTimersByTime(0));
+    await act(() => jest.advanceTimersByTime(0));
     expect(stack(fixture)).toEqual(['/homeWallet']);
     fixture.connectivity.connected = true;
     // The next start, online now, goes home with the same stored key.
-    act(() => fixture.router.pushNamedAndRemoveAll('/splashScreen'));
+    await act(() => fixture.router.pushNamedAndRemoveAll('/splashScreen'));
     await act(async () => {});
-    act(() => jest.advanceTimersByTime(0));
+    await act(() => jest.advanceTimersByTime(0));
     expect(stack(fixture)).toEqual(['/homeWallet']);
     expect(fixture.network.sessionKey).toBe('key-1');
     expect(fixture.secureStore.values.get(SESSION_KEY)).toBe('key-1');

@@ -221,7 +221,7 @@ describe('useT', () => {
 
   it('re-renders a screen with the new texts when the locale changes', async () => {
     const localisation = await initLocalisation(options().all);
-    renderWithServices(<CloseLabel />);
+    await renderWithServices(<CloseLabel />);
     expect(screen.getByText('Schliessen')).toBeTruthy();
     await act(() => localisation.changeLocale(Locales.itIT));
     expect(screen.getByText('Chiudi')).toBeTruthy();
@@ -232,7 +232,7 @@ describe('useT', () => {
       return <Text testID="language">{useTextLanguage()}</Text>;
     }
     await initLocalisation({ ...options().all, startLocale: Locales.itIT });
-    renderWithServices(
+    await renderWithServices(
       <>
         <CloseLabel />
         <LanguageOfTexts />

@@ -91,9 +91,9 @@ describe('ReducedMotionProvider', () => {
     return <Text testID="probe">{useReducedMotion() ? 'still' : 'moving'}</Text>;
   }
 
-  it('hands the setting to the widgets below it as it changes; without it motion stays on', () => {
+  it('hands the setting to the widgets below it as it changes; without it motion stays on', async () => {
     const setting = new FakeReducedMotion(true);
-    render(
+    await render(
       <>
         <ReducedMotionProvider setting={setting}>
           <Probe />
@@ -103,7 +103,7 @@ describe('ReducedMotionProvider', () => {
     );
     const texts = () => screen.getAllByTestId('probe').map((probe) => String(probe.props.children));
     expect(texts()).toEqual(['still', 'moving']);
-    act(() => setting.set(false));
+    await act(() => setting.set(false));
     expect(texts()).toEqual(['moving', 'moving']);
   });
 });

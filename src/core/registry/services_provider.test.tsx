@@ -12,16 +12,16 @@ function ShowCounter() {
 }
 
 describe('ServicesProvider', () => {
-  it('hands each component its registry, and a factory once for the component’s life', () => {
+  it('hands each component its registry, and a factory once for the component’s life', async () => {
     const services = new ServiceRegistry();
     let made = 0;
     services.registerFactory(Counter, () => ({ id: ++made }));
-    const view = render(
+    const view = await render(
       <ServicesProvider services={services}>
         <ShowCounter />
       </ServicesProvider>,
     );
-    view.rerender(
+    await view.rerender(
       <ServicesProvider services={services}>
         <ShowCounter />
       </ServicesProvider>,

@@ -29,15 +29,15 @@ describe('a screen group', () => {
     group.provide(load);
     const GreetingPage = group.page('Greeting');
     const FarewellPage = group.page('Farewell');
-    renderWithServices(<GreetingPage name="Ada" />);
+    await renderWithServices(<GreetingPage name="Ada" />);
     expect(screen.getByTestId('page-loading')).toBeTruthy();
     const farewellLoaded = FarewellPage.preload();
     await act(async () => finish(BUILD));
     expect(await screen.findByText('Hello Ada')).toBeTruthy();
     await farewellLoaded;
-    screen.unmount();
+    await screen.unmount();
     // Already here: shown at once, without a spinner.
-    renderWithServices(<FarewellPage />);
+    await renderWithServices(<FarewellPage />);
     expect(screen.getByText('Goodbye')).toBeTruthy();
     expect(screen.queryByTestId('page-loading')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
@@ -51,7 +51,7 @@ describe('a screen group', () => {
     );
     const GreetingPage = group.page('Greeting');
     await GreetingPage.preload();
-    renderWithServices(<GreetingPage name="Lin" />);
+    await renderWithServices(<GreetingPage name="Lin" />);
     expect(screen.getByText('Hello Lin')).toBeTruthy();
   });
 
@@ -66,7 +66,7 @@ describe('a screen group', () => {
     await expect(GreetingPage.preload()).rejects.toThrow('offline');
     await expect(group.page('Farewell').preload()).resolves.toBeUndefined();
     await GreetingPage.preload();
-    renderWithServices(<GreetingPage name="Grace" />);
+    await renderWithServices(<GreetingPage name="Grace" />);
     expect(screen.getByText('Hello Grace')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });

@@ -13,7 +13,7 @@ describe('lazy pages', () => {
     let finish: (module: { Greeting: typeof Greeting }) => void = () => undefined;
     const load = jest.fn(() => new Promise<{ Greeting: typeof Greeting }>((resolve) => (finish = resolve)));
     const Page = lazyPage(load, (module) => module.Greeting);
-    renderWithServices(<Page name="Ada" />);
+    await renderWithServices(<Page name="Ada" />);
     expect(screen.getByTestId('page-loading')).toBeTruthy();
     void Page.preload();
     await act(async () => finish({ Greeting }));
@@ -28,7 +28,7 @@ describe('lazy pages', () => {
       (module) => module.Greeting,
     );
     await Page.preload();
-    renderWithServices(<Page name="Lin" />);
+    await renderWithServices(<Page name="Lin" />);
     expect(screen.getByText('Hello Lin')).toBeTruthy();
     expect(screen.queryByTestId('page-loading')).toBeNull();
   });
@@ -41,7 +41,7 @@ describe('lazy pages', () => {
     const Page = lazyPage(load, (module) => module.Greeting);
     await expect(Page.preload()).rejects.toThrow('offline');
     await Page.preload();
-    renderWithServices(<Page name="Grace" />);
+    await renderWithServices(<Page name="Grace" />);
     expect(await screen.findByText('Hello Grace')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });

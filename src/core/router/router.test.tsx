@@ -23,8 +23,8 @@ function baseRoutes(): RouteMap {
   ]);
 }
 
-function mount(router: IRouter) {
-  renderWithServices(
+async function mount(router: IRouter) {
+  await renderWithServices(
     <AppNavigator router={router} initialRouteName="/splashScreen" theme={DefaultTheme} title="Tallo" />,
   );
 }
@@ -34,7 +34,7 @@ function stackNames(router: IRouter): string[] {
 }
 
 describe('IRouter route table', () => {
-  it('builds a named page that keeps its settings, and the unknown-route page without a name', () => {
+  it('builds a named page that keeps its settings, and the unknown-route page without a name', async () => {
     const router = new IRouter(baseRoutes());
     const page = router.getRoute({ name: '/homeWallet' })!;
     expect(page.settings).toEqual({ name: '/homeWallet', arguments: undefined });
@@ -42,29 +42,29 @@ describe('IRouter route table', () => {
 
     const unknown = router.getRoute({ name: '/nowhere' })!;
     expect(unknown.settings).toBeUndefined();
-    renderWithServices(unknown.render());
+    await renderWithServices(unknown.render());
     expect(screen.getByText('No route defined for /nowhere')).toBeTruthy();
 
     expect(router.getRoute({})).toBeUndefined();
   });
 
-  it('lets tenant routes replace base routes of the same name; an absent map adds nothing', () => {
+  it('lets tenant routes replace base routes of the same name; an absent map adds nothing', async () => {
     const router = new IRouter(baseRoutes());
     router.addMap(undefined);
     expect([...router.routes.keys()]).toHaveLength(5);
     router.addMap(new Map([['/onboarding', (settings) => fullscreenDialogPage(settings, () => <Text>partner</Text>)]]));
     const page = router.getRoute({ name: '/onboarding' })!;
     expect(page.fullscreenDialog).toBe(true);
-    renderWithServices(page.render());
+    await renderWithServices(page.render());
     expect(screen.getByText('partner')).toBeTruthy();
   });
 });
 
 describe('the first page after the start page', () => {
-  it('is told once, when the start page first hands over', () => {
+  it('is told once, when the start page first hands over', async () => {
     const router = new IRouter(baseRoutes());
     const onFirstPage = jest.fn();
-    renderWithServices(
+    await renderWithServices(
       <AppNavigator
         router={router}
         initialRouteName="/splashScreen"
@@ -74,66 +74,66 @@ describe('the first page after the start page', () => {
       />,
     );
     expect(onFirstPage).not.toHaveBeenCalled();
-    act(() => router.pushNamedAndRemoveAll('/login'));
+    await act(() => router.pushNamedAndRemoveAll('/login'));
     expect(onFirstPage).toHaveBeenCalledTimes(1);
-    act(() => router.pushNamed('/homeWallet'));
-    act(() => router.pop());
+    await act(() => router.pushNamed('/homeWallet'));
+    await act(() => router.pop());
     expect(onFirstPage).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('IRouter navigation', () => {
-  it('pushes named pages with arguments and shows the unknown-route page for a missing name', () => {
+  it('pushes named pages with arguments and shows the unknown-route page for a missing name', async () => {
     const router = new IRouter(baseRoutes());
-    mount(router);
+    await mount(router);
     expect(screen.getByText('splash')).toBeTruthy();
-    act(() => router.pushNamed('/homeWallet', 'W-1'));
+    await act(() => router.pushNamed('/homeWallet', 'W-1'));
     expect(screen.getByText('home:W-1')).toBeTruthy();
     expect(router.currentRouteName()).toBe('/homeWallet');
-    act(() => router.pushNamed('/missing'));
+    await act(() => router.pushNamed('/missing'));
     expect(screen.getByText('No route defined for /missing')).toBeTruthy();
     expect(router.currentRouteName()).toBeUndefined();
   });
 
-  it('names the pages on the stack bottom first, leaving out the pages without a name', () => {
+  it('names the pages on the stack bottom first, leaving out the pages without a name', async () => {
     const router = new IRouter(baseRoutes());
     expect(router.stackRouteNames()).toEqual([]);
-    mount(router);
-    act(() => router.pushNamedAndRemoveAll('/webShop'));
-    act(() => router.pushNamed('/homeWallet', 'W-1'));
-    act(() => router.push(namedPage({ name: '/ignored' }, () => <Text>anonymous</Text>)));
-    act(() => router.pushNamed('/missing'));
+    await mount(router);
+    await act(() => router.pushNamedAndRemoveAll('/webShop'));
+    await act(() => router.pushNamed('/homeWallet', 'W-1'));
+    await act(() => router.push(namedPage({ name: '/ignored' }, () => <Text>anonymous</Text>)));
+    await act(() => router.pushNamed('/missing'));
     expect(router.stackRouteNames()).toEqual(['/webShop', '/homeWallet']);
   });
 
   it.each([
     ['without a parent route, only the login remains', undefined, ['/login']],
     ['with the parent route on the stack, it stays under the login', '/webShop', ['/webShop', '/login']],
-  ])('jumpToLogin %s', (_name, parent, expected) => {
+  ])('jumpToLogin %s', async (_name, parent, expected) => {
     const router = new IRouter(baseRoutes(), () => parent);
-    mount(router);
-    act(() => router.pushNamed('/webShop'));
-    act(() => router.pushNamed('/homeWallet'));
-    act(() => router.jumpToLogin());
+    await mount(router);
+    await act(() => router.pushNamed('/webShop'));
+    await act(() => router.pushNamed('/homeWallet'));
+    await act(() => router.jumpToLogin());
     expect(stackNames(router)).toEqual(expected);
     expect(screen.getByText('login')).toBeTruthy();
   });
 
-  it('jumpToLogin with a parent route that is not on the stack leaves only the login', () => {
+  it('jumpToLogin with a parent route that is not on the stack leaves only the login', async () => {
     const router = new IRouter(baseRoutes(), () => '/webShop');
-    mount(router);
-    act(() => router.pushNamed('/homeWallet'));
-    act(() => router.jumpToLogin());
+    await mount(router);
+    await act(() => router.pushNamed('/homeWallet'));
+    await act(() => router.jumpToLogin());
     expect(stackNames(router)).toEqual(['/login']);
   });
 
-  it('pops down to a named page', () => {
+  it('pops down to a named page', async () => {
     const router = new IRouter(baseRoutes());
-    mount(router);
-    act(() => router.pushNamed('/homeWallet'));
-    act(() => router.pushNamed('/webShop'));
-    act(() => router.pushNamed('/login'));
-    act(() => router.popUntil('/homeWallet'));
+    await mount(router);
+    await act(() => router.pushNamed('/homeWallet'));
+    await act(() => router.pushNamed('/webShop'));
+    await act(() => router.pushNamed('/login'));
+    await act(() => router.popUntil('/homeWallet'));
     expect(stackNames(router)).toEqual(['/splashScreen', '/homeWallet']);
   });
 });
@@ -143,10 +143,10 @@ describe('finished actions leave the stack for good', () => {
   const successPage = anonymousPage(() => <Text>success</Text>);
 
   /** Home, a scanner page and a filled form above it; answers the state a browser entry of that moment keeps. */
-  function openForm(router: IRouter) {
-    act(() => router.pushNamed('/homeWallet'));
-    act(() => router.push(anonymousPage(() => <Text>scanner</Text>)));
-    act(() => router.push(anonymousPage(() => <Text>filled form</Text>)));
+  async function openForm(router: IRouter) {
+    await act(() => router.pushNamed('/homeWallet'));
+    await act(() => router.push(anonymousPage(() => <Text>scanner</Text>)));
+    await act(() => router.push(anonymousPage(() => <Text>filled form</Text>)));
     return router.navigatorKey.getRootState()!;
   }
 
@@ -188,29 +188,32 @@ describe('finished actions leave the stack for good', () => {
       'home',
       ['/splashScreen'],
     ],
-  ])('%s; a browser entry of the filled form never shows it again', (_name, move, stackAfter, shown, restored) => {
-    const router = new IRouter(baseRoutes());
-    mount(router);
-    const withForm = openForm(router);
-    act(() => move(router));
-    expect(stackNames(router)).toEqual(stackAfter);
-    expect(screen.getByText(shown)).toBeTruthy();
-    expect(screen.queryByText('filled form', HIDDEN_TOO)).toBeNull();
+  ])(
+    '%s; a browser entry of the filled form never shows it again',
+    async (_name, move, stackAfter, shown, restored) => {
+      const router = new IRouter(baseRoutes());
+      await mount(router);
+      const withForm = await openForm(router);
+      await act(() => move(router));
+      expect(stackNames(router)).toEqual(stackAfter);
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.queryByText('filled form', HIDDEN_TOO)).toBeNull();
 
-    // The browser's Back or Forward restores the stack its entry kept, finished pages included:
-    // the first finished page and all above it give way to what lay below.
-    act(() => router.navigatorKey.resetRoot(withForm));
-    expect(stackNames(router)).toEqual(restored);
-    expect(screen.queryByText('filled form', HIDDEN_TOO)).toBeNull();
-  });
+      // The browser's Back or Forward restores the stack its entry kept, finished pages included:
+      // the first finished page and all above it give way to what lay below.
+      await act(() => router.navigatorKey.resetRoot(withForm));
+      expect(stackNames(router)).toEqual(restored);
+      expect(screen.queryByText('filled form', HIDDEN_TOO)).toBeNull();
+    },
+  );
 
-  it('brings back a page that left without finishing anything (Forward after Back)', () => {
+  it('brings back a page that left without finishing anything (Forward after Back)', async () => {
     const router = new IRouter(baseRoutes());
-    mount(router);
-    const withForm = openForm(router);
-    act(() => router.pop());
+    await mount(router);
+    const withForm = await openForm(router);
+    await act(() => router.pop());
     expect(screen.getByText('scanner')).toBeTruthy();
-    act(() => router.navigatorKey.resetRoot(withForm));
+    await act(() => router.navigatorKey.resetRoot(withForm));
     expect(screen.getByText('filled form')).toBeTruthy();
   });
 });

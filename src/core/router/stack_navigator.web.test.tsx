@@ -41,9 +41,11 @@ function routes(): RouteMap {
   ]);
 }
 
-function mount(): IRouter {
+async function mount(): Promise<IRouter> {
   const router = new IRouter(routes());
-  renderWithServices(<AppNavigator router={router} initialRouteName="/splashScreen" theme={THEME} title="Tallo" />);
+  await renderWithServices(
+    <AppNavigator router={router} initialRouteName="/splashScreen" theme={THEME} title="Tallo" />,
+  );
   return router;
 }
 
@@ -77,41 +79,41 @@ describe('the browser stack', () => {
   it.each([
     ['a page', '/homeWallet', 'home'],
     ['a full-screen dialog', '/dialog', 'dialog'],
-  ])('keeps the page below %s mounted but undrawn and hidden, on the theme background', (_kind, route, label) => {
-    const router = mount();
+  ])('keeps the page below %s mounted but undrawn and hidden, on the theme background', async (_kind, route, label) => {
+    const router = await mount();
     expect(drawn('splash')).toEqual(SHOWN);
-    act(() => router.pushNamed(route));
+    await act(() => router.pushNamed(route));
     expect(drawn(label)).toEqual(SHOWN);
     expect(drawn('splash')).toEqual(COVERED);
     expect(screen.queryByText('splash')).toBeNull();
     expect(unmounted).toEqual([]);
   });
 
-  it('goes back to the page below, which keeps its state, and drops the page that was left', () => {
-    const router = mount();
-    act(() => router.pushNamed('/homeWallet'));
-    act(() => router.pushNamed('/login'));
+  it('goes back to the page below, which keeps its state, and drops the page that was left', async () => {
+    const router = await mount();
+    await act(() => router.pushNamed('/homeWallet'));
+    await act(() => router.pushNamed('/login'));
     expect(drawn('home')).toEqual(COVERED);
-    act(() => router.pop());
+    await act(() => router.pop());
     expect(drawn('home')).toEqual(SHOWN);
     expect(drawn('splash')).toEqual(COVERED);
     expect(screen.queryByText('login', HIDDEN)).toBeNull();
     expect(mounted).toEqual(['splash', 'home', 'login']);
     expect(unmounted).toEqual(['login']);
-    act(() => router.pop());
+    await act(() => router.pop());
     expect(drawn('splash')).toEqual(SHOWN);
     expect(router.navigatorKey.canGoBack()).toBe(false);
   });
 
-  it('replaces the top page and leaves the ones below as they were', () => {
-    const router = mount();
-    act(() => router.pushNamed('/homeWallet'));
-    act(() => router.replaceNamed('/login'));
+  it('replaces the top page and leaves the ones below as they were', async () => {
+    const router = await mount();
+    await act(() => router.pushNamed('/homeWallet'));
+    await act(() => router.replaceNamed('/login'));
     expect(router.navigatorKey.getRootState()!.routes.map((route) => route.name)).toEqual(['/splashScreen', '/login']);
     expect(drawn('login')).toEqual(SHOWN);
     expect(drawn('splash')).toEqual(COVERED);
     expect(unmounted).toEqual(['home']);
-    act(() => router.pushNamedAndRemoveAll('/homeWallet'));
+    await act(() => router.pushNamedAndRemoveAll('/homeWallet'));
     expect(drawn('home')).toEqual(SHOWN);
     expect(screen.queryByText('splash', HIDDEN)).toBeNull();
   });

@@ -15,7 +15,7 @@ class LabelCubit extends Cubit<string> {
 }
 
 describe('state holder hooks', () => {
-  it('renders each state, reacts after publishing, and closes the holder with the screen', () => {
+  it('renders each state, reacts after publishing, and closes the holder with the screen', async () => {
     let holder: LabelCubit | undefined;
     const reactions: string[] = [];
     function Screen(): React.ReactElement {
@@ -25,12 +25,12 @@ describe('state holder hooks', () => {
       useCubitListener(cubit, (state) => reactions.push(state));
       return <Text>{label}</Text>;
     }
-    const view = renderWithServices(<Screen />);
+    const view = await renderWithServices(<Screen />);
     expect(screen.getByText('first')).toBeTruthy();
-    act(() => holder!.set('second'));
+    await act(() => holder!.set('second'));
     expect(screen.getByText('second')).toBeTruthy();
     expect(reactions).toEqual(['second']);
-    view.unmount();
+    await view.unmount();
     expect(holder!.isClosed).toBe(true);
   });
 });

@@ -38,7 +38,7 @@ function fakeMap(shown: { props?: MapViewProps }) {
   };
 }
 
-function setUp(shops = 3) {
+async function setUp(shops = 3) {
   const { router } = setUpTenant('pavraDev');
   registry.registerSingleton(CrashReporterToken, new InMemoryCrashReporter());
   const backend = new FakeMarketplaceBackend();
@@ -56,7 +56,7 @@ function setUp(shops = 3) {
   registry.registerSingleton(ContextService, context);
   registry.registerSingleton(DeviceLocationToken, new FakeDeviceLocation());
   registry.registerSingleton(MapViewToken, fakeMap(shown));
-  renderWithServices(<MarketplaceScreen />);
+  await renderWithServices(<MarketplaceScreen />);
   return { backend, service, shown, pop };
 }
 
@@ -83,7 +83,7 @@ afterEach(() => {
 
 describe('MarketplaceScreen', () => {
   it('searches the area the map reports, then shows the shops in the list and as markers', async () => {
-    const { backend, shown } = setUp();
+    const { backend, shown } = await setUp();
     await settle();
     expect(backend.searches).toEqual([{ coinId: 7, leftTop: [6, 48], rightBottom: [10, 46] }]);
     expect(screen.getAllByTestId('shop-row')).toHaveLength(3);
@@ -93,24 +93,24 @@ describe('MarketplaceScreen', () => {
   });
 
   it('narrows by text, and a cleared text is sent as none', async () => {
-    const { backend } = setUp();
+    const { backend } = await setUp();
     await settle();
-    fireEvent.changeText(screen.getByTestId('marketplace-search'), 'Shop 2');
+    await fireEvent.changeText(screen.getByTestId('marketplace-search'), 'Shop 2');
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'common.Clear' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'common.Clear' }));
     await settle();
     expect(backend.searches.map((body) => body.search)).toEqual([undefined, 'Shop 2', undefined]);
   });
 
   it('shows the empty message when the area has no shop', async () => {
-    setUp(0);
+    await setUp(0);
     await settle();
     expect(screen.getByLabelText('marketplace.No records in this area')).toBeTruthy();
   });
 
   it('shows a failed search in the failure overlay', async () => {
     const show = jest.spyOn(FailureOverlay, 'show');
-    const { backend } = setUp();
+    const { backend } = await setUp();
     backend.searchAnswer = FakeMarketplaceBackend.failure(NetworkError.Timeout);
     await settle();
     expect(show).toHaveBeenCalledWith({ titleKey: 'status.Error', message: 'status.Request timed out' });
@@ -118,22 +118,22 @@ describe('MarketplaceScreen', () => {
   });
 
   it('searches again when the canton selection closes, with the saved cantons', async () => {
-    const { backend, service } = setUp();
+    const { backend, service } = await setUp();
     await settle();
     service.selectedStates = [CANTONS[25], CANTONS[3]];
-    fireEvent.press(screen.getByTestId('marketplace-cantons'));
+    await fireEvent.press(screen.getByTestId('marketplace-cantons'));
     await settle();
     expect(backend.searches.at(-1)).toMatchObject({ provinces: ['ZH', 'BE'] });
     expect(backend.searches).toHaveLength(2);
   });
 
   it('leaves with the close button and forgets text, categories and area but keeps the cantons', async () => {
-    const { service, pop } = setUp();
+    const { service, pop } = await setUp();
     await settle();
     service.selectedStates = [CANTONS[3]];
-    fireEvent.changeText(screen.getByTestId('marketplace-search'), 'Shop');
+    await fireEvent.changeText(screen.getByTestId('marketplace-search'), 'Shop');
     await settle();
-    fireEvent.press(screen.getByTestId('marketplace-close'));
+    await fireEvent.press(screen.getByTestId('marketplace-close'));
     await settle();
     expect(pop).toHaveBeenCalled();
     expect(service.categories.size).toBe(0);

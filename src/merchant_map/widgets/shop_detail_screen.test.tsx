@@ -24,7 +24,7 @@ jest.mock('@/network/app_links_environment', () => {
 const FOOD = new MerchantCategory('3', { en: 'Food' }, '');
 const BOOKS = new MerchantCategory('5', { de: 'Bücher' }, '');
 
-function show(overrides: Record<string, unknown>, categories: MerchantCategory[] = []) {
+async function show(overrides: Record<string, unknown>, categories: MerchantCategory[] = []) {
   setUpTenant('pavraDev');
   const clipboard = new FakeClipboard();
   registry.registerSingleton(ClipboardToken, clipboard);
@@ -34,7 +34,7 @@ function show(overrides: Record<string, unknown>, categories: MerchantCategory[]
     opened.push([address, title]);
     return true;
   });
-  renderWithServices(<ShopDetailScreen arguments={{ location: shop(31, overrides), categories }} />);
+  await renderWithServices(<ShopDetailScreen arguments={{ location: shop(31, overrides), categories }} />);
   return { clipboard, opened };
 }
 
@@ -51,8 +51,8 @@ describe('ShopDetailScreen', () => {
     ],
     ['no web site, phone or categories', {}, [], []],
     ['an empty description, web site and phone', { shortDescription: '', link: '', mobilePhone: '' }, [], []],
-  ])('shows About, Address and the present sections for %s', (_, overrides, categories, sections) => {
-    show(overrides, categories);
+  ])('shows About, Address and the present sections for %s', async (_, overrides, categories, sections) => {
+    await show(overrides, categories);
     expect(screen.getByTestId('shop-name')).toHaveTextContent('Shop 31');
     expect(screen.getByTestId('shop-address')).toHaveTextContent('Bahnhofstrasse 1, 8001, Zürich');
     for (const id of ['shop-description', 'shop-categories', 'shop-website', 'shop-phone']) {
@@ -60,8 +60,8 @@ describe('ShopDetailScreen', () => {
     }
   });
 
-  it('names a category without a name in the language with ""', () => {
-    show({}, [FOOD, BOOKS]);
+  it('names a category without a name in the language with ""', async () => {
+    await show({}, [FOOD, BOOKS]);
     expect(screen.getByText('Food')).toBeTruthy();
     expect(screen.queryByText('Bücher')).toBeNull();
   });
@@ -71,9 +71,9 @@ describe('ShopDetailScreen', () => {
     [47, 8, '47.0,8.0'],
     [-0.5, 179.25, '-0.5,179.25'],
   ])('opens the map search for (%f, %f) with the query %s', async (latitude, longitude, query) => {
-    const { opened } = show({ latitude, longitude });
+    const { opened } = await show({ latitude, longitude });
     await act(async () => {
-      fireEvent.press(screen.getByTestId('shop-address'));
+      await fireEvent.press(screen.getByTestId('shop-address'));
     });
     expect(opened).toEqual([[`https://www.google.com/maps/search/?api=1&query=${query}`, 'Address']]);
     expect(mapSearchAddress(latitude, longitude, 'maps.example')).toBe(
@@ -82,9 +82,9 @@ describe('ShopDetailScreen', () => {
   });
 
   it('copies exactly the stored number and says so', async () => {
-    const { clipboard } = show({ mobilePhone: '+41 (0)44 000-00-00' });
+    const { clipboard } = await show({ mobilePhone: '+41 (0)44 000-00-00' });
     await act(async () => {
-      fireEvent.press(screen.getByTestId('shop-phone-row'));
+      await fireEvent.press(screen.getByTestId('shop-phone-row'));
     });
     expect(clipboard.copied).toEqual(['+41 (0)44 000-00-00']);
     expect(screen.getByTestId('short-notice')).toBeTruthy();
@@ -95,9 +95,9 @@ describe('ShopDetailScreen', () => {
     ['javascript:alert(1)', []],
     ['file:///etc/passwd', []],
   ])('opens the web site %s only when it is a web address', async (link, expected) => {
-    const { opened } = show({ link });
+    const { opened } = await show({ link });
     await act(async () => {
-      fireEvent.press(screen.getByText(link));
+      await fireEvent.press(screen.getByText(link));
     });
     expect(opened).toEqual(expected);
   });

@@ -44,7 +44,7 @@ afterEach(() => {
   expect(unexpected).toEqual([]);
 });
 
-function fixture(locationOverrides: Record<string, unknown> = {}) {
+async function fixture(locationOverrides: Record<string, unknown> = {}) {
   setUpTenant('pavraDev');
   registry.registerSingleton(CrashReporterToken, new InMemoryCrashReporter());
   const updates: Record<string, unknown>[] = [];
@@ -103,7 +103,7 @@ function fixture(locationOverrides: Record<string, unknown> = {}) {
   registry.registerSingleton(LocationService, locationService as unknown as LocationService);
   registry.registerSingleton(ImagePickerToken, new FakeImagePicker());
   registry.registerSingleton(ImageEditorToken, new FakeImageEditor());
-  renderWithServices(<UpdateCompanyInfoScreen />);
+  await renderWithServices(<UpdateCompanyInfoScreen />);
   return { updates, update, places, wallet, push };
 }
 
@@ -111,19 +111,19 @@ const overlayMessages = () => FailureOverlay.current.map((entry) => entry.messag
 
 describe('UpdateCompanyInfoScreen', () => {
   it('shows the record with its categories and refuses a plain-http web site and an empty phone', async () => {
-    const { updates } = fixture();
+    const { updates } = await fixture();
     await act(async () => undefined);
     expect(screen.getByText('Categories (1)')).toBeTruthy();
     expect(screen.getByDisplayValue('Bread Bakery')).toBeTruthy();
     expect(screen.getByDisplayValue('Bahnhofstrasse 1, 8001, Zürich')).toBeTruthy();
-    fireEvent.changeText(screen.getByDisplayValue('https://brot.ch'), 'http://brot.ch');
-    fireEvent.changeText(screen.getByDisplayValue('+41 44 000 00 00'), '');
-    fireEvent.press(screen.getByText('Submit for review'));
+    await fireEvent.changeText(screen.getByDisplayValue('https://brot.ch'), 'http://brot.ch');
+    await fireEvent.changeText(screen.getByDisplayValue('+41 44 000 00 00'), '');
+    await fireEvent.press(screen.getByText('Submit for review'));
     await act(async () => undefined);
     expect(screen.getByText('Please enter a secure web address beginning with https://.')).toBeTruthy();
     expect(updates).toEqual([]);
-    fireEvent.changeText(screen.getByDisplayValue('http://brot.ch'), 'https://brot.ch');
-    fireEvent.press(screen.getByText('Submit for review'));
+    await fireEvent.changeText(screen.getByDisplayValue('http://brot.ch'), 'https://brot.ch');
+    await fireEvent.press(screen.getByText('Submit for review'));
     await act(async () => undefined);
     expect(screen.getByText('Please enter a valid telephone number.')).toBeTruthy();
     expect(updates).toEqual([]);
@@ -132,10 +132,10 @@ describe('UpdateCompanyInfoScreen', () => {
   it.each(['company-name', 'company-website', 'company-phone'])(
     'Enter in %s submits with the same checks as the button; the multi-line description keeps Enter',
     async (field) => {
-      const { updates } = fixture();
+      const { updates } = await fixture();
       await act(async () => undefined);
-      fireEvent.changeText(screen.getByDisplayValue('+41 44 000 00 00'), '');
-      fireEvent(screen.getByTestId(field), 'submitEditing');
+      await fireEvent.changeText(screen.getByDisplayValue('+41 44 000 00 00'), '');
+      await fireEvent(screen.getByTestId(field), 'submitEditing');
       await act(async () => undefined);
       expect(screen.getByText('Please enter a valid telephone number.')).toBeTruthy();
       expect(updates).toEqual([]);
@@ -144,22 +144,22 @@ describe('UpdateCompanyInfoScreen', () => {
   );
 
   it('fills the address from a chosen suggestion, with one session token per opening', async () => {
-    const { places, wallet, updates, push } = fixture();
+    const { places, wallet, updates, push } = await fixture();
     await act(async () => undefined);
-    fireEvent.press(screen.getByDisplayValue('Bahnhofstrasse 1, 8001, Zürich'));
-    fireEvent.changeText(screen.getByTestId('address-input'), 'Kram');
-    fireEvent.changeText(screen.getByTestId('address-input'), 'Kramg');
+    await fireEvent.press(screen.getByDisplayValue('Bahnhofstrasse 1, 8001, Zürich'));
+    await fireEvent.changeText(screen.getByTestId('address-input'), 'Kram');
+    await fireEvent.changeText(screen.getByTestId('address-input'), 'Kramg');
     await act(async () => undefined);
     expect(places.inputs).toEqual([
       ['Kram', 'token-1'],
       ['Kramg', 'token-1'],
     ]);
-    fireEvent.press(screen.getByText('Kramgasse 49, 3011 Bern, Schweiz'));
+    await fireEvent.press(screen.getByText('Kramgasse 49, 3011 Bern, Schweiz'));
     await act(async () => undefined);
     expect(screen.queryByTestId('address-dialog')).toBeNull();
     expect(screen.getByDisplayValue('Kramgasse 49, 3011, Bern')).toBeTruthy();
     expect(wallet.location).toMatchObject({ latitude: 46.947632, longitude: 7.450128, googlePlacesId: 'ChIJ1' });
-    fireEvent.press(screen.getByText('Submit for review'));
+    await fireEvent.press(screen.getByText('Submit for review'));
     await act(async () => undefined);
     expect(updates).toHaveLength(1);
     expect(updates[0]).toMatchObject({ street: 'Kramgasse 49', zip: '3011', city: 'Bern', categories: ['3'] });
@@ -170,25 +170,25 @@ describe('UpdateCompanyInfoScreen', () => {
   });
 
   it('keeps the dialog and the address when no details come', async () => {
-    const { places } = fixture();
+    const { places } = await fixture();
     await act(async () => undefined);
     places.online = false;
-    fireEvent.press(screen.getByDisplayValue('Bahnhofstrasse 1, 8001, Zürich'));
-    fireEvent.changeText(screen.getByTestId('address-input'), 'Kram');
+    await fireEvent.press(screen.getByDisplayValue('Bahnhofstrasse 1, 8001, Zürich'));
+    await fireEvent.changeText(screen.getByTestId('address-input'), 'Kram');
     await act(async () => undefined);
-    fireEvent.press(screen.getByText('Kramgasse 49, 3011 Bern, Schweiz'));
+    await fireEvent.press(screen.getByText('Kramgasse 49, 3011 Bern, Schweiz'));
     await act(async () => undefined);
     expect(screen.getByTestId('address-dialog')).toBeTruthy();
     expect(screen.getByDisplayValue('Bahnhofstrasse 1, 8001, Zürich')).toBeTruthy();
   });
 
   it('a submit that times out says so and keeps the form; no success page', async () => {
-    const { update, push } = fixture({ state: 'pending' });
+    const { update, push } = await fixture({ state: 'pending' });
     await act(async () => undefined);
     expect(screen.getByText(/waiting for review/)).toBeTruthy();
     update.answer = NetworkResponse.failure(NetworkError.Timeout, 'Request timed out');
-    fireEvent.changeText(screen.getByDisplayValue('Bread Bakery'), 'Brot & Co');
-    fireEvent.press(screen.getByText('Submit for review'));
+    await fireEvent.changeText(screen.getByDisplayValue('Bread Bakery'), 'Brot & Co');
+    await fireEvent.press(screen.getByText('Submit for review'));
     await act(async () => undefined);
     expect(overlayMessages()).toEqual(['The request timed out. Please try again.']);
     expect(screen.getByDisplayValue('Brot & Co')).toBeTruthy();

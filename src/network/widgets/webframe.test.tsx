@@ -45,7 +45,7 @@ describe('web frame', () => {
     const controller = createWebframeController('https://partner.example/activate', (link) =>
       decideAppLink(link, norvel(moves)),
     );
-    renderWithServices(<Webframe controller={controller} title="Activation" />);
+    await renderWithServices(<Webframe controller={controller} title="Activation" />);
     const view = screen.getByTestId('webframe-view');
     expect(view.props.source).toEqual({ uri: 'https://partner.example/activate' });
     expect(view.props.originWhitelist).toEqual(['*']);
@@ -59,19 +59,19 @@ describe('web frame', () => {
     expect(moves).toEqual(['activate EXT proof', 'pop']);
   });
 
-  it('shows the title and closes on the close button', () => {
+  it('shows the title and closes on the close button', async () => {
     const moves: string[] = [];
     jest.spyOn(router, 'pop').mockImplementation(() => {
       moves.push('closed');
     });
-    renderWithServices(
+    await renderWithServices(
       <Webframe
         controller={createWebframeController('https://x.example', () => ({ handled: false }))}
         title="Top-up"
       />,
     );
     expect(screen.getByText('Top-up')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('webframe-close'));
+    await fireEvent.press(screen.getByTestId('webframe-close'));
     expect(moves).toEqual(['closed']);
   });
 });

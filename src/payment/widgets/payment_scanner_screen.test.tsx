@@ -28,7 +28,7 @@ async function renderScanner(permission = new FakeCameraPermission('granted')) {
   registry.registerSingleton(QrCameraToken, camera.View);
   registry.registerSingleton(CameraPermissionToken, permission);
   registry.registerSingleton(AppLifecycleToken, lifecycle);
-  renderWithServices(<PaymentScannerScreen />);
+  await renderWithServices(<PaymentScannerScreen />);
   await act(async () => undefined);
   return { ...fixture, camera, lifecycle, push, pop };
 }
@@ -37,7 +37,7 @@ describe('PaymentScannerScreen', () => {
   it('opens the payment screen once for a wallet code held in front of the camera', async () => {
     const { camera, push, transfers } = await renderScanner();
     expect(camera.active).toBe(true);
-    act(() => {
+    await act(() => {
       camera.show('{"wid":"AB123456"}');
       camera.show('{"wid":"AB123456"}');
     });
@@ -52,14 +52,14 @@ describe('PaymentScannerScreen', () => {
       jest.useFakeTimers();
       try {
         const { camera, push } = await renderScanner();
-        act(() => camera.show(raw));
+        await act(() => camera.show(raw));
         expect(FailureOverlay.current.map((entry) => entry.message)).toEqual(['This QR code is not valid.']);
         expect(screen.queryByTestId('fake-camera')).toBeNull();
         await act(async () => {
           await jest.advanceTimersByTimeAsync(1000);
         });
         expect(screen.getByTestId('fake-camera')).toBeTruthy();
-        act(() => camera.show('{"tid":"42"}'));
+        await act(() => camera.show('{"tid":"42"}'));
         expect(push).toHaveBeenCalledTimes(1);
       } finally {
         jest.useRealTimers();
@@ -69,15 +69,15 @@ describe('PaymentScannerScreen', () => {
 
   it('ignores a plain word and offers manual entry and closing', async () => {
     const first = await renderScanner();
-    fireEvent.press(screen.getByTestId('close_button'));
+    await fireEvent.press(screen.getByTestId('close_button'));
     expect(first.pop).toHaveBeenCalledTimes(1);
-    screen.unmount();
+    await screen.unmount();
 
     const { camera, push, transfers } = await renderScanner();
-    act(() => camera.show('hello'));
+    await act(() => camera.show('hello'));
     expect(screen.getByTestId('fake-camera')).toBeTruthy();
     expect(FailureOverlay.current).toEqual([]);
-    fireEvent.press(screen.getByText('Enter manually'));
+    await fireEvent.press(screen.getByText('Enter manually'));
     expect(transfers.transfer?.type).toBe(TransferType.TransferManually);
     expect(push).toHaveBeenCalledTimes(1);
   });

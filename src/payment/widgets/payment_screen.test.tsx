@@ -13,9 +13,9 @@ import { PaymentScreen } from './payment_screen';
 beforeAll(setUpEnglishTexts);
 // The screen's waits (retries, leaving for home) run on a fake clock: exact on any machine.
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
+afterEach(async () => {
   // The screen is still shown here and follows the bars; clearing them is an update of it.
-  act(() => FailureOverlay.clear());
+  await act(() => FailureOverlay.clear());
   jest.clearAllTimers();
   jest.useRealTimers();
 });
@@ -38,7 +38,7 @@ async function renderPayment(
   const push = jest.spyOn(fixture.router, 'popToAndPush').mockImplementation(() => undefined);
   const popUntil = jest.spyOn(fixture.router, 'popUntil').mockImplementation(() => undefined);
   // The tenant (Pavra) asks in the coin and has no currency converter.
-  renderWithServices(<PaymentScreen />);
+  await renderWithServices(<PaymentScreen />);
   await flush();
   return { ...fixture, backend, push, popUntil };
 }
@@ -48,19 +48,19 @@ const messages = () => FailureOverlay.current.map((entry) => entry.message);
 describe('PaymentScreen', () => {
   it('refuses a lower-case receiver, empties the field, and pays AB123456', async () => {
     const { backend, push } = await renderPayment(({ transfers }) => transfers.emptyTransfer());
-    fireEvent.changeText(screen.getByTestId('amount-input'), '5');
-    fireEvent.changeText(screen.getByTestId('payment-recipient'), 'ab123456');
-    fireEvent.press(screen.getByTestId('payment-pay'));
+    await fireEvent.changeText(screen.getByTestId('amount-input'), '5');
+    await fireEvent.changeText(screen.getByTestId('payment-recipient'), 'ab123456');
+    await fireEvent.press(screen.getByTestId('payment-pay'));
     await flush();
     expect(messages()).toEqual(['The recipient’s wallet ID is not valid.']);
     expect(backend.calls).toEqual([]);
 
     await flush(150); // the form comes back after the retry, with the recipient emptied
     expect(screen.getByTestId('payment-recipient').props.value).toBe('');
-    fireEvent.changeText(screen.getByTestId('amount-input'), '5');
-    fireEvent.changeText(screen.getByTestId('payment-recipient'), 'AB123456');
-    fireEvent.changeText(screen.getByTestId('payment-comment'), 'Pizza #4');
-    fireEvent.press(screen.getByTestId('payment-pay'));
+    await fireEvent.changeText(screen.getByTestId('amount-input'), '5');
+    await fireEvent.changeText(screen.getByTestId('payment-recipient'), 'AB123456');
+    await fireEvent.changeText(screen.getByTestId('payment-comment'), 'Pizza #4');
+    await fireEvent.press(screen.getByTestId('payment-pay'));
     await flush();
     expect(backend.calls).toEqual(['create AB123456 5 "Pizza #4"', 'pay new-1']);
     expect(push).toHaveBeenCalledTimes(1);
@@ -70,16 +70,16 @@ describe('PaymentScreen', () => {
 
   it('keeps the typed amount through a failed payment and keeps the Pay button clear of the failure bar', async () => {
     await renderPayment(({ transfers }) => transfers.emptyTransfer());
-    fireEvent.changeText(screen.getByTestId('amount-input'), '12.5');
-    fireEvent.changeText(screen.getByTestId('payment-recipient'), 'ab123456');
-    fireEvent.press(screen.getByTestId('payment-pay'));
+    await fireEvent.changeText(screen.getByTestId('amount-input'), '12.5');
+    await fireEvent.changeText(screen.getByTestId('payment-recipient'), 'ab123456');
+    await fireEvent.press(screen.getByTestId('payment-pay'));
     await flush();
     expect(messages()).toHaveLength(1);
     const room = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style)?.marginBottom;
     expect(room('payment-pay')).toBe(100);
     await flush(150);
     expect(screen.getByTestId('amount-input').props.value).toMatch(/^12\.50?$/);
-    act(() => FailureOverlay.clear());
+    await act(() => FailureOverlay.clear());
     await flush();
     expect(room('payment-pay')).toBeUndefined();
   });
@@ -88,11 +88,11 @@ describe('PaymentScreen', () => {
     'Enter in %s pays, like the Pay button',
     async (field) => {
       const { backend, push } = await renderPayment(({ transfers }) => transfers.emptyTransfer());
-      fireEvent.changeText(screen.getByTestId('amount-input'), '5');
-      fireEvent.changeText(screen.getByTestId('payment-recipient'), 'AB123456');
-      fireEvent(screen.getByTestId(field), 'submitEditing');
+      await fireEvent.changeText(screen.getByTestId('amount-input'), '5');
+      await fireEvent.changeText(screen.getByTestId('payment-recipient'), 'AB123456');
+      await fireEvent(screen.getByTestId(field), 'submitEditing');
       // A second Enter while the payment is on its way sends nothing more.
-      fireEvent(screen.getByTestId(field), 'submitEditing');
+      await fireEvent(screen.getByTestId(field), 'submitEditing');
       await flush();
       expect(backend.calls).toEqual(['create AB123456 5 ""', 'pay new-1']);
       expect(push).toHaveBeenCalledTimes(1);
@@ -102,9 +102,9 @@ describe('PaymentScreen', () => {
   it('lets only the allowed characters into the comment, at most 280', async () => {
     await renderPayment(({ transfers }) => transfers.emptyTransfer());
     const field = screen.getByTestId('payment-comment');
-    fireEvent.changeText(field, 'Hi @you! 1+1=2, ok-ish.');
+    await fireEvent.changeText(field, 'Hi @you! 1+1=2, ok-ish.');
     expect(screen.getByTestId('payment-comment').props.value).toBe('Hi you 1+12, ok-ish.');
-    fireEvent.changeText(field, 'a'.repeat(281));
+    await fireEvent.changeText(field, 'a'.repeat(281));
     expect(screen.getByTestId('payment-comment').props.value).toHaveLength(280);
   });
 
@@ -116,7 +116,7 @@ describe('PaymentScreen', () => {
     expect(screen.getByTestId('payment-recipient').props.value).toBe('ID:CD654321');
     expect(screen.getByTestId('payment-recipient').props.editable).toBe(false);
     expect(screen.queryByTestId('payment-comment')).toBeNull();
-    fireEvent.press(screen.getByTestId('payment-pay'));
+    await fireEvent.press(screen.getByTestId('payment-pay'));
     await flush();
     expect(backend.calls).toEqual(['check bill-1', 'pay bill-1']);
     expect(push).toHaveBeenCalledTimes(1);
@@ -126,7 +126,7 @@ describe('PaymentScreen', () => {
     const { backend } = await renderPayment(({ transfers }) => transfers.newTransferByWalletID('AB123456'));
     expect(screen.getByTestId('amount-input').props.value).toBe('0.00');
     expect(screen.getByTestId('payment-recipient').props.value).toBe('AB123456');
-    fireEvent.press(screen.getByTestId('payment-pay'));
+    await fireEvent.press(screen.getByTestId('payment-pay'));
     await flush();
     expect(messages()).toEqual(['Please enter a valid amount.']);
     expect(backend.calls).toEqual([]);
@@ -151,27 +151,27 @@ describe('PaymentScreen', () => {
 
   it('clears each field message at the next change of its field', async () => {
     await renderPayment(({ transfers }) => transfers.emptyTransfer());
-    fireEvent.changeText(screen.getByTestId('amount-input'), '');
-    fireEvent.press(screen.getByTestId('payment-pay'));
+    await fireEvent.changeText(screen.getByTestId('amount-input'), '');
+    await fireEvent.press(screen.getByTestId('payment-pay'));
     await flush();
     expect(screen.getByText('Incorrect amount')).toBeTruthy();
     expect(screen.getByText('Please fill in the recipient')).toBeTruthy();
-    fireEvent.changeText(screen.getByTestId('payment-recipient'), 'A');
+    await fireEvent.changeText(screen.getByTestId('payment-recipient'), 'A');
     expect(screen.queryByText('Please fill in the recipient')).toBeNull();
     // The other field keeps its message until it changes in its turn.
     expect(screen.getByText('Incorrect amount')).toBeTruthy();
-    fireEvent.changeText(screen.getByTestId('amount-input'), '4');
+    await fireEvent.changeText(screen.getByTestId('amount-input'), '4');
     expect(screen.queryByText('Incorrect amount')).toBeNull();
     // Emptying the field again shows nothing until the next press.
-    fireEvent.changeText(screen.getByTestId('payment-recipient'), '');
+    await fireEvent.changeText(screen.getByTestId('payment-recipient'), '');
     expect(screen.queryByText('Please fill in the recipient')).toBeNull();
   });
 
   it('says the balance is not enough for more than the wallet holds, and sends nothing', async () => {
     const { backend } = await renderPayment(({ transfers }) => transfers.newTransferByWalletID('CD654321'));
     // The wallet holds 12.50.
-    fireEvent.changeText(screen.getByTestId('amount-input'), '20');
-    fireEvent.press(screen.getByTestId('payment-pay'));
+    await fireEvent.changeText(screen.getByTestId('amount-input'), '20');
+    await fireEvent.press(screen.getByTestId('payment-pay'));
     await flush();
     expect(messages()).toEqual(['Your balance is not enough for this amount.']);
     expect(backend.calls).toEqual([]);
@@ -184,7 +184,7 @@ describe('PaymentScreen', () => {
       ({ transfers }) => transfers.newTransfer('bill-1'),
       (backend) => (backend.connected = false),
     );
-    screen.unmount();
+    await screen.unmount();
     await flush(5000);
     expect(popUntil).not.toHaveBeenCalled();
   });
@@ -192,13 +192,13 @@ describe('PaymentScreen', () => {
   it('after a payment without an answer, says so; the next press finds it paid and moves on', async () => {
     const { backend, push } = await renderPayment(({ transfers }) => transfers.newTransferByWalletID('CD654321'));
     backend.pay = NetworkResponse.failure(NetworkError.UnknownError, 'Failed to fetch', true);
-    fireEvent.changeText(screen.getByTestId('amount-input'), '5');
-    fireEvent.press(screen.getByTestId('payment-pay'));
+    await fireEvent.changeText(screen.getByTestId('amount-input'), '5');
+    await fireEvent.press(screen.getByTestId('payment-pay'));
     await flush();
     expect(messages()).toEqual(['No answer came for your payment. “Pay” checks it first and never pays twice.']);
     await flush(150);
     backend.check = NetworkResponse.success(checkAnswer({ uuid: 'new-1', paid: true }));
-    fireEvent.press(screen.getByTestId('payment-pay'));
+    await fireEvent.press(screen.getByTestId('payment-pay'));
     await flush();
     expect(backend.calls).toEqual(['create CD654321 5 ""', 'pay new-1', 'check new-1']);
     expect(push).toHaveBeenCalledTimes(1);
@@ -206,7 +206,7 @@ describe('PaymentScreen', () => {
 
   it('forgets the transfer and returns home with the close button', async () => {
     const { popUntil, transfers } = await renderPayment(({ transfers: t }) => t.newTransferByWalletID('AB123456'));
-    fireEvent.press(screen.getByTestId('close_button'));
+    await fireEvent.press(screen.getByTestId('close_button'));
     expect(popUntil).toHaveBeenCalledWith(Routes.homeWallet);
     expect(transfers.transfer).toBeUndefined();
   });

@@ -26,19 +26,19 @@ function historyEntry(overrides: Record<string, unknown>): TransactionEntity {
   return TransactionEntity.fromHistoryDTO(answer.data[0]);
 }
 
-function renderReceipt(transaction: TransactionEntity | undefined) {
+async function renderReceipt(transaction: TransactionEntity | undefined) {
   const fixture = setUpPaymentScreens();
   fixture.context.walletRepository.lastTransaction = transaction;
   const launcher = new FakeUrlLauncher();
   registry.registerSingleton(UrlLauncherToken, launcher);
   const popUntil = jest.spyOn(fixture.router, 'popUntil').mockImplementation(() => undefined);
-  renderWithServices(<ReceiptScreen />);
+  await renderWithServices(<ReceiptScreen />);
   return { ...fixture, launcher, popUntil };
 }
 
 async function doubleTap() {
-  fireEvent.press(screen.getByTestId('receipt-card-tap'));
-  fireEvent.press(screen.getByTestId('receipt-card-tap'));
+  await fireEvent.press(screen.getByTestId('receipt-card-tap'));
+  await fireEvent.press(screen.getByTestId('receipt-card-tap'));
   await act(async () => {
     await new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
   });
@@ -47,7 +47,7 @@ async function doubleTap() {
 describe('ReceiptScreen', () => {
   it('shows a payment with amount, reference and both wallets; without hash the bar says so and OK closes it', async () => {
     const paid = TransactionEntity.fromPaymentDTO(payAnswer().data);
-    const { launcher, popUntil, context } = renderReceipt(paid);
+    const { launcher, popUntil, context } = await renderReceipt(paid);
     expect(screen.getByTestId('receipt-amount')).toHaveTextContent('12.50');
     expect(screen.getByTestId('receipt-reference')).toHaveTextContent('Lunch');
     expect(screen.getByTestId('receipt-sender')).toHaveTextContent('ID: AB123456');
@@ -58,10 +58,10 @@ describe('ReceiptScreen', () => {
       'This transaction has no block-explorer entry yet.OK',
     );
     expect(screen.queryByText('Open this transaction in the block explorer?')).toBeNull();
-    fireEvent.press(screen.getByTestId('receipt-snack-ok'));
+    await fireEvent.press(screen.getByTestId('receipt-snack-ok'));
     expect(screen.queryByTestId('receipt-snack')).toBeNull();
     expect(launcher.opened).toEqual([]);
-    fireEvent.press(screen.getByTestId('receipt-close'));
+    await fireEvent.press(screen.getByTestId('receipt-close'));
     expect(context.walletRepository.lastTransaction).toBeUndefined();
     expect(popUntil).toHaveBeenCalledWith(Routes.homeWallet);
   });
@@ -76,17 +76,19 @@ describe('ReceiptScreen', () => {
     ['an empty hash', { hash: '' }, 'This transaction has no block-explorer entry yet.', []],
     ['no hash', { hash: null }, 'This transaction has no block-explorer entry yet.', []],
   ])('a history entry with %s: the bar and what OK opens', async (_case, entry, text, opened) => {
-    const { launcher } = renderReceipt(historyEntry(entry));
+    const { launcher } = await renderReceipt(historyEntry(entry));
     expect(screen.getByTestId('receipt-card-tap').props.accessibilityHint).toBe(text);
     await doubleTap();
     expect(screen.getByTestId('receipt-snack')).toHaveTextContent(`${text}OK`);
-    fireEvent.press(screen.getByTestId('receipt-snack-ok'));
+    await fireEvent.press(screen.getByTestId('receipt-snack-ok'));
     expect(screen.queryByTestId('receipt-snack')).toBeNull();
     expect(launcher.opened).toEqual(opened.map((hash) => `${BuildSettings.blockExplorerTransactionUrl}${hash}`));
   });
 
-  it('shows an external transaction with the external wallet and no coin', () => {
-    renderReceipt(historyEntry({ transactionType: 'external', fromWallet: null, externalAccount: 'CH93 0076 2011' }));
+  it('shows an external transaction with the external wallet and no coin', async () => {
+    await renderReceipt(
+      historyEntry({ transactionType: 'external', fromWallet: null, externalAccount: 'CH93 0076 2011' }),
+    );
     expect(screen.getByTestId('receipt-sender')).toHaveTextContent('External wallet');
     expect(screen.getByTestId('receipt-coin')).toHaveTextContent('');
   });
@@ -104,18 +106,18 @@ describe('ReceiptScreen', () => {
       saveLocale: false,
     });
     try {
-      renderReceipt(TransactionEntity.fromPaymentDTO(payAnswer().data));
+      await renderReceipt(TransactionEntity.fromPaymentDTO(payAnswer().data));
       await doubleTap();
       expect(screen.getByTestId('receipt-snack-ok')).toHaveTextContent('Got it');
     } finally {
       // The English texts come back once the page is gone, so no page redraws outside the test.
-      screen.unmount();
+      await screen.unmount();
       await setUpEnglishTexts();
     }
   });
 
-  it('shows a fee with its recipient text', () => {
-    renderReceipt(historyEntry({ transactionType: 'fee', feeType: 'Coin owner fee' }));
+  it('shows a fee with its recipient text', async () => {
+    await renderReceipt(historyEntry({ transactionType: 'fee', feeType: 'Coin owner fee' }));
     expect(screen.getByTestId('receipt-recipient')).toHaveTextContent('Coin owner fee');
   });
 });

@@ -38,7 +38,7 @@ describe('RequestQRBillScreen', () => {
     const { requests, backend, push, context } = billFixture();
     requests.request = new RequestEntity(undefined, 'AB123456', AmountEntity.parse('10.5'));
     const closed = jest.fn();
-    renderWithServices(<RequestQRBillScreen onClosed={closed} />);
+    await renderWithServices(<RequestQRBillScreen onClosed={closed} />);
     await act(async () => undefined);
     expect(screen.getByTestId('qr-bill-code').props.accessibilityLabel).toBe('{"tid":"bill-1"}');
     const coin = context.walletRepository.currentWallet?.currency.name;
@@ -55,7 +55,7 @@ describe('RequestQRBillScreen', () => {
     });
     expect(push).toHaveBeenCalledTimes(1);
     expect(push.mock.calls[0][0].fullscreenDialog).toBe(true);
-    screen.unmount();
+    await screen.unmount();
     expect(closed).toHaveBeenCalledTimes(1);
   });
 
@@ -66,7 +66,7 @@ describe('RequestQRBillScreen', () => {
       'AB123456',
       AmountEntity.parse('3'),
     );
-    renderWithServices(<RequestQRBillScreen />);
+    await renderWithServices(<RequestQRBillScreen />);
     await act(async () => undefined);
     expect(screen.getByTestId('qr-bill-text')).toHaveTextContent(/^Bread Bakery/);
     backend.connected = false;
@@ -91,18 +91,18 @@ describe('RequestQRBillScreen', () => {
 describe('RequestScreen', () => {
   it('does nothing before an amount is typed, then opens the bill for the coin amount', async () => {
     const { push, requests } = billFixture();
-    renderWithServices(<RequestScreen />);
+    await renderWithServices(<RequestScreen />);
     await act(async () => undefined);
     expect(screen.getByText('Create request')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('request-next'));
-    fireEvent.press(screen.getByTestId('request-next'));
-    fireEvent(screen.getByTestId('amount-input'), 'submitEditing');
+    await fireEvent.press(screen.getByTestId('request-next'));
+    await fireEvent.press(screen.getByTestId('request-next'));
+    await fireEvent(screen.getByTestId('amount-input'), 'submitEditing');
     expect(push).not.toHaveBeenCalled();
     expect(FailureOverlay.current).toEqual([]);
     expect(screen.queryByText('Please enter a valid amount.')).toBeNull();
-    fireEvent.changeText(screen.getByTestId('amount-input'), '4,2');
+    await fireEvent.changeText(screen.getByTestId('amount-input'), '4,2');
     // Enter in the amount does what the button does.
-    fireEvent(screen.getByTestId('amount-input'), 'submitEditing');
+    await fireEvent(screen.getByTestId('amount-input'), 'submitEditing');
     expect(push).toHaveBeenCalledTimes(1);
     expect(requests.request?.amount.toString()).toBe('4.20');
   });
@@ -115,17 +115,17 @@ describe('RequestScreen', () => {
       .spyOn(uiConfig, 'isEnabled')
       .mockImplementation((element) => element === UiConfigElement.RequestInLocalCurrency || tenantSwitch(element));
     backend.exchangeRateRequest = async () => NetworkResponse.success(exchangeRateAnswer([['CHF', 'CHFT', '0.1']]));
-    renderWithServices(<RequestScreen />);
+    await renderWithServices(<RequestScreen />);
     await act(async () => undefined);
-    fireEvent.changeText(screen.getByTestId('amount-input'), '0.04');
-    fireEvent.press(screen.getByTestId('request-next'));
+    await fireEvent.changeText(screen.getByTestId('amount-input'), '0.04');
+    await fireEvent.press(screen.getByTestId('request-next'));
     expect(push).not.toHaveBeenCalled();
     expect(FailureOverlay.current.map((entry) => entry.message)).toEqual(['Please enter a valid amount.']);
   });
 
   it('offers a bill for a shop wallet', async () => {
     billFixture({ id: 'AB123456', location: locationJson() });
-    renderWithServices(<RequestScreen />);
+    await renderWithServices(<RequestScreen />);
     await act(async () => undefined);
     expect(screen.getByText('Create bill')).toBeTruthy();
   });

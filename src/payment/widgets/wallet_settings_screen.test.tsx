@@ -28,7 +28,7 @@ async function flush(ms = 0) {
   });
 }
 
-function renderSettings(
+async function renderSettings(
   options: { withdrawEnabled?: boolean; mayPay?: boolean; share?: FakeShareSheet; gallery?: FakeGallery } = {},
 ) {
   const fixture = setUpPaymentScreens({ id: 'AB123456' });
@@ -43,7 +43,7 @@ function renderSettings(
   const push = jest.spyOn(fixture.router, 'push').mockImplementation(() => undefined);
   // The page opens from the wallet home, whose wallet fetch has been answered.
   fixture.context.keptAnswers.answered('wallets');
-  renderWithServices(<WalletSettingsScreen />);
+  await renderWithServices(<WalletSettingsScreen />);
   return { ...fixture, share, gallery, exporter, push };
 }
 
@@ -51,7 +51,7 @@ const rows = () => screen.queryAllByTestId(/^wallet-settings-(share-id|share-qr|
 
 describe('WalletSettingsScreen', () => {
   it('shows the current wallet card and three actions without the withdraw switch, four with it', async () => {
-    renderSettings();
+    await renderSettings();
     expect(screen.getByText('Wallet settings')).toBeTruthy();
     expect(screen.getByTestId('wallet-settings-card')).toBeTruthy();
     expect(screen.getByTestId('wallet-card-id').props.children).toBe('AB123456');
@@ -60,49 +60,49 @@ describe('WalletSettingsScreen', () => {
       'Share QR code',
       'Save QR code',
     ]);
-    screen.unmount();
+    await screen.unmount();
 
-    const { push } = renderSettings({ withdrawEnabled: true });
+    const { push } = await renderSettings({ withdrawEnabled: true });
     expect(rows()).toHaveLength(4);
-    fireEvent.press(screen.getByTestId('wallet-settings-withdraw'));
+    await fireEvent.press(screen.getByTestId('wallet-settings-withdraw'));
     expect(push).toHaveBeenCalledTimes(1);
     expect(push.mock.calls[0][0].fullscreenDialog).toBe(true);
   });
 
-  it('offers the withdrawal only to an account that may pay, and says why it is off', () => {
-    const { push } = renderSettings({ withdrawEnabled: true, mayPay: false });
+  it('offers the withdrawal only to an account that may pay, and says why it is off', async () => {
+    const { push } = await renderSettings({ withdrawEnabled: true, mayPay: false });
     const row = screen.getByTestId('wallet-settings-withdraw');
     expect(row.props.accessibilityState).toMatchObject({ disabled: true });
     expect(screen.getByTestId('wallet-settings-withdraw-note').props.children).toBe(
       'Withdrawing is not enabled for this account. Your wallet provider can allow it.',
     );
-    fireEvent.press(row);
+    await fireEvent.press(row);
     expect(push).not.toHaveBeenCalled();
-    screen.unmount();
+    await screen.unmount();
 
-    renderSettings({ withdrawEnabled: true, mayPay: true });
+    await renderSettings({ withdrawEnabled: true, mayPay: true });
     expect(screen.getByTestId('wallet-settings-withdraw').props.accessibilityState).toMatchObject({ disabled: false });
     expect(screen.queryByTestId('wallet-settings-withdraw-note')).toBeNull();
   });
 
   it('saves the QR code as QRAB123456 and says so; a refused permission says it could not be saved', async () => {
     const gallery = new FakeGallery();
-    renderSettings({ gallery });
-    fireEvent.press(screen.getByTestId('wallet-settings-export-qr'));
+    await renderSettings({ gallery });
+    await fireEvent.press(screen.getByTestId('wallet-settings-export-qr'));
     await flush(300);
     expect(gallery.saved.map((entry) => entry.name)).toEqual(['QRAB123456']);
     expect(screen.getByTestId('short-notice')).toHaveTextContent('The QR code was saved to your photos.');
     gallery.answer = false;
-    fireEvent.press(screen.getByTestId('wallet-settings-export-qr'));
+    await fireEvent.press(screen.getByTestId('wallet-settings-export-qr'));
     await flush(300);
     expect(screen.getByTestId('short-notice')).toHaveTextContent('The QR code could not be saved.');
   });
 
   it('shares the wallet ID and the QR code; where sharing falls back to the clipboard it says so', async () => {
     const share = new FakeShareSheet(ShareOutcome.Shared);
-    renderSettings({ share });
-    fireEvent.press(screen.getByTestId('wallet-settings-share-id'));
-    fireEvent.press(screen.getByTestId('wallet-settings-share-qr'));
+    await renderSettings({ share });
+    await fireEvent.press(screen.getByTestId('wallet-settings-share-id'));
+    await fireEvent.press(screen.getByTestId('wallet-settings-share-qr'));
     await flush(300);
     expect(
       share.shared.map((entry) =>
@@ -115,7 +115,7 @@ describe('WalletSettingsScreen', () => {
     ).toEqual(['AB123456', 'QRAB123456.png: QR Code for AB123456']);
     expect(screen.queryByTestId('short-notice')).toBeNull();
     share.answer = ShareOutcome.Copied;
-    fireEvent.press(screen.getByTestId('wallet-settings-share-id'));
+    await fireEvent.press(screen.getByTestId('wallet-settings-share-id'));
     await flush();
     expect(screen.getByTestId('short-notice')).toHaveTextContent(
       'Sharing is not available here, so it was copied to the clipboard.',
@@ -123,9 +123,9 @@ describe('WalletSettingsScreen', () => {
   });
 
   it('tells and reports a QR picture that cannot be made instead of failing silently', async () => {
-    const { exporter, share, crashReporter } = renderSettings();
+    const { exporter, share, crashReporter } = await renderSettings();
     jest.spyOn(exporter, 'createQrPicture').mockRejectedValue(new Error('Invalid QR data: No input text'));
-    fireEvent.press(screen.getByTestId('wallet-settings-share-qr'));
+    await fireEvent.press(screen.getByTestId('wallet-settings-share-qr'));
     await flush(300);
     expect(share.shared).toEqual([]);
     expect(screen.getByTestId('short-notice')).toHaveTextContent('The QR code could not be shared.');
@@ -143,19 +143,19 @@ describe('WalletSettingsScreen history export and offline', () => {
   it('exports the history: downloaded in the browser, said with its file name', async () => {
     const share = new FakeShareSheet();
     share.documentAnswer = ShareOutcome.Downloaded;
-    const { context } = renderSettings({ share });
-    fireEvent.press(screen.getByTestId('wallet-settings-export-history'));
+    const { context } = await renderSettings({ share });
+    await fireEvent.press(screen.getByTestId('wallet-settings-export-history'));
     await flush(300);
     expect(screen.getByTestId('short-notice')).toHaveTextContent(
       'The history is still loading. Try again in a moment.',
     );
     expect(share.shared).toEqual([]);
 
-    act(() => {
+    await act(() => {
       context.walletRepository.transactionList = TransactionList.from(readHistory(records));
       context.keptAnswers.answered('history');
     });
-    fireEvent.press(screen.getByTestId('wallet-settings-export-history'));
+    await fireEvent.press(screen.getByTestId('wallet-settings-export-history'));
     await flush(300);
     expect(share.shared.map((entry) => entry.kind === 'document' && entry.document.name)).toEqual([
       'AB123456-history.csv',
@@ -164,32 +164,32 @@ describe('WalletSettingsScreen history export and offline', () => {
   });
 
   it('turns withdrawing off while the backend cannot be reached, says why, and on again once it answers', async () => {
-    const { context, push } = renderSettings({ withdrawEnabled: true });
+    const { context, push } = await renderSettings({ withdrawEnabled: true });
     expect(screen.getByTestId('wallet-settings-withdraw')).not.toBeDisabled();
-    act(() => context.keptAnswers.failed('wallets', true));
+    await act(() => context.keptAnswers.failed('wallets', true));
     expect(screen.getByTestId('wallet-settings-withdraw')).toBeDisabled();
     expect(screen.getByTestId('wallet-settings-offline-notice')).toHaveTextContent(
       'No connection. Withdrawals open up again once you are back online.',
     );
-    fireEvent.press(screen.getByTestId('wallet-settings-withdraw'));
+    await fireEvent.press(screen.getByTestId('wallet-settings-withdraw'));
     expect(push).not.toHaveBeenCalled();
     // The history held still exports offline.
     expect(screen.getByTestId('wallet-settings-export-history')).not.toBeDisabled();
-    act(() => context.keptAnswers.answered('wallets'));
+    await act(() => context.keptAnswers.answered('wallets'));
     expect(screen.getByTestId('wallet-settings-withdraw')).not.toBeDisabled();
     expect(screen.queryByTestId('wallet-settings-offline-notice')).toBeNull();
   });
 });
 
 describe('WalletSettingsButton on the wallet home', () => {
-  it('opens "/walletSettings" through the home, which refreshes when the page closes', () => {
+  it('opens "/walletSettings" through the home, which refreshes when the page closes', async () => {
     const { router } = setUpPaymentScreens({ id: 'AB123456' });
     const pushNamed = jest.spyOn(router, 'pushNamed').mockImplementation(() => undefined);
     const openers: WalletHomeOpeners = {};
     installWalletSettingsButton(openers);
     const opened: (() => void)[] = [];
-    renderWithServices(openers.walletSettingsButton!((push) => opened.push(push)));
-    fireEvent.press(screen.getByTestId('wallet-settings-button'));
+    await renderWithServices(openers.walletSettingsButton!((push) => opened.push(push)));
+    await fireEvent.press(screen.getByTestId('wallet-settings-button'));
     expect(opened).toHaveLength(1);
     expect(pushNamed).not.toHaveBeenCalled();
     opened[0]();

@@ -15,8 +15,8 @@ import { UNCONFIRMED_OVERLAY_MS, WithdrawScreen } from './withdraw_screen';
 
 beforeAll(setUpEnglishTexts);
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => FailureOverlay.clear());
+afterEach(async () => {
+  await act(() => FailureOverlay.clear());
   jest.clearAllTimers();
   jest.useRealTimers();
 });
@@ -63,7 +63,7 @@ async function renderWithdraw(
   const push = jest.spyOn(fixture.router, 'popToAndPush').mockImplementation(() => undefined);
   const popUntil = jest.spyOn(fixture.router, 'popUntil').mockImplementation(() => undefined);
   const popUntilFinished = jest.spyOn(fixture.router, 'popUntilFinished').mockImplementation(() => undefined);
-  renderWithServices(<WithdrawScreen />);
+  await renderWithServices(<WithdrawScreen />);
   await flush();
   return { backend, push, popUntil, popUntilFinished };
 }
@@ -76,13 +76,13 @@ describe('WithdrawScreen', () => {
   it('keeps "Withdraw" disabled until something is typed, then sends once and shows the success page', async () => {
     const { backend, push } = await renderWithdraw();
     expect(disabled()).toBe(true);
-    fireEvent.press(button());
+    await fireEvent.press(button());
     await flush();
     expect(backend.calls).toEqual([]);
-    fireEvent.changeText(screen.getByTestId('amount-input'), '10.00');
+    await fireEvent.changeText(screen.getByTestId('amount-input'), '10.00');
     expect(disabled()).toBe(false);
-    fireEvent.press(button());
-    fireEvent.press(button());
+    await fireEvent.press(button());
+    await fireEvent.press(button());
     await flush();
     expect(backend.calls).toEqual(['AB123456 10.00']);
     expect(push).toHaveBeenCalledTimes(1);
@@ -92,11 +92,11 @@ describe('WithdrawScreen', () => {
 
   it('Enter in the amount withdraws like the button, and not before something is typed', async () => {
     const { backend, push } = await renderWithdraw();
-    fireEvent(screen.getByTestId('amount-input'), 'submitEditing');
+    await fireEvent(screen.getByTestId('amount-input'), 'submitEditing');
     await flush();
     expect(backend.calls).toEqual([]);
-    fireEvent.changeText(screen.getByTestId('amount-input'), '10.00');
-    fireEvent(screen.getByTestId('amount-input'), 'submitEditing');
+    await fireEvent.changeText(screen.getByTestId('amount-input'), '10.00');
+    await fireEvent(screen.getByTestId('amount-input'), 'submitEditing');
     await flush();
     expect(backend.calls).toEqual(['AB123456 10.00']);
     expect(push).toHaveBeenCalledTimes(1);
@@ -104,20 +104,20 @@ describe('WithdrawScreen', () => {
 
   it('refuses 0 with "status.WrongInput" and disables the button again until the amount changes', async () => {
     const { backend } = await renderWithdraw();
-    fireEvent.changeText(screen.getByTestId('amount-input'), '0');
-    fireEvent.press(button());
+    await fireEvent.changeText(screen.getByTestId('amount-input'), '0');
+    await fireEvent.press(button());
     await flush();
     expect(messages()).toEqual(['Please enter a valid amount.']);
     expect(backend.calls).toEqual([]);
     expect(disabled()).toBe(true);
-    fireEvent.changeText(screen.getByTestId('amount-input'), '0.5');
+    await fireEvent.changeText(screen.getByTestId('amount-input'), '0.5');
     expect(disabled()).toBe(false);
   });
 
   it('shows "status.Lost connection" when offline, and the button waits for a new amount', async () => {
     await renderWithdraw(NetworkError.NoConnection);
-    fireEvent.changeText(screen.getByTestId('amount-input'), '10');
-    fireEvent.press(button());
+    await fireEvent.changeText(screen.getByTestId('amount-input'), '10');
+    await fireEvent.press(button());
     await flush();
     expect(messages()).toEqual(['The connection was lost.']);
     expect(disabled()).toBe(true);
@@ -130,8 +130,8 @@ describe('WithdrawScreen', () => {
       coin: coinJson({ shortName: 'PVC', withdrawFee: '0.50' }),
     });
     expect(screen.getByTestId('withdraw-fee').props.children).toBe('Withdrawal fee: 0.50 PVC');
-    fireEvent.changeText(screen.getByTestId('amount-input'), '9.60');
-    fireEvent.press(button());
+    await fireEvent.changeText(screen.getByTestId('amount-input'), '9.60');
+    await fireEvent.press(button());
     await flush();
     expect(messages()).toEqual(['Your balance is not enough for this amount and the withdrawal fee of 0.50 PVC.']);
     expect(backend.calls).toEqual([]);
@@ -144,8 +144,8 @@ describe('WithdrawScreen', () => {
 
   it('a lost answer sends nothing again: the person is told and taken to the wallet home', async () => {
     const { backend, push, popUntilFinished } = await renderWithdraw('lost');
-    fireEvent.changeText(screen.getByTestId('amount-input'), '10');
-    fireEvent.press(button());
+    await fireEvent.changeText(screen.getByTestId('amount-input'), '10');
+    await fireEvent.press(button());
     await flush();
     expect(messages()).toEqual([
       'No answer came for your withdrawal and it is not in your history yet. Check there before trying again.',
@@ -153,8 +153,8 @@ describe('WithdrawScreen', () => {
     expect(popUntilFinished).toHaveBeenCalledWith(Routes.homeWallet);
     expect(push).not.toHaveBeenCalled();
     expect(disabled()).toBe(true);
-    fireEvent.changeText(screen.getByTestId('amount-input'), '11');
-    fireEvent.press(button());
+    await fireEvent.changeText(screen.getByTestId('amount-input'), '11');
+    await fireEvent.press(button());
     await flush();
     expect(backend.calls).toEqual(['AB123456 10']);
     // The bar stays long enough to be read on the wallet home.
@@ -164,7 +164,7 @@ describe('WithdrawScreen', () => {
 
   it('returns to the wallet settings with the close button', async () => {
     const { popUntil } = await renderWithdraw();
-    fireEvent.press(screen.getByTestId('close_button'));
+    await fireEvent.press(screen.getByTestId('close_button'));
     expect(popUntil).toHaveBeenCalledWith(Routes.walletSettings);
   });
 });
@@ -174,13 +174,13 @@ describe('WithdrawInfoScreen', () => {
     const fixture = setUpPaymentScreens({ id: 'AB123456' });
     const push = jest.spyOn(fixture.router, 'push').mockImplementation(() => undefined);
     const pop = jest.spyOn(fixture.router, 'pop').mockImplementation(() => undefined);
-    renderWithServices(<WithdrawInfoScreen />);
+    await renderWithServices(<WithdrawInfoScreen />);
     expect(screen.getAllByText('Withdrawal information')).toHaveLength(2);
     expect(screen.getByText(/A withdrawal pays coins of this wallet out/)).toBeTruthy();
-    fireEvent.press(screen.getByTestId('withdraw-info-continue'));
+    await fireEvent.press(screen.getByTestId('withdraw-info-continue'));
     expect(push).toHaveBeenCalledTimes(1);
     expect(push.mock.calls[0][0].fullscreenDialog).toBe(true);
-    fireEvent.press(screen.getByTestId('withdraw-info-back'));
+    await fireEvent.press(screen.getByTestId('withdraw-info-back'));
     expect(pop).toHaveBeenCalledTimes(1);
   });
 });

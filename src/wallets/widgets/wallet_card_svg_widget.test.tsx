@@ -8,11 +8,11 @@ import { WalletStatus } from '@/wallets/entities/wallet_status';
 import { readWallet } from '@/wallets/testing/backend_records';
 import { walletCardBorderColorKey, walletCardLook, WalletCardSvgWidget } from './wallet_card_svg_widget';
 
-function drawCard(flavor: string, status: WalletStatus, highlighted: boolean, onPressed?: () => void) {
+async function drawCard(flavor: string, status: WalletStatus, highlighted: boolean, onPressed?: () => void) {
   const { theme } = setUpTenant(flavor);
   const wallet = WalletEntity.from(readWallet({ id: 'w-42', currentBalance: '7.5' }));
   const card = WalletCardEntity.fromEntity(wallet, theme);
-  renderWithServices(
+  await renderWithServices(
     <WalletCardSvgWidget
       card={card}
       highlighted={highlighted}
@@ -30,15 +30,15 @@ function borderColor(): unknown {
 }
 
 describe('wallet card', () => {
-  it('shows coin, balance and ID, and the QR code only for an active wallet', () => {
-    drawCard('pavraDev', WalletStatus.Active, false);
+  it('shows coin, balance and ID, and the QR code only for an active wallet', async () => {
+    await drawCard('pavraDev', WalletStatus.Active, false);
     expect(screen.getByTestId('wallet-card-balance')).toHaveTextContent('Swiss Franc Token 7.50');
     expect(screen.getByTestId('wallet-card-id')).toHaveTextContent('w-42');
     expect(screen.getByTestId('wallet-card-qr')).toBeTruthy();
     expect(screen.getByTestId('wallet-card-background')).toBeTruthy();
 
     for (const status of [WalletStatus.Inactive, WalletStatus.Pending, WalletStatus.Unknown]) {
-      drawCard('pavraDev', status, false);
+      await drawCard('pavraDev', status, false);
       expect(screen.queryByTestId('wallet-card-qr')).toBeNull();
     }
   });
@@ -48,8 +48,8 @@ describe('wallet card', () => {
     ['pavraDev', false, 'border_light_gray'],
     ['norvelDev', true, undefined],
     ['norvelDev', false, undefined],
-  ])('%s, highlighted %s: border %s', (flavor, highlighted, key) => {
-    const theme = drawCard(flavor, WalletStatus.Active, highlighted);
+  ])('%s, highlighted %s: border %s', async (flavor, highlighted, key) => {
+    const theme = await drawCard(flavor, WalletStatus.Active, highlighted);
     expect(borderColor()).toBe(key === undefined ? undefined : theme.getColorByKey(key));
   });
 
@@ -73,10 +73,10 @@ describe('wallet card', () => {
     expect(walletCardBorderColorKey(true, false)).toBeUndefined();
   });
 
-  it('runs its action on a tap', () => {
+  it('runs its action on a tap', async () => {
     const onPressed = jest.fn();
-    drawCard('pavraDev', WalletStatus.Active, true, onPressed);
-    fireEvent.press(screen.getByTestId('wallet-card'));
+    await drawCard('pavraDev', WalletStatus.Active, true, onPressed);
+    await fireEvent.press(screen.getByTestId('wallet-card'));
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
 });

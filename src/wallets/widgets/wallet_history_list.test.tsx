@@ -22,7 +22,7 @@ function history(count: number): TransactionEntity[] {
   ).list;
 }
 
-function showList(entries: TransactionEntity[], props: Partial<WalletHistoryListProps> = {}) {
+async function showList(entries: TransactionEntity[], props: Partial<WalletHistoryListProps> = {}) {
   const feed = historyFeedOver((start) => entries.slice(start, start + 10));
   const onOpenEntry = jest.fn();
   const base: WalletHistoryListProps = {
@@ -37,7 +37,7 @@ function showList(entries: TransactionEntity[], props: Partial<WalletHistoryList
     bottomInset: 0,
     ...props,
   };
-  const view = renderWithServices(<WalletHistoryList {...base} />);
+  const view = await renderWithServices(<WalletHistoryList {...base} />);
   return {
     feed,
     onOpenEntry,
@@ -46,8 +46,8 @@ function showList(entries: TransactionEntity[], props: Partial<WalletHistoryList
 }
 
 /** Scrolls the list near its end, where it asks for the next page. */
-function scrollToEnd() {
-  fireEvent.scroll(screen.getByTestId('wallet-scroll'), {
+async function scrollToEnd() {
+  await fireEvent.scroll(screen.getByTestId('wallet-scroll'), {
     nativeEvent: {
       contentOffset: { x: 0, y: 600 },
       contentSize: { width: 400, height: 1000 },
@@ -76,7 +76,7 @@ afterEach(() => {
 
 describe('wallet history list', () => {
   it('renders each row once: a later page and a new header leave the shown rows alone', async () => {
-    const { feed, rerender } = showList(history(25));
+    const { feed, rerender } = await showList(history(25));
     await act(async () => {
       feed.reset();
       await jest.advanceTimersByTimeAsync(60);
@@ -84,26 +84,26 @@ describe('wallet history list', () => {
     expect(screen.getAllByTestId('history-entry')).toHaveLength(10);
     expect(counts()['history-row']).toBe(10);
     await act(async () => {
-      scrollToEnd();
+      await scrollToEnd();
       await jest.advanceTimersByTimeAsync(60);
     });
     const shown = screen.getAllByTestId('history-entry').length;
     expect(shown).toBeGreaterThan(10);
     expect(counts()['history-row']).toBe(shown);
     // The screen above re-renders (a new header element): the rows do not.
-    rerender({ header: <Text>Header again</Text> });
+    await rerender({ header: <Text>Header again</Text> });
     expect(screen.getByText('Header again')).toBeTruthy();
     expect(counts()['history-row']).toBe(shown);
   });
 
   it('opens the tapped entry', async () => {
     const entries = history(3);
-    const { feed, onOpenEntry } = showList(entries);
+    const { feed, onOpenEntry } = await showList(entries);
     await act(async () => {
       feed.reset();
       await jest.advanceTimersByTimeAsync(60);
     });
-    fireEvent.press(screen.getAllByTestId('history-entry')[1]);
+    await fireEvent.press(screen.getAllByTestId('history-entry')[1]);
     expect(onOpenEntry).toHaveBeenCalledWith(entries[1]);
   });
 
@@ -111,7 +111,7 @@ describe('wallet history list', () => {
     ['loading', { ready: false }, 'history-loading'],
     ['empty', { ready: true }, 'wallet_screen.No records'],
   ] as const)('shows the %s state in place of the rows', async (_, props, shown) => {
-    const { feed } = showList([], props);
+    const { feed } = await showList([], props);
     await act(async () => {
       feed.reset();
       await jest.advanceTimersByTimeAsync(60);

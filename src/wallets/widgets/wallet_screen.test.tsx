@@ -59,7 +59,7 @@ interface HomeSetup {
   readonly user?: UserProfileEntity;
 }
 
-function setupHome({
+async function setupHome({
   wallets,
   allowed,
   history,
@@ -97,7 +97,7 @@ function setupHome({
     readHistory(typeof history === 'number' ? incomingEntries(history) : history),
   );
   registry.registerSingleton(NetworkService, backend as unknown as NetworkService);
-  renderWithServices(<WalletScreen />);
+  await renderWithServices(<WalletScreen />);
   return { backend, clipboard, lifecycle, context, settings };
 }
 
@@ -112,7 +112,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('wallet home', () => {
   it('shows the balance, the wallet, the buttons and the history', async () => {
-    setup(
+    await setup(
       [walletJson({ id: 'w-1', currentBalance: '1234.5' })],
       [PermissionType.MakePayment, PermissionType.ReceivePayment],
     );
@@ -127,14 +127,14 @@ describe('wallet home', () => {
   });
 
   it('shows "Pay" disabled without the make-payment permission', async () => {
-    setup([walletJson({ id: 'w-1' })], [PermissionType.ReceivePayment]);
+    await setup([walletJson({ id: 'w-1' })], [PermissionType.ReceivePayment]);
     await settle();
     expect(screen.getByRole('button', { name: 'wallet_screen.Pay' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'wallet_screen.Request' })).not.toBeDisabled();
   });
 
   it('offers activation for a pending wallet, without badge, request or top-up', async () => {
-    setup(
+    await setup(
       [walletJson({ id: 'w-1', status: 'pending_verification' })],
       [PermissionType.MakePayment, PermissionType.ReceivePayment],
     );
@@ -146,35 +146,35 @@ describe('wallet home', () => {
   });
 
   it('shows no empty badge for an account without wallets', async () => {
-    setup([], [PermissionType.MakePayment, PermissionType.ReceivePayment]);
+    await setup([], [PermissionType.MakePayment, PermissionType.ReceivePayment]);
     await settle();
     expect(screen.getByText('wallet_state_notice.NoWallets')).toBeTruthy();
     expect(screen.queryByTestId('amount-display')).toBeNull();
   });
 
-  it('reads "Create wallet" while no wallet is chosen', () => {
-    setup([walletJson({ id: 'w-1' })], []);
+  it('reads "Create wallet" while no wallet is chosen', async () => {
+    await setup([walletJson({ id: 'w-1' })], []);
     expect(screen.getByRole('button', { name: 'wallet_screen.Create wallet' })).toBeTruthy();
     expect(screen.getByTestId('history-loading')).toBeTruthy();
   });
 
   it('says so when the history is empty', async () => {
-    setup([walletJson({ id: 'w-1' })], [], 0);
+    await setup([walletJson({ id: 'w-1' })], [], 0);
     await settle();
     expect(screen.getByText('wallet_screen.No records')).toBeTruthy();
   });
 
   it('copies the wallet ID on a long press and says so', async () => {
-    const { clipboard } = setup([walletJson({ id: 'w-1' })], []);
+    const { clipboard } = await setup([walletJson({ id: 'w-1' })], []);
     await settle();
-    fireEvent(screen.getByTestId('wallet-title'), 'longPress');
+    await fireEvent(screen.getByTestId('wallet-title'), 'longPress');
     await settle();
     expect(clipboard.text).toBe('w-1');
     expect(screen.getByTestId('short-notice')).toHaveTextContent('wallet_screen.Value copied to clipboard');
   });
 
   it('refreshes on pull-down', async () => {
-    const { backend } = setup([walletJson({ id: 'w-1' })], []);
+    const { backend } = await setup([walletJson({ id: 'w-1' })], []);
     await settle();
     const list = screen.getByTestId('wallet-scroll');
     await act(async () => {
@@ -186,7 +186,7 @@ describe('wallet home', () => {
   });
 
   it('shows the Halvo move notice, collapsed to its bar, and no standard buttons in an Orlim build', async () => {
-    setup([walletJson({ id: 'w-1' })], [PermissionType.MakePayment], 3, 'orlimProd');
+    await setup([walletJson({ id: 'w-1' })], [PermissionType.MakePayment], 3, 'orlimProd');
     await settle();
     expect(screen.getByText('login.walletUpdateTitle')).toBeTruthy();
     // The notice's body waits for a tap, so the wallet's own actions come first.
@@ -197,7 +197,7 @@ describe('wallet home', () => {
   });
 
   it('refreshes when the app comes back to the foreground after a pause', async () => {
-    const { backend, lifecycle } = setup([walletJson({ id: 'w-1' })], []);
+    const { backend, lifecycle } = await setup([walletJson({ id: 'w-1' })], []);
     await settle();
     await act(async () => {
       lifecycle.emit('inactive');
@@ -245,7 +245,7 @@ describe('wallet home of an account with several wallets', () => {
       ],
     ],
   ])('lists only the entries of the current wallet %s, signed as seen from it', async (current, expected) => {
-    setupHome({ wallets, allowed: [], history: accountHistory, storedWalletId: current });
+    await setupHome({ wallets, allowed: [], history: accountHistory, storedWalletId: current });
     await settle();
     expect(screen.getByText(`wallet_screen.My wallet: ${current}`)).toBeTruthy();
     const shown = screen.getAllByTestId('history-entry').map((entry) => entry.props.accessibilityLabel);
@@ -253,7 +253,7 @@ describe('wallet home of an account with several wallets', () => {
   });
 
   it('says "No records" for a wallet that took part in none of the account\'s entries', async () => {
-    setupHome({ wallets, allowed: [], history: accountHistory, storedWalletId: 'w-3' });
+    await setupHome({ wallets, allowed: [], history: accountHistory, storedWalletId: 'w-3' });
     await settle();
     expect(screen.queryAllByTestId('history-entry')).toHaveLength(0);
     expect(screen.getByText('wallet_screen.No records')).toBeTruthy();
@@ -288,7 +288,7 @@ describe('wallet home with the answers kept from the last run', () => {
 
   it('offline, shows them with when they were loaded, Pay off and why; back online it refreshes by itself', async () => {
     const settings = await keptByAnna();
-    const { backend } = setupHome({
+    const { backend } = await setupHome({
       wallets: [walletJson({ id: 'w-1', currentBalance: '80' })],
       allowed: both,
       history: 3,
@@ -328,7 +328,7 @@ describe('wallet home with the answers kept from the last run', () => {
 
   it('online, shows them at once while the first fetch runs, and the fresh answers once it ends', async () => {
     const settings = await keptByAnna();
-    const { backend } = setupHome({
+    const { backend } = await setupHome({
       wallets: [walletJson({ id: 'w-1', currentBalance: '80' })],
       allowed: both,
       history: 3,
@@ -355,7 +355,7 @@ describe('wallet home with the answers kept from the last run', () => {
 
   it('never shows them to another person signed in on the same device', async () => {
     const settings = await keptByAnna();
-    const { backend } = setupHome({
+    const { backend } = await setupHome({
       wallets: [walletJson({ id: 'l-9' })],
       allowed: both,
       history: 0,

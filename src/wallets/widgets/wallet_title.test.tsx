@@ -22,11 +22,11 @@ describe('copying the wallet ID with a long press', () => {
     setUpTenant();
     registry.registerSingleton(ClipboardToken, board);
     const onCopied = jest.fn();
-    renderWithServices(<WalletTitle wallet={wallet} onCopied={onCopied} />);
+    await renderWithServices(<WalletTitle wallet={wallet} onCopied={onCopied} />);
     // Before anything is copied, the control only tells what a long press does.
     expect(screen.getByTestId('wallet-title').props.accessibilityHint).toBe('wallet_state_notice.CopyWalletIdHint');
     await act(async () => {
-      fireEvent(screen.getByTestId('wallet-title'), 'longPress');
+      await fireEvent(screen.getByTestId('wallet-title'), 'longPress');
     });
     expect(board.copied).toEqual(['PV929223']);
     expect(onCopied.mock.calls.map((call) => call[0])).toEqual(notices);

@@ -25,18 +25,18 @@ function routes(): RouteMap {
   ]);
 }
 
-function openLogin(flavor = 'pavraDev', below: string[] = []) {
+async function openLogin(flavor = 'pavraDev', below: string[] = []) {
   const fixture = setUpAccountFixture({ flavor, routes: routes() });
   // The stand-ins replace the tenant's own pages (Orlim's web shop) added at start-up.
   fixture.router.addMap(routes());
-  renderWithServices(
+  await renderWithServices(
     <AppNavigator router={fixture.router} initialRouteName={below[0] ?? '/login'} theme={DefaultTheme} title="Tallo" />,
   );
-  if (below.length > 0) act(() => fixture.router.pushNamed('/login'));
+  if (below.length > 0) await act(() => fixture.router.pushNamed('/login'));
   return fixture;
 }
 
-function stack(fixture: ReturnType<typeof openLogin>): string[] {
+function stack(fixture: Awaited<ReturnType<typeof openLogin>>): string[] {
   return fixture.router.navigatorKey.getRootState()!.routes.map((route) => route.name);
 }
 
@@ -53,8 +53,8 @@ function deferred<T>() {
 }
 
 async function typeCredentials(email: string, password: string) {
-  fireEvent.changeText(screen.getByTestId('login-email'), email);
-  fireEvent.changeText(screen.getByTestId('login-password'), password);
+  await fireEvent.changeText(screen.getByTestId('login-email'), email);
+  await fireEvent.changeText(screen.getByTestId('login-password'), password);
 }
 
 beforeAll(setUpEnglishTexts);
@@ -65,7 +65,7 @@ afterEach(() => {
 
 describe('LoginPage tenant variants', () => {
   it('standard tenant: e-mail form, login and Google buttons, no banner, no bar', async () => {
-    openLogin('pavraDev');
+    await openLogin('pavraDev');
     expect(screen.getByRole('header', { name: 'Login' })).toBeTruthy();
     expect(screen.getByLabelText('E-mail')).toBeTruthy();
     expect(screen.getByLabelText('Password').props).toMatchObject({
@@ -81,7 +81,7 @@ describe('LoginPage tenant variants', () => {
   });
 
   it('tenant with the Halvo banner: notice instead of any form, no Google button, back and close bar', async () => {
-    const fixture = openLogin('orlimProd', ['/webShop']);
+    const fixture = await openLogin('orlimProd', ['/webShop']);
     expect(screen.getByTestId('wallet-update-banner')).toBeTruthy();
     expect(screen.getByText('Your wallet is moving to the Halvo app')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Continue with Google' })).toBeNull();
@@ -89,31 +89,31 @@ describe('LoginPage tenant variants', () => {
     expect(screen.queryByRole('button', { name: 'Login' })).toBeNull();
     expect(screen.getByTestId('login-background', HIDDEN)).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Download the Halvo app' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Download the Halvo app' }));
     await act(async () => {});
     expect(fixture.urlLauncher.opened).toEqual([halvoStorePage()]);
 
-    act(() => fixture.router.pushNamed('/homeWallet'));
-    act(() => fixture.router.pushNamed('/login'));
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await act(() => fixture.router.pushNamed('/homeWallet'));
+    await act(() => fixture.router.pushNamed('/login'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(stack(fixture)).toEqual(['/webShop']);
   });
 
-  it('tenant without the e-mail form keeps only the Google button', () => {
-    openLogin('halvopartnerDev');
+  it('tenant without the e-mail form keeps only the Google button', async () => {
+    await openLogin('halvopartnerDev');
     expect(screen.getByRole('button', { name: 'Continue with Google' })).toBeTruthy();
     expect(screen.queryByLabelText('E-mail')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Login' })).toBeNull();
     expect(screen.queryByTestId('wallet-update-banner')).toBeNull();
   });
 
-  it('offers the password reset and the registration with the e-mail form only', () => {
-    openLogin('pavraDev');
+  it('offers the password reset and the registration with the e-mail form only', async () => {
+    await openLogin('pavraDev');
     expect(screen.getByRole('button', { name: 'Forgot password' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Register' })).toBeTruthy();
     registry.reset();
-    screen.unmount();
-    openLogin('halvopartnerDev');
+    await screen.unmount();
+    await openLogin('halvopartnerDev');
     expect(screen.queryByRole('button', { name: 'Forgot password' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Register' })).toBeNull();
   });
@@ -121,13 +121,13 @@ describe('LoginPage tenant variants', () => {
 
 describe('LoginPage status lines and navigation', () => {
   it('while submitting shows the busy line and locks the fields; a wrong password unlocks them', async () => {
-    const fixture = openLogin('pavraDev');
+    const fixture = await openLogin('pavraDev');
     const answer = deferred<NetworkResponse<LoginResponseDTO>>();
     fixture.network.answerNext(answer.promise);
     await typeCredentials('anna@example.ch', 'wrong');
     expect(status()).toBe('');
 
-    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     await act(async () => {});
     expect(status()).toBe('Submitting...');
     expect(screen.getByTestId('login-email').props.editable).toBe(false);
@@ -147,43 +147,43 @@ describe('LoginPage status lines and navigation', () => {
     ['no connection', failedAnswer(NetworkError.NoConnection, 'No connection'), 'Could not connect to the server.'],
     ['an unknown failure', failedAnswer(NetworkError.UnknownError, 'Server busy'), 'Unknown error: Server busy'],
   ])('after %s the status line says so', async (_case, response, text) => {
-    const fixture = openLogin('pavraDev');
+    const fixture = await openLogin('pavraDev');
     fixture.network.answerNext(response);
     await typeCredentials('anna@example.ch', 'pw');
-    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     await act(async () => {});
     expect(status()).toBe(text);
   });
 
   it('a cancelled Google chooser says so and sends nothing', async () => {
-    const fixture = openLogin('pavraDev');
+    const fixture = await openLogin('pavraDev');
     fixture.google.answerCancelled();
-    fireEvent.press(screen.getByRole('button', { name: 'Continue with Google' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Continue with Google' }));
     await act(async () => {});
     expect(status()).toBe('Google sign-in was cancelled or did not work.');
     expect(fixture.network.sent).toEqual([]);
   });
 
   it('the clear buttons empty their fields', async () => {
-    openLogin('pavraDev');
+    await openLogin('pavraDev');
     await typeCredentials('anna@example.ch', 'pw');
-    fireEvent.press(screen.getAllByRole('button', { name: 'Clear' })[0]);
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Clear' })[0]);
     expect(screen.getByTestId('login-email').props.value).toBe('');
     expect(screen.getByTestId('login-password').props.value).toBe('pw');
   });
 
   it.each(['login-email', 'login-password'])('%s ends its text before the clear button laid over it', async (id) => {
-    openLogin('pavraDev');
+    await openLogin('pavraDev');
     await typeCredentials('a-long-address-that-reaches-the-end@example.ch', 'pw');
     // The button is 16 wide with 4 of padding each side, 12 in from the box's right end, as the text.
     expect(StyleSheet.flatten(screen.getByTestId(id).props.style).paddingRight).toBeGreaterThanOrEqual(24);
   });
 
   it('a successful login replaces the login page by the wallet home', async () => {
-    const fixture = openLogin('pavraDev');
+    const fixture = await openLogin('pavraDev');
     fixture.network.answerNext(loginAnswer('session-1'));
     await typeCredentials('anna@example.ch', 'pw');
-    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     await act(async () => {});
     expect(screen.getByText('wallet home')).toBeTruthy();
     expect(stack(fixture)).toEqual(['/homeWallet']);
@@ -191,17 +191,17 @@ describe('LoginPage status lines and navigation', () => {
 
   it('refused permissions show their line, then the page moves on after 2.2 seconds', async () => {
     jest.useFakeTimers();
-    const fixture = openLogin('pavraDev');
+    const fixture = await openLogin('pavraDev');
     fixture.permissions.answers = ['refused'];
     fixture.network.answerNext(loginAnswer('session-2'));
     await typeCredentials('anna@example.ch', 'pw');
-    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     await act(async () => {});
     expect(status()).toBe('Your permissions could not be loaded.');
 
-    act(() => jest.advanceTimersByTime(NO_PERMISSIONS_CONTINUE_MS - 1));
+    await act(() => jest.advanceTimersByTime(NO_PERMISSIONS_CONTINUE_MS - 1));
     expect(stack(fixture)).toEqual(['/login']);
-    act(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTime(1));
     expect(stack(fixture)).toEqual(['/homeWallet']);
   });
 
@@ -209,10 +209,10 @@ describe('LoginPage status lines and navigation', () => {
     ['continues to the step after the login', 'halvopartnerDev', ['/postLogin']],
     ['stays on the login page', 'halvoStaging', ['/login']],
   ])('a login without a session key %s', async (_case, flavor, expected) => {
-    const fixture = openLogin(flavor);
+    const fixture = await openLogin(flavor);
     fixture.google.answerWith({ idToken: 'token', email: 'anna@example.ch' });
     fixture.network.answerNext(loginAnswer(''));
-    fireEvent.press(screen.getByRole('button', { name: 'Continue with Google' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Continue with Google' }));
     await act(async () => {});
     expect(stack(fixture)).toEqual(expected);
   });

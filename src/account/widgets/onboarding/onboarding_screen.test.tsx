@@ -11,21 +11,21 @@ import { SettingsKeys } from '@/account/repository/settings_repository';
 import { setUpAccountFixture } from '@/account/cubits/testing/account_fixture';
 import { OnboardingScreen } from './onboarding_screen';
 
-function open() {
+async function open() {
   const routes: RouteMap = new Map([
     ['/splashScreen', (settings) => namedPage(settings, () => <Text>splash</Text>)],
     ['/onboarding', (settings) => namedPage(settings, () => <OnboardingScreen />)],
     ['/login', (settings) => namedPage(settings, () => <Text>login</Text>)],
   ]);
   const fixture = setUpAccountFixture({ routes, preferences: { notFirstInstall: true } });
-  renderWithServices(
+  await renderWithServices(
     <AppNavigator router={fixture.router} initialRouteName="/splashScreen" theme={DefaultTheme} title="Tallo" />,
   );
-  act(() => fixture.router.pushNamedAndRemoveAll('/onboarding'));
+  await act(() => fixture.router.pushNamedAndRemoveAll('/onboarding'));
   return fixture;
 }
 
-function stack(fixture: ReturnType<typeof open>): string[] {
+function stack(fixture: Awaited<ReturnType<typeof open>>): string[] {
   return fixture.router.navigatorKey.getRootState()!.routes.map((route) => route.name);
 }
 
@@ -33,8 +33,8 @@ beforeAll(setUpEnglishTexts);
 afterEach(() => registry.reset());
 
 describe('OnboardingScreen', () => {
-  it('shows the welcome texts and its button with the tenant icon', () => {
-    open();
+  it('shows the welcome texts and its button with the tenant icon', async () => {
+    await open();
     expect(screen.getByText('Welcome')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Your coins, always with you' })).toBeTruthy();
     expect(screen.getByText(/Sign in to get started/)).toBeTruthy();
@@ -44,7 +44,7 @@ describe('OnboardingScreen', () => {
   });
 
   it('stores the first-run flag and opens the login with nothing below it, once for two taps', async () => {
-    const fixture = open();
+    const fixture = await open();
     const writes: string[] = [];
     const setBool = fixture.settings.setBool.bind(fixture.settings);
     fixture.settings.setBool = (key, value) => {
@@ -52,8 +52,8 @@ describe('OnboardingScreen', () => {
       return setBool(key, value);
     };
     const button = screen.getByRole('button', { name: 'Continue to login' });
-    fireEvent.press(button);
-    fireEvent.press(button);
+    await fireEvent.press(button);
+    await fireEvent.press(button);
     await act(async () => {});
 
     expect(fixture.settings.getBool(SettingsKeys.firstInstallComplete)).toBe(true);
@@ -63,12 +63,12 @@ describe('OnboardingScreen', () => {
   });
 
   it('opens the login even when the flag cannot be stored', async () => {
-    const fixture = open();
+    const fixture = await open();
     fixture.preferences.set = async () => {
       throw new Error('disk full');
     };
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    fireEvent.press(screen.getByRole('button', { name: 'Continue to login' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Continue to login' }));
     await act(async () => {});
     expect(log).toHaveBeenCalledWith('Onboarding: the first-run flag could not be stored (disk full)');
     log.mockRestore();

@@ -22,13 +22,13 @@ function routes(): RouteMap {
 }
 
 /** The login page of a standard tenant, with the two flows' requests answered in order. */
-function openLogin() {
+async function openLogin() {
   const fixture = setUpAccountFixture({ routes: routes() });
   const answers: NetworkResponse<never>[] = [];
   const next = async () => answers.shift() ?? (NetworkResponse.success({}) as never);
   const register = jest.spyOn(fixture.network, 'registrationRequest').mockImplementation(next);
   const reset = jest.spyOn(fixture.network, 'resetPasswordRequest').mockImplementation(next);
-  renderWithServices(
+  await renderWithServices(
     <AppNavigator router={fixture.router} initialRouteName="/login" theme={DefaultTheme} title="Tallo" />,
   );
   const stack = () => fixture.router.navigatorKey.getRootState()!.routes.map((route) => route.name);
@@ -36,7 +36,7 @@ function openLogin() {
 }
 
 async function press(name: string) {
-  fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
+  await fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
   await act(async () => {});
 }
 
@@ -61,7 +61,7 @@ afterEach(() => {
 
 describe('Registration from the login page', () => {
   it('confirms the address with the mailed code, then creates the account and ends on the login', async () => {
-    const { fixture, answers, register, stack } = openLogin();
+    const { fixture, answers, register, stack } = await openLogin();
     await press('Register');
     expect(screen.getByTestId('mail-confirmation-screen')).toBeTruthy();
     expect(screen.getByTestId('mail-confirmation-code').props.editable).toBe(false);
@@ -70,36 +70,36 @@ describe('Registration from the login page', () => {
     expect(status('mail-confirmation-status')).toBe('Please enter a valid e-mail address.');
     expect(register).not.toHaveBeenCalled();
 
-    fireEvent.changeText(screen.getByTestId('mail-confirmation-email'), 'zoe@example.ch');
+    await fireEvent.changeText(screen.getByTestId('mail-confirmation-email'), 'zoe@example.ch');
     await press('Submit');
     expect(register).toHaveBeenLastCalledWith('zoe@example.ch', '', '', '', '');
     expect(screen.getByTestId('mail-confirmation-email').props.editable).toBe(false);
     expect(screen.getByTestId('mail-confirmation-code').props.editable).toBe(true);
 
-    fireEvent.changeText(screen.getByTestId('mail-confirmation-code'), 'ABCD-12345');
+    await fireEvent.changeText(screen.getByTestId('mail-confirmation-code'), 'ABCD-12345');
     await press('Submit');
     expect(status('mail-confirmation-status')).toBe('The code has 10 letters or digits.');
 
     answers.push(NetworkResponse.failure(NetworkError.CodeIncorrect, 'restoreCodeIncorrect'));
-    fireEvent.changeText(screen.getByTestId('mail-confirmation-code'), 'WRONG00000');
+    await fireEvent.changeText(screen.getByTestId('mail-confirmation-code'), 'WRONG00000');
     await press('Submit');
     expect(status('mail-confirmation-status')).toBe('This code is not correct or no longer valid.');
 
-    fireEvent.changeText(screen.getByTestId('mail-confirmation-code'), 'ABCDE12345');
+    await fireEvent.changeText(screen.getByTestId('mail-confirmation-code'), 'ABCDE12345');
     await press('Submit');
     expect(screen.getByTestId('registration-screen')).toBeTruthy();
     expect(screen.getByLabelText('zoe@example.ch')).toBeTruthy();
 
-    fireEvent.changeText(screen.getByTestId('registration-password'), 'Secure-Pass-2025');
-    fireEvent.changeText(screen.getByTestId('registration-first-name'), 'Zoë');
-    fireEvent.changeText(screen.getByTestId('registration-last-name'), 'R2D2');
+    await fireEvent.changeText(screen.getByTestId('registration-password'), 'Secure-Pass-2025');
+    await fireEvent.changeText(screen.getByTestId('registration-first-name'), 'Zoë');
+    await fireEvent.changeText(screen.getByTestId('registration-last-name'), 'R2D2');
     await press('Register');
     // The field's message and the data policy's show together; nothing is sent.
     expect(screen.getByText('This field is required')).toBeTruthy();
     expect(status('registration-status')).toBe(
       'First and last name may hold letters, blanks, apostrophes and hyphens only.',
     );
-    fireEvent.press(screen.getByRole('checkbox'));
+    await fireEvent.press(screen.getByRole('checkbox'));
     await press('Register');
     expect(screen.queryByText('This field is required')).toBeNull();
     expect(status('registration-status')).toBe(
@@ -109,52 +109,52 @@ describe('Registration from the login page', () => {
 
     const user = UserProfileDTO.fromJson({ firstName: 'Zoë', lastName: 'Muster', email: 'zoe@example.ch' });
     answers.push(NetworkResponse.success(new RegistrationResponseDTO({ session: 'new-session', user })) as never);
-    fireEvent.changeText(screen.getByTestId('registration-last-name'), 'Muster');
+    await fireEvent.changeText(screen.getByTestId('registration-last-name'), 'Muster');
     await press('Register');
     expect(register).toHaveBeenLastCalledWith('zoe@example.ch', 'ABCDE12345', 'Zoë', 'Muster', 'Secure-Pass-2025');
     expect(screen.getByText('Your account has been created. Please sign in.')).toBeTruthy();
     expect(fixture.secureStore.values.get('sessionKey')).toBe('new-session');
 
-    fireEvent.press(screen.getByTestId('success-screen'));
+    await fireEvent.press(screen.getByTestId('success-screen'));
     await act(async () => {});
     expect(stack()).toEqual(['/login']);
   });
 
   it('refused permissions after the registration still open the success page, once', async () => {
-    const { fixture, answers, stack } = openLogin();
+    const { fixture, answers, stack } = await openLogin();
     fixture.permissions.answers = ['refused'];
     await press('Register');
-    fireEvent.changeText(screen.getByTestId('mail-confirmation-email'), 'zoe@example.ch');
+    await fireEvent.changeText(screen.getByTestId('mail-confirmation-email'), 'zoe@example.ch');
     await press('Submit');
-    fireEvent.changeText(screen.getByTestId('mail-confirmation-code'), 'ABCDE12345');
+    await fireEvent.changeText(screen.getByTestId('mail-confirmation-code'), 'ABCDE12345');
     await press('Submit');
     const user = UserProfileDTO.fromJson({ firstName: 'Zoë', lastName: 'Muster', email: 'zoe@example.ch' });
     answers.push(NetworkResponse.success(new RegistrationResponseDTO({ session: 'new-session', user })) as never);
-    fireEvent.changeText(screen.getByTestId('registration-password'), 'Secure-Pass-2025');
-    fireEvent.changeText(screen.getByTestId('registration-first-name'), 'Zoë');
-    fireEvent.changeText(screen.getByTestId('registration-last-name'), 'Muster');
-    fireEvent.press(screen.getByRole('checkbox'));
+    await fireEvent.changeText(screen.getByTestId('registration-password'), 'Secure-Pass-2025');
+    await fireEvent.changeText(screen.getByTestId('registration-first-name'), 'Zoë');
+    await fireEvent.changeText(screen.getByTestId('registration-last-name'), 'Muster');
+    await fireEvent.press(screen.getByRole('checkbox'));
     await press('Register');
     expect(screen.getByText('Your account has been created. Please sign in.')).toBeTruthy();
     const pages = stack().length;
-    act(() => jest.advanceTimersByTime(2200));
+    await act(() => jest.advanceTimersByTime(2200));
     await act(async () => {});
     expect(stack()).toHaveLength(pages);
     expect(fixture.secureStore.values.get('sessionKey')).toBe('new-session');
   });
 
   it('an address that has an account already is refused at the first step', async () => {
-    const { answers } = openLogin();
+    const { answers } = await openLogin();
     await press('Register');
     answers.push(NetworkResponse.failure(NetworkError.UserExists, 'userAlreadyExists'));
-    fireEvent.changeText(screen.getByTestId('mail-confirmation-email'), 'anna@example.ch');
+    await fireEvent.changeText(screen.getByTestId('mail-confirmation-email'), 'anna@example.ch');
     await press('Submit');
     expect(status('mail-confirmation-status')).toBe('An account with this e-mail address already exists.');
     expect(screen.getByTestId('mail-confirmation-code').props.editable).toBe(false);
   });
 
   it('"Return to login" leaves the flow', async () => {
-    const { stack } = openLogin();
+    const { stack } = await openLogin();
     await press('Register');
     await press('Return to login');
     expect(stack()).toEqual(['/login']);
@@ -167,19 +167,19 @@ describe('Registration checks the fields and the data policy together', () => {
   const REQUIRED = 'This field is required';
 
   async function openRegistration() {
-    const opened = openLogin();
+    const opened = await openLogin();
     await press('Register');
-    fireEvent.changeText(screen.getByTestId('mail-confirmation-email'), 'zoe@example.ch');
+    await fireEvent.changeText(screen.getByTestId('mail-confirmation-email'), 'zoe@example.ch');
     await press('Submit');
-    fireEvent.changeText(screen.getByTestId('mail-confirmation-code'), 'ABCDE12345');
+    await fireEvent.changeText(screen.getByTestId('mail-confirmation-code'), 'ABCDE12345');
     await press('Submit');
     return opened;
   }
 
-  function fill(password: string, first: string, last: string) {
-    fireEvent.changeText(screen.getByTestId('registration-password'), password);
-    fireEvent.changeText(screen.getByTestId('registration-first-name'), first);
-    fireEvent.changeText(screen.getByTestId('registration-last-name'), last);
+  async function fill(password: string, first: string, last: string) {
+    await fireEvent.changeText(screen.getByTestId('registration-password'), password);
+    await fireEvent.changeText(screen.getByTestId('registration-first-name'), first);
+    await fireEvent.changeText(screen.getByTestId('registration-last-name'), last);
   }
 
   it.each([
@@ -193,8 +193,8 @@ describe('Registration checks the fields and the data policy together', () => {
     '%s: shows every message that applies and sends nothing',
     async (_case, fields, ticked, line, boxMessage) => {
       const { register } = await openRegistration();
-      fill(fields[0], fields[1], fields[2]);
-      if (ticked) fireEvent.press(screen.getByRole('checkbox'));
+      await fill(fields[0], fields[1], fields[2]);
+      if (ticked) await fireEvent.press(screen.getByRole('checkbox'));
       await press('Register');
       expect(status('registration-status')).toBe(line);
       expect(screen.queryByText(REQUIRED) !== null).toBe(boxMessage);
@@ -204,10 +204,10 @@ describe('Registration checks the fields and the data policy together', () => {
 
   it('a corrected field loses its message while the box still holds the registration back', async () => {
     const { register } = await openRegistration();
-    fill('Secure-Pass-2025', 'Zoë', 'R2D2');
+    await fill('Secure-Pass-2025', 'Zoë', 'R2D2');
     await press('Register');
     expect(status('registration-status')).toBe(NAME);
-    fireEvent.changeText(screen.getByTestId('registration-last-name'), 'Muster');
+    await fireEvent.changeText(screen.getByTestId('registration-last-name'), 'Muster');
     await press('Register');
     expect(status('registration-status')).toBe('');
     expect(screen.getByText(REQUIRED)).toBeTruthy();
@@ -217,22 +217,22 @@ describe('Registration checks the fields and the data policy together', () => {
 
 describe('Password reset from the login page', () => {
   it('sets a new password with the mailed code and ends on the login', async () => {
-    const { answers, reset, stack } = openLogin();
+    const { answers, reset, stack } = await openLogin();
     await press('Forgot password');
     expect(screen.getByRole('header', { name: 'Reset password' })).toBeTruthy();
 
     answers.push(NetworkResponse.failure(NetworkError.UserNotFound, 'userNotFoundByEmail'));
-    fireEvent.changeText(screen.getByTestId('mail-confirmation-email'), 'ghost@example.ch');
+    await fireEvent.changeText(screen.getByTestId('mail-confirmation-email'), 'ghost@example.ch');
     await press('Submit');
     expect(status('mail-confirmation-status')).toBe('There is no account with this e-mail address.');
 
-    fireEvent.changeText(screen.getByTestId('mail-confirmation-email'), 'anna@example.ch');
+    await fireEvent.changeText(screen.getByTestId('mail-confirmation-email'), 'anna@example.ch');
     await press('Submit');
-    fireEvent.changeText(screen.getByTestId('mail-confirmation-code'), 'ABCDE12345');
+    await fireEvent.changeText(screen.getByTestId('mail-confirmation-code'), 'ABCDE12345');
     await press('Submit');
     expect(screen.getByTestId('reset-password-screen')).toBeTruthy();
 
-    fireEvent.changeText(screen.getByTestId('reset-password-password'), 'short');
+    await fireEvent.changeText(screen.getByTestId('reset-password-password'), 'short');
     await press('Save password');
     expect(status('reset-password-status')).toBe(
       'The password needs at least 12 characters with a lower-case letter, a capital letter and a digit.',
@@ -240,11 +240,11 @@ describe('Password reset from the login page', () => {
     expect(reset).toHaveBeenCalledTimes(3);
 
     answers.push(NetworkResponse.success(new ResetPasswordResponseDTO()) as never);
-    fireEvent.changeText(screen.getByTestId('reset-password-password'), 'Brand-New-Pass-9');
+    await fireEvent.changeText(screen.getByTestId('reset-password-password'), 'Brand-New-Pass-9');
     await press('Save password');
     expect(reset).toHaveBeenLastCalledWith('anna@example.ch', 'ABCDE12345', 'Brand-New-Pass-9');
     expect(screen.getByText('Your new password is saved. Please sign in with it.')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(5000));
+    await act(() => jest.advanceTimersByTime(5000));
     await act(async () => {});
     expect(stack()).toEqual(['/login']);
   });
@@ -252,28 +252,28 @@ describe('Password reset from the login page', () => {
 
 describe('Enter sends each step, like its button', () => {
   const enter = async (id: string) => {
-    fireEvent(screen.getByTestId(id), 'submitEditing');
+    await fireEvent(screen.getByTestId(id), 'submitEditing');
     await act(async () => {});
   };
 
   it('registration: address, code and the last name field', async () => {
-    const { answers, register } = openLogin();
+    const { answers, register } = await openLogin();
     await press('Register');
-    fireEvent.changeText(screen.getByTestId('mail-confirmation-email'), 'zoe@example.ch');
+    await fireEvent.changeText(screen.getByTestId('mail-confirmation-email'), 'zoe@example.ch');
     await enter('mail-confirmation-email');
     expect(register).toHaveBeenLastCalledWith('zoe@example.ch', '', '', '', '');
-    fireEvent.changeText(screen.getByTestId('mail-confirmation-code'), 'ABCDE12345');
+    await fireEvent.changeText(screen.getByTestId('mail-confirmation-code'), 'ABCDE12345');
     await enter('mail-confirmation-code');
     expect(screen.getByTestId('registration-screen')).toBeTruthy();
 
-    fireEvent.changeText(screen.getByTestId('registration-password'), 'Secure-Pass-2025');
-    fireEvent.changeText(screen.getByTestId('registration-first-name'), 'Zoë');
-    fireEvent.changeText(screen.getByTestId('registration-last-name'), 'Muster');
+    await fireEvent.changeText(screen.getByTestId('registration-password'), 'Secure-Pass-2025');
+    await fireEvent.changeText(screen.getByTestId('registration-first-name'), 'Zoë');
+    await fireEvent.changeText(screen.getByTestId('registration-last-name'), 'Muster');
     // The same checks as the button: without the data policy nothing is sent.
     await enter('registration-last-name');
     expect(screen.getByText('This field is required')).toBeTruthy();
     expect(register).toHaveBeenCalledTimes(2);
-    fireEvent.press(screen.getByRole('checkbox'));
+    await fireEvent.press(screen.getByRole('checkbox'));
     const user = UserProfileDTO.fromJson({ firstName: 'Zoë', lastName: 'Muster', email: 'zoe@example.ch' });
     answers.push(NetworkResponse.success(new RegistrationResponseDTO({ session: 'new-session', user })) as never);
     await enter('registration-last-name');
@@ -282,18 +282,18 @@ describe('Enter sends each step, like its button', () => {
   });
 
   it('password reset: the new password field saves it', async () => {
-    const { answers, reset } = openLogin();
+    const { answers, reset } = await openLogin();
     await press('Forgot password');
-    fireEvent.changeText(screen.getByTestId('mail-confirmation-email'), 'anna@example.ch');
+    await fireEvent.changeText(screen.getByTestId('mail-confirmation-email'), 'anna@example.ch');
     await enter('mail-confirmation-email');
-    fireEvent.changeText(screen.getByTestId('mail-confirmation-code'), 'ABCDE12345');
+    await fireEvent.changeText(screen.getByTestId('mail-confirmation-code'), 'ABCDE12345');
     await enter('mail-confirmation-code');
     answers.push(NetworkResponse.success(new ResetPasswordResponseDTO()) as never);
-    fireEvent.changeText(screen.getByTestId('reset-password-password'), 'Brand-New-Pass-9');
+    await fireEvent.changeText(screen.getByTestId('reset-password-password'), 'Brand-New-Pass-9');
     await enter('reset-password-password');
     expect(reset).toHaveBeenLastCalledWith('anna@example.ch', 'ABCDE12345', 'Brand-New-Pass-9');
     expect(screen.getByText('Your new password is saved. Please sign in with it.')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(5000));
+    await act(() => jest.advanceTimersByTime(5000));
     await act(async () => {});
   });
 });

@@ -77,10 +77,10 @@ async function openSettings({ currencySelector = false } = {}) {
   const next = async () => answers.shift() ?? (NetworkResponse.success({}) as never);
   const logout = jest.spyOn(fixture.network, 'logoutRequest').mockImplementation(next);
   const deletion = jest.spyOn(fixture.network, 'deleteAndLogoutRequest').mockImplementation(next);
-  renderWithServices(
+  await renderWithServices(
     <AppNavigator router={fixture.router} initialRouteName="/homeWallet" theme={DefaultTheme} title="Tallo" />,
   );
-  act(() => fixture.router.pushNamed(Routes.settings));
+  await act(() => fixture.router.pushNamed(Routes.settings));
   const stack = () => fixture.router.navigatorKey.getRootState()!.routes.map((route) => route.name);
   const session = () => ({
     profile: fixture.settings.getString(SettingsKeys.userProfile),
@@ -94,7 +94,7 @@ const row = (id: string) => screen.getByTestId(id).props.accessibilityLabel as s
 const overlayMessages = () => FailureOverlay.current.map((entry) => entry.message);
 
 async function tap(testID: string) {
-  fireEvent.press(screen.getByTestId(testID));
+  await fireEvent.press(screen.getByTestId(testID));
   await act(async () => {});
 }
 
@@ -103,8 +103,8 @@ beforeEach(() => {
   jest.useFakeTimers();
   consoleErrors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  act(() => FailureOverlay.clear());
+afterEach(async () => {
+  await act(() => FailureOverlay.clear());
   const others = consoleErrors.mock.calls.filter((call) => String(call[0]) !== SPINNER_NOTE);
   consoleErrors.mockRestore();
   jest.useRealTimers();
@@ -124,7 +124,7 @@ describe('SettingsScreen rows', () => {
 
   it('the close button returns to the wallet home', async () => {
     const { stack } = await openSettings();
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await act(async () => {});
     expect(stack()).toEqual(['/homeWallet']);
   });
@@ -190,7 +190,7 @@ describe('SettingsScreen sign-out', () => {
     await tap('settings-log-out');
     expect(screen.getByText('You are signed out.')).toBeTruthy();
     expect(session().key).toBeUndefined();
-    fireEvent.press(screen.getByTestId('success-screen'));
+    await fireEvent.press(screen.getByTestId('success-screen'));
     await act(async () => {});
     expect(stack()).toEqual(['/login']);
   });
@@ -217,7 +217,7 @@ describe('Account deletion', () => {
     expect(deletion).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Your account has been deleted.')).toBeTruthy();
     expect(session().key).toBeUndefined();
-    act(() => jest.advanceTimersByTime(5000));
+    await act(() => jest.advanceTimersByTime(5000));
     await act(async () => {});
     expect(stack()).toEqual(['/onboarding']);
   });

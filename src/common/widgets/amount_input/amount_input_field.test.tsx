@@ -56,7 +56,7 @@ async function renderField(
     );
   const reported: string[][] = [];
   const form = new FormController();
-  renderWithServices(
+  await renderWithServices(
     <TextScaleContext.Provider value={options.textScale ?? { allowFontScaling: true }}>
       <FormScope form={form}>
         <AmountInputField
@@ -83,7 +83,7 @@ describe('AmountInputField', () => {
     const { reported } = await renderField();
     expect(screen.getByTestId('amount-input-unit').props.children).toBe('Swiss Franc (CHF)');
     expect(screen.getByTestId('amount-input-converted-Coin').props.children).toBe('≈0.00 Xyz Coin');
-    fireEvent.changeText(screen.getByTestId('amount-input'), '10');
+    await fireEvent.changeText(screen.getByTestId('amount-input'), '10');
     expect(reported).toEqual([['10', '5.00', '141.75']]);
     expect(screen.getByTestId('amount-input-converted-Coin').props.children).toBe('≈5.00 Xyz Coin');
     expect(screen.getByTestId('amount-input-converted-Gramm').props.children).toBe('≈141.75 Gramm Silver');
@@ -93,13 +93,13 @@ describe('AmountInputField', () => {
   it('keeps the text well-formed and validates it for the form', async () => {
     const { form } = await renderField({ converter: false, type: Type.Coin });
     const entry = screen.getByTestId('amount-input');
-    fireEvent.changeText(entry, '12,5');
+    await fireEvent.changeText(entry, '12,5');
     expect(entry.props.value).toBe('12.5');
-    fireEvent.changeText(entry, '12.555');
+    await fireEvent.changeText(entry, '12.555');
     expect(screen.getByTestId('amount-input').props.value).toBe('12.5');
     expect(screen.queryByTestId('amount-input-converted-LocalCurrency')).toBeNull();
-    fireEvent.changeText(entry, '');
-    act(() => {
+    await fireEvent.changeText(entry, '');
+    await act(() => {
       form.validate();
     });
     expect(screen.getByText('Incorrect amount')).toBeTruthy();

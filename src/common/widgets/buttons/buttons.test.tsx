@@ -35,24 +35,24 @@ describe('PrimaryButton', () => {
     ['disabled', { enabled: false, isLoading: false }, 0.6, 0],
     ['loading', { enabled: true, isLoading: true }, 1, 0],
     ['disabled and loading', { enabled: false, isLoading: true }, 0.6, 0],
-  ])('%s: opacity and presses', (_name, state, opacity, presses) => {
+  ])('%s: opacity and presses', async (_name, state, opacity, presses) => {
     const { theme } = setUpTenant();
     const onPressed = jest.fn();
-    renderWithServices(
+    await renderWithServices(
       <PrimaryButton text="Pay" onPressed={onPressed} gradient={theme.actionGradientHorizontal} {...state} />,
     );
     expect(flatStyle('Pay').opacity).toBe(opacity);
-    fireEvent.press(screen.getByRole('button', { name: 'Pay' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Pay' }));
     expect(onPressed).toHaveBeenCalledTimes(presses);
   });
 
-  it('shows the busy indicator only while loading, and the label colour follows the enabled flag', () => {
+  it('shows the busy indicator only while loading, and the label colour follows the enabled flag', async () => {
     const { theme } = setUpTenant();
-    const view = renderWithServices(
+    const view = await renderWithServices(
       <PrimaryButton text="Pay" onPressed={jest.fn()} gradient={theme.actionGradientHorizontal} isLoading />,
     );
     expect(screen.getByTestId('progress-indicator')).toBeTruthy();
-    view.rerender(
+    await view.rerender(
       <PrimaryButton text="Pay" onPressed={jest.fn()} gradient={theme.actionGradientHorizontal} enabled={false} />,
     );
     expect(screen.queryByTestId('progress-indicator')).toBeNull();
@@ -61,29 +61,29 @@ describe('PrimaryButton', () => {
 });
 
 describe('OutlinedSecondaryButton', () => {
-  it('without an icon shows only its text, without the gap', () => {
+  it('without an icon shows only its text, without the gap', async () => {
     setUpTenant();
-    renderWithServices(<OutlinedSecondaryButton text="Reload" onPressed={jest.fn()} />);
+    await renderWithServices(<OutlinedSecondaryButton text="Reload" onPressed={jest.fn()} />);
     expect(screen.getByText('Reload')).toBeTruthy();
     expect(screen.queryByTestId('icon-gap')).toBeNull();
     expect(screen.queryByTestId(`picture:${LEAF}`, HIDDEN)).toBeNull();
   });
 
-  it('with an icon shows the icon, the gap of 8 and the text; loading hides both and ignores presses', () => {
+  it('with an icon shows the icon, the gap of 8 and the text; loading hides both and ignores presses', async () => {
     const { theme } = setUpTenant();
     const onPressed = jest.fn();
-    const view = renderWithServices(
+    const view = await renderWithServices(
       <OutlinedSecondaryButton text="Reload" svgAsset={LEAF} gradient={theme.headerGradient} onPressed={onPressed} />,
     );
     expect(screen.getByTestId(`picture:${LEAF}`, HIDDEN)).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByTestId('icon-gap').props.style).width).toBe(8);
-    fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
     expect(onPressed).toHaveBeenCalledTimes(1);
 
-    view.rerender(<OutlinedSecondaryButton text="Reload" svgAsset={LEAF} onPressed={onPressed} isLoading />);
+    await view.rerender(<OutlinedSecondaryButton text="Reload" svgAsset={LEAF} onPressed={onPressed} isLoading />);
     expect(screen.queryByText('Reload')).toBeNull();
     expect(screen.getByTestId('progress-indicator')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
 });
@@ -92,10 +92,10 @@ describe('CircularIconButton and RegisterButton', () => {
   it.each([
     ['without a disabled icon, the whole control is dimmed', undefined, 0.7],
     ['with a disabled icon, it replaces the icon undimmed', LEAF, 1],
-  ])('disabled %s', (_name, disabledIconAsset, opacity) => {
+  ])('disabled %s', async (_name, disabledIconAsset, opacity) => {
     const { theme } = setUpTenant();
     const onPressed = jest.fn();
-    renderWithServices(
+    await renderWithServices(
       <CircularIconButton
         label="Top up"
         iconAsset="missing.svg"
@@ -106,22 +106,24 @@ describe('CircularIconButton and RegisterButton', () => {
       />,
     );
     expect(flatStyle('Top up').opacity).toBe(opacity);
-    fireEvent.press(screen.getByRole('button', { name: 'Top up' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Top up' }));
     expect(onPressed).not.toHaveBeenCalled();
   });
 
-  it('RegisterButton shows a progress indicator instead of its text while loading and cannot be pressed', () => {
+  it('RegisterButton shows a progress indicator instead of its text while loading and cannot be pressed', async () => {
     setUpTenant();
     const onPressed = jest.fn();
-    const view = renderWithServices(
+    const view = await renderWithServices(
       <RegisterButton text="Continue with Google" iconAsset={LEAF} onPressed={onPressed} />,
     );
     expect(screen.getByTestId(`picture:${LEAF}`, HIDDEN)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Continue with Google' }));
-    view.rerender(<RegisterButton text="Continue with Google" iconAsset={LEAF} onPressed={onPressed} isLoading />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Continue with Google' }));
+    await view.rerender(
+      <RegisterButton text="Continue with Google" iconAsset={LEAF} onPressed={onPressed} isLoading />,
+    );
     expect(screen.queryByText('Continue with Google')).toBeNull();
     expect(screen.queryByTestId(`picture:${LEAF}`, HIDDEN)).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Continue with Google' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Continue with Google' }));
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
 });

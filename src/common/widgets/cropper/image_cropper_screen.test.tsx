@@ -21,13 +21,13 @@ const OPTIONS: CropOptions = {
 };
 const IMAGE = { uri: 'file://photo.jpg', width: 4000, height: 3000 };
 
-function showCrop(host: CropRequestHost) {
+async function showCrop(host: CropRequestHost) {
   const answer = host.crop(IMAGE, OPTIONS);
   const request = host.current;
   if (!request) throw new Error('no crop request');
-  renderWithServices(<ImageCropperScreen request={request} />);
+  await renderWithServices(<ImageCropperScreen request={request} />);
   // The picture area is 448 × 348 after its padding: the 4:3 picture is drawn 448 × 336.
-  fireEvent(screen.getByTestId('image-cropper').children[1] as never, 'layout', {
+  await fireEvent(screen.getByTestId('image-cropper').children[1] as never, 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 496, height: 396 } },
   });
   return answer;
@@ -38,10 +38,10 @@ describe('ImageCropperScreen', () => {
 
   it('answers the largest centred frame of the aspect, in picture pixels, on "Done"', async () => {
     const host = new CropRequestHost();
-    const answer = showCrop(host);
+    const answer = await showCrop(host);
     expect(screen.getByText('Crop the picture')).toBeTruthy();
     await act(async () => undefined);
-    fireEvent.press(screen.getByText('Done'));
+    await fireEvent.press(screen.getByText('Done'));
     const rect: CropRect | undefined = await answer;
     expect(rect).toEqual({ originX: 0, originY: 426, width: 4000, height: 2148 });
     expect(host.current).toBeUndefined();
@@ -49,8 +49,8 @@ describe('ImageCropperScreen', () => {
 
   it('answers nothing on "Cancel", and a newer request cancels an open one', async () => {
     const host = new CropRequestHost();
-    const answer = showCrop(host);
-    fireEvent.press(screen.getByText('Cancel'));
+    const answer = await showCrop(host);
+    await fireEvent.press(screen.getByText('Cancel'));
     expect(await answer).toBeUndefined();
     const first = host.crop(IMAGE, OPTIONS);
     const second = host.crop(IMAGE, OPTIONS);

@@ -23,9 +23,9 @@ describe('a backdrop blur of a given standard deviation', () => {
     expect(0.57735 * androidBlurRadius(5, 1) + 0.5).toBeCloseTo(5, 6);
   });
 
-  it('in the browser is a backdrop-filter whose blur length is σ itself', () => {
+  it('in the browser is a backdrop-filter whose blur length is σ itself', async () => {
     expect(backdropFilter(5)).toBe('blur(5px)');
-    render(<BrowserBackdropBlur sigma={CLOSE_BUTTON_BLUR_SIGMA} />);
+    await render(<BrowserBackdropBlur sigma={CLOSE_BUTTON_BLUR_SIGMA} />);
     expect(StyleSheet.flatten(screen.getByTestId('backdrop-blur').props.style)).toMatchObject({
       backdropFilter: 'blur(5px)',
       WebkitBackdropFilter: 'blur(5px)',

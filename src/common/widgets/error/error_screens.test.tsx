@@ -11,38 +11,38 @@ import { NoServiceInfoScreen } from './no_service_info_screen';
 
 beforeAll(setUpEnglishTexts);
 
-function mountApp() {
+async function mountApp() {
   const routes: RouteMap = new Map([
     ['/splashScreen', (settings) => namedPage(settings, () => <Text>splash</Text>)],
     ['/homeWallet', (settings) => namedPage(settings, () => <Text>wallet home</Text>)],
   ]);
   const { router } = setUpTenant('orlimDev', routes);
-  renderWithServices(
+  await renderWithServices(
     <AppNavigator router={router} initialRouteName="/splashScreen" theme={DefaultTheme} title="Tallo" />,
   );
-  act(() => router.pushNamed('/homeWallet'));
+  await act(() => router.pushNamed('/homeWallet'));
   return router;
 }
 
-function stack(router: ReturnType<typeof mountApp>): string[] {
+function stack(router: Awaited<ReturnType<typeof mountApp>>): string[] {
   return router.navigatorKey.getRootState()!.routes.map((route) => route.name);
 }
 
 describe('error pages', () => {
-  it('"Reload" on the no-service page starts again from a new splash page, leaving no earlier page', () => {
-    const router = mountApp();
-    act(() => router.push(anonymousPage(() => <NoServiceInfoScreen />)));
+  it('"Reload" on the no-service page starts again from a new splash page, leaving no earlier page', async () => {
+    const router = await mountApp();
+    await act(() => router.push(anonymousPage(() => <NoServiceInfoScreen />)));
     expect(screen.getByText('No Internet connection')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
     expect(stack(router)).toEqual(['/splashScreen']);
     expect(screen.getByText('splash')).toBeTruthy();
   });
 
-  it('"Continue" on the activation-failed page closes only that page', () => {
-    const router = mountApp();
-    act(() => router.push(anonymousPage(() => <ActivationFailedScreen />)));
+  it('"Continue" on the activation-failed page closes only that page', async () => {
+    const router = await mountApp();
+    await act(() => router.push(anonymousPage(() => <ActivationFailedScreen />)));
     expect(screen.getByText('Activation failed')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     expect(stack(router)).toEqual(['/splashScreen', '/homeWallet']);
   });
 });

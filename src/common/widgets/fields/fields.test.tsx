@@ -17,16 +17,16 @@ beforeAll(setUpEnglishTexts);
 beforeEach(() => setUpTenant());
 
 describe('TLSearchField', () => {
-  it('reports every change, and the clear button empties the field and reports an empty text', () => {
+  it('reports every change, and the clear button empties the field and reports an empty text', async () => {
     const onChanged = jest.fn();
     const controller = new TextFieldController();
-    renderWithServices(<TLSearchField controller={controller} onChanged={onChanged} />);
+    await renderWithServices(<TLSearchField controller={controller} onChanged={onChanged} />);
     const field = screen.getByLabelText('Search');
-    fireEvent.changeText(field, 'Bakery');
+    await fireEvent.changeText(field, 'Bakery');
     expect(onChanged).toHaveBeenLastCalledWith('Bakery');
     expect(controller.text).toBe('Bakery');
 
-    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
     expect(onChanged).toHaveBeenLastCalledWith('');
     expect(controller.text).toBe('');
     expect(screen.getByLabelText('Search').props.value).toBe('');
@@ -49,32 +49,32 @@ function Form({ children, onResult }: { children: React.ReactNode; onResult: (va
 describe('TLTextFormField in a form', () => {
   const required = (value: string) => (value.trim() === '' ? 'Required' : undefined);
 
-  it('shows the validator message only once the form validates, and passes once the value is acceptable', () => {
+  it('shows the validator message only once the form validates, and passes once the value is acceptable', async () => {
     const results: boolean[] = [];
-    renderWithServices(
+    await renderWithServices(
       <Form onResult={(valid) => results.push(valid)}>
         <TLTextFormField label="E-mail" validator={required} />
         <TLTextFormField label="Name" initialValue="Ada" validator={required} />
       </Form>,
     );
     expect(screen.queryByText('Required')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Validate' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Validate' }));
     expect(results).toEqual([false]);
     expect(screen.getAllByText('Required')).toHaveLength(1);
 
-    fireEvent.changeText(screen.getByLabelText('E-mail'), 'ada@example.com');
-    fireEvent.press(screen.getByRole('button', { name: 'Validate' }));
+    await fireEvent.changeText(screen.getByLabelText('E-mail'), 'ada@example.com');
+    await fireEvent.press(screen.getByRole('button', { name: 'Validate' }));
     expect(results).toEqual([false, true]);
     expect(screen.queryByText('Required')).toBeNull();
   });
 
-  it('applies the formatters, then the length limit, and reports the kept text', () => {
+  it('applies the formatters, then the length limit, and reports the kept text', async () => {
     const onChanged = jest.fn();
     const digitsOnly = (next: string) => next.replace(/\D/g, '');
-    renderWithServices(
+    await renderWithServices(
       <TLTextFormField label="Code" maxLength={4} inputFormatters={[digitsOnly]} onChanged={onChanged} />,
     );
-    fireEvent.changeText(screen.getByLabelText('Code'), '12a3456');
+    await fireEvent.changeText(screen.getByLabelText('Code'), '12a3456');
     expect(screen.getByLabelText('Code').props.value).toBe('1234');
     expect(onChanged).toHaveBeenLastCalledWith('1234');
   });
@@ -87,22 +87,22 @@ describe('TLTextFormField in a form', () => {
     expect(formatFieldText(typed, '', [], max)).toBe(expected);
   });
 
-  it('draws no browser focus ring inside its own focused box', () => {
-    renderWithServices(<TLTextFormField label="E-mail" />);
-    fireEvent(screen.getByLabelText('E-mail'), 'focus');
+  it('draws no browser focus ring inside its own focused box', async () => {
+    await renderWithServices(<TLTextFormField label="E-mail" />);
+    await fireEvent(screen.getByLabelText('E-mail'), 'focus');
     expect(StyleSheet.flatten(screen.getByLabelText('E-mail').props.style)).toMatchObject({ outlineColor: 'transparent' });
   });
 
-  it('shimmers instead of the field while loading', () => {
-    renderWithServices(<TLTextFormField label="E-mail" isLoading />);
+  it('shimmers instead of the field while loading', async () => {
+    await renderWithServices(<TLTextFormField label="E-mail" isLoading />);
     expect(screen.queryByLabelText('E-mail')).toBeNull();
     expect(screen.getByTestId('shimmer')).toBeTruthy();
   });
 });
 
 describe('VerificationFormTermsCheckBox', () => {
-  function renderTerms(onChanged: (value: boolean) => void, results: boolean[]) {
-    renderWithServices(
+  async function renderTerms(onChanged: (value: boolean) => void, results: boolean[]) {
+    await renderWithServices(
       <Form onResult={(valid) => results.push(valid)}>
         <VerificationFormTermsCheckBox
           url="https://coin.example/terms"
@@ -116,24 +116,24 @@ describe('VerificationFormTermsCheckBox', () => {
     );
   }
 
-  it('fails validation while unticked, with the required-field text, and passes once ticked', () => {
+  it('fails validation while unticked, with the required-field text, and passes once ticked', async () => {
     const changes: boolean[] = [];
     const results: boolean[] = [];
-    renderTerms((value) => changes.push(value), results);
+    await renderTerms((value) => changes.push(value), results);
     const box = screen.getByRole('checkbox');
     expect(box.props.accessibilityState.checked).toBe(false);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Validate' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Validate' }));
     expect(results).toEqual([false]);
     expect(screen.getByText('This field is required')).toBeTruthy();
 
-    fireEvent.press(screen.getByText('I accept the', { exact: false }));
+    await fireEvent.press(screen.getByText('I accept the', { exact: false }));
     expect(changes).toEqual([true]);
-    fireEvent.press(screen.getByRole('button', { name: 'Validate' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Validate' }));
     expect(results).toEqual([false, true]);
     expect(screen.queryByText('This field is required')).toBeNull();
 
-    fireEvent.press(box);
+    await fireEvent.press(box);
     expect(changes).toEqual([true, false]);
   });
 
@@ -141,9 +141,9 @@ describe('VerificationFormTermsCheckBox', () => {
     const launcher = new FakeUrlLauncher();
     registry.registerSingleton(UrlLauncherToken, launcher);
     const changes: boolean[] = [];
-    renderTerms((value) => changes.push(value), []);
+    await renderTerms((value) => changes.push(value), []);
     await act(async () => {
-      fireEvent.press(screen.getByText('terms of use'));
+      await fireEvent.press(screen.getByText('terms of use'));
     });
     expect(launcher.opened).toEqual(['https://coin.example/terms']);
     expect(changes).toEqual([]);

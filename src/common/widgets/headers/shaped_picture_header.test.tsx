@@ -12,10 +12,10 @@ import { ShapedPictureHeader } from './shaped_picture_header';
 beforeAll(setUpEnglishTexts);
 beforeEach(() => setUpTenant());
 
-function renderHeader(pictureUrl: string, onClose = jest.fn()) {
+async function renderHeader(pictureUrl: string, onClose = jest.fn()) {
   const network = { baseUrl: 'https://api.example/pavra', sessionKey: 'session-1' } as NetworkService;
   registry.registerSingleton(NetworkService, network);
-  renderWithServices(
+  await renderWithServices(
     <ShapedPictureHeader pictureUrl={pictureUrl} fallback={<Text>shop logo</Text>} onClose={onClose} />,
   );
   return onClose;
@@ -25,25 +25,25 @@ describe('ShapedPictureHeader', () => {
   it.each([
     ['the backend', 'https://api.example/files/42.jpg', { 'X-Auth-Token': 'session-9' }],
     ['another site', 'https://pictures.elsewhere.example/42.jpg', undefined],
-  ])('sends the held session key to %s only', (_name, pictureUrl, headers) => {
+  ])('sends the held session key to %s only', async (_name, pictureUrl, headers) => {
     const network = { baseUrl: 'https://api.example/pavra', sessionKey: 'session-9' } as NetworkService;
     registry.registerSingleton(NetworkService, network);
-    renderWithServices(
+    await renderWithServices(
       <ShapedPictureHeader pictureUrl={pictureUrl} fallback={<Text>shop logo</Text>} onClose={jest.fn()} />,
     );
     expect(screen.getByTestId('header-picture').props.source.headers).toEqual(headers);
   });
 
-  it('shows the fallback without a picture address, and the close button closes', () => {
-    const onClose = renderHeader('');
+  it('shows the fallback without a picture address, and the close button closes', async () => {
+    const onClose = await renderHeader('');
     expect(screen.getByText('shop logo')).toBeTruthy();
     expect(screen.queryByTestId('header-picture')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('blurs the picture behind the close button (σ 5, the picture as its source) under a 20 % black tint', () => {
-    renderHeader('https://api.example/pictures/42.jpg');
+  it('blurs the picture behind the close button (σ 5, the picture as its source) under a 20 % black tint', async () => {
+    await renderHeader('https://api.example/pictures/42.jpg');
     const close = screen.getByRole('button', { name: 'Close' });
     expect(within(close).getByTestId('backdrop-blur')).toBeTruthy();
     // The phone library: σ 5 on iOS, with the picture's view as what Android blurs.
@@ -57,8 +57,8 @@ describe('ShapedPictureHeader', () => {
     expect(tints).toHaveLength(1);
   });
 
-  it('requests the picture with the session key, shimmers until it arrives, and falls back on an error', () => {
-    renderHeader('https://api.example/pictures/42.jpg');
+  it('requests the picture with the session key, shimmers until it arrives, and falls back on an error', async () => {
+    await renderHeader('https://api.example/pictures/42.jpg');
     const picture = screen.getByTestId('header-picture');
     expect(picture.props.source).toMatchObject({
       uri: 'https://api.example/pictures/42.jpg',
@@ -67,9 +67,9 @@ describe('ShapedPictureHeader', () => {
     expect(screen.getByTestId('shimmer')).toBeTruthy();
     expect(screen.queryByText('shop logo')).toBeNull();
 
-    act(() => fireEvent(picture, 'load'));
+    await act(() => fireEvent(picture, 'load'));
     expect(screen.queryByTestId('shimmer')).toBeNull();
-    act(() => fireEvent(screen.getByTestId('header-picture'), 'error'));
+    await act(() => fireEvent(screen.getByTestId('header-picture'), 'error'));
     expect(screen.getByText('shop logo')).toBeTruthy();
   });
 });

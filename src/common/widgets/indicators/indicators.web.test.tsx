@@ -21,9 +21,9 @@ function parts(transform: string): number[] {
 }
 
 describe('the browser busy indicator', () => {
-  it('is a labelled busy progress bar of two cubes in the theme colour or the given one, moved by CSS animations', () => {
+  it('is a labelled busy progress bar of two cubes in the theme colour or the given one, moved by CSS animations', async () => {
     const { theme } = setUpTenant();
-    const view = renderWithServices(<TLProgressIndicator size={40} />);
+    const view = await renderWithServices(<TLProgressIndicator size={40} />);
     const bar = screen.getByRole('progressbar', { name: 'Loading…' });
     expect(bar.props.accessibilityState).toEqual({ busy: true });
     expect(screen.getByTestId('progress-indicator')).toBe(bar);
@@ -39,7 +39,7 @@ describe('the browser busy indicator', () => {
         animationTimingFunction: 'linear',
       });
     }
-    view.rerender(<TLProgressIndicator color="#ff0000" testID="busy" />);
+    await view.rerender(<TLProgressIndicator color="#ff0000" testID="busy" />);
     expect(flat(screen.getByTestId('busy').children[0] as typeof bar).backgroundColor).toBe('#ff0000');
   });
 
@@ -75,8 +75,8 @@ describe('the browser busy indicator', () => {
 });
 
 describe('the browser shimmer', () => {
-  it('sweeps a band from one band left of the surface to its right edge', () => {
-    renderWithServices(
+  it('sweeps a band from one band left of the surface to its right edge', async () => {
+    await renderWithServices(
       <Shimmer baseColor="#111111" highlightColor="#eeeeee" durationMs={900} style={{ height: 20 }} />,
     );
     const surface = screen.getByTestId('shimmer');
@@ -98,9 +98,9 @@ describe('the browser indicators with reduced motion', () => {
   const still = (ui: React.ReactElement) =>
     renderWithServices(<ReducedMotionProvider setting={new FakeReducedMotion(true)}>{ui}</ReducedMotionProvider>);
 
-  it('the busy indicator keeps its cubes at the start of the cycle, without an animation', () => {
+  it('the busy indicator keeps its cubes at the start of the cycle, without an animation', async () => {
     setUpTenant();
-    still(<TLProgressIndicator size={40} />);
+    await still(<TLProgressIndicator size={40} />);
     const bar = screen.getByRole('progressbar', { name: 'Loading…' });
     const cubes = (bar.children as (typeof bar)[]).map(flat);
     for (const cube of cubes) expect(cube.animationKeyframes).toBeUndefined();
@@ -112,8 +112,8 @@ describe('the browser indicators with reduced motion', () => {
     expect(parts(cubes[1].transform as string).slice(0, 2)).toEqual([300, 300]);
   });
 
-  it('the shimmer is a plain surface', () => {
-    still(<Shimmer baseColor="#111111" />);
+  it('the shimmer is a plain surface', async () => {
+    await still(<Shimmer baseColor="#111111" />);
     const surface = screen.getByTestId('shimmer');
     expect(flat(surface)).toMatchObject({ backgroundColor: '#111111' });
     expect(surface.children).toHaveLength(0);

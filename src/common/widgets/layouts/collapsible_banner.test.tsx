@@ -16,24 +16,24 @@ beforeAll(setUpEnglishTexts);
 afterEach(() => registry.reset());
 
 describe('CollapsibleBanner', () => {
-  it('starts expanded and toggles with a tap on its bar', () => {
+  it('starts expanded and toggles with a tap on its bar', async () => {
     setUpAccountFixture({ flavor: 'orlimProd' });
-    renderWithServices(<CollapsibleBanner />);
+    await renderWithServices(<CollapsibleBanner />);
     const bar = screen.getByRole('button', { name: 'Your wallet is moving to the Halvo app' });
     expect(bar.props.accessibilityState).toEqual({ expanded: true });
     expect(screen.getByTestId('picture:assets/images/arrow-up.svg', HIDDEN)).toBeTruthy();
 
-    fireEvent.press(bar);
+    await fireEvent.press(bar);
     expect(screen.getByTestId('picture:assets/images/arrow-down.svg', HIDDEN)).toBeTruthy();
     expect(screen.getByTestId('collapsible-banner-body', HIDDEN).props.accessibilityElementsHidden).toBe(true);
 
-    fireEvent.press(bar);
+    await fireEvent.press(bar);
     expect(screen.getByTestId('picture:assets/images/arrow-up.svg', HIDDEN)).toBeTruthy();
   });
 
-  it('opened collapsed, shows its bar alone with the arrow down until a tap expands it', () => {
+  it('opened collapsed, shows its bar alone with the arrow down until a tap expands it', async () => {
     setUpAccountFixture({ flavor: 'orlimProd' });
-    renderWithServices(<CollapsibleBanner initiallyExpanded={false} />);
+    await renderWithServices(<CollapsibleBanner initiallyExpanded={false} />);
     const bar = screen.getByRole('button', { name: 'Your wallet is moving to the Halvo app' });
     const body = () => screen.getByTestId('collapsible-banner-body', HIDDEN);
     expect(bar.props.accessibilityState).toEqual({ expanded: false });
@@ -42,7 +42,7 @@ describe('CollapsibleBanner', () => {
     expect(StyleSheet.flatten(body().props.style)).toMatchObject({ height: 0, overflow: 'hidden' });
     expect(screen.queryByRole('button', { name: 'Download the Halvo app' })).toBeNull();
 
-    fireEvent.press(bar);
+    await fireEvent.press(bar);
     expect(bar.props.accessibilityState).toEqual({ expanded: true });
     expect(body().props.accessibilityElementsHidden).toBe(false);
     expect(screen.getByRole('button', { name: 'Download the Halvo app' })).toBeTruthy();
@@ -50,8 +50,8 @@ describe('CollapsibleBanner', () => {
 
   it('its button opens the Halvo store page', async () => {
     const fixture = setUpAccountFixture({ flavor: 'orlimProd' });
-    renderWithServices(<CollapsibleBanner />);
-    fireEvent.press(screen.getByRole('button', { name: 'Download the Halvo app' }));
+    await renderWithServices(<CollapsibleBanner />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Download the Halvo app' }));
     await act(async () => {});
     expect(fixture.urlLauncher.opened).toEqual([halvoStorePage()]);
   });

@@ -15,10 +15,10 @@ describe('MainLayout', () => {
   it.each([
     [BackButtonType.Back, 'Back'],
     [BackButtonType.Close, 'Close'],
-  ])('leading %s calls onBackPressed', (leadingType, label) => {
+  ])('leading %s calls onBackPressed', async (leadingType, label) => {
     const { theme } = setUpTenant();
     const onBackPressed = jest.fn();
-    renderWithServices(
+    await renderWithServices(
       <MainLayout
         title="Amount"
         gradient={theme.privateGradientHorizontal}
@@ -27,16 +27,16 @@ describe('MainLayout', () => {
         body={<Text>body</Text>}
       />,
     );
-    fireEvent.press(screen.getByRole('button', { name: label }));
+    await fireEvent.press(screen.getByRole('button', { name: label }));
     expect(onBackPressed).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Amount')).toBeTruthy();
     expect(screen.getByText('body')).toBeTruthy();
   });
 
-  it('hides the leading control for Hidden, and closes the page when no action is given', () => {
+  it('hides the leading control for Hidden, and closes the page when no action is given', async () => {
     const { theme, router } = setUpTenant();
     const pop = jest.spyOn(router, 'pop').mockImplementation(() => undefined);
-    const view = renderWithServices(
+    const view = await renderWithServices(
       <MainLayout
         title="Lock"
         gradient={theme.privateGradientHorizontal}
@@ -45,14 +45,14 @@ describe('MainLayout', () => {
       />,
     );
     expect(screen.queryByTestId('close_button')).toBeNull();
-    view.rerender(<MainLayout title="Lock" gradient={theme.privateGradientHorizontal} body={null} />);
-    fireEvent.press(screen.getByTestId('close_button'));
+    await view.rerender(<MainLayout title="Lock" gradient={theme.privateGradientHorizontal} body={null} />);
+    await fireEvent.press(screen.getByTestId('close_button'));
     expect(pop).toHaveBeenCalledTimes(1);
   });
 
-  it('grows the header by the status-bar inset less 20', () => {
+  it('grows the header by the status-bar inset less 20', async () => {
     const { theme } = setUpTenant();
-    renderWithServices(
+    await renderWithServices(
       <SafeAreaInsetsContext.Provider value={{ top: 44, bottom: 34, left: 0, right: 0 }}>
         <MainLayout title="Amount" gradient={theme.privateGradientHorizontal} body={null} />
         <PreferredSizeHeader title="Register" gradient={theme.privateGradientDiagonal} />
@@ -64,14 +64,14 @@ describe('MainLayout', () => {
 });
 
 describe('CustomHeader', () => {
-  it('keeps an empty slot without a close icon and cuts the headline to one line', () => {
+  it('keeps an empty slot without a close icon and cuts the headline to one line', async () => {
     setUpTenant();
     const onClose = jest.fn();
-    const view = renderWithServices(<CustomHeader headline="A very long headline" />);
+    const view = await renderWithServices(<CustomHeader headline="A very long headline" />);
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.getByText('A very long headline').props.numberOfLines).toBe(1);
-    view.rerender(<CustomHeader headline="Shop" closeIcon="assets/images/close.svg" onClose={onClose} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await view.rerender(<CustomHeader headline="Shop" closeIcon="assets/images/close.svg" onClose={onClose} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

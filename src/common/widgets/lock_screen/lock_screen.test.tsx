@@ -20,7 +20,7 @@ const routes: RouteMap = new Map([
 ]);
 
 /** The wallet home on screen, the return-to-foreground lock wired to the lock screen over a fake device check. */
-function openApp({ sessionKey = 'session-1' as string | null, authOnUnpause = true } = {}) {
+async function openApp({ sessionKey = 'session-1' as string | null, authOnUnpause = true } = {}) {
   const { router } = setUpAccountFixture({ routes });
   const deviceAuth = new FakeDeviceAuth(true, true, DeviceAuthResult.Authenticated);
   registry.registerSingleton(DeviceAuthToken, deviceAuth);
@@ -32,12 +32,12 @@ function openApp({ sessionKey = 'session-1' as string | null, authOnUnpause = tr
       if (router.isReady) router.push(anonymousPage(() => <LockScreen />));
     },
   });
-  renderWithServices(
+  await renderWithServices(
     <AppNavigator router={router} initialRouteName="/homeWallet" theme={DefaultTheme} title="Tallo" />,
   );
   const resume = async () => {
-    act(() => lock.onLifecycle('paused'));
-    act(() => lock.onLifecycle('active'));
+    await act(() => lock.onLifecycle('paused'));
+    await act(() => lock.onLifecycle('active'));
     await act(async () => {});
   };
   const stack = () => router.navigatorKey.getRootState()!.routes.map((route) => route.name);
@@ -48,15 +48,15 @@ const overlayMessages = () => FailureOverlay.current.map((entry) => entry.messag
 
 beforeAll(setUpEnglishTexts);
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => FailureOverlay.clear());
+afterEach(async () => {
+  await act(() => FailureOverlay.clear());
   jest.useRealTimers();
   registry.reset();
 });
 
 describe('Lock screen on return to the foreground', () => {
   it('opens after a pause with the setting on and a session key, asks at once, and closes on success', async () => {
-    const { deviceAuth, resume, stack } = openApp();
+    const { deviceAuth, resume, stack } = await openApp();
     deviceAuth.authenticateAnswer = DeviceAuthResult.NotAuthenticated;
     await resume();
     expect(screen.getByTestId('lock-screen')).toBeTruthy();
@@ -64,13 +64,13 @@ describe('Lock screen on return to the foreground', () => {
     expect(overlayMessages()).toEqual(['Authentication failed. Please try again.']);
 
     // The button asks again, as often as wanted; a failure already on screen is not stacked twice.
-    fireEvent.press(screen.getByRole('button', { name: 'Authenticate' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Authenticate' }));
     await act(async () => {});
     expect(deviceAuth.asked).toHaveLength(2);
     expect(overlayMessages()).toEqual(['Authentication failed. Please try again.']);
 
     deviceAuth.authenticateAnswer = DeviceAuthResult.Authenticated;
-    fireEvent.press(screen.getByRole('button', { name: 'Authenticate' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Authenticate' }));
     await act(async () => {});
     expect(stack()).toEqual(['/homeWallet']);
     expect(screen.getByText('wallet home')).toBeTruthy();
@@ -81,7 +81,7 @@ describe('Lock screen on return to the foreground', () => {
     ['an empty session key', { sessionKey: '' }],
     ['the setting off', { authOnUnpause: false }],
   ])('stays away with %s', async (_case, options) => {
-    const { deviceAuth, resume, stack } = openApp(options);
+    const { deviceAuth, resume, stack } = await openApp(options);
     await resume();
     expect(stack()).toEqual(['/homeWallet']);
     expect(deviceAuth.asked).toEqual([]);
@@ -90,13 +90,13 @@ describe('Lock screen on return to the foreground', () => {
   it.each([DeviceAuthResult.NotAvailable, DeviceAuthResult.NotEnrolled])(
     'a device without a method (%s) says so; only the way back to the login is left',
     async (result) => {
-      const { deviceAuth, resume, stack } = openApp();
+      const { deviceAuth, resume, stack } = await openApp();
       deviceAuth.authenticateAnswer = result;
       await resume();
       expect(overlayMessages()).toEqual([
         'This device has no means of authentication set up. Please return to the login.',
       ]);
-      fireEvent.press(screen.getByRole('button', { name: 'Return to login' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Return to login' }));
       await act(async () => {});
       expect(stack()).toEqual(['/login']);
     },
@@ -108,7 +108,7 @@ describe('Lock screen on return to the foreground', () => {
       handlers.push(handler);
       return { remove: () => undefined };
     });
-    const { deviceAuth, resume, stack } = openApp();
+    const { deviceAuth, resume, stack } = await openApp();
     deviceAuth.authenticateAnswer = DeviceAuthResult.NotAuthenticated;
     await resume();
     // As the platform does: the newest handler first, until one takes the press.

@@ -22,14 +22,14 @@ beforeEach(() => {
   jest.useFakeTimers();
   setUpTenant();
 });
-afterEach(() => {
-  act(() => FailureOverlay.clear());
+afterEach(async () => {
+  await act(() => FailureOverlay.clear());
   cancelLoginExpired();
   jest.useRealTimers();
 });
 
-function mountHost() {
-  renderWithServices(<OverlayHost />);
+async function mountHost() {
+  await renderWithServices(<OverlayHost />);
   return FailureOverlay;
 }
 
@@ -38,23 +38,23 @@ function bars() {
 }
 
 describe('failure overlay', () => {
-  it('shows the title alone without a message, and title and message on two lines with one', () => {
+  it('shows the title alone without a message, and title and message on two lines with one', async () => {
     expect(failureOverlayText({ title: 'Error', message: '' })).toBe('Error');
     expect(failureOverlayText({ title: 'Error', message: 'Try again' })).toBe('Error \nTry again');
-    const service = mountHost();
-    act(() => {
+    const service = await mountHost();
+    await act(() => {
       service.show({ messageKey: 'status.Request timed out' });
     });
     expect(screen.getByText('Error \nThe request timed out. Please try again.')).toBeTruthy();
   });
 
-  it('stacks bars shown in quick succession; each leaves on its own timer', () => {
-    const service = mountHost();
-    act(() => {
+  it('stacks bars shown in quick succession; each leaves on its own timer', async () => {
+    const service = await mountHost();
+    await act(() => {
       service.showTexts('Error', 'first', 5000);
     });
-    act(() => jest.advanceTimersByTime(1000));
-    act(() => {
+    await act(() => jest.advanceTimersByTime(1000));
+    await act(() => {
       service.showTexts('Error', 'second', 5000);
     });
     expect(bars()).toHaveLength(2);
@@ -62,47 +62,47 @@ describe('failure overlay', () => {
     const [older, newer] = bars().map((bar) => StyleSheet.flatten(bar.props.style).bottom);
     expect(newer).toBe(0);
     expect(older).toBe(108);
-    act(() => jest.advanceTimersByTime(4000));
+    await act(() => jest.advanceTimersByTime(4000));
     expect(bars()).toHaveLength(1);
     expect(screen.getByText('Error \nsecond')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(999));
+    await act(() => jest.advanceTimersByTime(999));
     expect(bars()).toHaveLength(1);
-    act(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTime(1));
     expect(bars()).toHaveLength(0);
   });
 
-  it('shows one bar per text: the same failure again keeps that bar for its full time from now', () => {
-    const service = mountHost();
+  it('shows one bar per text: the same failure again keeps that bar for its full time from now', async () => {
+    const service = await mountHost();
     let ids: number[] = [];
-    act(() => {
+    await act(() => {
       ids = [service.showTexts('Error', 'offline', 5000), service.showTexts('Error', 'offline', 5000)];
     });
-    act(() => jest.advanceTimersByTime(4000));
-    act(() => {
+    await act(() => jest.advanceTimersByTime(4000));
+    await act(() => {
       ids.push(service.showTexts('Error', 'offline', 5000));
       service.showTexts('Error', 'other', 5000);
     });
     expect(new Set(ids).size).toBe(1);
     expect(bars()).toHaveLength(2);
-    act(() => jest.advanceTimersByTime(4999));
+    await act(() => jest.advanceTimersByTime(4999));
     expect(screen.getByText('Error \noffline')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTime(1));
     expect(bars()).toHaveLength(0);
   });
 
-  it('"OK" removes its own bar at once; the later timer removes nothing else', () => {
-    const service = mountHost();
+  it('"OK" removes its own bar at once; the later timer removes nothing else', async () => {
+    const service = await mountHost();
     const changes = jest.fn();
-    act(() => {
+    await act(() => {
       service.showTexts('Error', 'first', 3000);
       service.showTexts('Error', 'second', 5000);
     });
     service.subscribe(changes);
     const [first] = bars();
-    fireEvent.press(within(first).getByRole('button', { name: 'OK' }));
+    await fireEvent.press(within(first).getByRole('button', { name: 'OK' }));
     expect(screen.queryByText('Error \nfirst')).toBeNull();
     expect(screen.getByText('Error \nsecond')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(3000));
+    await act(() => jest.advanceTimersByTime(3000));
     expect(changes).toHaveBeenCalledTimes(1);
     expect(bars()).toHaveLength(1);
   });
@@ -112,53 +112,53 @@ describe('failure overlay', () => {
     [StandardFailure.NoService, {}, 'Could not connect to the server.'],
     [StandardFailure.NoService, { connectionKey: 'status.Lost connection' }, 'The connection was lost.'],
     [StandardFailure.Unknown, { message: 'Wallet locked' }, 'Unknown error: Wallet locked'],
-  ])('%s gives its standard text', (failure, options, text) => {
+  ])('%s gives its standard text', async (failure, options, text) => {
     expect(standardFailureText(failure, options)).toBe(text);
-    const service = mountHost();
-    act(() => showStandardFailure(failure, options, service));
+    const service = await mountHost();
+    await act(() => showStandardFailure(failure, options, service));
     expect(screen.getByText(`Error \n${text}`)).toBeTruthy();
   });
 });
 
 describe('the "Login expired" reaction', () => {
-  it('shows "Login expired" for 2 seconds and opens the login 2.2 seconds after it appeared', () => {
-    const service = mountHost();
+  it('shows "Login expired" for 2 seconds and opens the login 2.2 seconds after it appeared', async () => {
+    const service = await mountHost();
     const router = { jumpToLogin: jest.fn() };
-    act(() => showLoginExpired({ router, overlay: service }));
+    await act(() => showLoginExpired({ router, overlay: service }));
     expect(screen.getByText('Error \nYour login has expired. Please sign in again.')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(1999));
+    await act(() => jest.advanceTimersByTime(1999));
     expect(bars()).toHaveLength(1);
-    act(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTime(1));
     expect(bars()).toHaveLength(0);
     expect(router.jumpToLogin).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(199));
+    await act(() => jest.advanceTimersByTime(199));
     expect(router.jumpToLogin).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTime(1));
     expect(router.jumpToLogin).toHaveBeenCalledTimes(1);
   });
 
-  it('answers several screens reporting the same rejection with one message and one move', () => {
-    const service = mountHost();
+  it('answers several screens reporting the same rejection with one message and one move', async () => {
+    const service = await mountHost();
     const router = { jumpToLogin: jest.fn() };
-    act(() => {
+    await act(() => {
       showLoginExpired({ router, overlay: service });
       showLoginExpired({ router, overlay: service });
     });
     expect(bars()).toHaveLength(1);
-    act(() => jest.advanceTimersByTime(2200));
+    await act(() => jest.advanceTimersByTime(2200));
     expect(router.jumpToLogin).toHaveBeenCalledTimes(1);
-    act(() => showLoginExpired({ router, overlay: service }));
-    act(() => jest.advanceTimersByTime(2200));
+    await act(() => showLoginExpired({ router, overlay: service }));
+    await act(() => jest.advanceTimersByTime(2200));
     expect(router.jumpToLogin).toHaveBeenCalledTimes(2);
   });
 
-  it('NoAuth failures take this path, with the router of the screen that met them', () => {
+  it('NoAuth failures take this path, with the router of the screen that met them', async () => {
     const { router } = setUpTenant();
     const jump = jest.spyOn(router, 'jumpToLogin').mockImplementation(() => undefined);
-    const service = mountHost();
-    act(() => showStandardFailure(StandardFailure.NoAuth, { router }, service));
+    const service = await mountHost();
+    await act(() => showStandardFailure(StandardFailure.NoAuth, { router }, service));
     expect(screen.getByText('Error \nYour login has expired. Please sign in again.')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(2200));
+    await act(() => jest.advanceTimersByTime(2200));
     expect(jump).toHaveBeenCalledTimes(1);
   });
 });
@@ -229,7 +229,7 @@ describe('a bar belongs to the page that raised it', () => {
     service.clear();
   });
 
-  it('follows the app navigator: a page pushed over the one that raised the bar dismisses it', () => {
+  it('follows the app navigator: a page pushed over the one that raised the bar dismisses it', async () => {
     const routes: RouteMap = new Map([
       ['/homeWallet', (settings) => namedPage(settings, () => <Text>home</Text>)],
       ['/settings', (settings) => namedPage(settings, () => <Text>settings</Text>)],
@@ -237,18 +237,18 @@ describe('a bar belongs to the page that raised it', () => {
     const { router } = setUpTenant('pavraDev', routes);
     const stop = FailureOverlay.followPages(routerPageWatch(router));
     try {
-      renderWithServices(
+      await renderWithServices(
         <>
           <AppNavigator router={router} initialRouteName="/homeWallet" theme={DefaultTheme} title="Tallo" />
           <OverlayHost />
         </>,
       );
-      act(() => router.pushNamed('/settings'));
-      act(() => {
+      await act(() => router.pushNamed('/settings'));
+      await act(() => {
         FailureOverlay.showTexts('Error', 'Could not sign out');
       });
       expect(bars()).toHaveLength(1);
-      act(() => router.push(anonymousPage(() => <Text>delete confirmation</Text>)));
+      await act(() => router.push(anonymousPage(() => <Text>delete confirmation</Text>)));
       expect(screen.getByText('delete confirmation')).toBeTruthy();
       expect(bars()).toHaveLength(0);
     } finally {

@@ -55,7 +55,7 @@ describe('usePagedList', () => {
   afterEach(() => jest.useRealTimers());
 
   it('loads pages into the screen as they are asked for', async () => {
-    renderWithServices(<List rows={['a', 'b', 'c']} />);
+    await renderWithServices(<List rows={['a', 'b', 'c']} />);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(60);
     });

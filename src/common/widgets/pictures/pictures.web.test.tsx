@@ -28,8 +28,8 @@ const paints = (svg: Element) =>
   );
 
 describe('ThemedPicture in the browser build', () => {
-  it('paints the picture in the tint, at its size and opacity, hidden from screen readers, with its test id', () => {
-    renderWithServices(<ThemedPicture path="assets/images/back.svg" width={30} tint="#ff0000" opacity={0.5} />);
+  it('paints the picture in the tint, at its size and opacity, hidden from screen readers, with its test id', async () => {
+    await renderWithServices(<ThemedPicture path="assets/images/back.svg" width={30} tint="#ff0000" opacity={0.5} />);
     const image = screen.getByTestId('picture:assets/images/back.svg', HIDDEN);
     expect(image.props).toMatchObject(HIDDEN_PICTURE_PROPS);
     expect(StyleSheet.flatten(image.props.style)).toMatchObject({ width: 30, height: 30, opacity: 0.5 });
@@ -39,8 +39,8 @@ describe('ThemedPicture in the browser build', () => {
     expect(new Set(paints(svg))).toEqual(new Set(['#ff0000']));
   });
 
-  it('paints it with a gradient defined inside the picture', () => {
-    renderWithServices(<ThemedPicture path="assets/images/back.svg" gradient={GRADIENT} testID="painted" />);
+  it('paints it with a gradient defined inside the picture', async () => {
+    await renderWithServices(<ThemedPicture path="assets/images/back.svg" gradient={GRADIENT} testID="painted" />);
     const svg = svgOf(screen.getByTestId('painted', HIDDEN));
     const [paint] = new Set(paints(svg));
     const id = /^url\(#(.+)\)$/.exec(paint ?? '')?.[1];
@@ -51,8 +51,8 @@ describe('ThemedPicture in the browser build', () => {
     expect(stops).toEqual(['#111111', '#222222']);
   });
 
-  it('draws nothing for an unknown picture', () => {
-    const { toJSON } = renderWithServices(<ThemedPicture path="assets/images/nothing_here.svg" tint="#ff0000" />);
+  it('draws nothing for an unknown picture', async () => {
+    const { toJSON } = await renderWithServices(<ThemedPicture path="assets/images/nothing_here.svg" tint="#ff0000" />);
     expect(toJSON()).toBeNull();
   });
 });
@@ -61,12 +61,12 @@ describe('ShapedFill in the browser build', () => {
   it.each([
     ['a colour', { color: '#00ff00' }, '#00ff00'],
     ['a gradient', { gradient: GRADIENT }, 'gradient'],
-  ])('fills the measured box inside the outline with %s', (_name, paint, expected) => {
+  ])('fills the measured box inside the outline with %s', async (_name, paint, expected) => {
     const shape = jest.fn(({ width, height }: { width: number; height: number }) => `M0 0H${width}V${height}Z`);
-    renderWithServices(<ShapedFill shape={shape} testID="fill" {...paint} />);
+    await renderWithServices(<ShapedFill shape={shape} testID="fill" {...paint} />);
     const box = screen.getByTestId('fill');
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
-    act(() => fireEvent(box, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 80 } } }));
+    await act(() => fireEvent(box, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 80 } } }));
     const image = screen.UNSAFE_getByType(Image);
     expect(StyleSheet.flatten(image.props.style)).toMatchObject({ width: 200, height: 80 });
     const svg = svgOf(image);

@@ -46,7 +46,7 @@ describe('the QR code markup', () => {
 
 describe('QrCodePicture', () => {
   it('draws the code with the QR writer once it is loaded, with the given options', async () => {
-    render(<QrCodePicture value="tallo:wallet:42" size={120} quietZone={8} ecl="M" />);
+    await render(<QrCodePicture value="tallo:wallet:42" size={120} quietZone={8} ecl="M" />);
     const drawing = await waitFor(() => screen.UNSAFE_getByType(SvgDrawing));
     expect(drawing.props).toMatchObject({
       width: 120,
@@ -57,9 +57,9 @@ describe('QrCodePicture', () => {
 
   it('reports a text too long for a code to its caller once, and keeps its square', async () => {
     const onError = jest.fn();
-    const { rerender } = render(<QrCodePicture value={'x'.repeat(5000)} size={120} onError={onError} />);
+    const { rerender } = await render(<QrCodePicture value={'x'.repeat(5000)} size={120} onError={onError} />);
     await waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
-    rerender(<QrCodePicture value={'x'.repeat(5000)} size={120} onError={() => onError()} />);
+    await rerender(<QrCodePicture value={'x'.repeat(5000)} size={120} onError={() => onError()} />);
     expect(onError).toHaveBeenCalledTimes(1);
     expect(screen.UNSAFE_queryByType(SvgDrawing)).toBeNull();
   });

@@ -46,7 +46,7 @@ describe('SvgPictureNetworkErrorHandlingWrapper', () => {
   ])('%s, after showing nothing while it checks', async (_name, answer, shown) => {
     const pending = deferred();
     const fetcher = jest.fn<ReturnType<StatusFetcher>, Parameters<StatusFetcher>>(() => pending.promise);
-    renderWrapper('https://cdn.example/coin/logo.svg', fetcher);
+    await renderWrapper('https://cdn.example/coin/logo.svg', fetcher);
     expect(screen.queryByText('logo')).toBeNull();
     expect(screen.queryByText('placeholder')).toBeNull();
     await act(async () => answer(pending));
@@ -55,9 +55,9 @@ describe('SvgPictureNetworkErrorHandlingWrapper', () => {
     expect(fetcher).toHaveBeenCalledWith('https://cdn.example/coin/logo.svg', { method: 'GET' });
   });
 
-  it('shows the error picture at once for an address that is not an SVG picture, without asking', () => {
+  it('shows the error picture at once for an address that is not an SVG picture, without asking', async () => {
     const fetcher = jest.fn<ReturnType<StatusFetcher>, Parameters<StatusFetcher>>();
-    renderWrapper('https://cdn.example/coin/logo.png', fetcher);
+    await renderWrapper('https://cdn.example/coin/logo.png', fetcher);
     expect(screen.getByText('placeholder')).toBeTruthy();
     expect(fetcher).not.toHaveBeenCalled();
   });

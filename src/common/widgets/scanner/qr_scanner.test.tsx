@@ -24,7 +24,7 @@ async function renderScanner(permission: FakeCameraPermission, onManual?: () => 
   registry.registerSingleton(CameraPermissionToken, permission);
   registry.registerSingleton(AppLifecycleToken, lifecycle);
   const detected: string[] = [];
-  renderWithServices(
+  await renderWithServices(
     <QRScanner
       onBack={() => undefined}
       onDetect={(codes) => detected.push(...codes.map((code) => code.rawValue ?? ''))}
@@ -40,13 +40,13 @@ describe('QRScanner', () => {
   it('stops the camera in the background and starts it again in the foreground', async () => {
     const { camera, lifecycle, detected } = await renderScanner(new FakeCameraPermission('granted'));
     expect(camera.active).toBe(true);
-    act(() => lifecycle.emit('inactive'));
+    await act(() => lifecycle.emit('inactive'));
     expect(camera.active).toBe(false);
-    act(() => lifecycle.emit('paused'));
+    await act(() => lifecycle.emit('paused'));
     expect(camera.active).toBe(false);
     await act(async () => lifecycle.emit('active'));
     expect(camera.active).toBe(true);
-    act(() => camera.show('{"wid":"AB123456"}'));
+    await act(() => camera.show('{"wid":"AB123456"}'));
     expect(detected).toEqual(['{"wid":"AB123456"}']);
     expect(screen.queryByText('Enter manually')).toBeNull();
   });
@@ -64,10 +64,10 @@ describe('QRScanner', () => {
     expect(camera.active).toBe(false);
     expect(screen.getByTestId('qr-scanner-refused')).toBeTruthy();
     expect(screen.getByText(/may not use the camera/)).toBeTruthy();
-    fireEvent.press(screen.getByText('Open settings'));
+    await fireEvent.press(screen.getByText('Open settings'));
     await act(async () => undefined);
     expect(permission.settingsOpened).toBe(1);
-    act(() => lifecycle.emit('paused'));
+    await act(() => lifecycle.emit('paused'));
     await act(async () => lifecycle.emit('active'));
     expect(camera.active).toBe(false);
     expect(screen.getByText('Enter manually')).toBeTruthy();
@@ -90,13 +90,13 @@ describe('QRScanner', () => {
 });
 
 describe('QrScanButtonScreen', () => {
-  it('opens the page it was given', () => {
+  it('opens the page it was given', async () => {
     const { router } = setUpTenant();
     const push = jest.spyOn(router, 'push').mockImplementation(() => undefined);
     const page = anonymousPage(() => <></>);
-    renderWithServices(<QrScanButtonScreen page={page} />);
+    await renderWithServices(<QrScanButtonScreen page={page} />);
     expect(screen.getByText('Scan code')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('qr-scan-button'));
+    await fireEvent.press(screen.getByTestId('qr-scan-button'));
     expect(push).toHaveBeenCalledWith(page);
   });
 });

@@ -57,69 +57,69 @@ describe('SuccessScreen moves on once', () => {
     jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   });
 
-  it.each(MOVES)('%s: a tap at 1 second moves at once; nothing more happens at 5 seconds', (behaviour, move) => {
+  it.each(MOVES)('%s: a tap at 1 second moves at once; nothing more happens at 5 seconds', async (behaviour, move) => {
     const router = fakeRouter();
-    renderWithServices(<SuccessScreen arguments={args(behaviour)} />);
-    act(() => jest.advanceTimersByTime(1000));
+    await renderWithServices(<SuccessScreen arguments={args(behaviour)} />);
+    await act(() => jest.advanceTimersByTime(1000));
     expect(movesMade(router)).toBe(0);
-    fireEvent.press(screen.getByRole('button', { name: 'Payment sent' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Payment sent' }));
     expect(router[move]).toHaveBeenCalledTimes(1);
     expect(router[move]).toHaveBeenCalledWith('/homeWallet');
-    act(() => jest.advanceTimersByTime(5000));
-    fireEvent.press(screen.getByRole('button', { name: 'Payment sent' }));
+    await act(() => jest.advanceTimersByTime(5000));
+    await fireEvent.press(screen.getByRole('button', { name: 'Payment sent' }));
     expect(movesMade(router)).toBe(1);
   });
 
-  it.each(MOVES)('%s: without a tap, moves after exactly 5 seconds', (behaviour, move) => {
+  it.each(MOVES)('%s: without a tap, moves after exactly 5 seconds', async (behaviour, move) => {
     const router = fakeRouter();
-    renderWithServices(<SuccessScreen arguments={args(behaviour)} />);
-    act(() => jest.advanceTimersByTime(4999));
+    await renderWithServices(<SuccessScreen arguments={args(behaviour)} />);
+    await act(() => jest.advanceTimersByTime(4999));
     expect(movesMade(router)).toBe(0);
-    act(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTime(1));
     expect(router[move]).toHaveBeenCalledTimes(1);
-    act(() => jest.advanceTimersByTime(10000));
+    await act(() => jest.advanceTimersByTime(10000));
     expect(movesMade(router)).toBe(1);
   });
 
-  it.each(MOVES)('%s to "/login" goes through jumpToLogin', (behaviour) => {
+  it.each(MOVES)('%s to "/login" goes through jumpToLogin', async (behaviour) => {
     const router = fakeRouter();
-    renderWithServices(<SuccessScreen arguments={args(behaviour, '/login')} />);
-    act(() => jest.advanceTimersByTime(5000));
+    await renderWithServices(<SuccessScreen arguments={args(behaviour, '/login')} />);
+    await act(() => jest.advanceTimersByTime(5000));
     expect(router.jumpToLogin).toHaveBeenCalledTimes(1);
     expect(movesMade(router)).toBe(1);
   });
 
-  it('writes "Pushing to " and the route for a push', () => {
+  it('writes "Pushing to " and the route for a push', async () => {
     fakeRouter();
-    renderWithServices(<SuccessScreen arguments={args(NavigationBehaviour.Push, '/receipt')} />);
-    act(() => jest.advanceTimersByTime(5000));
+    await renderWithServices(<SuccessScreen arguments={args(NavigationBehaviour.Push, '/receipt')} />);
+    await act(() => jest.advanceTimersByTime(5000));
     expect(console.debug).toHaveBeenCalledWith('Pushing to /receipt');
   });
 
-  it('does not move after the page is gone', () => {
+  it('does not move after the page is gone', async () => {
     const router = fakeRouter();
-    const view = renderWithServices(<SuccessScreen arguments={args(NavigationBehaviour.PopUntil)} />);
-    view.unmount();
-    act(() => jest.advanceTimersByTime(6000));
+    const view = await renderWithServices(<SuccessScreen arguments={args(NavigationBehaviour.PopUntil)} />);
+    await view.unmount();
+    await act(() => jest.advanceTimersByTime(6000));
     expect(movesMade(router)).toBe(0);
   });
 });
 
 describe('SuccessScreen in the app navigator', () => {
-  it('with PopUntil "/homeWallet" returns to the wallet home after 5 seconds without a tap', () => {
+  it('with PopUntil "/homeWallet" returns to the wallet home after 5 seconds without a tap', async () => {
     const routes: RouteMap = new Map([
       ['/homeWallet', (settings) => namedPage(settings, () => <Text>wallet home</Text>)],
       ['/payment', (settings) => namedPage(settings, () => <Text>payment</Text>)],
     ]);
     const { router } = setUpTenant('pavraDev', routes);
     registerPlainSession();
-    renderWithServices(
+    await renderWithServices(
       <AppNavigator router={router} initialRouteName="/homeWallet" theme={DefaultTheme} title="Tallo" />,
     );
-    act(() => router.pushNamed('/payment'));
-    act(() => router.push(anonymousPage(() => <SuccessScreen arguments={args(NavigationBehaviour.PopUntil)} />)));
+    await act(() => router.pushNamed('/payment'));
+    await act(() => router.push(anonymousPage(() => <SuccessScreen arguments={args(NavigationBehaviour.PopUntil)} />)));
     expect(screen.getByText('Payment sent')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(5000));
+    await act(() => jest.advanceTimersByTime(5000));
     expect(router.navigatorKey.getRootState()!.routes.map((route) => route.name)).toEqual(['/homeWallet']);
     expect(screen.getByText('wallet home')).toBeTruthy();
   });

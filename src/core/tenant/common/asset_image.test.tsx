@@ -4,14 +4,14 @@ import { Image } from 'react-native';
 import { assetDisplaySize, AssetImage, findAsset } from './asset_image';
 
 describe('AssetImage', () => {
-  it.each(['', 'assets/images/nothing_here.svg', 'toString'])('renders nothing for %j', (path) => {
-    const { toJSON } = renderWithServices(<AssetImage path={path} testID="picture" />);
+  it.each(['', 'assets/images/nothing_here.svg', 'toString'])('renders nothing for %j', async (path) => {
+    const { toJSON } = await renderWithServices(<AssetImage path={path} testID="picture" />);
     expect(toJSON()).toBeNull();
     expect(findAsset(path)).toBeUndefined();
   });
 
-  it('draws an SVG at the width asked, keeping its proportions', () => {
-    renderWithServices(
+  it('draws an SVG at the width asked, keeping its proportions', async () => {
+    await renderWithServices(
       <AssetImage
         path="assets/images/card_private_background.svg"
         width={171}
@@ -25,8 +25,8 @@ describe('AssetImage', () => {
     expect(screen.getByLabelText('card')).toBeTruthy();
   });
 
-  it('draws a PNG through the image loader, tinted when asked', () => {
-    renderWithServices(
+  it('draws a PNG through the image loader, tinted when asked', async () => {
+    await renderWithServices(
       <AssetImage path="assets/tenant/halvo/images/Pin72.png" height={36} color="#00599E" testID="pin" />,
     );
     const image = screen.UNSAFE_getByType(Image);

@@ -39,14 +39,14 @@ function picturesOf(draw: () => void): string[] {
   return [...asked].filter((path) => path !== '').sort();
 }
 
-function page(flavor: string, screen: () => React.ReactElement) {
+async function page(flavor: string, screen: () => React.ReactElement) {
   const fixture = setUpAccountFixture({ flavor, routes: new Map([['/page', (s) => namedPage(s, screen)]]) });
   // Orlim's sign-up page draws the language switch.
   registry.registerSingleton(
     LanguageService,
     new LanguageService(fixture.flavor, fixture.settings, () => 'en-US', fixture.crashReporter),
   );
-  renderWithServices(
+  await renderWithServices(
     <AppNavigator router={fixture.router} initialRouteName="/page" theme={DefaultTheme} title="Tallo" />,
   );
   return fixture;
@@ -74,22 +74,22 @@ describe('the pictures of the start-up pages and the login', () => {
   it.each(STANDARD_SPLASH)(
     '%s: the splash and the first run onboarding draw only pictures of the first file',
     (flavor) => {
-      const asked = picturesOf(() => {
-        const fixture = page(flavor, () => <OnboardingScreen />);
+      const asked = picturesOf(async () => {
+        const fixture = await page(flavor, () => <OnboardingScreen />);
         const Body = fixture.flavor.tenant.uiConfig.getSplashBody();
         if (!Body) throw new Error(`${flavor} has no splash body`);
-        render(<Body flavorService={fixture.flavor} />);
+        await render(<Body flavorService={fixture.flavor} />);
       });
       expect(asked.filter((path) => !(path in ASSET_INDEX))).toEqual([]);
     },
   );
 
   it('orlimProd: its splash and first-run sign-up draw only pictures of the first file', () => {
-    const asked = picturesOf(() => {
-      const fixture = page('orlimProd', () => <ShopSignUpScreen />);
+    const asked = picturesOf(async () => {
+      const fixture = await page('orlimProd', () => <ShopSignUpScreen />);
       const splash = fixture.flavor.tenant.uiConfig.getSplashScreen();
       if (!splash) throw new Error('Orlim has its own splash');
-      renderWithServices(splash);
+      await renderWithServices(splash);
     });
     expect(asked).toEqual(expect.arrayContaining(['assets/tenant/orlim/images/splash_logo_top.svg']));
     expect(asked.filter((path) => !(path in ASSET_INDEX))).toEqual([]);

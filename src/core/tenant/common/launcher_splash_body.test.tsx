@@ -11,22 +11,22 @@ function flavorWith(tenant: Tenant): FlavorService {
 }
 
 describe('splash bodies', () => {
-  it("shows Norvel's launcher icon, 120 wide, in the middle of the page", () => {
+  it("shows Norvel's launcher icon, 120 wide, in the middle of the page", async () => {
     const tenant = new NorvelTenant({ envType: EnvType.EnvProd });
     const Body = tenant.uiConfig.getSplashBody();
     if (!Body) throw new Error('Norvel has a splash body');
-    renderWithServices(<Body flavorService={flavorWith(tenant)} />);
+    await renderWithServices(<Body flavorService={flavorWith(tenant)} />);
     const page = screen.getByTestId('splash-body');
     expect(page).toHaveStyle({ flex: 1, alignItems: 'center', justifyContent: 'center' });
     const icon = screen.getByTestId('splash-icon', { includeHiddenElements: true });
     expect(icon).toHaveStyle({ width: 120, height: 120 });
   });
 
-  it('shows the partner picture full-bleed with the inverted logo 123 wide on top', () => {
+  it('shows the partner picture full-bleed with the inverted logo 123 wide on top', async () => {
     const tenant = new HalvoPartnerTenant();
     const Body = tenant.uiConfig.getSplashBody();
     if (!Body) throw new Error('the partner app has a splash body');
-    renderWithServices(<Body flavorService={flavorWith(tenant)} />);
+    await renderWithServices(<Body flavorService={flavorWith(tenant)} />);
     expect(screen.getByTestId('splash-picture', { includeHiddenElements: true })).toHaveStyle({
       position: 'absolute',
       top: 0,

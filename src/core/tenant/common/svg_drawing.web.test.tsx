@@ -70,8 +70,8 @@ describe('SVG markup for an image', () => {
 });
 
 describe('AssetImage in the browser build', () => {
-  it('draws an SVG as an image of its markup at the asked size, tinted, labelled and with its test id', () => {
-    renderWithServices(
+  it('draws an SVG as an image of its markup at the asked size, tinted, labelled and with its test id', async () => {
+    await renderWithServices(
       <AssetImage path="assets/images/back.svg" width={48} color="#00599E" testID="back" accessibilityLabel="Back" />,
     );
     const image = screen.getByTestId('back');
@@ -86,8 +86,8 @@ describe('AssetImage in the browser build', () => {
     ]);
   });
 
-  it('fills its parent, cropping the picture, and stays hidden from screen readers without a label', () => {
-    renderWithServices(<AssetImage path="assets/images/card_private_background.svg" fill testID="card" />);
+  it('fills its parent, cropping the picture, and stays hidden from screen readers without a label', async () => {
+    await renderWithServices(<AssetImage path="assets/images/card_private_background.svg" fill testID="card" />);
     const image = screen.getByTestId('card', HIDDEN);
     expect(image.props).toMatchObject(HIDDEN_PICTURE_PROPS);
     expect(StyleSheet.flatten(image.props.style)).toMatchObject({
@@ -100,8 +100,8 @@ describe('AssetImage in the browser build', () => {
     expect(root.getAttribute('width')).toBe('100%');
   });
 
-  it('renders nothing for an unknown picture', () => {
-    const { toJSON } = renderWithServices(<AssetImage path="assets/images/nothing_here.svg" testID="none" />);
+  it('renders nothing for an unknown picture', async () => {
+    const { toJSON } = await renderWithServices(<AssetImage path="assets/images/nothing_here.svg" testID="none" />);
     expect(toJSON()).toBeNull();
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
   });

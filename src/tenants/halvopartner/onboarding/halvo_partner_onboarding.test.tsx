@@ -13,7 +13,7 @@ import { AppNavigator } from '@/core/router/app_navigator';
 import { namedPage, type RouteMap } from '@/core/router/route_types';
 import { HalvoPartnerOnboardingScreenToken, halvoPartnerRouteMap } from '@/tenants/halvopartner/halvo_partner_routes';
 
-function open() {
+async function open() {
   const routes: RouteMap = new Map([
     ['/splashScreen', (settings) => namedPage(settings, () => <Text>splash</Text>)],
     ['/login', (settings) => namedPage(settings, () => <Text>login page</Text>)],
@@ -23,14 +23,14 @@ function open() {
     HalvoPartnerOnboardingScreenToken,
     jest.requireActual('@/tenants/halvopartner/halvo_partner_routes').newHalvoPartnerOnboardingScreen,
   );
-  renderWithServices(
+  await renderWithServices(
     <AppNavigator router={fixture.router} initialRouteName="/splashScreen" theme={DefaultTheme} title="Tallo" />,
   );
-  act(() => fixture.router.pushNamedAndRemoveAll('/onboarding'));
+  await act(() => fixture.router.pushNamedAndRemoveAll('/onboarding'));
   return fixture;
 }
 
-const stack = (fixture: ReturnType<typeof open>) =>
+const stack = (fixture: Awaited<ReturnType<typeof open>>) =>
   fixture.router.navigatorKey.getRootState()!.routes.map((route) => route.name);
 
 beforeAll(setUpEnglishTexts);
@@ -38,9 +38,9 @@ afterEach(() => registry.reset());
 
 describe('partner first run', () => {
   it('pre-onboarding → partner onboarding → login, and only its button marks the first run as done', async () => {
-    const fixture = open();
+    const fixture = await open();
     expect(await screen.findByText('Halvo Partner')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('partner-start'));
+    await fireEvent.press(screen.getByTestId('partner-start'));
     expect(await screen.findByText('Welcome, partner')).toBeTruthy();
     expect(stack(fixture)).toEqual(['/onboarding', '/halvoPartnerOnboarding']);
     expect(fixture.settings.getBool('firstInstallComplete')).toBeUndefined();
@@ -51,7 +51,7 @@ describe('partner first run', () => {
   });
 
   it('the insured button opens the Orlim app in the store and leaves the pre-onboarding on screen', async () => {
-    const fixture = open();
+    const fixture = await open();
     const insured = await screen.findByTestId('partner-insured');
     await act(async () => fireEvent.press(insured));
     expect(fixture.urlLauncher.opened).toEqual(['https://apps.apple.com/app/id1500000000']);

@@ -42,7 +42,7 @@ describe('shop sign-up', () => {
   ])('%s marks the first run as done and opens the web shop: %s', async (button, move) => {
     const fixture = setUpOrlim();
     const moves = recordMoves(fixture.router);
-    renderWithServices(<ShopSignUpScreen />);
+    await renderWithServices(<ShopSignUpScreen />);
     await act(async () => fireEvent.press(screen.getByTestId(button)));
     expect(fixture.settings.getBool('firstInstallComplete')).toBe(true);
     expect(moves).toEqual([move]);
@@ -54,9 +54,9 @@ describe('language switch', () => {
     [Locales.deCH, 'de'],
     [makeLocale('de', 'DE'), undefined],
     [Locales.frFR, 'fr'],
-  ])('with the locale %j, the highlighted button is %s', (locale, highlighted) => {
+  ])('with the locale %j, the highlighted button is %s', async (locale, highlighted) => {
     setUpOrlim({ locale });
-    renderWithServices(<LanguageSwitchButtonGroup />);
+    await renderWithServices(<LanguageSwitchButtonGroup />);
     const selected = ['fr', 'de', 'it'].filter(
       (code) => screen.getByTestId(`language-switch-${code}`).props.accessibilityState.selected,
     );
@@ -78,14 +78,14 @@ describe('language switch', () => {
 });
 
 describe('wallet onboarding', () => {
-  it('creates a wallet through the login, starts the tour, or opens more information outside', () => {
+  it('creates a wallet through the login, starts the tour, or opens more information outside', async () => {
     const fixture = setUpOrlim();
     const moves = recordMoves(fixture.router);
-    renderWithServices(<OrlimWalletOnboardingScreen />);
-    fireEvent.press(screen.getByTestId('orlim-create-wallet'));
-    fireEvent.press(screen.getByTestId('orlim-start-tour'));
-    fireEvent.press(screen.getByTestId('wallet-onboarding-close'));
-    fireEvent.press(screen.getByTestId('orlim-more-info'));
+    await renderWithServices(<OrlimWalletOnboardingScreen />);
+    await fireEvent.press(screen.getByTestId('orlim-create-wallet'));
+    await fireEvent.press(screen.getByTestId('orlim-start-tour'));
+    await fireEvent.press(screen.getByTestId('wallet-onboarding-close'));
+    await fireEvent.press(screen.getByTestId('orlim-more-info'));
     expect(moves).toEqual(['push /login', 'push /orlimtour', 'pop']);
     expect(fixture.urlLauncher.opened).toEqual(['https://shop.orlim.example/wallet-info']);
   });
@@ -103,15 +103,15 @@ describe('tour', () => {
       }),
     );
 
-  function openTour(consent = false, reducedMotion = false) {
+  async function openTour(consent = false, reducedMotion = false) {
     const fixture = setUpOrlim({ locale: Locales.frFR, preferences: consent ? { analytics_enabled: true } : {} });
     const moves = recordMoves(fixture.router);
-    renderWithServices(
+    await renderWithServices(
       <ReducedMotionProvider setting={new FakeReducedMotion(reducedMotion)}>
         <HalvoCoinTourScreen />
       </ReducedMotionProvider>,
     );
-    act(() =>
+    await act(() =>
       fireEvent(screen.getByTestId('tour-pager').parent!, 'layout', {
         nativeEvent: { layout: { width: 400, height: 600 } },
       }),
@@ -120,11 +120,11 @@ describe('tour', () => {
   }
 
   it('starts on page 1 of 4 without the back chevron; a swipe to page 2 shows it and page 2', async () => {
-    const { fixture } = openTour();
+    const { fixture } = await openTour();
     expect(screen.getByTestId('tour-page-number').props.children).toBe('Tour 1/4');
     expect(screen.queryByTestId('tour-back')).toBeNull();
     expect(screen.getByText('Coins for your health')).toBeTruthy();
-    swipeTo(1);
+    await swipeTo(1);
     expect(screen.getByTestId('tour-page-number').props.children).toBe('Tour 2/4');
     expect(screen.getByTestId('tour-back')).toBeTruthy();
     expect(screen.getByText('Create your wallet')).toBeTruthy();
@@ -134,7 +134,7 @@ describe('tour', () => {
       'Analytics skip event quick_tour_1_screen',
       'Analytics skip event quick_tour_2_screen',
     ]);
-    fireEvent.press(screen.getByTestId('tour-back'));
+    await fireEvent.press(screen.getByTestId('tour-back'));
     expect(screen.getByTestId('tour-page-number').props.children).toBe('Tour 1/4');
   });
 
@@ -144,8 +144,8 @@ describe('tour', () => {
     ['swipes through every page', [0.5, 1, 1.5, 2, 2.5, 3], [1, 2, 3, 4]],
     ['a swipe back to a page shown before', [0.5, 1, 0.5, 0], [1, 2, 1]],
   ])('%s: one page view per page shown, none for pages built ahead', async (_case, positions, pages) => {
-    const { fixture } = openTour();
-    for (const position of positions) swipeTo(position);
+    const { fixture } = await openTour();
+    for (const position of positions) await swipeTo(position);
     await act(async () => undefined);
     expect(fixture.analyticsLines).toEqual(pages.map((page) => `Analytics skip event quick_tour_${page}_screen`));
   });
@@ -170,9 +170,9 @@ describe('tour', () => {
       ['run 300 ms at an even speed', false, [200, 400, 400]],
       ['jump at once with reduced motion', true, [400, 400, 400]],
     ])('%s', async (_case, reducedMotion, expected) => {
-      const { fixture } = openTour(false, reducedMotion);
+      const { fixture } = await openTour(false, reducedMotion);
       scrollTo().mockClear();
-      fireEvent.press(screen.getByTestId('tour-button'));
+      await fireEvent.press(screen.getByTestId('tour-button'));
       const seen = [await offsetAfter(150), await offsetAfter(150), await offsetAfter(500)];
       expect(seen.map((x) => Math.round((x ?? -1) / 10) * 10)).toEqual(expected);
       expect(scrollTo().mock.calls.length > 2).toBe(!reducedMotion);
@@ -185,7 +185,7 @@ describe('tour', () => {
   });
 
   it('after consent, page 1 sends its view with the language; the last page leads to the login', async () => {
-    const { fixture, moves } = openTour(true);
+    const { fixture, moves } = await openTour(true);
     await act(async () => undefined);
     expect(fixture.sender.sent).toEqual([
       {
@@ -195,30 +195,30 @@ describe('tour', () => {
         },
       },
     ]);
-    swipeTo(3);
+    await swipeTo(3);
     expect(screen.getByTestId('tour-page-number').props.children).toBe('Tour 4/4');
-    fireEvent.press(screen.getByTestId('tour-button'));
-    fireEvent.press(screen.getByTestId('orlim-header-logo'));
+    await fireEvent.press(screen.getByTestId('tour-button'));
+    await fireEvent.press(screen.getByTestId('orlim-header-logo'));
     expect(moves).toEqual(['login', `only /webShop ${HOME}/account/login`]);
   });
 });
 
 describe('top-up button', () => {
-  it('cannot be pressed when disabled', () => {
+  it('cannot be pressed when disabled', async () => {
     const fixture = setUpOrlim();
     const moves = recordMoves(fixture.router);
-    renderWithServices(<OrlimTopupButton enabled={false} />);
-    fireEvent.press(screen.getByTestId('orlim-topup-button'));
+    await renderWithServices(<OrlimTopupButton enabled={false} />);
+    await fireEvent.press(screen.getByTestId('orlim-topup-button'));
     expect(moves).toEqual([]);
     expect(fixture.dynamicLinks.pendingLink).toBeUndefined();
   });
 
-  it('keeps the claim-coins page for the web shop and opens it alone', () => {
+  it('keeps the claim-coins page for the web shop and opens it alone', async () => {
     const fixture = setUpOrlim();
     const moves = recordMoves(fixture.router);
-    renderWithServices(<OrlimTopupButton enabled />);
+    await renderWithServices(<OrlimTopupButton enabled />);
     expect(screen.getByText('Claim coins')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('orlim-topup-button'));
+    await fireEvent.press(screen.getByTestId('orlim-topup-button'));
     expect(moves).toEqual(['only /webShop']);
     expect(fixture.dynamicLinks.pendingLink).toBe('orlim_wallet_screen.orlimClaimCoinsUrl');
   });

@@ -10,7 +10,7 @@ import { namedPage, type RouteMap } from '@/core/router/route_types';
 import { setUpOrlim } from '@/tenants/orlim/testing/orlim_fixture';
 import { OrlimSplashScreen } from '@/tenants/orlim/first_run/orlim_splash_screen';
 
-function start(preferences: Record<string, boolean>, connected = true) {
+async function start(preferences: Record<string, boolean>, connected = true) {
   const routes: RouteMap = new Map([
     ['/splashScreen', (settings) => namedPage(settings, () => <OrlimSplashScreen />)],
     ['/webShop', (settings) => namedPage(settings, () => <Text>web shop</Text>)],
@@ -18,13 +18,13 @@ function start(preferences: Record<string, boolean>, connected = true) {
   const fixture = setUpOrlim({ preferences, routes });
   fixture.router.addMap(routes);
   fixture.connectivity.connected = connected;
-  renderWithServices(
+  await renderWithServices(
     <AppNavigator router={fixture.router} initialRouteName="/splashScreen" theme={DefaultTheme} title="Tallo" />,
   );
   return fixture;
 }
 
-const stack = (fixture: ReturnType<typeof start>) =>
+const stack = (fixture: Awaited<ReturnType<typeof start>>) =>
   fixture.router.navigatorKey.getRootState()!.routes.map((route) => route.name);
 
 beforeAll(setUpEnglishTexts);
@@ -37,7 +37,7 @@ afterEach(() => {
 
 describe('Orlim splash', () => {
   it('first start: after the splash time, the shop sign-up alone; no flag is set yet', async () => {
-    const fixture = start({ notFirstInstall: true });
+    const fixture = await start({ notFirstInstall: true });
     await act(() => jest.advanceTimersByTimeAsync(1999));
     expect(screen.getByTestId('orlim-splash-screen')).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(1));
@@ -47,14 +47,14 @@ describe('Orlim splash', () => {
   });
 
   it('a later start: straight to the web shop, with nothing below it', async () => {
-    const fixture = start({ notFirstInstall: true, firstInstallComplete: true });
+    const fixture = await start({ notFirstInstall: true, firstInstallComplete: true });
     await act(() => jest.advanceTimersByTimeAsync(2000));
     expect(screen.getByText('web shop')).toBeTruthy();
     expect(stack(fixture)).toEqual(['/webShop']);
   });
 
   it('offline: the no-service page over the splash', async () => {
-    const fixture = start({ notFirstInstall: true }, false);
+    const fixture = await start({ notFirstInstall: true }, false);
     await act(() => jest.advanceTimersByTimeAsync(10));
     expect(screen.getByText('No Internet connection')).toBeTruthy();
     expect(stack(fixture)).toHaveLength(2);

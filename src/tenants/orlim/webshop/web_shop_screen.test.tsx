@@ -28,9 +28,9 @@ function props() {
   };
 }
 
-function open(address?: string) {
-  const view = renderWithServices(<WebShopScreen address={address} />);
-  act(() => jest.advanceTimersByTime(20));
+async function open(address?: string) {
+  const view = await renderWithServices(<WebShopScreen address={address} />);
+  await act(() => jest.advanceTimersByTime(20));
   return view;
 }
 
@@ -49,30 +49,30 @@ afterEach(() => {
 });
 
 describe('WebShopScreen', () => {
-  it('opens the page of the app language as "orlim-app", with the route address appended', () => {
+  it('opens the page of the app language as "orlim-app", with the route address appended', async () => {
     setUpOrlim({ locale: Locales.itIT });
-    open();
+    await open();
     expect(props().source).toEqual({ uri: `${HOME}/it` });
     expect(props().userAgent).toBe('orlim-app');
-    screen.unmount();
+    await screen.unmount();
     setUpOrlim({ locale: Locales.deCH });
-    open(`${HOME}/account/login`);
+    await open(`${HOME}/account/login`);
     expect(props().source).toEqual({ uri: `${HOME}//account/login` });
   });
 
-  it('opens a pending link once; the next opening uses the language path again', () => {
+  it('opens a pending link once; the next opening uses the language path again', async () => {
     const fixture = setUpOrlim({ locale: Locales.frFR });
     fixture.dynamicLinks.pendingLink = `${HOME}/fr/claim-coins`;
-    open();
+    await open();
     expect(props().source).toEqual({ uri: `${HOME}/fr/claim-coins` });
-    screen.unmount();
-    open();
+    await screen.unmount();
+    await open();
     expect(props().source).toEqual({ uri: `${HOME}/fr` });
   });
 
   it('keeps the shop and the payment pages inside and opens every other address outside', async () => {
     const fixture = setUpOrlim();
-    open();
+    await open();
     const shouldStart = props().onShouldStartLoadWithRequest;
     expect(shouldStart({ url: `${HOME}/products/1` })).toBe(true);
     expect(shouldStart({ url: 'https://pay.orlim.example/checkout' })).toBe(true);
@@ -90,29 +90,29 @@ describe('WebShopScreen', () => {
     expect(screen.getByText('Not possible')).toBeTruthy();
   });
 
-  it('shows the back button only after a page beyond the first, and goes back with it', () => {
+  it('shows the back button only after a page beyond the first, and goes back with it', async () => {
     setUpOrlim({ locale: Locales.frFR });
-    open();
-    loaded(`${HOME}/fr`, false);
+    await open();
+    await loaded(`${HOME}/fr`, false);
     expect(screen.queryByTestId('web-shop-back')).toBeNull();
-    loaded(`${HOME}/fr/products/1`, true);
-    fireEvent.press(screen.getByTestId('web-shop-back'));
+    await loaded(`${HOME}/fr/products/1`, true);
+    await fireEvent.press(screen.getByTestId('web-shop-back'));
     expect(webViewCalls.goBacks).toBe(1);
-    loaded(`${HOME}/fr`, false);
+    await loaded(`${HOME}/fr`, false);
     expect(screen.queryByTestId('web-shop-back')).toBeNull();
   });
 
-  it('shows the progress bar while a page loads', () => {
+  it('shows the progress bar while a page loads', async () => {
     setUpOrlim();
-    open();
+    await open();
     expect(screen.getByTestId('web-shop-progress')).toBeTruthy();
-    loaded(`${HOME}/`, false);
+    await loaded(`${HOME}/`, false);
     expect(screen.queryByTestId('web-shop-progress')).toBeNull();
   });
 
   it('reads the consent cookie every 10 s: "0" keeps analytics off, "1" switches them on and ends the checks', async () => {
     const fixture = setUpOrlim();
-    open();
+    await open();
     const answer = async (value: string) => {
       const script = webViewCalls.injected[webViewCalls.injected.length - 1];
       expect(script).toContain('"consent-google-analytics"');

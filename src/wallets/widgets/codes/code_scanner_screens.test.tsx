@@ -69,13 +69,13 @@ const overlayMessages = () => FailureOverlay.current.map((entry) => entry.messag
 describe('coupon scanner page', () => {
   it('a valid coupon leads to its confirmation; confirming redeems it and returns to the home', async () => {
     const { backend, router, pushed, camera } = setup();
-    renderWithServices(<CouponScannerScreen />);
+    await renderWithServices(<CouponScannerScreen />);
     await act(async () => undefined);
     await act(async () => camera.show(coupon()));
     expect(pushed).toHaveLength(1);
     expect(screen.getByTestId('coupon-scanner-empty')).toBeTruthy();
 
-    renderWithServices(pushed[0].render());
+    await renderWithServices(pushed[0].render());
     expect(screen.getByTestId('wallet-card-balance')).toHaveTextContent('Swiss Franc Token 7.35');
     await act(async () => fireEvent.press(screen.getByTestId('coupon-confirmation-create')));
     expect(backend.codeCalls.map((call) => call.redeem)).toEqual([false, true]);
@@ -87,7 +87,7 @@ describe('coupon scanner page', () => {
     ['a coupon without signature', coupon({ signature: undefined }), 'This QR code is not valid.', 0],
   ])('%s: the overlay, no backend call, the page closes', async (_case, text, message, calls) => {
     const { backend, router, camera } = setup();
-    renderWithServices(<CouponScannerScreen />);
+    await renderWithServices(<CouponScannerScreen />);
     await act(async () => undefined);
     await act(async () => camera.show(text));
     expect(overlayMessages()).toEqual([message]);
@@ -98,7 +98,7 @@ describe('coupon scanner page', () => {
   it('a refused coupon shows the backend message and closes the page', async () => {
     const { backend, router, pushed, camera } = setup();
     backend.code = NetworkResponse.failure(NetworkError.UnknownError, 'Coupon already redeemed');
-    renderWithServices(<CouponScannerScreen />);
+    await renderWithServices(<CouponScannerScreen />);
     await act(async () => undefined);
     await act(async () => camera.show(coupon()));
     expect(overlayMessages()).toEqual(['Unknown error: Coupon already redeemed']);
@@ -110,7 +110,7 @@ describe('coupon scanner page', () => {
 describe('extra-wallet scanner page', () => {
   it('keeps the code and opens the coin list', async () => {
     const { pushed, camera, repository } = setup();
-    renderWithServices(<ExtraWalletScannerScreen />);
+    await renderWithServices(<ExtraWalletScannerScreen />);
     await act(async () => undefined);
     await act(async () => camera.show(JSON.stringify({ code_number: 'I-7', secret: 's', signature: 'sig' })));
     expect(repository.pendingWalletCode).toMatchObject({ codeNumber: 'I-7', secret: 's', signature: 'sig' });
@@ -119,7 +119,7 @@ describe('extra-wallet scanner page', () => {
 
   it('a broken code closes the page and leaves the session alone', async () => {
     const { router, camera, repository } = setup();
-    renderWithServices(<ExtraWalletScannerScreen />);
+    await renderWithServices(<ExtraWalletScannerScreen />);
     await act(async () => undefined);
     await act(async () => camera.show(JSON.stringify({ code_number: 'I-7', secret: 's' })));
     expect(overlayMessages()).toEqual(['This QR code is not valid.']);
@@ -157,7 +157,7 @@ describe('invitation scanner page', () => {
     const { backend, router, camera } = setup();
     const signOut = signedInWithGoogle();
     backend.login = answer;
-    renderWithServices(<InviteScannerScreen />);
+    await renderWithServices(<InviteScannerScreen />);
     await act(async () => undefined);
     await act(async () => camera.show(invite));
     expect(overlayMessages()).toEqual([message]);
@@ -169,7 +169,7 @@ describe('invitation scanner page', () => {
     const { backend, router, camera } = setup();
     signedInWithGoogle();
     backend.connected = false;
-    renderWithServices(<InviteScannerScreen />);
+    await renderWithServices(<InviteScannerScreen />);
     await act(async () => undefined);
     await act(async () => camera.show(invite));
     expect(overlayMessages()).toEqual(['Could not connect to the server.']);
@@ -180,7 +180,7 @@ describe('invitation scanner page', () => {
   it('an expired invitation closes the page and keeps the session', async () => {
     const { backend, router, camera } = setup();
     signedInWithGoogle();
-    renderWithServices(<InviteScannerScreen />);
+    await renderWithServices(<InviteScannerScreen />);
     await act(async () => undefined);
     await act(async () =>
       camera.show(JSON.stringify({ code_number: 'I-7', secret: 's', signature: 'sig', expiry_date: '2026-05-01' })),

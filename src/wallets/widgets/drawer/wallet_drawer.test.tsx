@@ -54,7 +54,7 @@ async function openDrawer({
   const onClosed = jest.fn();
   const footer = { addWallet: jest.fn(), addCoupon: jest.fn(), openSettings: jest.fn() };
   const ref = createRef<WalletDrawerHandle>();
-  renderWithServices(
+  await renderWithServices(
     <ReducedMotionProvider setting={new FakeReducedMotion(reducedMotion)}>
       <WalletDrawer
         ref={ref}
@@ -111,7 +111,7 @@ describe('wallet drawer', () => {
 
   it('tapping the current card writes nothing and still closes the drawer', async () => {
     const { repository, writes, onClosed } = await openDrawer();
-    fireEvent.press(screen.getByTestId('drawer-card-w-2'));
+    await fireEvent.press(screen.getByTestId('drawer-card-w-2'));
     await settle();
     expect(writes).not.toHaveBeenCalled();
     expect(screen.queryByTestId('wallet-drawer')).toBeNull();
@@ -121,7 +121,7 @@ describe('wallet drawer', () => {
 
   it('tapping another card makes it current, stores it and closes the drawer', async () => {
     const { repository, writes, onClosed } = await openDrawer();
-    fireEvent.press(screen.getByTestId('drawer-card-w-1'));
+    await fireEvent.press(screen.getByTestId('drawer-card-w-1'));
     await settle();
     expect(repository.currentWallet?.id).toBe('w-1');
     expect(writes).toHaveBeenCalledWith('currentWalletID', 'w-1');
@@ -149,7 +149,7 @@ describe('wallet drawer', () => {
     const { footer, onClosed } = await openDrawer({ fetched: false, kept: true, moneyActions: false, offline: true });
     expect(screen.getByTestId('drawer-offline-notice')).toHaveTextContent('wallet_state_notice.OfflineCoupons');
     expect(screen.getByTestId('drawer-add-coupon')).toBeDisabled();
-    fireEvent.press(screen.getByTestId('drawer-add-coupon'));
+    await fireEvent.press(screen.getByTestId('drawer-add-coupon'));
     await settle();
     expect(footer.addCoupon).not.toHaveBeenCalled();
     expect(onClosed).not.toHaveBeenCalled();
@@ -158,7 +158,7 @@ describe('wallet drawer', () => {
 
   it('the close button closes it; a footer entry closes it and opens its page', async () => {
     const { onClosed, footer } = await openDrawer();
-    fireEvent.press(screen.getByTestId('drawer-add-coupon'));
+    await fireEvent.press(screen.getByTestId('drawer-add-coupon'));
     await settle();
     expect(footer.addCoupon).toHaveBeenCalledTimes(1);
     expect(onClosed).toHaveBeenCalledTimes(1);
@@ -175,7 +175,7 @@ describe('wallet drawer', () => {
 
   it('with reduced motion closing is at once too, and the home hears it once', async () => {
     const { onClosed, ref } = await openDrawer({ reducedMotion: true, wait: 0 });
-    act(() => ref.current?.close());
+    await act(() => ref.current?.close());
     expect(screen.queryByTestId('wallet-drawer')).toBeNull();
     expect(onClosed).toHaveBeenCalledTimes(1);
   });

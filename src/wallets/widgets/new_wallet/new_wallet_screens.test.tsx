@@ -56,7 +56,7 @@ describe('coin list', () => {
   it('says "Coming soon" when the backend offers no coin', async () => {
     const { backend } = setup();
     backend.coins = coinsAnswer([]);
-    renderWithServices(<CoinSelectionScreen />);
+    await renderWithServices(<CoinSelectionScreen />);
     await settle();
     expect(screen.getByTestId('coin-list-coming-soon')).toHaveTextContent('coin_selection.Coming soon');
   });
@@ -64,11 +64,11 @@ describe('coin list', () => {
   it('opens the confirmation of the only coin at once, without the grid', async () => {
     const { backend, pushed } = setup();
     backend.coins = coinsAnswer([coinJson({ id: 5, name: 'Only Coin' })]);
-    renderWithServices(<CoinSelectionScreen />);
+    await renderWithServices(<CoinSelectionScreen />);
     await settle();
     expect(pushed).toHaveLength(1);
     expect(pushed[0].fullscreenDialog).toBe(false);
-    renderWithServices(pushed[0].render());
+    await renderWithServices(pushed[0].render());
     expect(screen.getByTestId('wallet-confirmation-screen')).toBeTruthy();
     expect(screen.getByText('Only Coin')).toBeTruthy();
   });
@@ -76,11 +76,11 @@ describe('coin list', () => {
   it('shows two coins as a grid; a tap opens that coin full-screen', async () => {
     const { backend, pushed } = setup();
     backend.coins = coinsAnswer([coinJson({ id: 5, name: 'First' }), coinJson({ id: 6, name: 'Second' })]);
-    renderWithServices(<CoinSelectionScreen />);
+    await renderWithServices(<CoinSelectionScreen />);
     await settle();
     expect(pushed).toHaveLength(0);
     expect(screen.getAllByTestId('currency-card')).toHaveLength(2);
-    fireEvent.press(screen.getByRole('button', { name: 'Second' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Second' }));
     expect(pushed).toHaveLength(1);
     expect(pushed[0].fullscreenDialog).toBe(true);
   });
@@ -88,7 +88,7 @@ describe('coin list', () => {
   it('shows the not-found picture for a coin without logo', async () => {
     const { backend } = setup();
     backend.coins = coinsAnswer([coinJson({ id: 5, coinLogoFile: null, coinLogoBigFile: null }), coinJson({ id: 6 })]);
-    renderWithServices(<CoinSelectionScreen />);
+    await renderWithServices(<CoinSelectionScreen />);
     await settle();
     expect(screen.getAllByTestId('coin-logo-not-found', { includeHiddenElements: true })).toHaveLength(1);
     expect(screen.getAllByTestId('coin-logo')).toHaveLength(1);
@@ -99,34 +99,36 @@ describe('wallet confirmation', () => {
   it('without a terms page: no check box, "Create" enabled at once; the new wallet is current on return', async () => {
     const { backend, router, repository } = setup();
     backend.created = createdWallet({ id: 'PV000001' });
-    renderWithServices(<WalletConfirmationScreen arguments={{ currency: currency({ termsOfServiceUrl: null }) }} />);
+    await renderWithServices(
+      <WalletConfirmationScreen arguments={{ currency: currency({ termsOfServiceUrl: null }) }} />,
+    );
     expect(screen.queryByRole('checkbox')).toBeNull();
     const create = screen.getByRole('button', { name: 'wallet_confirmation.Create' });
     expect(create).not.toBeDisabled();
-    fireEvent.press(create);
+    await fireEvent.press(create);
     await settle();
     expect(backend.createCalls).toEqual([{ coinId: '7' }]);
     expect(repository.currentWalletId).toBe('PV000001');
     expect(router.popUntilFinished).toHaveBeenCalledWith('/homeWallet');
   });
 
-  it('with a terms page: "Create" follows the check box', () => {
+  it('with a terms page: "Create" follows the check box', async () => {
     const { backend } = setup();
-    renderWithServices(<WalletConfirmationScreen arguments={{ currency: currency() }} />);
+    await renderWithServices(<WalletConfirmationScreen arguments={{ currency: currency() }} />);
     const create = () => screen.getByRole('button', { name: 'wallet_confirmation.Create' });
     expect(create()).toBeDisabled();
-    fireEvent.press(screen.getByRole('checkbox'));
+    await fireEvent.press(screen.getByRole('checkbox'));
     expect(create()).not.toBeDisabled();
-    fireEvent.press(screen.getByRole('checkbox'));
+    await fireEvent.press(screen.getByRole('checkbox'));
     expect(create()).toBeDisabled();
-    fireEvent.press(create());
+    await fireEvent.press(create());
     expect(backend.createCalls).toEqual([]);
   });
 
-  it('the close button returns to the home without creating anything', () => {
+  it('the close button returns to the home without creating anything', async () => {
     const { backend, router } = setup();
-    renderWithServices(<WalletConfirmationScreen arguments={{ currency: currency() }} />);
-    fireEvent.press(screen.getByTestId('close_button'));
+    await renderWithServices(<WalletConfirmationScreen arguments={{ currency: currency() }} />);
+    await fireEvent.press(screen.getByTestId('close_button'));
     expect(router.popUntil).toHaveBeenCalledWith('/homeWallet');
     expect(backend.createCalls).toEqual([]);
   });
