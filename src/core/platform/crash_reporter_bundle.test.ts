@@ -40,6 +40,15 @@ describe('Sentry without the parts the phone bundle leaves out', () => {
 
   it('starts and sends a reported error with its breadcrumb', async () => {
     for (const file of excluded) jest.doMock(file, () => ({}));
+    // Sentry starts a repeating timer as it loads; it must not keep the test worker alive.
+    const startInterval = global.setInterval;
+    const intervals = jest.spyOn(global, 'setInterval').mockImplementation(((
+      ...args: Parameters<typeof setInterval>
+    ) => {
+      const timer = startInterval(...args);
+      timer.unref();
+      return timer;
+    }) as typeof setInterval);
     const sent: string[] = [];
     /* eslint-disable @typescript-eslint/no-require-imports -- loaded after the modules above are emptied */
     const Sentry = require('@sentry/react-native') as typeof import('@sentry/react-native');
@@ -64,6 +73,7 @@ describe('Sentry without the parts the phone bundle leaves out', () => {
     Sentry.captureException(new Error('Coins list: error'), { level: 'error', extra: { reason: 'down' } });
     await Sentry.flush();
     await Sentry.close();
+    intervals.mockRestore();
     const event = sent.find((body) => body.includes('"type":"event"'));
     expect(event).toBeDefined();
     expect(event).toContain('Coins list: error');

@@ -5,6 +5,7 @@ import { FailureOverlay } from '@/common/widgets/overlay/failure_overlay';
 import { setUpEnglishTexts } from '@/common/widgets/testing/widget_fixture';
 import { Routes } from '@/core/router/route_names';
 import { renderWithServices } from '@/core/testing/render_with_services';
+import type { CreateTransactionDTO } from '@/network/dto/response/create_transaction_dto';
 import { NetworkError, NetworkResponse } from '@/network/network_response';
 import { checkAnswer, FakePaymentBackend } from '@/payment/testing/fake_payment_backend';
 import { registerPaymentBackend, setUpPaymentScreens } from '@/payment/testing/screen_fixture';
@@ -87,13 +88,20 @@ describe('PaymentScreen', () => {
   it.each(['amount-input', 'payment-recipient', 'payment-comment'])(
     'Enter in %s pays, like the Pay button',
     async (field) => {
-      const { backend, push } = await renderPayment(({ transfers }) => transfers.emptyTransfer());
+      const { backend, push } = await renderPayment(
+        ({ transfers }) => transfers.emptyTransfer(),
+        (fake) => {
+          // The answer takes a while, so the second Enter lands while the first is on its way.
+          const created = fake.create as NetworkResponse<CreateTransactionDTO>;
+          fake.create = () => new Promise((resolve) => setTimeout(() => resolve(created), 100));
+        },
+      );
       await fireEvent.changeText(screen.getByTestId('amount-input'), '5');
       await fireEvent.changeText(screen.getByTestId('payment-recipient'), 'AB123456');
       await fireEvent(screen.getByTestId(field), 'submitEditing');
       // A second Enter while the payment is on its way sends nothing more.
       await fireEvent(screen.getByTestId(field), 'submitEditing');
-      await flush();
+      await flush(100);
       expect(backend.calls).toEqual(['create AB123456 5 ""', 'pay new-1']);
       expect(push).toHaveBeenCalledTimes(1);
     },

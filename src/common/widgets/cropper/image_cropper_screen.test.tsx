@@ -30,7 +30,8 @@ async function showCrop(host: CropRequestHost) {
   await fireEvent(screen.getByTestId('image-cropper').children[1] as never, 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 496, height: 396 } },
   });
-  return answer;
+  // In an object: an async helper would otherwise wait for the answer itself.
+  return { answer };
 }
 
 describe('ImageCropperScreen', () => {
@@ -38,7 +39,7 @@ describe('ImageCropperScreen', () => {
 
   it('answers the largest centred frame of the aspect, in picture pixels, on "Done"', async () => {
     const host = new CropRequestHost();
-    const answer = await showCrop(host);
+    const { answer } = await showCrop(host);
     expect(screen.getByText('Crop the picture')).toBeTruthy();
     await act(async () => undefined);
     await fireEvent.press(screen.getByText('Done'));
@@ -49,7 +50,7 @@ describe('ImageCropperScreen', () => {
 
   it('answers nothing on "Cancel", and a newer request cancels an open one', async () => {
     const host = new CropRequestHost();
-    const answer = await showCrop(host);
+    const { answer } = await showCrop(host);
     await fireEvent.press(screen.getByText('Cancel'));
     expect(await answer).toBeUndefined();
     const first = host.crop(IMAGE, OPTIONS);

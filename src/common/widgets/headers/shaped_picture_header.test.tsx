@@ -1,13 +1,23 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { BlurView } from 'expo-blur';
+import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { setUpEnglishTexts, setUpTenant } from '@/common/widgets/testing/widget_fixture';
+import { queryAllHostViews } from '@/core/testing/host_elements';
 import { renderWithServices } from '@/core/testing/render_with_services';
 import { registry } from '@/core/testing/test_registry';
 import { NetworkService } from '@/network/network_service';
 import { withOpacity } from '@/common/widgets/theme/color_alpha';
 import { ShapedPictureHeader } from './shaped_picture_header';
+
+// The blur as a plain view that shows the props the header hands the phone library.
+jest.mock('expo-blur', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View: PlainView } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    ...jest.requireActual('expo-blur'),
+    BlurView: (props: Record<string, unknown>) => createElement(PlainView, props),
+  };
+});
 
 beforeAll(setUpEnglishTexts);
 beforeEach(() => setUpTenant());
@@ -47,13 +57,13 @@ describe('ShapedPictureHeader', () => {
     const close = screen.getByRole('button', { name: 'Close' });
     expect(within(close).getByTestId('backdrop-blur')).toBeTruthy();
     // The phone library: σ 5 on iOS, with the picture's view as what Android blurs.
-    const blur = within(close).UNSAFE_getByType(BlurView).props;
+    const blur = within(close).getByTestId('backdrop-blur').props;
     expect(blur.intensity).toBe(40);
     expect(blur.blurTarget.current).toBeTruthy();
     expect(StyleSheet.flatten(close.props.style)).toMatchObject({ borderRadius: 25, overflow: 'hidden' });
-    const tints = within(close)
-      .UNSAFE_queryAllByType(View)
-      .filter((view) => StyleSheet.flatten(view.props.style)?.backgroundColor === withOpacity('#000000', 0.2));
+    const tints = queryAllHostViews('View', close).filter(
+      (view) => StyleSheet.flatten(view.props.style)?.backgroundColor === withOpacity('#000000', 0.2),
+    );
     expect(tints).toHaveLength(1);
   });
 

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { JSDOM } from 'jsdom';
+import { getHostView, queryAllHostViews } from '@/core/testing/host_elements';
 import { renderWithServices } from '@/core/testing/render_with_services';
 import { HIDDEN_PICTURE_PROPS } from '@/core/tenant/common/hidden_picture_props';
 import type { ThemeGradient } from '@/core/tenant/common/theme_gradient';
@@ -65,9 +66,9 @@ describe('ShapedFill in the browser build', () => {
     const shape = jest.fn(({ width, height }: { width: number; height: number }) => `M0 0H${width}V${height}Z`);
     await renderWithServices(<ShapedFill shape={shape} testID="fill" {...paint} />);
     const box = screen.getByTestId('fill');
-    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    expect(queryAllHostViews('Image')).toHaveLength(0);
     await act(() => fireEvent(box, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 80 } } }));
-    const image = screen.UNSAFE_getByType(Image);
+    const image = getHostView('Image');
     expect(StyleSheet.flatten(image.props.style)).toMatchObject({ width: 200, height: 80 });
     const svg = svgOf(image);
     expect([svg.getAttribute('width'), svg.getAttribute('height')]).toEqual(['200', '80']);

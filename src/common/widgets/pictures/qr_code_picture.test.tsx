@@ -1,6 +1,6 @@
 import React from 'react';
-import { render, screen, waitFor } from '@testing-library/react-native';
-import { SvgDrawing } from '@/core/tenant/common/svg_drawing';
+import { render, waitFor } from '@testing-library/react-native';
+import { getHostView, queryHostView } from '@/core/testing/host_elements';
 import { qrModules } from '@/common/utils/qr_picture';
 import { qrCodeSvg } from '@/common/utils/qr_svg';
 import { QrCodePicture } from './qr_code_picture';
@@ -47,7 +47,8 @@ describe('the QR code markup', () => {
 describe('QrCodePicture', () => {
   it('draws the code with the QR writer once it is loaded, with the given options', async () => {
     await render(<QrCodePicture value="tallo:wallet:42" size={120} quietZone={8} ecl="M" />);
-    const drawing = await waitFor(() => screen.UNSAFE_getByType(SvgDrawing));
+    // react-native-svg's view, which the drawing hands its markup and size.
+    const drawing = await waitFor(() => getHostView('RNSVGSvgView'));
     expect(drawing.props).toMatchObject({
       width: 120,
       height: 120,
@@ -61,6 +62,6 @@ describe('QrCodePicture', () => {
     await waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
     await rerender(<QrCodePicture value={'x'.repeat(5000)} size={120} onError={() => onError()} />);
     expect(onError).toHaveBeenCalledTimes(1);
-    expect(screen.UNSAFE_queryByType(SvgDrawing)).toBeNull();
+    expect(queryHostView('RNSVGSvgView')).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import { renderWithServices } from '@/core/testing/render_with_services';
-import { Image } from 'react-native';
+import { getHostView } from '@/core/testing/host_elements';
 import { assetDisplaySize, AssetImage, findAsset } from './asset_image';
 
 describe('AssetImage', () => {
@@ -29,7 +29,7 @@ describe('AssetImage', () => {
     await renderWithServices(
       <AssetImage path="assets/tenant/halvo/images/Pin72.png" height={36} color="#00599E" testID="pin" />,
     );
-    const image = screen.UNSAFE_getByType(Image);
+    const image = getHostView('Image');
     expect(image.props.source).toBeDefined();
     const style = Object.assign({}, ...[image.props.style].flat(3).filter(Boolean));
     expect(style).toMatchObject({ width: 28, height: 36, tintColor: '#00599E' });

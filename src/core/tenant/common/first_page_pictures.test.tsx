@@ -19,7 +19,7 @@ import * as pictures from './picture_index';
 const STANDARD_SPLASH = ['pavraDev', 'norvelDev', 'halvoDev', 'halvopartnerDev'];
 
 /** The pictures a page asks for while it is drawn. */
-function picturesOf(draw: () => void): string[] {
+async function picturesOf(draw: () => Promise<unknown>): Promise<string[]> {
   const asked = new Set<string>();
   const find = pictures.findAsset;
   const useAsset = jest.spyOn(pictures, 'useAsset').mockImplementation((path) => {
@@ -31,7 +31,7 @@ function picturesOf(draw: () => void): string[] {
     return find(path);
   });
   try {
-    draw();
+    await draw();
   } finally {
     useAsset.mockRestore();
     findAsset.mockRestore();
@@ -65,16 +65,16 @@ afterEach(() => jest.useRealTimers());
 describe('the pictures of the start-up pages and the login', () => {
   const flavors = [...STANDARD_SPLASH, 'orlimProd'];
 
-  it.each(flavors)('%s: the login page draws only pictures of the first file', (flavor) => {
-    const asked = picturesOf(() => page(flavor, () => <LoginPage />));
+  it.each(flavors)('%s: the login page draws only pictures of the first file', async (flavor) => {
+    const asked = await picturesOf(() => page(flavor, () => <LoginPage />));
     expect(asked.length).toBeGreaterThan(0);
     expect(asked.filter((path) => !(path in ASSET_INDEX))).toEqual([]);
   });
 
   it.each(STANDARD_SPLASH)(
     '%s: the splash and the first run onboarding draw only pictures of the first file',
-    (flavor) => {
-      const asked = picturesOf(async () => {
+    async (flavor) => {
+      const asked = await picturesOf(async () => {
         const fixture = await page(flavor, () => <OnboardingScreen />);
         const Body = fixture.flavor.tenant.uiConfig.getSplashBody();
         if (!Body) throw new Error(`${flavor} has no splash body`);
@@ -84,8 +84,8 @@ describe('the pictures of the start-up pages and the login', () => {
     },
   );
 
-  it('orlimProd: its splash and first-run sign-up draw only pictures of the first file', () => {
-    const asked = picturesOf(async () => {
+  it('orlimProd: its splash and first-run sign-up draw only pictures of the first file', async () => {
+    const asked = await picturesOf(async () => {
       const fixture = await page('orlimProd', () => <ShopSignUpScreen />);
       const splash = fixture.flavor.tenant.uiConfig.getSplashScreen();
       if (!splash) throw new Error('Orlim has its own splash');
@@ -95,10 +95,13 @@ describe('the pictures of the start-up pages and the login', () => {
     expect(asked.filter((path) => !(path in ASSET_INDEX))).toEqual([]);
   });
 
-  it.each(flavors)('%s: the no-service page of an offline start draws only pictures of the first file', (flavor) => {
-    const asked = picturesOf(() => page(flavor, () => <NoServiceInfoScreen />));
-    expect(asked.filter((path) => !(path in ASSET_INDEX))).toEqual([]);
-  });
+  it.each(flavors)(
+    '%s: the no-service page of an offline start draws only pictures of the first file',
+    async (flavor) => {
+      const asked = await picturesOf(() => page(flavor, () => <NoServiceInfoScreen />));
+      expect(asked.filter((path) => !(path in ASSET_INDEX))).toEqual([]);
+    },
+  );
 });
 
 describe('a later picture asked for before the later screens are here', () => {

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { screen } from '@testing-library/react-native';
 import { JSDOM } from 'jsdom';
+import { queryAllHostViews } from '@/core/testing/host_elements';
 import { renderWithServices } from '@/core/testing/render_with_services';
 import { AssetImage } from './asset_image';
 import { ASSET_INDEX } from './asset_index.generated';
@@ -103,6 +104,6 @@ describe('AssetImage in the browser build', () => {
   it('renders nothing for an unknown picture', async () => {
     const { toJSON } = await renderWithServices(<AssetImage path="assets/images/nothing_here.svg" testID="none" />);
     expect(toJSON()).toBeNull();
-    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    expect(queryAllHostViews('Image')).toHaveLength(0);
   });
 });
