@@ -4,13 +4,13 @@ import { registry } from '@/core/testing/test_registry';
 import { NetworkService } from '@/network/network_service';
 import { registerNetworkFakes } from '@/network/testing/network_test_registry';
 import { TenantTheme } from '@/core/tenant/common/tenant_theme';
-import { contextServiceOf } from '@/wallets/testing/context_fixture';
-import { UserProfileEntity } from '@/wallets/entities/user_profile_entity';
-import { WalletList } from '@/wallets/entities/wallet_list';
-import { chooseCurrentWallet } from '@/wallets/repository/current_wallet_choice';
+import { contextServiceOf } from '@/session/testing/context_fixture';
+import { UserProfileEntity } from '@/session/entities/user_profile_entity';
+import { WalletList } from '@/session/entities/wallet_list';
+import { chooseCurrentWallet } from '@/session/repository/current_wallet_choice';
 import { readWallets, walletJson } from '@/wallets/testing/backend_records';
 import { setUpAccountFixture } from '@/account/cubits/testing/account_fixture';
-import { SESSION_KEY, SettingsKeys } from '@/account/repository/settings_repository';
+import { SESSION_KEY, SettingsKeys } from '@/session/repository/settings_repository';
 import { AccountService } from './account_service';
 import { LoginType } from './login_type';
 

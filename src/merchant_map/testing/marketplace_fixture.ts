@@ -3,7 +3,7 @@ import { MerchantLocationResponseDTO } from '@/network/dto/response/merchant_loc
 import { NetworkError, NetworkResponse } from '@/network/network_response';
 import { merchantSearchBody, type MerchantSearchFilters } from '@/network/request_bodies';
 import { locationJson, readRecord } from '@/wallets/testing/backend_records';
-import { MerchantLocation } from '@/merchant_map/entities/merchant_location';
+import { MerchantLocation } from '@/session/entities/merchant_location';
 import { MerchantLocationDTO } from '@/network/dto/data/merchant_location_dto';
 import type { MarketplaceBackend } from '@/merchant_map/cubits/marketplace_backend';
 

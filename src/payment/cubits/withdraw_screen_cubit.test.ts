@@ -7,7 +7,7 @@ import { registry } from '@/core/testing/test_registry';
 import { paymentContext } from '@/payment/testing/payment_fixture';
 import type { HistoryResponseDTO } from '@/network/dto/response/history_response_dto';
 import type { WalletResponseDTO } from '@/network/dto/response/wallet_response_dto';
-import { TransactionList } from '@/wallets/entities/transaction_list';
+import { TransactionList } from '@/session/entities/transaction_list';
 import { coinJson, historyJson, readHistory, readWallets, walletJson } from '@/wallets/testing/backend_records';
 import { WithdrawScreenCubit, WithdrawState, type WithdrawBackend } from './withdraw_screen_cubit';
 

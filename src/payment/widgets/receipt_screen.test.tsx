@@ -10,7 +10,7 @@ import { FakeUrlLauncher } from '@/core/platform/url_launcher.fake';
 import { Routes } from '@/core/router/route_names';
 import { registry } from '@/core/testing/test_registry';
 import { renderWithServices } from '@/core/testing/render_with_services';
-import { TransactionEntity } from '@/wallets/entities/transaction_entity';
+import { TransactionEntity } from '@/session/entities/transaction_entity';
 import { HistoryResponseDTO } from '@/network/dto/response/history_response_dto';
 import { historyJson, readHistory } from '@/wallets/testing/backend_records';
 import { BuildSettings } from '@/core/constants/build_settings';

@@ -8,7 +8,7 @@ import { FlavorService } from '@/core/services/flavor_service';
 import { UiConfigElement } from '@/core/tenant/common/ui_config';
 import { exchangeRateAnswer } from '@/common/widgets/amount_input/amount_input_testing';
 import { NetworkResponse } from '@/network/network_response';
-import { AmountEntity } from '@/wallets/entities/amount_entity';
+import { AmountEntity } from '@/session/entities/amount_entity';
 import { locationJson } from '@/wallets/testing/backend_records';
 import { RequestEntity } from '@/payment/entities/request_entity';
 import { checkAnswer, createAnswer, FakePaymentBackend } from '@/payment/testing/fake_payment_backend';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { TLText } from '@/common/widgets/text/tl_text';
 import { themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import { useT } from '@/core/i18n/i18n';
-import type { WalletEntity } from '@/wallets/entities/wallet_entity';
+import type { WalletEntity } from '@/session/entities/wallet_entity';
 
 export interface MarketplaceTeaserProps {
   /** The chosen wallet; absent while loading, which shows an empty box of the same look. */

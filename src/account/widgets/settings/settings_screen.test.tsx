@@ -22,9 +22,9 @@ import type { JsonObject } from '@/core/services/translation_loader';
 import { Locales, type Locale } from '@/core/tenant/common/locale';
 import { UiConfigElement } from '@/core/tenant/common/ui_config';
 import { NetworkError, NetworkResponse } from '@/network/network_response';
-import { ContextService } from '@/wallets/context_service';
+import { ContextService } from '@/session/context_service';
 import { setUpAccountFixture } from '@/account/cubits/testing/account_fixture';
-import { SettingsKeys } from '@/account/repository/settings_repository';
+import { SettingsKeys } from '@/session/repository/settings_repository';
 import { SettingsScreen } from './settings_screen';
 
 const SPINNER_NOTE = "Interpolation property 'easing' is not supported by native animated module";

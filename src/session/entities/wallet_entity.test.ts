@@ -1,4 +1,4 @@
-import { MerchantLocationState } from '@/merchant_map/entities/merchant_location_state';
+import { MerchantLocationState } from './merchant_location_state';
 import { WalletDataDTO } from '@/network/dto/data/wallet_data_dto';
 import { locationJson, readRecord, readWallet, readWallets, walletJson } from '@/wallets/testing/backend_records';
 import { MalformedAmountError } from './amount_entity';

@@ -1,4 +1,4 @@
-import { SettingsRepository } from '@/account/repository/settings_repository';
+import { SettingsRepository } from './repository/settings_repository';
 import type { ServiceLocator } from '@/core/registry/service_locator';
 import { FlavorService } from '@/core/services/flavor_service';
 import type { TenantTheme } from '@/core/tenant/common/tenant_theme';

@@ -1,6 +1,6 @@
-import { SettingsKeys, type SettingsRepository } from '@/account/repository/settings_repository';
-import { Utils } from '@/common/utils/utils';
-import { UserProfileEntity } from '@/wallets/entities/user_profile_entity';
+import { SettingsKeys, type SettingsRepository } from './settings_repository';
+import { Utils } from '@/core/utils/utils';
+import { UserProfileEntity } from '@/session/entities/user_profile_entity';
 import { keptAnswersText, readKeptAnswers, type KeptAnswers } from './kept_answers_json';
 import { noAnswers, type AnswerList, type AnswersStatus, type AnswersStatusHolder } from './answers_status';
 import type { WalletRepository } from './wallet_repository';

@@ -1,13 +1,13 @@
-import { MerchantLocation } from '@/merchant_map/entities/merchant_location';
-import { MerchantLocationState } from '@/merchant_map/entities/merchant_location_state';
-import { AmountEntity } from '@/wallets/entities/amount_entity';
-import { CurrencyEntity } from '@/wallets/entities/currency_entity';
-import { TransactionEntity } from '@/wallets/entities/transaction_entity';
-import { TransactionList } from '@/wallets/entities/transaction_list';
-import { TransactionType } from '@/wallets/entities/transaction_type';
-import { WalletEntity } from '@/wallets/entities/wallet_entity';
-import { WalletList } from '@/wallets/entities/wallet_list';
-import { WalletStatus } from '@/wallets/entities/wallet_status';
+import { MerchantLocation } from '@/session/entities/merchant_location';
+import { MerchantLocationState } from '@/session/entities/merchant_location_state';
+import { AmountEntity } from '@/session/entities/amount_entity';
+import { CurrencyEntity } from '@/session/entities/currency_entity';
+import { TransactionEntity } from '@/session/entities/transaction_entity';
+import { TransactionList } from '@/session/entities/transaction_list';
+import { TransactionType } from '@/session/entities/transaction_type';
+import { WalletEntity } from '@/session/entities/wallet_entity';
+import { WalletList } from '@/session/entities/wallet_list';
+import { WalletStatus } from '@/session/entities/wallet_status';
 
 /**
  * The last good wallet list and history as the app keeps them between runs: the entities in a

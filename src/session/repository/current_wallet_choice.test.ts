@@ -1,9 +1,9 @@
 import { FakeDataSeal } from '@/core/platform/data_seal.fake';
-import { SettingsKeys, SettingsRepository } from '@/account/repository/settings_repository';
+import { SettingsKeys, SettingsRepository } from './settings_repository';
 import { InMemoryPreferenceStore } from '@/core/platform/preference_store.fake';
 import { InMemorySecureStore } from '@/core/platform/secure_store.fake';
-import { WalletEntity } from '@/wallets/entities/wallet_entity';
-import { WalletList } from '@/wallets/entities/wallet_list';
+import { WalletEntity } from '@/session/entities/wallet_entity';
+import { WalletList } from '@/session/entities/wallet_list';
 import { locationJson, readWallets, walletJson } from '@/wallets/testing/backend_records';
 import { chooseCurrentWallet, CurrentWalletChoice } from './current_wallet_choice';
 import { WalletRepository } from './wallet_repository';

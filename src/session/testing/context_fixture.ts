@@ -1,5 +1,5 @@
 import { FakeDataSeal } from '@/core/platform/data_seal.fake';
-import { SettingsRepository } from '@/account/repository/settings_repository';
+import { SettingsRepository } from '@/session/repository/settings_repository';
 import { InMemoryPreferenceStore } from '@/core/platform/preference_store.fake';
 import { InMemorySecureStore } from '@/core/platform/secure_store.fake';
 import type { ServiceLocator } from '@/core/registry/service_locator';
@@ -8,7 +8,7 @@ import { FlavorService } from '@/core/services/flavor_service';
 import type { TenantTheme } from '@/core/tenant/common/tenant_theme';
 import { registry } from '@/core/testing/test_registry';
 import { NetworkService } from '@/network/network_service';
-import { ContextService, type PermissionsSource } from '@/wallets/context_service';
+import { ContextService, type PermissionsSource } from '@/session/context_service';
 
 /** What a test hands the session context instead of the registered services. */
 export interface ContextParts {

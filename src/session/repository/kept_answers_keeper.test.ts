@@ -1,8 +1,8 @@
-import { SettingsKeys, type SettingsRepository } from '@/account/repository/settings_repository';
+import { SettingsKeys, type SettingsRepository } from './settings_repository';
 import { TenantTheme } from '@/core/tenant/common/tenant_theme';
-import { TransactionList } from '@/wallets/entities/transaction_list';
-import { UserProfileEntity } from '@/wallets/entities/user_profile_entity';
-import { WalletList } from '@/wallets/entities/wallet_list';
+import { TransactionList } from '@/session/entities/transaction_list';
+import { UserProfileEntity } from '@/session/entities/user_profile_entity';
+import { WalletList } from '@/session/entities/wallet_list';
 import {
   coinJson,
   historyJson,
@@ -11,7 +11,7 @@ import {
   readWallets,
   walletJson,
 } from '@/wallets/testing/backend_records';
-import { contextServiceOf, inMemorySettings } from '@/wallets/testing/context_fixture';
+import { contextServiceOf, inMemorySettings } from '@/session/testing/context_fixture';
 import { lastUpdated, moneyActionsOpen, showsOldAnswers, type AnswersStatus } from './answers_status';
 import { KEPT_HISTORY_ENTRIES } from './kept_answers_json';
 import { keptAnswersOwner } from './kept_answers_keeper';

@@ -1,4 +1,4 @@
-import { Utils } from '@/common/utils/utils';
+import { Utils } from '@/core/utils/utils';
 import type { UserProfileDTO } from '@/network/dto/data/user_profile_dto';
 import { MerchantEntity, type MerchantJson } from './merchant_entity';
 import { ProfileJsonError, asObject, optionalText } from './profile_json';

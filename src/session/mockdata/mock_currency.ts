@@ -1,4 +1,4 @@
-import { CurrencyEntity } from '@/wallets/entities/currency_entity';
+import { CurrencyEntity } from '@/session/entities/currency_entity';
 
 /** The three currencies the app knows without the backend: two display currencies and the silver unit. */
 export const mock_currency_chf = new CurrencyEntity('9991', 'Swiss Franc', 2, 'CHF');

@@ -1,10 +1,10 @@
-import { SettingsKeys, type SettingsRepository } from '@/account/repository/settings_repository';
-import type { CurrencyEntity } from '@/wallets/entities/currency_entity';
-import type { TransactionEntity } from '@/wallets/entities/transaction_entity';
-import { TransactionList } from '@/wallets/entities/transaction_list';
-import type { WalletEntity } from '@/wallets/entities/wallet_entity';
-import { WalletList } from '@/wallets/entities/wallet_list';
-import { mock_currency_chf, mock_currency_eur, mock_currency_gramm } from '@/wallets/mockdata/mock_currency';
+import { SettingsKeys, type SettingsRepository } from './settings_repository';
+import type { CurrencyEntity } from '@/session/entities/currency_entity';
+import type { TransactionEntity } from '@/session/entities/transaction_entity';
+import { TransactionList } from '@/session/entities/transaction_list';
+import type { WalletEntity } from '@/session/entities/wallet_entity';
+import { WalletList } from '@/session/entities/wallet_list';
+import { mock_currency_chf, mock_currency_eur, mock_currency_gramm } from '@/session/mockdata/mock_currency';
 
 /**
  * A scanned wallet-invitation code waiting for the next wallet creation. The QR parser's result

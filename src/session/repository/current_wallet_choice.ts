@@ -1,5 +1,5 @@
-import { SettingsKeys } from '@/account/repository/settings_repository';
-import { WalletStatus } from '@/wallets/entities/wallet_status';
+import { SettingsKeys } from './settings_repository';
+import { WalletStatus } from '@/session/entities/wallet_status';
 import type { WalletRepository } from './wallet_repository';
 
 /** What the choice ended with; the home screen's state holder publishes the matching state. */

@@ -1,5 +1,5 @@
 import type { WalletDataDTO } from '@/network/dto/data/wallet_data_dto';
-import { MerchantLocation } from '@/merchant_map/entities/merchant_location';
+import { MerchantLocation } from './merchant_location';
 import { AmountEntity } from './amount_entity';
 import { CurrencyEntity } from './currency_entity';
 import { WalletStatus, walletStatusFromText } from './wallet_status';
