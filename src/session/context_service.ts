@@ -1,21 +1,30 @@
-import { SettingsRepository } from './repository/settings_repository';
 import type { ServiceLocator } from '@/core/registry/service_locator';
+import { createToken } from '@/core/registry/service_token';
 import { FlavorService } from '@/core/services/flavor_service';
 import type { TenantTheme } from '@/core/tenant/common/tenant_theme';
 import type { ThemeGradient } from '@/core/tenant/common/theme_gradient';
-import { NetworkError, type NetworkResponse } from '@/network/network_response';
-import { NetworkService } from '@/network/network_service';
-import type { WalletPermissionsResponseDTO } from '@/network/dto/response/wallet_permissions_response_dto';
+import type { PermissionsRecord } from './entities/backend_records';
 import { PermissionMap } from './entities/permission_map';
 import type { UserProfileEntity } from './entities/user_profile_entity';
 import { AnswersStatusHolder } from './repository/answers_status';
 import { KeptAnswersKeeper } from './repository/kept_answers_keeper';
+import { SettingsRepository } from './repository/settings_repository';
 import { WalletRepository } from './repository/wallet_repository';
 
-/** The permissions call of the request core. */
-export interface PermissionsSource {
-  walletPermissionsRequest(): Promise<NetworkResponse<WalletPermissionsResponseDTO>>;
+/** What the context reads of the backend's answer to its permissions call. */
+export interface PermissionsAnswer {
+  /** The call completed without a failure. */
+  readonly isSuccess: boolean;
+  readonly payload?: PermissionsRecord;
 }
+
+/** The permissions call of the backend client (`NetworkService` is one). */
+export interface PermissionsSource {
+  walletPermissionsRequest(): Promise<PermissionsAnswer>;
+}
+
+/** Where the context asks for the permissions: the app wiring registers the backend client here. */
+export const PermissionsSourceToken = createToken<PermissionsSource>('PermissionsSource');
 
 /** The answer's "error" member that means the permissions are valid. */
 const PERMISSIONS_OK = 'OK';
@@ -41,7 +50,7 @@ export class ContextService {
     this.theme = services.get(FlavorService).tenant.theme;
     const settings = services.get(SettingsRepository);
     this.walletRepository = new WalletRepository(settings);
-    this.permissionsSource = services.get(NetworkService);
+    this.permissionsSource = services.get(PermissionsSourceToken);
     this.keptAnswers = new KeptAnswersKeeper(this, settings);
   }
 
@@ -50,14 +59,14 @@ export class ContextService {
    * answer's "error" is exactly "OK"; otherwise answers no and keeps the previous ones.
    */
   async updatePermissions(): Promise<boolean> {
-    let response: NetworkResponse<WalletPermissionsResponseDTO>;
+    let response: PermissionsAnswer;
     try {
       response = await this.permissionsSource.walletPermissionsRequest();
     } catch {
       return false;
     }
     const answer = response.payload;
-    if (response.error !== NetworkError.NoError || !answer || answer.error !== PERMISSIONS_OK) return false;
+    if (!response.isSuccess || !answer || answer.error !== PERMISSIONS_OK) return false;
     this.permissions = PermissionMap.fromDTO(answer);
     return true;
   }

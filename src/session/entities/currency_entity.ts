@@ -1,5 +1,4 @@
-import type { CoinDTO } from '@/network/dto/data/coin_dto';
-import type { CurrencyDTO } from '@/network/dto/data/currency_dto';
+import type { CoinRecord, CurrencyRecord } from './backend_records';
 import { AmountEntity } from './amount_entity';
 
 /** Decimals of every currency that comes from the exchange-rate list. */
@@ -20,7 +19,7 @@ export class CurrencyEntity {
     readonly withdrawFee?: AmountEntity,
   ) {}
 
-  static fromCoin(coin: CoinDTO): CurrencyEntity {
+  static fromCoin(coin: CoinRecord): CurrencyEntity {
     return new CurrencyEntity(
       String(coin.id),
       coin.name,
@@ -34,7 +33,7 @@ export class CurrencyEntity {
     );
   }
 
-  static fromCurrency(currency: CurrencyDTO): CurrencyEntity {
+  static fromCurrency(currency: CurrencyRecord): CurrencyEntity {
     return new CurrencyEntity(String(currency.id), currency.name, EXCHANGE_CURRENCY_DECIMALS, currency.shortName);
   }
 }

@@ -1,4 +1,4 @@
-import type { MerchantDTO } from '@/network/dto/data/merchant_dto';
+import type { MerchantRecord } from './backend_records';
 import { asObject, optionalText, requiredText, textList } from './profile_json';
 
 /** The JSON form of a merchant inside the stored profile. */
@@ -22,7 +22,7 @@ export class MerchantEntity {
     readonly coins: readonly string[],
   ) {}
 
-  static fromDTO(dto: MerchantDTO): MerchantEntity {
+  static fromDTO(dto: MerchantRecord): MerchantEntity {
     return new MerchantEntity(dto.id, dto.name, dto.email, dto.address, [...dto.categories], [...dto.coins]);
   }
 

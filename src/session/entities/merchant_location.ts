@@ -1,4 +1,4 @@
-import type { MerchantLocationDTO } from '@/network/dto/data/merchant_location_dto';
+import type { MerchantLocationRecord } from './backend_records';
 import { localName } from './local_name';
 import { MerchantLocationState, merchantLocationStateFromText } from './merchant_location_state';
 
@@ -29,7 +29,7 @@ export class MerchantLocation {
     readonly logoUrl: string | undefined,
   ) {}
 
-  static fromDTO(dto: MerchantLocationDTO): MerchantLocation {
+  static fromDTO(dto: MerchantLocationRecord): MerchantLocation {
     return new MerchantLocation(
       dto.id,
       { ...dto.name },

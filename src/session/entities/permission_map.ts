@@ -1,4 +1,4 @@
-import type { WalletPermissionsResponseDTO } from '@/network/dto/response/wallet_permissions_response_dto';
+import type { PermissionsRecord } from './backend_records';
 
 /** What the signed-in person may do. */
 export enum PermissionType {
@@ -36,7 +36,7 @@ export class PermissionMap {
   }
 
   /** Unknown names are dropped; a later record for the same type wins. */
-  static fromDTO(response: WalletPermissionsResponseDTO): PermissionMap {
+  static fromDTO(response: PermissionsRecord): PermissionMap {
     const permissions = new Map<KnownPermission, boolean>();
     for (const record of response.data) {
       const type = permissionTypeFromName(record.permissionName);

@@ -1,19 +1,7 @@
-import type { HistoryTransactionDataDTO } from '@/network/dto/data/history_transaction_data_dto';
-import type { PaymentTransactionDTO } from '@/network/dto/data/payment_transaction_dto';
-import type { WalletDataDTO } from '@/network/dto/data/wallet_data_dto';
+import type { HistoryEntryRecord, TransactionRecord } from './backend_records';
 import { AmountEntity } from './amount_entity';
 import { TransactionType, transactionTypeFromText } from './transaction_type';
 import { WalletEntity } from './wallet_entity';
-
-/** The fields shared by history entries and pending payments. */
-interface TransactionRecord {
-  readonly dateCreated: Date;
-  readonly fromWallet?: WalletDataDTO;
-  readonly toWallet?: WalletDataDTO;
-  readonly exchangeRate: string;
-  readonly coinOwnerFee: string;
-  readonly amount: string;
-}
 
 /** Decimal texts that the backend may send as "null"; they are checked but not kept. */
 function checkOptionalDecimal(text: string): void {
@@ -43,7 +31,7 @@ export class TransactionEntity {
   ) {}
 
   /** Throws `MalformedAmountError` when any decimal text of the record is malformed. */
-  static fromHistoryDTO(dto: HistoryTransactionDataDTO): TransactionEntity {
+  static fromHistoryDTO(dto: HistoryEntryRecord): TransactionEntity {
     const { date, fromWallet, toWallet, amount } = readCommon(dto);
     return new TransactionEntity(
       date,
@@ -59,7 +47,7 @@ export class TransactionEntity {
   }
 
   /** A pending payment always moves coins between two wallets of the platform. */
-  static fromPaymentDTO(dto: PaymentTransactionDTO): TransactionEntity {
+  static fromPaymentDTO(dto: TransactionRecord): TransactionEntity {
     const { date, fromWallet, toWallet, amount } = readCommon(dto);
     return new TransactionEntity(date, fromWallet, toWallet, amount, dto.reference, TransactionType.Internal);
   }

@@ -1,4 +1,4 @@
-import type { HistoryResponseDTO } from '@/network/dto/response/history_response_dto';
+import type { HistoryRecord } from './backend_records';
 import { TransactionEntity } from './transaction_entity';
 import type { WalletEntity } from './wallet_entity';
 
@@ -11,7 +11,7 @@ export class TransactionList {
   }
 
   /** A later record with an id seen before replaces the earlier one at the earlier position. */
-  static from(response: HistoryResponseDTO): TransactionList {
+  static from(response: HistoryRecord): TransactionList {
     const transactions = new Map<string, TransactionEntity>();
     for (const record of response.data) {
       transactions.set(String(record.id), TransactionEntity.fromHistoryDTO(record));

@@ -1,5 +1,5 @@
+import type { UserProfileRecord } from './backend_records';
 import { Utils } from '@/core/utils/utils';
-import type { UserProfileDTO } from '@/network/dto/data/user_profile_dto';
 import { MerchantEntity, type MerchantJson } from './merchant_entity';
 import { ProfileJsonError, asObject, optionalText } from './profile_json';
 
@@ -61,7 +61,7 @@ export class UserProfileEntity {
     readonly language?: string,
   ) {}
 
-  static fromDTO(dto: UserProfileDTO): UserProfileEntity {
+  static fromDTO(dto: UserProfileRecord): UserProfileEntity {
     return new UserProfileEntity(
       dto.firstName,
       dto.lastName,

@@ -1,4 +1,4 @@
-import type { WalletDataDTO } from '@/network/dto/data/wallet_data_dto';
+import type { WalletRecord } from './backend_records';
 import { MerchantLocation } from './merchant_location';
 import { AmountEntity } from './amount_entity';
 import { CurrencyEntity } from './currency_entity';
@@ -24,7 +24,7 @@ export class WalletEntity {
   ) {}
 
   /** Throws `MalformedAmountError` when the balance text is not a decimal number. */
-  static from(dto: WalletDataDTO): WalletEntity {
+  static from(dto: WalletRecord): WalletEntity {
     return new WalletEntity(
       dto.id,
       CurrencyEntity.fromCoin(dto.coin),

@@ -1,4 +1,4 @@
-import type { WalletResponseDTO } from '@/network/dto/response/wallet_response_dto';
+import type { WalletListRecord } from './backend_records';
 import { WalletEntity } from './wallet_entity';
 
 /** All wallets of the person, keyed by wallet ID, in the backend's order. */
@@ -13,7 +13,7 @@ export class WalletList {
    * Converts every wallet of the answer, in order. A later record with an ID seen before replaces
    * the earlier one at the earlier position. Throws when any balance text is malformed.
    */
-  static from(response: WalletResponseDTO): WalletList {
+  static from(response: WalletListRecord): WalletList {
     const wallets = new Map<string, WalletEntity>();
     for (const record of response.data) wallets.set(record.id, WalletEntity.from(record));
     return new WalletList(wallets);

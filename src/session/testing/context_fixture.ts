@@ -8,7 +8,7 @@ import { FlavorService } from '@/core/services/flavor_service';
 import type { TenantTheme } from '@/core/tenant/common/tenant_theme';
 import { registry } from '@/core/testing/test_registry';
 import { NetworkService } from '@/network/network_service';
-import { ContextService, type PermissionsSource } from '@/session/context_service';
+import { ContextService, PermissionsSourceToken, type PermissionsSource } from '@/session/context_service';
 
 /** What a test hands the session context instead of the registered services. */
 export interface ContextParts {
@@ -34,7 +34,7 @@ export function contextServiceOf(parts: ContextParts = {}, services: ServiceLoca
   const permissions: PermissionsSource = parts.permissions ?? {
     walletPermissionsRequest: () => services.get(NetworkService).walletPermissionsRequest(),
   };
-  given.set(NetworkService, permissions);
+  given.set(PermissionsSourceToken, permissions);
   const locator: ServiceLocator = {
     get: <T>(token: ServiceToken<T>): T => (given.has(token) ? (given.get(token) as T) : services.get(token)),
     getAsync: async <T>(token: ServiceToken<T>): Promise<T> =>
