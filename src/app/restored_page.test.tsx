@@ -17,7 +17,7 @@ import { ContextService } from '@/session/context_service';
 import { FakeHomeBackend } from '@/wallets/cubits/testing/fake_home_backend';
 import { WalletEntity } from '@/session/entities/wallet_entity';
 import { UserProfileEntity } from '@/session/entities/user_profile_entity';
-import { readPermissions, readWallet, readWallets, walletJson } from '@/wallets/testing/backend_records';
+import { readPermissions, readWallet, readWallets, walletJson } from '@/session/testing/backend_records';
 import { contextServiceOf, inMemorySettings } from '@/session/testing/context_fixture';
 import { baseRouteMap } from './base_routes';
 import { pageNeeding, returnToWalletHome, WithoutNeed } from './restored_page';

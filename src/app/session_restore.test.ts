@@ -8,7 +8,7 @@ import { FakeHomeBackend, FakeWalletsContext } from '@/wallets/cubits/testing/fa
 import { TransactionEntity } from '@/session/entities/transaction_entity';
 import { UserProfileEntity } from '@/session/entities/user_profile_entity';
 import { WalletEntity } from '@/session/entities/wallet_entity';
-import { historyJson, readHistory, readWallet, readWallets, walletJson } from '@/wallets/testing/backend_records';
+import { historyJson, readHistory, readWallet, readWallets, walletJson } from '@/session/testing/backend_records';
 import { PageNeed, pageNeedMet, restorePageNeed, type SessionRestoreDependencies } from './session_restore';
 
 const PROFILE = JSON.stringify({ firstName: 'Ada', lastName: 'Muster', email: 'ada@pavra.example', login: 'ada' });

@@ -2,7 +2,7 @@ import { TenantTheme } from '@/core/tenant/common/tenant_theme';
 import { NetworkError, NetworkResponse } from '@/network/network_response';
 import type { WalletPermissionsResponseDTO } from '@/network/dto/response/wallet_permissions_response_dto';
 import { PermissionType } from './entities/permission_map';
-import { permissionJson, readPermissions } from '@/wallets/testing/backend_records';
+import { permissionJson, readPermissions } from '@/session/testing/backend_records';
 import { contextServiceOf, inMemorySettings } from './testing/context_fixture';
 
 type Answer = NetworkResponse<WalletPermissionsResponseDTO>;

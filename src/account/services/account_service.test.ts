@@ -8,7 +8,7 @@ import { contextServiceOf } from '@/session/testing/context_fixture';
 import { UserProfileEntity } from '@/session/entities/user_profile_entity';
 import { WalletList } from '@/session/entities/wallet_list';
 import { chooseCurrentWallet } from '@/session/repository/current_wallet_choice';
-import { readWallets, walletJson } from '@/wallets/testing/backend_records';
+import { readWallets, walletJson } from '@/session/testing/backend_records';
 import { setUpAccountFixture } from '@/account/cubits/testing/account_fixture';
 import { SESSION_KEY, SettingsKeys } from '@/session/repository/settings_repository';
 import { AccountService } from './account_service';

@@ -11,7 +11,7 @@ import { UpdateMerchantLocationResponseDTO } from '@/network/dto/response/update
 import { NetworkError, NetworkResponse } from '@/network/network_response';
 import { merchantLocationUpdateBody, type MerchantLocationEdit } from '@/network/request_bodies';
 import { WalletEntity } from '@/session/entities/wallet_entity';
-import { locationJson, readRecord, readWallet } from '@/wallets/testing/backend_records';
+import { locationJson, readRecord, readWallet } from '@/session/testing/backend_records';
 import { AddressSuggestion } from '@/merchant_map/entities/address_suggestion';
 import { MerchantCategory } from '@/merchant_map/entities/merchant_category';
 import { LatLong, Place, PlaceDetailsResponse } from '@/merchant_map/entities/place';

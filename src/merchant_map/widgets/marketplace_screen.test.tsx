@@ -13,7 +13,7 @@ import { NetworkError } from '@/network/network_response';
 import { NetworkService } from '@/network/network_service';
 import { WalletDataDTO } from '@/network/dto/data/wallet_data_dto';
 import { WalletEntity } from '@/session/entities/wallet_entity';
-import { readRecord, walletJson } from '@/wallets/testing/backend_records';
+import { readRecord, walletJson } from '@/session/testing/backend_records';
 import { contextServiceOf, inMemorySettings } from '@/session/testing/context_fixture';
 import { ContextService } from '@/session/context_service';
 import { CANTONS } from '@/merchant_map/entities/state_entry';

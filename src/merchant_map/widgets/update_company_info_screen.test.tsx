@@ -19,7 +19,7 @@ import { NetworkService } from '@/network/network_service';
 import { merchantLocationUpdateBody, type MerchantLocationEdit } from '@/network/request_bodies';
 import { ContextService } from '@/session/context_service';
 import { WalletEntity } from '@/session/entities/wallet_entity';
-import { locationJson, readRecord, readWallet } from '@/wallets/testing/backend_records';
+import { locationJson, readRecord, readWallet } from '@/session/testing/backend_records';
 import { AddressSuggestion, AddressSuggestionResponse } from '@/merchant_map/entities/address_suggestion';
 import { LatLong, Place, PlaceDetailsResponse } from '@/merchant_map/entities/place';
 import { LocationService } from '@/merchant_map/services/location_service';

@@ -7,12 +7,12 @@ import { paymentContext } from '@/payment/testing/payment_fixture';
 import { qrExportFakes } from '@/payment/testing/qr_export_fixture';
 import { parseCsv } from '@/common/testing/csv_parse';
 import { TransactionList } from '@/session/entities/transaction_list';
-import { coinJson, historyJson, readHistory, walletJson } from '@/wallets/testing/backend_records';
+import { coinJson, historyJson, readHistory, walletJson } from '@/session/testing/backend_records';
 import { SettingsKeys } from '@/session/repository/settings_repository';
 import { TenantTheme } from '@/core/tenant/common/tenant_theme';
 import { UserProfileEntity } from '@/session/entities/user_profile_entity';
 import { WalletList } from '@/session/entities/wallet_list';
-import { readWallets } from '@/wallets/testing/backend_records';
+import { readWallets } from '@/session/testing/backend_records';
 import { contextServiceOf, inMemorySettings } from '@/session/testing/context_fixture';
 import { WalletSettingsCubit, WalletSettingsState } from './wallet_settings_cubit';
 

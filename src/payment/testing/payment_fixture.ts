@@ -5,7 +5,7 @@ import { registry } from '@/core/testing/test_registry';
 import type { TenantTheme } from '@/core/tenant/common/tenant_theme';
 import type { ContextService } from '@/session/context_service';
 import { WalletEntity } from '@/session/entities/wallet_entity';
-import { readWallet } from '@/wallets/testing/backend_records';
+import { readWallet } from '@/session/testing/backend_records';
 import { contextServiceOf } from '@/session/testing/context_fixture';
 
 type Json = Record<string, unknown>;

@@ -12,7 +12,7 @@ import { registry } from '@/core/testing/test_registry';
 import { renderWithServices } from '@/core/testing/render_with_services';
 import { TransactionEntity } from '@/session/entities/transaction_entity';
 import { HistoryResponseDTO } from '@/network/dto/response/history_response_dto';
-import { historyJson, readHistory } from '@/wallets/testing/backend_records';
+import { historyJson, readHistory } from '@/session/testing/backend_records';
 import { BuildSettings } from '@/core/constants/build_settings';
 import { payAnswer } from '@/payment/testing/fake_payment_backend';
 import { setUpPaymentScreens } from '@/payment/testing/screen_fixture';

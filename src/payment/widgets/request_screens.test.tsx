@@ -9,7 +9,7 @@ import { UiConfigElement } from '@/core/tenant/common/ui_config';
 import { exchangeRateAnswer } from '@/common/widgets/amount_input/amount_input_testing';
 import { NetworkResponse } from '@/network/network_response';
 import { AmountEntity } from '@/session/entities/amount_entity';
-import { locationJson } from '@/wallets/testing/backend_records';
+import { locationJson } from '@/session/testing/backend_records';
 import { RequestEntity } from '@/payment/entities/request_entity';
 import { checkAnswer, createAnswer, FakePaymentBackend } from '@/payment/testing/fake_payment_backend';
 import { registerPaymentBackend, setUpPaymentScreens } from '@/payment/testing/screen_fixture';

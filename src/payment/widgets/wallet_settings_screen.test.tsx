@@ -16,7 +16,7 @@ import { installWalletSettingsButton } from './wallet_settings_openers';
 import { WalletSettingsScreen } from './wallet_settings_screen';
 import type { WalletHomeOpeners } from '@/wallets/exports';
 import { TransactionList } from '@/session/entities/transaction_list';
-import { historyJson, readHistory, walletJson } from '@/wallets/testing/backend_records';
+import { historyJson, readHistory, walletJson } from '@/session/testing/backend_records';
 import { PermissionMap, PermissionType } from '@/session/entities/permission_map';
 
 beforeAll(setUpEnglishTexts);

@@ -1,6 +1,6 @@
 import { CategoryDTO } from '@/network/dto/data/category_dto';
 import { MerchantLocationDTO } from '@/network/dto/data/merchant_location_dto';
-import { locationJson, readRecord } from '@/wallets/testing/backend_records';
+import { locationJson, readRecord } from '@/session/testing/backend_records';
 import { MerchantCategory } from '@/merchant_map/entities/merchant_category';
 import { MerchantLocation } from './merchant_location';
 import { MerchantLocationState } from './merchant_location_state';

@@ -1,4 +1,4 @@
-import { permissionJson, readPermissions } from '@/wallets/testing/backend_records';
+import { permissionJson, readPermissions } from '@/session/testing/backend_records';
 import { PermissionMap, PermissionType } from './permission_map';
 
 describe('PermissionMap.fromDTO', () => {

@@ -1,6 +1,6 @@
 import { PaymentTransactionDTO } from '@/network/dto/data/payment_transaction_dto';
 import { HistoryResponseDTO } from '@/network/dto/response/history_response_dto';
-import { envelope, historyJson, readHistory, readRecord, walletJson } from '@/wallets/testing/backend_records';
+import { envelope, historyJson, readHistory, readRecord, walletJson } from '@/session/testing/backend_records';
 import { MalformedAmountError } from './amount_entity';
 import { TransactionEntity } from './transaction_entity';
 import { TransactionList } from './transaction_list';

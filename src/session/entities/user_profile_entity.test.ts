@@ -1,5 +1,5 @@
 import { UserProfileDTO } from '@/network/dto/data/user_profile_dto';
-import { readRecord } from '@/wallets/testing/backend_records';
+import { readRecord } from '@/session/testing/backend_records';
 import { MerchantEntity } from './merchant_entity';
 import { ProfileJsonError } from './profile_json';
 import { UserProfileEntity } from './user_profile_entity';

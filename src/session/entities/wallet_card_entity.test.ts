@@ -1,6 +1,6 @@
 import { TenantTheme } from '@/core/tenant/common/tenant_theme';
 import { mock_currency_chf } from '@/session/mockdata/mock_currency';
-import { locationJson, readWallet } from '@/wallets/testing/backend_records';
+import { locationJson, readWallet } from '@/session/testing/backend_records';
 import { AmountEntity } from './amount_entity';
 import { WalletCardEntity, WalletWithoutBalanceError } from './wallet_card_entity';
 import { WalletEntity } from './wallet_entity';

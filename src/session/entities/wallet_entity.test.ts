@@ -1,6 +1,6 @@
 import { MerchantLocationState } from './merchant_location_state';
 import { WalletDataDTO } from '@/network/dto/data/wallet_data_dto';
-import { locationJson, readRecord, readWallet, readWallets, walletJson } from '@/wallets/testing/backend_records';
+import { locationJson, readRecord, readWallet, readWallets, walletJson } from '@/session/testing/backend_records';
 import { MalformedAmountError } from './amount_entity';
 import { WalletEntity } from './wallet_entity';
 import { WalletList } from './wallet_list';

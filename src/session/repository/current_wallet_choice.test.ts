@@ -4,7 +4,7 @@ import { InMemoryPreferenceStore } from '@/core/platform/preference_store.fake';
 import { InMemorySecureStore } from '@/core/platform/secure_store.fake';
 import { WalletEntity } from '@/session/entities/wallet_entity';
 import { WalletList } from '@/session/entities/wallet_list';
-import { locationJson, readWallets, walletJson } from '@/wallets/testing/backend_records';
+import { locationJson, readWallets, walletJson } from '@/session/testing/backend_records';
 import { chooseCurrentWallet, CurrentWalletChoice } from './current_wallet_choice';
 import { WalletRepository } from './wallet_repository';
 

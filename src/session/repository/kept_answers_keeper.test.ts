@@ -10,7 +10,7 @@ import {
   readHistory,
   readWallets,
   walletJson,
-} from '@/wallets/testing/backend_records';
+} from '@/session/testing/backend_records';
 import { contextServiceOf, inMemorySettings } from '@/session/testing/context_fixture';
 import { lastUpdated, moneyActionsOpen, showsOldAnswers, type AnswersStatus } from './answers_status';
 import { KEPT_HISTORY_ENTRIES } from './kept_answers_json';

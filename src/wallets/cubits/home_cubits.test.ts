@@ -4,7 +4,7 @@ import { registry } from '@/core/testing/test_registry';
 import { NetworkError, NetworkResponse } from '@/network/network_response';
 import { WalletList } from '@/session/entities/wallet_list';
 import { WalletEntity } from '@/session/entities/wallet_entity';
-import { historyJson, readHistory, readWallet, readWallets, walletJson } from '@/wallets/testing/backend_records';
+import { historyJson, readHistory, readWallet, readWallets, walletJson } from '@/session/testing/backend_records';
 import { CurrentWalletCubit, CurrentWalletStateType } from './current_wallet_cubit';
 import { FakeHomeBackend, FakeWalletsContext } from './testing/fake_home_backend';
 import { TransactionsCubit, TransactionsState } from './transactions_cubit';

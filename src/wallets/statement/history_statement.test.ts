@@ -9,7 +9,7 @@ import {
   readHistory,
   readWallet,
   walletJson,
-} from '@/wallets/testing/backend_records';
+} from '@/session/testing/backend_records';
 import { exactAmountText, historyStatement, STATEMENT_COLUMNS, statementFileName } from './history_statement';
 
 type Json = Record<string, unknown>;

@@ -5,7 +5,7 @@ import { setUpTenant } from '@/common/widgets/testing/widget_fixture';
 import { WalletCardEntity } from '@/session/entities/wallet_card_entity';
 import { WalletEntity } from '@/session/entities/wallet_entity';
 import { WalletStatus } from '@/session/entities/wallet_status';
-import { readWallet } from '@/wallets/testing/backend_records';
+import { readWallet } from '@/session/testing/backend_records';
 import { walletCardBorderColorKey, walletCardLook, WalletCardSvgWidget } from './wallet_card_svg_widget';
 
 async function drawCard(flavor: string, status: WalletStatus, highlighted: boolean, onPressed?: () => void) {

@@ -5,7 +5,7 @@ import { renderWithServices } from '@/core/testing/render_with_services';
 import { setUpTenant } from '@/common/widgets/testing/widget_fixture';
 import { TransactionList } from '@/session/entities/transaction_list';
 import type { TransactionEntity } from '@/session/entities/transaction_entity';
-import { historyJson, readHistory, walletJson } from '@/wallets/testing/backend_records';
+import { historyJson, readHistory, walletJson } from '@/session/testing/backend_records';
 import { historyFeedOver } from '@/wallets/testing/history_fixture';
 import { WalletHistoryList, type WalletHistoryListProps } from './wallet_history_list';
 

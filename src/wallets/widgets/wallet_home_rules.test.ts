@@ -4,7 +4,7 @@ import { PermissionMap, PermissionType } from '@/session/entities/permission_map
 import { TransactionEntity } from '@/session/entities/transaction_entity';
 import { WalletEntity } from '@/session/entities/wallet_entity';
 import { WalletStatus } from '@/session/entities/wallet_status';
-import { historyJson, locationJson, readHistory, readRecord, walletJson } from '@/wallets/testing/backend_records';
+import { historyJson, locationJson, readHistory, readRecord, walletJson } from '@/session/testing/backend_records';
 import { WalletDataDTO } from '@/network/dto/data/wallet_data_dto';
 import { historyDateLine } from './history_date_format';
 import { homeBackAction } from './home_back_action';

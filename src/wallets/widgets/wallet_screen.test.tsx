@@ -18,7 +18,7 @@ import { NetworkService } from '@/network/network_service';
 import { ContextService } from '@/session/context_service';
 import { FakeHomeBackend } from '@/wallets/cubits/testing/fake_home_backend';
 import { PermissionMap, PermissionType } from '@/session/entities/permission_map';
-import { historyJson, readHistory, readWallets, walletJson } from '@/wallets/testing/backend_records';
+import { historyJson, readHistory, readWallets, walletJson } from '@/session/testing/backend_records';
 import { contextServiceOf, inMemorySettings } from '@/session/testing/context_fixture';
 import { SettingsKeys, type SettingsRepository } from '@/session/repository/settings_repository';
 import { UserProfileEntity } from '@/session/entities/user_profile_entity';

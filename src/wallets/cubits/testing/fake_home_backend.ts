@@ -9,7 +9,7 @@ import { WalletRepository } from '@/session/repository/wallet_repository';
 import { AnswersStatusHolder } from '@/session/repository/answers_status';
 import { KeptAnswersKeeper } from '@/session/repository/kept_answers_keeper';
 import type { UserProfileEntity } from '@/session/entities/user_profile_entity';
-import { historyJson, readHistory, readWallets, walletJson } from '@/wallets/testing/backend_records';
+import { historyJson, readHistory, readWallets, walletJson } from '@/session/testing/backend_records';
 import type { HomeBackend } from '@/wallets/cubits/home_backend';
 import type { WalletsContext } from '@/wallets/cubits/wallets_receive_cubit';
 

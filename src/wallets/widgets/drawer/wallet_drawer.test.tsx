@@ -11,7 +11,7 @@ import { NetworkResponse } from '@/network/network_response';
 import { FakeHomeBackend, FakeWalletsContext } from '@/wallets/cubits/testing/fake_home_backend';
 import { WalletsReceiveCubit, WalletsReceiveState } from '@/wallets/cubits/wallets_receive_cubit';
 import { WalletList } from '@/session/entities/wallet_list';
-import { readWallets, walletJson } from '@/wallets/testing/backend_records';
+import { readWallets, walletJson } from '@/session/testing/backend_records';
 import { ReducedMotionProvider } from '@/core/app/reduced_motion_context';
 import { FakeReducedMotion } from '@/core/platform/reduced_motion.fake';
 import { footerEntries } from './wallet_menu_footer';

@@ -12,7 +12,7 @@ import { CoinDTO } from '@/network/dto/data/coin_dto';
 import { ContextService } from '@/session/context_service';
 import { coinsAnswer, createdWallet, FakeWalletBackend } from '@/wallets/cubits/testing/fake_wallet_backend';
 import { CurrencyEntity } from '@/session/entities/currency_entity';
-import { coinJson, readRecord } from '@/wallets/testing/backend_records';
+import { coinJson, readRecord } from '@/session/testing/backend_records';
 import { contextServiceOf, inMemorySettings } from '@/session/testing/context_fixture';
 import type { WalletRouter } from '@/wallets/widgets/wallet_navigation';
 import { CoinSelectionScreen } from './coin_selection_screen';
