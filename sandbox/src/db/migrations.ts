@@ -279,6 +279,13 @@ export const MIGRATIONS: readonly Migration[] = [
       );
     `,
   },
+  {
+    version: 4,
+    name: 'shop search by tenant and coin',
+    sql: `
+      CREATE INDEX wallets_by_coin ON wallets(tenant, coin_id, status, id);
+    `,
+  },
 ];
 
 /** Applies every migration that the database has not seen yet. Returns the versions applied. */

@@ -1,5 +1,5 @@
 import type { Database } from '../db/database';
-import { sql } from '../db/statements';
+import { sql, sqlRows } from '../db/statements';
 import type { TenantKey } from './tenants';
 
 /**
@@ -29,6 +29,39 @@ export interface LocationRow {
   readonly header_file_id: number | null;
   readonly created_at: string;
   readonly modified_at: string;
+}
+
+/** What a shop's public record is written from: the row without its folded search text. */
+export type ShopRow = Omit<LocationRow, 'search_text'>;
+
+/** The columns of a `ShopRow`, in select order. */
+const SHOP_COLUMN_NAMES = [
+  'id',
+  'wallet_id',
+  'is_draft',
+  'state',
+  'name_json',
+  'latitude',
+  'longitude',
+  'street',
+  'zip',
+  'city',
+  'province',
+  'short_description',
+  'subtitle',
+  'mobile_phone',
+  'link',
+  'google_places_id',
+  'logo_file_id',
+  'header_file_id',
+  'created_at',
+  'modified_at',
+] as const satisfies ReadonlyArray<keyof ShopRow>;
+
+function shopRow(values: readonly unknown[]): ShopRow {
+  const row: Record<string, unknown> = {};
+  for (let index = 0; index < SHOP_COLUMN_NAMES.length; index += 1) row[SHOP_COLUMN_NAMES[index]] = values[index];
+  return row as unknown as ShopRow;
 }
 
 /** Lower case without accents, so "zurich" finds "Zürich" and "cafe" finds "Café". */
@@ -81,9 +114,22 @@ export interface LocationSearch {
   readonly categories?: readonly number[];
 }
 
-/** Published shops of the coin matching every given filter (cantons and categories match any). */
-export function searchLocations(db: Database, search: LocationSearch): LocationRow[] {
-  const clauses = ['l.is_draft = 0', "l.state = 'approved'", 'w.tenant = ?', 'w.coin_id = ?', "w.status = 'active'"];
+/**
+ * The query of `searchLocations`. It starts from the wallets of the tenant's coin (the index
+ * "wallets_by_coin" lists them) and reaches each one's published record through the
+ * (wallet_id, is_draft) key, so other tenants' and coins' shops are never read; the area and the
+ * other filters then apply to those records only. No order is asked for: the answer is sorted
+ * by name afterwards.
+ */
+export function locationSearchQuery(search: LocationSearch): { sql: string; args: (string | number)[] } {
+  const clauses = [
+    'w.tenant = ?',
+    'w.coin_id = ?',
+    "w.status = 'active'",
+    'l.wallet_id = w.id',
+    'l.is_draft = 0',
+    "l.state = 'approved'",
+  ];
   const args: (string | number)[] = [search.tenant, search.coinId];
   if (search.area) {
     clauses.push('l.longitude BETWEEN ? AND ?', 'l.latitude BETWEEN ? AND ?');
@@ -108,11 +154,38 @@ export function searchLocations(db: Database, search: LocationSearch): LocationR
     clauses.push("l.search_text LIKE ? ESCAPE '\\'");
     args.push(`%${word.replace(/[\\%_]/g, (char) => `\\${char}`)}%`);
   }
-  return db
-    .prepare(
-      `SELECT l.* FROM locations l JOIN wallets w ON w.id = l.wallet_id WHERE ${clauses.join(' AND ')} ORDER BY l.id`,
-    )
-    .all(...args) as LocationRow[];
+  // CROSS JOIN keeps the wallets as the outer loop whatever the planner would guess.
+  const columns = SHOP_COLUMN_NAMES.map((name) => `l.${name}`).join(', ');
+  return { sql: `SELECT ${columns} FROM wallets w CROSS JOIN locations l WHERE ${clauses.join(' AND ')}`, args };
+}
+
+/** Published shops of the coin matching every given filter (cantons and categories match any), in no order. */
+export function searchLocations(db: Database, search: LocationSearch): ShopRow[] {
+  const query = locationSearchQuery(search);
+  // Prepared afresh (the text varies with the number of cantons, categories and words), and read
+  // as arrays: a long answer is read in about half the time (see `sqlRows`).
+  const rows = db
+    .prepare(query.sql)
+    .raw(true)
+    .all(...query.args) as unknown[][];
+  return rows.map(shopRow);
+}
+
+/** The category ids of many records at once, each list in its record's order. */
+export function locationCategoryIdsOf(db: Database, locationIds: readonly number[]): Map<number, number[]> {
+  const lists = new Map<number, number[]>();
+  if (locationIds.length === 0) return lists;
+  const rows = sqlRows(
+    db,
+    `SELECT location_id, category_id FROM location_categories
+     WHERE location_id IN (SELECT value FROM json_each(?)) ORDER BY location_id, position`,
+  ).all(JSON.stringify(locationIds)) as [number, number][];
+  for (const [locationId, categoryId] of rows) {
+    const list = lists.get(locationId);
+    if (list) list.push(categoryId);
+    else lists.set(locationId, [categoryId]);
+  }
+  return lists;
 }
 
 export interface LocationFields {

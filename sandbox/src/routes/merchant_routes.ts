@@ -3,7 +3,7 @@ import type { SandboxContext } from '../context';
 import type { AccountRow } from '../domain/accounts';
 import { getCoin, insertFile, listCategories } from '../domain/catalog';
 import { CANTON_CODES, cantonAt } from '../domain/cantons';
-import { getLocation, getLocationById, saveLocation, searchLocations } from '../domain/locations';
+import { getLocation, getLocationById, type ShopRow, saveLocation, searchLocations } from '../domain/locations';
 import { decodePicture } from '../domain/pictures';
 import { TENANTS } from '../domain/tenants';
 import type { WalletRow } from '../domain/wallets';
@@ -74,6 +74,20 @@ function targetWallet(context: SandboxContext, account: AccountRow, id: string):
   return wallet;
 }
 
+/**
+ * Shops by their name in the tenant's language (else their first name), then by id. Each name is
+ * read from its JSON text once, and compared with one collator for the whole list.
+ */
+export function sortedByName(rows: readonly ShopRow[], language: string): ShopRow[] {
+  const keyed = rows.map((row) => {
+    const names = JSON.parse(row.name_json) as Record<string, string>;
+    return { row, name: names[language] ?? Object.values(names)[0] ?? '' };
+  });
+  const compare = new Intl.Collator(language).compare;
+  keyed.sort((x, y) => compare(x.name, y.name) || x.row.id - y.row.id);
+  return keyed.map((entry) => entry.row);
+}
+
 export function registerMerchantRoutes(api: TenantApi): void {
   api.post('/api/merchant-locations/search', (request) => {
     const reader = new BodyReader(request.body);
@@ -110,12 +124,7 @@ export function registerMerchantRoutes(api: TenantApi): void {
       provinces: provinces ?? undefined,
       categories: categories ?? undefined,
     });
-    const sortName = (json: string): string => {
-      const names = JSON.parse(json) as Record<string, string>;
-      return names[language] ?? Object.values(names)[0] ?? '';
-    };
-    rows.sort((x, y) => sortName(x.name_json).localeCompare(sortName(y.name_json), language) || x.id - y.id);
-    return listEnvelope(rows.map((row) => request.dto.location(row)));
+    return listEnvelope(request.dto.locations(sortedByName(rows, language)));
   });
 
   api.post(

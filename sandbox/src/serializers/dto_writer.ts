@@ -4,9 +4,9 @@ import type { AccountRow, MerchantRow } from '../domain/accounts';
 import { getAccount, getMerchant, hasMerchantRole } from '../domain/accounts';
 import { formatAmount } from '../domain/amount';
 import type { CategoryRow, CoinRow, FileRow, RateRow } from '../domain/catalog';
-import { getCoin, getCurrency, getFile, getPartner } from '../domain/catalog';
-import type { LocationRow } from '../domain/locations';
-import { getLocation, locationCategoryIds } from '../domain/locations';
+import { getCoin, getCurrency, getFile, getFileLinks, getPartner } from '../domain/catalog';
+import type { ShopRow } from '../domain/locations';
+import { getLocation, locationCategoryIds, locationCategoryIdsOf } from '../domain/locations';
 import type { TransactionRow } from '../domain/transactions';
 import type { WalletRow } from '../domain/wallets';
 import { getWallet } from '../domain/wallets';
@@ -142,17 +142,43 @@ export class DtoWriter {
     };
   }
 
-  location(row: LocationRow | undefined): WireValue {
+  location(row: ShopRow | undefined): WireValue {
     if (!row) return null;
+    return this.locationRecord(row, locationCategoryIds(this.db, row.id), (id) => this.file(id));
+  }
+
+  /**
+   * The records of a list of shops. Their categories and pictures are read in one query each for
+   * the whole list, not one per shop.
+   */
+  locations(rows: readonly ShopRow[]): WireValue[] {
+    const categories = locationCategoryIdsOf(
+      this.db,
+      rows.map((row) => row.id),
+    );
+    const fileIds: number[] = [];
+    for (const row of rows) {
+      if (row.logo_file_id !== null) fileIds.push(row.logo_file_id);
+      if (row.header_file_id !== null) fileIds.push(row.header_file_id);
+    }
+    const files = getFileLinks(this.db, fileIds);
+    const file = (id: number): WireValue => {
+      const found = files.get(id);
+      return found ? { id: found.id, name: found.name, type: found.mime, url: this.url(found.path) } : null;
+    };
+    return rows.map((row) => this.locationRecord(row, categories.get(row.id) ?? [], file));
+  }
+
+  private locationRecord(row: ShopRow, categoryIds: readonly number[], file: (id: number) => WireValue): WireValue {
     const files: WireValue[] = [];
     if (row.logo_file_id !== null) {
-      files.push({ id: `${row.id}-logo`, merchantLocationFileType: 'logo', file: this.file(row.logo_file_id) });
+      files.push({ id: `${row.id}-logo`, merchantLocationFileType: 'logo', file: file(row.logo_file_id) });
     }
     if (row.header_file_id !== null) {
       files.push({
         id: `${row.id}-header`,
         merchantLocationFileType: 'header_image',
-        file: this.file(row.header_file_id),
+        file: file(row.header_file_id),
       });
     }
     return {
@@ -170,7 +196,7 @@ export class DtoWriter {
       province: row.province,
       googlePlacesId: row.google_places_id,
       locationFiles: files,
-      categories: locationCategoryIds(this.db, row.id).map(String),
+      categories: categoryIds.map(String),
       state: row.state,
       dateCreated: row.created_at,
       dateModified: row.modified_at,

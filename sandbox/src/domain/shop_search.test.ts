@@ -1,0 +1,59 @@
+import { createContext } from '../context';
+import { openDatabase } from '../db/database';
+import { seedDatabase } from '../seed/seed';
+import { DtoWriter } from '../serializers/dto_writer';
+import { readSettings } from '../settings';
+import { TEST_ENV } from '../testing/test_sandbox';
+import { locationSearchQuery, searchLocations } from './locations';
+
+const NOW = new Date('2025-06-01T08:00:00Z');
+const ZURICH_AREA = { west: 7.5, east: 9.6, south: 46.3, north: 48.4 };
+
+let db: ReturnType<typeof openDatabase>;
+beforeAll(async () => {
+  db = openDatabase(':memory:');
+  await seedDatabase(createContext({ db, settings: readSettings(TEST_ENV), now: () => NOW }), undefined, {
+    shopsPerTenant: 120,
+  });
+});
+afterAll(() => db.close());
+
+describe('the shop search', () => {
+  it("starts from the coin's wallets through their index, never from every tenant's shops", () => {
+    for (const search of [
+      { tenant: 'pavra' as const, coinId: 101, area: ZURICH_AREA },
+      { tenant: 'pavra' as const, coinId: 101, area: ZURICH_AREA, provinces: ['ZH'], categories: [2], text: 'café' },
+    ]) {
+      const query = locationSearchQuery(search);
+      const plan = (db.prepare(`EXPLAIN QUERY PLAN ${query.sql}`).all(...query.args) as { detail: string }[]).map(
+        (row) => row.detail,
+      );
+      expect(plan[0]).toMatch(/^SEARCH w USING COVERING INDEX wallets_by_coin \(tenant=\? AND coin_id=\? AND status=\?\)/);
+      expect(plan[1]).toMatch(/^SEARCH l USING INDEX sqlite_autoindex_locations_1 \(wallet_id=\? AND is_draft=\?\)/);
+      expect(plan.join('\n')).not.toMatch(/SCAN l|TEMP B-TREE/);
+    }
+  });
+
+  it('finds the published shops of the coin in the area, and only those', () => {
+    const found = searchLocations(db, { tenant: 'pavra', coinId: 101, area: ZURICH_AREA });
+    const expected = db
+      .prepare(
+        `SELECT l.id FROM locations l JOIN wallets w ON w.id = l.wallet_id
+         WHERE w.tenant = 'pavra' AND w.coin_id = 101 AND w.status = 'active' AND l.is_draft = 0
+           AND l.longitude BETWEEN ? AND ? AND l.latitude BETWEEN ? AND ? ORDER BY l.id`,
+      )
+      .all(ZURICH_AREA.west, ZURICH_AREA.east, ZURICH_AREA.south, ZURICH_AREA.north) as { id: number }[];
+    expect(found.map((row) => row.id).sort((a, b) => a - b)).toEqual(expected.map((row) => row.id));
+    expect(found.length).toBeGreaterThan(10);
+  });
+
+  it('writes a list of shops as it writes each one alone (categories in order, pictures)', () => {
+    const rows = searchLocations(db, { tenant: 'pavra', coinId: 101 });
+    const writer = new DtoWriter(db, 'http://127.0.0.1:4010', null);
+    const one = rows.map((row) => writer.location(row));
+    expect(writer.locations(rows)).toEqual(one);
+    expect(one.some((record) => (record as { categories: string[] }).categories.length > 1)).toBe(true);
+    expect(one.some((record) => (record as { locationFiles: unknown[] }).locationFiles.length === 2)).toBe(true);
+    expect(writer.locations([])).toEqual([]);
+  });
+});
