@@ -1,3 +1,4 @@
+import zlib from 'node:zlib';
 import compress from '@fastify/compress';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { SandboxContext } from './context';
@@ -64,10 +65,22 @@ export function buildApp(
   }
 
   // Answers over 1 KB are compressed for a client that accepts it (brotli or gzip): a
-  // country-wide shop search shrinks about tenfold. The app never compresses its requests, so
-  // compressed request bodies are not unpacked. The plugin's hook reaches the routes declared
-  // after it has loaded, so every route is declared in the scope that follows it.
-  void app.register(compress, { threshold: ANSWER_COMPRESSION_THRESHOLD, globalDecompression: false });
+  // country-wide shop search shrinks about tenfold. Brotli's window is kept at 256 KB, so a large
+  // answer leaves compressed a piece at a time (the client reads it as it comes) instead of all
+  // at the end, at the same size. The app never compresses its requests, so compressed request
+  // bodies are not unpacked. The plugin's hook reaches the routes declared after it has loaded,
+  // so every route is declared in the scope that follows it.
+  void app.register(compress, {
+    threshold: ANSWER_COMPRESSION_THRESHOLD,
+    brotliOptions: {
+      params: {
+        [zlib.constants.BROTLI_PARAM_QUALITY]: 4,
+        [zlib.constants.BROTLI_PARAM_LGWIN]: 18,
+        [zlib.constants.BROTLI_PARAM_MODE]: zlib.constants.BROTLI_MODE_TEXT,
+      },
+    },
+    globalDecompression: false,
+  });
   void app.register(async (routes) => {
     routes.get('/health', async (_request, reply) => sendWire(reply, 200, { ok: true }));
     routes.get('/favicon.ico', async (_request, reply) => reply.code(204).send());

@@ -155,20 +155,48 @@ export function locationSearchQuery(search: LocationSearch): { sql: string; args
     args.push(`%${word.replace(/[\\%_]/g, (char) => `\\${char}`)}%`);
   }
   // CROSS JOIN keeps the wallets as the outer loop whatever the planner would guess.
-  const columns = SHOP_COLUMN_NAMES.map((name) => `l.${name}`).join(', ');
-  return { sql: `SELECT ${columns} FROM wallets w CROSS JOIN locations l WHERE ${clauses.join(' AND ')}`, args };
+  return { sql: `SELECT l.id, l.name_json FROM wallets w CROSS JOIN locations l WHERE ${clauses.join(' AND ')}`, args };
+}
+
+/** A shop the search found: its record id and its names (a JSON text), enough to order the answer. */
+export interface FoundShop {
+  readonly id: number;
+  readonly nameJson: string;
 }
 
 /** Published shops of the coin matching every given filter (cantons and categories match any), in no order. */
-export function searchLocations(db: Database, search: LocationSearch): ShopRow[] {
+export function findShops(db: Database, search: LocationSearch): FoundShop[] {
   const query = locationSearchQuery(search);
-  // Prepared afresh (the text varies with the number of cantons, categories and words), and read
-  // as arrays: a long answer is read in about half the time (see `sqlRows`).
+  // Prepared afresh: the text varies with the number of cantons, categories and words.
   const rows = db
     .prepare(query.sql)
     .raw(true)
-    .all(...query.args) as unknown[][];
-  return rows.map(shopRow);
+    .all(...query.args) as [number, string][];
+  return rows.map(([id, nameJson]) => ({ id, nameJson }));
+}
+
+/** The records of these ids, in that order (ids without a record are left out). */
+export function shopRows(db: Database, ids: readonly number[]): ShopRow[] {
+  if (ids.length === 0) return [];
+  // Read as arrays: a long list is read in about half the time (see `sqlRows`).
+  const rows = sqlRows(
+    db,
+    `SELECT ${SHOP_COLUMN_NAMES.join(', ')} FROM locations WHERE id IN (SELECT value FROM json_each(?))`,
+  ).all(JSON.stringify(ids)) as unknown[][];
+  const byId = new Map<number, ShopRow>();
+  for (const values of rows) {
+    const row = shopRow(values);
+    byId.set(row.id, row);
+  }
+  return ids.flatMap((id) => byId.get(id) ?? []);
+}
+
+/** The records the search finds, in no order. */
+export function searchLocations(db: Database, search: LocationSearch): ShopRow[] {
+  return shopRows(
+    db,
+    findShops(db, search).map((shop) => shop.id),
+  );
 }
 
 /** The category ids of many records at once, each list in its record's order. */
@@ -206,6 +234,20 @@ export interface LocationFields {
   readonly categoryIds: readonly number[];
 }
 
+const revisions = new WeakMap<Database, number>();
+
+/**
+ * Counts the writes of shop records (and their categories) in a database, so that what is made
+ * from them can be kept until the next write.
+ */
+export function shopRecordsRevision(db: Database): number {
+  return revisions.get(db) ?? 0;
+}
+
+function shopRecordsChanged(db: Database): void {
+  revisions.set(db, shopRecordsRevision(db) + 1);
+}
+
 /** Writes the published record (`draft` false) or the draft of a wallet, replacing the previous one. */
 export function saveLocation(
   db: Database,
@@ -214,6 +256,7 @@ export function saveLocation(
   fields: LocationFields,
   at: string,
 ): number {
+  shopRecordsChanged(db);
   const existing = getLocation(db, walletId, draft);
   const values = [
     JSON.stringify(fields.names),
@@ -296,6 +339,7 @@ export function rejectDraft(db: Database, walletId: string): boolean {
   return db.transaction(() => {
     const draft = getLocation(db, walletId, true);
     if (!draft) return false;
+    shopRecordsChanged(db);
     sql(db, 'DELETE FROM location_categories WHERE location_id = ?').run(draft.id);
     sql(db, 'DELETE FROM locations WHERE id = ?').run(draft.id);
     return true;

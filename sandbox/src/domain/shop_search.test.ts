@@ -2,9 +2,10 @@ import { createContext } from '../context';
 import { openDatabase } from '../db/database';
 import { seedDatabase } from '../seed/seed';
 import { DtoWriter } from '../serializers/dto_writer';
+import { toWireJson } from '../http/wire_json';
 import { readSettings } from '../settings';
 import { TEST_ENV } from '../testing/test_sandbox';
-import { locationSearchQuery, searchLocations } from './locations';
+import { fieldsOf, getLocationById, locationSearchQuery, saveLocation, searchLocations } from './locations';
 
 const NOW = new Date('2025-06-01T08:00:00Z');
 const ZURICH_AREA = { west: 7.5, east: 9.6, south: 46.3, north: 48.4 };
@@ -28,7 +29,9 @@ describe('the shop search', () => {
       const plan = (db.prepare(`EXPLAIN QUERY PLAN ${query.sql}`).all(...query.args) as { detail: string }[]).map(
         (row) => row.detail,
       );
-      expect(plan[0]).toMatch(/^SEARCH w USING COVERING INDEX wallets_by_coin \(tenant=\? AND coin_id=\? AND status=\?\)/);
+      expect(plan[0]).toMatch(
+        /^SEARCH w USING COVERING INDEX wallets_by_coin \(tenant=\? AND coin_id=\? AND status=\?\)/,
+      );
       expect(plan[1]).toMatch(/^SEARCH l USING INDEX sqlite_autoindex_locations_1 \(wallet_id=\? AND is_draft=\?\)/);
       expect(plan.join('\n')).not.toMatch(/SCAN l|TEMP B-TREE/);
     }
@@ -50,10 +53,70 @@ describe('the shop search', () => {
   it('writes a list of shops as it writes each one alone (categories in order, pictures)', () => {
     const rows = searchLocations(db, { tenant: 'pavra', coinId: 101 });
     const writer = new DtoWriter(db, 'http://127.0.0.1:4010', null);
-    const one = rows.map((row) => writer.location(row));
-    expect(writer.locations(rows)).toEqual(one);
-    expect(one.some((record) => (record as { categories: string[] }).categories.length > 1)).toBe(true);
-    expect(one.some((record) => (record as { locationFiles: unknown[] }).locationFiles.length === 2)).toBe(true);
+    const one = rows.map((row) => toWireJson(writer.location(row)));
+    expect(writer.locations(rows.map((row) => row.id)).map((record) => toWireJson(record))).toEqual(one);
+    const records = one.map((text) => JSON.parse(text) as { categories: string[]; locationFiles: unknown[] });
+    expect(records.some((record) => record.categories.length > 1)).toBe(true);
+    expect(records.some((record) => record.locationFiles.length === 2)).toBe(true);
     expect(writer.locations([])).toEqual([]);
+    expect(writer.locations([-1])).toEqual([]);
+  });
+
+  it('writes a shop again after its record changed, even within the same millisecond', () => {
+    const [favre] = searchLocations(db, { tenant: 'pavra', coinId: 101, text: 'Café Favre' });
+    const writer = new DtoWriter(db, 'http://127.0.0.1:4010', null);
+    const before = toWireJson(writer.locations([favre.id]));
+    const fields = fieldsOf(db, getLocationById(db, favre.id)!);
+    saveLocation(
+      db,
+      favre.wallet_id,
+      false,
+      { ...fields, street: 'Limmatquai 1', categoryIds: [3] },
+      favre.modified_at,
+    );
+    const [again] = searchLocations(db, { tenant: 'pavra', coinId: 101, text: 'Café Favre' });
+    const after = JSON.parse(toWireJson(writer.locations([again.id]))) as { street: string; categories: string[] }[];
+    expect(after[0]).toMatchObject({ street: 'Limmatquai 1', categories: ['3'] });
+    expect(before).toContain('Bahnhofstrasse 12');
+    saveLocation(db, favre.wallet_id, false, fields, favre.modified_at);
+  });
+
+  it('writes a shop record with its members in order, coordinates with a fraction and names as a JSON text', () => {
+    const [favre] = searchLocations(db, { tenant: 'pavra', coinId: 101, text: 'Café Favre' });
+    const text = toWireJson(new DtoWriter(db, 'http://127.0.0.1:4010', null).locations([favre.id])[0]);
+    const record = JSON.parse(text) as Record<string, unknown>;
+    expect(Object.keys(record)).toEqual([
+      'id',
+      'name',
+      'latitude',
+      'longitude',
+      'street',
+      'shortDescription',
+      'subtitle',
+      'mobilePhone',
+      'link',
+      'zip',
+      'city',
+      'province',
+      'googlePlacesId',
+      'locationFiles',
+      'categories',
+      'state',
+      'dateCreated',
+      'dateModified',
+    ]);
+    expect(text).toContain('"latitude":47.3721,"longitude":8.5389,');
+    expect(record).toMatchObject({
+      id: favre.id,
+      name: JSON.stringify({ de: 'Café Favre', fr: 'Café Favre', it: 'Caffè Favre', en: 'Café Favre' }),
+      street: 'Bahnhofstrasse 12',
+      googlePlacesId: null,
+      categories: ['2', '3'],
+      state: 'approved',
+      locationFiles: [
+        { id: `${favre.id}-logo`, merchantLocationFileType: 'logo', file: { name: 'logo.svg', type: 'image/svg+xml' } },
+        { id: `${favre.id}-header`, merchantLocationFileType: 'header_image', file: { name: 'header.png' } },
+      ],
+    });
   });
 });

@@ -11,16 +11,23 @@ export class WireFloat {
 
 export const wireFloat = (value: number): WireFloat => new WireFloat(value);
 
+/** A value written already: its JSON text goes into the answer as it is. */
+export class WireText {
+  constructor(readonly json: string) {}
+}
+
 export type WireValue =
   | null
   | boolean
   | number
   | string
   | WireFloat
+  | WireText
   | readonly WireValue[]
   | { readonly [key: string]: WireValue | undefined };
 
-function writeFloat(value: number): string {
+/** A float's literal: always with a fraction or an exponent (47.0, 8.5417, 1e+21). */
+export function writeFloat(value: number): string {
   if (!Number.isFinite(value)) throw new Error('A float on the wire must be finite');
   const text = String(value);
   return /[.eE]/.test(text) ? text : `${text}.0`;
@@ -65,6 +72,7 @@ function write(value: WireValue, written: Map<object, string>): string {
       break;
   }
   if (value instanceof WireFloat) return writeFloat(value.value);
+  if (value instanceof WireText) return value.json;
   const known = written.get(value);
   if (known !== undefined) return known;
   let text: string;

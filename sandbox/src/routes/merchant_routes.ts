@@ -3,7 +3,7 @@ import type { SandboxContext } from '../context';
 import type { AccountRow } from '../domain/accounts';
 import { getCoin, insertFile, listCategories } from '../domain/catalog';
 import { CANTON_CODES, cantonAt } from '../domain/cantons';
-import { getLocation, getLocationById, type ShopRow, saveLocation, searchLocations } from '../domain/locations';
+import { findShops, type FoundShop, getLocation, getLocationById, saveLocation } from '../domain/locations';
 import { decodePicture } from '../domain/pictures';
 import { TENANTS } from '../domain/tenants';
 import type { WalletRow } from '../domain/wallets';
@@ -78,14 +78,14 @@ function targetWallet(context: SandboxContext, account: AccountRow, id: string):
  * Shops by their name in the tenant's language (else their first name), then by id. Each name is
  * read from its JSON text once, and compared with one collator for the whole list.
  */
-export function sortedByName(rows: readonly ShopRow[], language: string): ShopRow[] {
-  const keyed = rows.map((row) => {
-    const names = JSON.parse(row.name_json) as Record<string, string>;
-    return { row, name: names[language] ?? Object.values(names)[0] ?? '' };
+export function sortedByName(shops: readonly FoundShop[], language: string): number[] {
+  const keyed = shops.map((shop) => {
+    const names = JSON.parse(shop.nameJson) as Record<string, string>;
+    return { id: shop.id, name: names[language] ?? Object.values(names)[0] ?? '' };
   });
   const compare = new Intl.Collator(language).compare;
-  keyed.sort((x, y) => compare(x.name, y.name) || x.row.id - y.row.id);
-  return keyed.map((entry) => entry.row);
+  keyed.sort((x, y) => compare(x.name, y.name) || x.id - y.id);
+  return keyed.map((entry) => entry.id);
 }
 
 export function registerMerchantRoutes(api: TenantApi): void {
@@ -116,7 +116,7 @@ export function registerMerchantRoutes(api: TenantApi): void {
     const coin = getCoin(request.context.db, coinId);
     if (!coin || coin.tenant !== request.tenant) throw notFound('Coin not found');
     const language = TENANTS[request.tenant].defaultLanguage;
-    const rows = searchLocations(request.context.db, {
+    const found = findShops(request.context.db, {
       tenant: request.tenant,
       coinId,
       area,
@@ -124,7 +124,7 @@ export function registerMerchantRoutes(api: TenantApi): void {
       provinces: provinces ?? undefined,
       categories: categories ?? undefined,
     });
-    return listEnvelope(request.dto.locations(sortedByName(rows, language)));
+    return listEnvelope(request.dto.locations(sortedByName(found, language)));
   });
 
   api.post(
