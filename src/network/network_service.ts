@@ -26,7 +26,17 @@ import { WalletResponseDTO } from './dto/response/wallet_response_dto';
 import { WithdrawReponseDTO } from './dto/response/withdraw_reponse_dto';
 import { Endpoints } from './endpoints';
 import { HttpAnswer } from './http_answer';
-import { HttpProtocolError, RequestTimeoutError, sendHttp } from './http_transport';
+import {
+  type HttpRequest,
+  HttpProtocolError,
+  RequestTimeoutError,
+  sendHttp,
+  sendHttpPiecewise,
+} from './http_transport';
+import { JsonDocumentReader, type ListReadAhead, type ReadingPauses } from './dto/json_document';
+import type { ListReadAheadResult } from './dto/json_reader';
+import { MerchantLocationDTO } from './dto/data/merchant_location_dto';
+import { WorkSlices } from './work_slices';
 import { NetworkError, NetworkRequestType, NetworkResponse } from './network_response';
 import { classifyAnswer } from './outcome_classifier';
 import {
@@ -71,10 +81,42 @@ interface Call<T> {
   readonly headers: HeaderSet;
   readonly body?: Body;
   readonly read: (json: unknown) => T;
+  /**
+   * For answers that can be large: the record read in slices of time. The answer is then also
+   * parsed as it arrives and in slices, so that reading it never holds the page for long.
+   */
+  readonly readInSlices?: (json: unknown, pauses: ReadingPauses, ahead?: ListReadAheadResult) => Promise<T>;
+  /** A list member of the answer whose records are read while the answer still arrives. */
+  readonly readAhead?: ListReadAhead;
 }
 
 function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * A large answer: its UTF-8 text parsed as it arrives where the platform streams the body,
+ * otherwise the whole body parsed in slices; either way with turns for the page in between.
+ */
+async function receiveInSlices(
+  request: HttpRequest,
+  timeoutMs: number,
+  pauses: ReadingPauses,
+  readAhead: ListReadAhead | undefined,
+): Promise<HttpAnswer> {
+  const reader = new JsonDocumentReader(pauses, { readAhead });
+  const raw = await sendHttpPiecewise(request, timeoutMs, reader);
+  if (raw.bytes === undefined) {
+    const document = await reader.end();
+    const outcome = reader.readAheadOutcome();
+    return HttpAnswer.ofUtf8Document(
+      raw.status,
+      raw.contentType,
+      document,
+      readAhead && outcome ? { ...readAhead, outcome } : undefined,
+    );
+  }
+  return HttpAnswer.readInSlices(raw.status, raw.contentType, raw.bytes, charsetOf(raw.contentType), pauses);
 }
 
 /**
@@ -151,20 +193,24 @@ export class NetworkService {
     uri: string,
     headers: HeaderSet,
     body?: Body,
+    pauses?: ReadingPauses,
+    readAhead?: ListReadAhead,
   ): Promise<NetworkResponse<HttpAnswer>> {
     try {
       if (!(await this.isConnected())) return NetworkResponse.failure(NetworkError.NoConnection, 'No connection');
       const post = type === NetworkRequestType.Post;
-      const raw = await sendHttp(
-        {
-          method: post ? 'POST' : 'GET',
-          url: uri,
-          headers,
-          body: post && body !== undefined ? (typeof body === 'string' ? body : encodeForm(body)) : undefined,
-        },
-        post ? this.postTimeoutMs : this.getTimeoutMs,
-      );
-      const answer = HttpAnswer.read(raw.status, raw.contentType, raw.bytes, charsetOf(raw.contentType));
+      const request: HttpRequest = {
+        method: post ? 'POST' : 'GET',
+        url: uri,
+        headers,
+        body: post && body !== undefined ? (typeof body === 'string' ? body : encodeForm(body)) : undefined,
+      };
+      const timeoutMs = post ? this.postTimeoutMs : this.getTimeoutMs;
+      const answer = pauses
+        ? await receiveInSlices(request, timeoutMs, pauses, readAhead)
+        : await sendHttp(request, timeoutMs).then((raw) =>
+            HttpAnswer.read(raw.status, raw.contentType, raw.bytes, charsetOf(raw.contentType)),
+          );
       const outcome = classifyAnswer(answer.document);
       if (outcome.error !== NetworkError.NoError) return NetworkResponse.failure(outcome.error, outcome.message);
       return NetworkResponse.success(answer);
@@ -179,12 +225,23 @@ export class NetworkService {
 
   /** Sends an operation's request and reads a successful answer into its record. */
   private async call<T>(call: Call<T>): Promise<NetworkResponse<T>> {
-    const response = await this.tryRequest(call.type, this.baseUrl + call.path, call.headers, call.body);
+    const pauses = call.readInSlices ? new WorkSlices() : undefined;
+    const response = await this.tryRequest(
+      call.type,
+      this.baseUrl + call.path,
+      call.headers,
+      call.body,
+      pauses,
+      call.readAhead,
+    );
     const answer = response.payload;
     if (response.error !== NetworkError.NoError) return NetworkResponse.failure(response.error, response.message);
     if (answer === undefined) return NetworkResponse.failure(NetworkError.UnknownError, 'No answer');
     try {
-      return NetworkResponse.success(call.read(object(answer.utf8Document())));
+      const json = object(answer.utf8Document());
+      return NetworkResponse.success(
+        call.readInSlices && pauses ? await call.readInSlices(json, pauses, answer.listReadAhead) : call.read(json),
+      );
     } catch (error) {
       return NetworkResponse.failure(NetworkError.JsonParseFailed, `Json: ${failureText(error)}`);
     }
@@ -219,6 +276,7 @@ export class NetworkService {
     path: string | (() => string),
     body: () => Record<string, unknown>,
     read: (json: unknown) => T,
+    large?: Pick<Call<T>, 'readInSlices' | 'readAhead'>,
   ): Promise<NetworkResponse<T>> {
     return this.authenticated((headers) => ({
       type: NetworkRequestType.Post,
@@ -226,6 +284,7 @@ export class NetworkService {
       headers,
       body: JSON.stringify(body()),
       read,
+      ...large,
     }));
   }
 
@@ -411,11 +470,17 @@ export class NetworkService {
     return this.authenticatedGet(Endpoints.CategoryList, CategoryListResponseDTO.fromJson);
   }
 
+  /** A search at 20,000 shops answers megabytes: read as it arrives and in slices of time. */
   merchantLocationsSearch(filters: MerchantSearchFilters): Promise<NetworkResponse<MerchantLocationResponseDTO>> {
     return this.authenticatedPost(
       Endpoints.MerchantLocationSearch,
       () => merchantSearchBody(filters),
       MerchantLocationResponseDTO.fromJson,
+      {
+        readInSlices: MerchantLocationResponseDTO.fromJsonInSlices,
+        // The shops are read as their part of the answer arrives.
+        readAhead: { key: 'data', element: MerchantLocationDTO.fromJson },
+      },
     );
   }
 
