@@ -79,6 +79,9 @@ function place(map: L.Map, spec: MapMarkerSpec): PlacedMarker {
   marker.off('click');
   marker.on('click', () => spec.onTap?.());
   marker.addTo(map);
+  // The marker's name for assistive technology: the shop, or "12 shops" for a cluster (its
+  // picture alone would read as "12").
+  marker.getElement()?.setAttribute('aria-label', spec.infoWindow.title);
   return { spec, marker, element };
 }
 
@@ -86,6 +89,7 @@ function place(map: L.Map, spec: MapMarkerSpec): PlacedMarker {
 export default function LeafletMapView({
   initialCamera,
   markers,
+  options,
   onMapCreated,
   onCameraIdle,
   style,
@@ -106,14 +110,22 @@ export default function LeafletMapView({
     const element = container.current;
     if (!element) return undefined;
     addLeafletStyles();
+    const { gestures } = options;
     const created = L.map(element, {
       center: [initialCamera.target.latitude, initialCamera.target.longitude],
       zoom: initialCamera.zoom,
       zoomControl: false,
       attributionControl: true,
       minZoom: 6,
+      maxZoom: 18,
+      dragging: gestures,
+      touchZoom: gestures,
+      scrollWheelZoom: gestures,
+      doubleClickZoom: gestures,
+      boxZoom: gestures,
+      keyboard: gestures,
     });
-    L.control.zoom({ position: 'topright' }).addTo(created);
+    if (options.zoomButtons) L.control.zoom({ position: 'topright' }).addTo(created);
     drawBasemap(created);
     created.on('moveend', () => latest.current.onCameraIdle());
     setMap(created);
@@ -135,6 +147,23 @@ export default function LeafletMapView({
       hideMarkerInfoWindow(markerId) {
         if (openInfo.current === markerId) openInfo.current = undefined;
         for (const entry of placed.current.values()) if (entry.spec.markerId === markerId) entry.marker.closePopup();
+      },
+      async fitRegion(region, padding) {
+        const center = created.getCenter();
+        const zoom = created.getZoom();
+        // Without animation: the move ends here, and its "moveend" reports the rest at once.
+        created.fitBounds(
+          L.latLngBounds(
+            [region.southwest.latitude, region.southwest.longitude],
+            [region.northeast.latitude, region.northeast.longitude],
+          ),
+          {
+            paddingTopLeft: [padding.left, padding.top],
+            paddingBottomRight: [padding.right, padding.bottom],
+            animate: false,
+          },
+        );
+        return !created.getCenter().equals(center, 1e-9) || created.getZoom() !== zoom;
       },
     };
     created.whenReady(() => latest.current.onMapCreated(controller));

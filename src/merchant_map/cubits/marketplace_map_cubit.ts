@@ -1,12 +1,13 @@
 import type { Translate } from '@/core/i18n/i18n';
 import { determinePosition, type DeviceLocation } from '@/core/platform/device_location';
-import type { MapController, MapPosition, MarkerIcon } from '@/core/platform/map_view';
+import type { MapController, MapPadding, MapPosition, MarkerIcon } from '@/core/platform/map_view';
 import { Cubit } from '@/core/state/cubit';
 import type { Tenant } from '@/core/tenant/common/tenant';
 import { UiConfigElement } from '@/core/tenant/common/ui_config';
 import { coordinateText } from '@/merchant_map/entities/coordinate_text';
 import type { MerchantCategory } from '@/merchant_map/entities/merchant_category';
 import type { MerchantLocation } from '@/merchant_map/entities/merchant_location';
+import { cantonsRegion, type StateEntry } from '@/merchant_map/entities/state_entry';
 import { MarketplaceMapSettings, TlMarker } from '@/merchant_map/entities/tl_marker';
 import type { MerchantService } from '@/merchant_map/services/merchant_service';
 import { clusterPoints, clusterThreshold } from './marker_clustering';
@@ -135,6 +136,18 @@ export class MarketplaceMapCubit extends Cubit<MarketplaceMapState> {
     }
     this.settings = new MarketplaceMapSettings(markers);
     this.emitChange();
+  }
+
+  /**
+   * Moves the camera to show the cantons whole (their bounds come from the bundled canton
+   * shapes). Resolves true when the camera moved, so its rest reports the new area to the
+   * search; false for no canton, or when the map shows them like this already.
+   */
+  async showCantons(cantons: readonly StateEntry[], padding: MapPadding): Promise<boolean> {
+    const region = cantonsRegion(cantons);
+    if (!region || this.isClosed) return false;
+    const controller = await this.mapController.promise;
+    return !this.isClosed && (await controller.fitRegion(region, padding));
   }
 
   /** The picture of a cluster marker with this text; none when it cannot be made. */
