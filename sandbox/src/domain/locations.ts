@@ -155,24 +155,18 @@ export function locationSearchQuery(search: LocationSearch): { sql: string; args
     args.push(`%${word.replace(/[\\%_]/g, (char) => `\\${char}`)}%`);
   }
   // CROSS JOIN keeps the wallets as the outer loop whatever the planner would guess.
-  return { sql: `SELECT l.id, l.name_json FROM wallets w CROSS JOIN locations l WHERE ${clauses.join(' AND ')}`, args };
-}
-
-/** A shop the search found: its record id and its names (a JSON text), enough to order the answer. */
-export interface FoundShop {
-  readonly id: number;
-  readonly nameJson: string;
+  return { sql: `SELECT l.id FROM wallets w CROSS JOIN locations l WHERE ${clauses.join(' AND ')}`, args };
 }
 
 /** Published shops of the coin matching every given filter (cantons and categories match any), in no order. */
-export function findShops(db: Database, search: LocationSearch): FoundShop[] {
+export function findShops(db: Database, search: LocationSearch): number[] {
   const query = locationSearchQuery(search);
   // Prepared afresh: the text varies with the number of cantons, categories and words.
   const rows = db
     .prepare(query.sql)
     .raw(true)
-    .all(...query.args) as [number, string][];
-  return rows.map(([id, nameJson]) => ({ id, nameJson }));
+    .all(...query.args) as [number][];
+  return rows.map(([id]) => id);
 }
 
 /** The records of these ids, in that order (ids without a record are left out). */
@@ -193,10 +187,59 @@ export function shopRows(db: Database, ids: readonly number[]): ShopRow[] {
 
 /** The records the search finds, in no order. */
 export function searchLocations(db: Database, search: LocationSearch): ShopRow[] {
-  return shopRows(
-    db,
-    findShops(db, search).map((shop) => shop.id),
-  );
+  return shopRows(db, findShops(db, search));
+}
+
+/** A shop's name for ordering: in the language, else its first one. */
+function orderName(nameJson: string, language: string): string {
+  const names = JSON.parse(nameJson) as Record<string, string>;
+  return names[language] ?? Object.values(names)[0] ?? '';
+}
+
+/** Shops by name in the language (one collator for all, names read once), then by id. */
+function orderByName(shops: readonly (readonly [number, string])[], language: string): number[] {
+  const keyed = shops.map(([id, nameJson]) => ({ id, name: orderName(nameJson, language) }));
+  const compare = new Intl.Collator(language).compare;
+  keyed.sort((x, y) => compare(x.name, y.name) || x.id - y.id);
+  return keyed.map((entry) => entry.id);
+}
+
+const nameOrders = new WeakMap<Database, { revision: number; places: Map<string, Map<number, number>> }>();
+
+/**
+ * The place of each published shop of the tenant when all are ordered by name in the language,
+ * then by id; kept until a shop record is written again, so that a search orders thousands of
+ * shops by number instead of comparing their names each time.
+ */
+function nameOrder(db: Database, tenant: TenantKey, language: string): Map<number, number> {
+  const revision = shopRecordsRevision(db);
+  let kept = nameOrders.get(db);
+  if (!kept || kept.revision !== revision) {
+    kept = { revision, places: new Map() };
+    nameOrders.set(db, kept);
+  }
+  const key = `${tenant}|${language}`;
+  let places = kept.places.get(key);
+  if (!places) {
+    const shops = sqlRows(
+      db,
+      'SELECT l.id, l.name_json FROM locations l JOIN wallets w ON w.id = l.wallet_id WHERE w.tenant = ? AND l.is_draft = 0',
+    ).all(tenant) as [number, string][];
+    places = new Map(orderByName(shops, language).map((id, place) => [id, place]));
+    kept.places.set(key, places);
+  }
+  return places;
+}
+
+/** Published shops of the tenant by their name in the language (else their first name), then by id. */
+export function sortedByName(db: Database, tenant: TenantKey, ids: readonly number[], language: string): number[] {
+  const places = nameOrder(db, tenant, language);
+  if (ids.every((id) => places.has(id))) return [...ids].sort((a, b) => (places.get(a) ?? 0) - (places.get(b) ?? 0));
+  // A record the order does not know yet (not written through `saveLocation`): by its names.
+  const named = sqlRows(db, 'SELECT id, name_json FROM locations WHERE id IN (SELECT value FROM json_each(?))').all(
+    JSON.stringify(ids),
+  ) as [number, string][];
+  return orderByName(named, language);
 }
 
 /** The category ids of many records at once, each list in its record's order. */

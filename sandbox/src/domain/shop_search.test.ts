@@ -5,7 +5,15 @@ import { DtoWriter } from '../serializers/dto_writer';
 import { toWireJson } from '../http/wire_json';
 import { readSettings } from '../settings';
 import { TEST_ENV } from '../testing/test_sandbox';
-import { fieldsOf, getLocationById, locationSearchQuery, saveLocation, searchLocations } from './locations';
+import {
+  fieldsOf,
+  findShops,
+  getLocationById,
+  locationSearchQuery,
+  saveLocation,
+  searchLocations,
+  sortedByName,
+} from './locations';
 
 const NOW = new Date('2025-06-01T08:00:00Z');
 const ZURICH_AREA = { west: 7.5, east: 9.6, south: 46.3, north: 48.4 };
@@ -79,6 +87,22 @@ describe('the shop search', () => {
     expect(after[0]).toMatchObject({ street: 'Limmatquai 1', categories: ['3'] });
     expect(before).toContain('Bahnhofstrasse 12');
     saveLocation(db, favre.wallet_id, false, fields, favre.modified_at);
+  });
+
+  it('orders shops by their name in the language, then by id, also a record the order does not know', () => {
+    const ids = findShops(db, { tenant: 'pavra', coinId: 101, area: ZURICH_AREA });
+    const names = new Map(
+      (db.prepare('SELECT id, name_json FROM locations').all() as { id: number; name_json: string }[]).map((row) => [
+        row.id,
+        (JSON.parse(row.name_json) as Record<string, string>).de,
+      ]),
+    );
+    const byName = (list: readonly number[]) =>
+      [...list].sort((a, b) => (names.get(a) ?? '').localeCompare(names.get(b) ?? '', 'de') || a - b);
+    expect(sortedByName(db, 'pavra', ids, 'de')).toEqual(byName(ids));
+    // A draft is in no published order: the names decide all the same.
+    const draft = (db.prepare('SELECT id FROM locations WHERE is_draft = 1 LIMIT 1').get() as { id: number }).id;
+    expect(sortedByName(db, 'pavra', [draft, ...ids.slice(0, 30)], 'de')).toEqual(byName([draft, ...ids.slice(0, 30)]));
   });
 
   it('writes a shop record with its members in order, coordinates with a fraction and names as a JSON text', () => {

@@ -1,3 +1,4 @@
+import { Readable } from 'node:stream';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context';
 import type { AccountRow } from '../domain/accounts';
@@ -33,8 +34,23 @@ const BODY_MEDIA: Record<Exclude<BodyKind, 'none'>, string> = {
   form: 'application/x-www-form-urlencoded',
 };
 
+/** Answers longer than this go out a piece at a time. */
+const STREAMED_ANSWER_CHARS = 256 * 1024;
+const ANSWER_PIECE_CHARS = 64 * 1024;
+
+function* piecesOf(text: string): Generator<string> {
+  for (let at = 0; at < text.length; at += ANSWER_PIECE_CHARS) yield text.slice(at, at + ANSWER_PIECE_CHARS);
+}
+
+/**
+ * Sends a wire value as JSON. The whole text is written first (so a value that cannot be written
+ * is still answered as a failure); a long one then goes out a piece at a time, so its first bytes
+ * (compressed, when the client accepts it) leave before the rest is encoded.
+ */
 export function sendWire(reply: FastifyReply, status: number, value: WireValue): FastifyReply {
-  return reply.code(status).header('content-type', 'application/json; charset=utf-8').send(toWireJson(value));
+  const text = toWireJson(value);
+  reply.code(status).header('content-type', 'application/json; charset=utf-8');
+  return reply.send(text.length > STREAMED_ANSWER_CHARS ? Readable.from(piecesOf(text), { objectMode: false }) : text);
 }
 
 export class TenantApi {

@@ -3,7 +3,7 @@ import type { SandboxContext } from '../context';
 import type { AccountRow } from '../domain/accounts';
 import { getCoin, insertFile, listCategories } from '../domain/catalog';
 import { CANTON_CODES, cantonAt } from '../domain/cantons';
-import { findShops, type FoundShop, getLocation, getLocationById, saveLocation } from '../domain/locations';
+import { findShops, getLocation, getLocationById, saveLocation, sortedByName } from '../domain/locations';
 import { decodePicture } from '../domain/pictures';
 import { TENANTS } from '../domain/tenants';
 import type { WalletRow } from '../domain/wallets';
@@ -74,20 +74,6 @@ function targetWallet(context: SandboxContext, account: AccountRow, id: string):
   return wallet;
 }
 
-/**
- * Shops by their name in the tenant's language (else their first name), then by id. Each name is
- * read from its JSON text once, and compared with one collator for the whole list.
- */
-export function sortedByName(shops: readonly FoundShop[], language: string): number[] {
-  const keyed = shops.map((shop) => {
-    const names = JSON.parse(shop.nameJson) as Record<string, string>;
-    return { id: shop.id, name: names[language] ?? Object.values(names)[0] ?? '' };
-  });
-  const compare = new Intl.Collator(language).compare;
-  keyed.sort((x, y) => compare(x.name, y.name) || x.id - y.id);
-  return keyed.map((entry) => entry.id);
-}
-
 export function registerMerchantRoutes(api: TenantApi): void {
   api.post('/api/merchant-locations/search', (request) => {
     const reader = new BodyReader(request.body);
@@ -124,7 +110,7 @@ export function registerMerchantRoutes(api: TenantApi): void {
       provinces: provinces ?? undefined,
       categories: categories ?? undefined,
     });
-    return listEnvelope(request.dto.locations(sortedByName(found, language)));
+    return listEnvelope(request.dto.locations(sortedByName(request.context.db, request.tenant, found, language)));
   });
 
   api.post(

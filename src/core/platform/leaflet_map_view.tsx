@@ -32,22 +32,46 @@ function addLeafletStyles(): void {
   document.head.appendChild(style);
 }
 
-function drawBasemap(map: L.Map): void {
+/**
+ * Draws the basemap: tiles when the build names a tile server, else the bundled outline, canton
+ * borders and lakes. The bundled layers come one per frame, after the map itself has been shown:
+ * projecting and drawing them all with the page that opens the map would hold it for one long
+ * task. Answers the cancelling of what is still to come.
+ */
+function drawBasemap(map: L.Map): () => void {
   const { url, attribution } = BuildSettings.mapTiles;
   if (url) {
     L.tileLayer(url, { attribution, maxZoom: 19 }).addTo(map);
-    return;
+    return () => undefined;
   }
-  const basemap = swissBasemap();
   const flat = { interactive: false } as const;
-  L.geoJSON(basemap.country, { ...flat, style: { color: BORDER, weight: 1.2, fillColor: LAND, fillOpacity: 1 } }).addTo(
-    map,
-  );
-  L.geoJSON(basemap.cantonBorders, { ...flat, style: { color: BORDER, weight: 0.8, dashArray: '3 3' } }).addTo(map);
-  L.geoJSON(basemap.lakes, { ...flat, style: { color: WATER, weight: 0.5, fillColor: WATER, fillOpacity: 1 } }).addTo(
-    map,
-  );
+  const layers: (() => void)[] = [
+    () =>
+      L.geoJSON(swissBasemap().country, {
+        ...flat,
+        style: { color: BORDER, weight: 1.2, fillColor: LAND, fillOpacity: 1 },
+      }).addTo(map),
+    () =>
+      L.geoJSON(swissBasemap().cantonBorders, {
+        ...flat,
+        style: { color: BORDER, weight: 0.8, dashArray: '3 3' },
+      }).addTo(map),
+    () =>
+      L.geoJSON(swissBasemap().lakes, {
+        ...flat,
+        style: { color: WATER, weight: 0.5, fillColor: WATER, fillOpacity: 1 },
+      }).addTo(map),
+  ];
   map.attributionControl.addAttribution('Cantons and lakes: © swisstopo');
+  let frame = 0;
+  const next = () => {
+    const layer = layers.shift();
+    if (!layer) return;
+    layer();
+    frame = requestAnimationFrame(next);
+  };
+  frame = requestAnimationFrame(next);
+  return () => cancelAnimationFrame(frame);
 }
 
 function place(map: L.Map, spec: MapMarkerSpec): PlacedMarker {
@@ -126,7 +150,7 @@ export default function LeafletMapView({
       keyboard: gestures,
     });
     if (options.zoomButtons) L.control.zoom({ position: 'topright' }).addTo(created);
-    drawBasemap(created);
+    const stopBasemap = drawBasemap(created);
     created.on('moveend', () => latest.current.onCameraIdle());
     setMap(created);
     const controller: MapController = {
@@ -169,6 +193,7 @@ export default function LeafletMapView({
     created.whenReady(() => latest.current.onMapCreated(controller));
     const shown = placed.current;
     return () => {
+      stopBasemap();
       shown.clear();
       created.remove();
     };
