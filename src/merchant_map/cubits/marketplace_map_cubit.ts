@@ -107,9 +107,16 @@ export class MarketplaceMapCubit extends Cubit<MarketplaceMapState> {
 
   /** Rebuilds the markers from the shops of a search. */
   addMarkers(locations: readonly MerchantLocation[]): void {
-    const byLocation = new Map<string, TlMarker>();
-    for (const location of [...locations]) byLocation.set(location.id, this.markerFor(location));
-    this.settings = new MarketplaceMapSettings(this.clusteringEnabled ? this.clustered(byLocation) : byLocation);
+    // A later location with the same id takes the earlier one's place.
+    const byId = new Map<string, MerchantLocation>();
+    for (const location of [...locations]) byId.set(location.id, location);
+    let markers: Map<string, TlMarker>;
+    if (this.clusteringEnabled) markers = this.clustered([...byId.values()]);
+    else {
+      markers = new Map();
+      for (const [id, location] of byId) markers.set(id, this.markerFor(location));
+    }
+    this.settings = new MarketplaceMapSettings(markers);
     this.emitChange();
   }
 
@@ -197,24 +204,32 @@ export class MarketplaceMapCubit extends Cubit<MarketplaceMapState> {
     );
   }
 
-  private clustered(byLocation: Map<string, TlMarker>): Map<string, TlMarker> {
-    const clusters = clusterPoints([...byLocation.values()], (marker) => marker.position, clusterThreshold(this.zoom));
+  /**
+   * The markers grouped by the zoom: the shops are clustered by their marker positions, and only
+   * the markers shown are made (a shop inside a cluster needs none of its own).
+   */
+  private clustered(locations: readonly MerchantLocation[]): Map<string, TlMarker> {
+    const clusters = clusterPoints(
+      locations,
+      (location) => mapPosition(location.latitude, location.longitude),
+      clusterThreshold(this.zoom),
+    );
     const minClusterSize = this.deps.tenant.uiConfig.minClusterSize;
     const result = new Map<string, TlMarker>();
     for (const { centre, members } of clusters) {
       if (members.length === 1 || members.length < minClusterSize) {
-        for (const marker of members) result.set(marker.location.id, marker);
+        for (const location of members) result.set(location.id, this.markerFor(location));
         continue;
       }
       const first = members[0];
       const count = String(members.length);
       result.set(
-        first.location.id,
+        first.id,
         new TlMarker(
           `LatLng(${coordinateText(centre.latitude)}, ${coordinateText(centre.longitude)})`,
           centre,
           this.createClusterMarkerBitmap(count) ?? this.markerIcon,
-          first.location,
+          first,
           `${count} ${this.deps.translate('marketplace.locations')}`,
           undefined,
           undefined,
