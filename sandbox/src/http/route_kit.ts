@@ -7,7 +7,7 @@ import { isTenantKey, type TenantKey } from '../domain/tenants';
 import { DtoWriter } from '../serializers/dto_writer';
 import { ApiError, notAuthenticated, notFound, validationFailed } from './envelope';
 import { baseUrlOf, mediaTypeOf } from './request_info';
-import { toWireJson, type WireValue } from './wire_json';
+import { toWireJson, toWireJsonPieces, type WireValue, writableInPieces } from './wire_json';
 
 /** What a tenant API handler gets: the tenant, the caller (when signed in) and the request. */
 export interface ApiRequest {
@@ -34,23 +34,26 @@ const BODY_MEDIA: Record<Exclude<BodyKind, 'none'>, string> = {
   form: 'application/x-www-form-urlencoded',
 };
 
-/** Answers longer than this go out a piece at a time. */
-const STREAMED_ANSWER_CHARS = 256 * 1024;
-const ANSWER_PIECE_CHARS = 64 * 1024;
-
-function* piecesOf(text: string): Generator<string> {
-  for (let at = 0; at < text.length; at += ANSWER_PIECE_CHARS) yield text.slice(at, at + ANSWER_PIECE_CHARS);
-}
+/** Lists of records written already that go out a piece at a time from this many records on. */
+const STREAMED_LIST_RECORDS = 200;
 
 /**
- * Sends a wire value as JSON. The whole text is written first (so a value that cannot be written
- * is still answered as a failure); a long one then goes out a piece at a time, so its first bytes
- * (compressed, when the client accepts it) leave before the rest is encoded.
+ * Sends a wire value as JSON. A long list of records written already (a wide shop search) goes
+ * out a piece at a time, so that its first bytes (compressed, when the client accepts it) leave
+ * before the rest is joined; anything else is written whole first, so a value that cannot be
+ * written is still answered as a failure.
  */
 export function sendWire(reply: FastifyReply, status: number, value: WireValue): FastifyReply {
-  const text = toWireJson(value);
   reply.code(status).header('content-type', 'application/json; charset=utf-8');
-  return reply.send(text.length > STREAMED_ANSWER_CHARS ? Readable.from(piecesOf(text), { objectMode: false }) : text);
+  if (isLongList(value) && writableInPieces(value)) {
+    return reply.send(Readable.from(toWireJsonPieces(value), { objectMode: false }));
+  }
+  return reply.send(toWireJson(value));
+}
+
+function isLongList(value: WireValue): boolean {
+  const data = value !== null && typeof value === 'object' ? (value as { data?: unknown }).data : undefined;
+  return Array.isArray(data) && data.length >= STREAMED_LIST_RECORDS;
 }
 
 export class TenantApi {
