@@ -239,8 +239,7 @@ async function loggedSearchMs(sandbox: SandboxProcess, before: number): Promise<
 async function searchPlan(dataFile: string, body: Record<string, unknown>): Promise<string[]> {
   const locations = (await import('../sandbox/src/domain/locations')) as Record<string, unknown>;
   const build = locations.locationSearchQuery as
-    | ((search: Record<string, unknown>) => { sql: string; args: unknown[] })
-    | undefined;
+    ((search: Record<string, unknown>) => { sql: string; args: unknown[] }) | undefined;
   if (typeof build !== 'function') return ['(the search query is not exposed by this version)'];
   const leftTop = body.leftTop as [number, number];
   const rightBottom = body.rightBottom as [number, number];
@@ -269,7 +268,11 @@ async function serverFigures(sandbox: SandboxProcess, body: string): Promise<Ser
   const send = (encoding: string) =>
     fetch(`${sandbox.url}${SEARCH_PATH}`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json; charset=UTF-8', 'X-Auth-Token': session, 'Accept-Encoding': encoding },
+      headers: {
+        'Content-Type': 'application/json; charset=UTF-8',
+        'X-Auth-Token': session,
+        'Accept-Encoding': encoding,
+      },
       body,
     });
   // Node's fetch unpacks what it receives: the size as sent comes from a raw request below.
@@ -347,10 +350,12 @@ export default async function run(): Promise<void> {
       apps.set(shops, { url: served.url, storage: await afterOnboarding(browser, served.url) });
     }
 
-    // One run of each to warm the sandboxes and the browser; not counted.
+    // One run of each to warm the sandboxes and the browser; not counted in the tables below, but
+    // printed: it is the first search a freshly started sandbox answers.
+    const firstRuns = new Map<number, ShowRun>();
     for (const shops of SHOP_COUNTS) {
       const app = apps.get(shops)!;
-      await showToMarkers(browser, app.url, app.storage, CONDITIONS[0]);
+      firstRuns.set(shops, await showToMarkers(browser, app.url, app.storage, CONDITIONS[0]));
     }
     const results = new Map<string, ShowRun[]>();
     const key = (condition: Condition, shops: number) => `${condition.cpu}|${condition.link}|${shops}`;
@@ -434,6 +439,18 @@ export default async function run(): Promise<void> {
           `${kb(item.sentBytes)} (${item.encoding})`,
           formatSpread(spread(item.plainMs), 1),
           formatSpread(spread(item.compressedMs), 1),
+        ];
+      }),
+    );
+    console.log('\nThe first "Show" after the sandbox started (the warm-up run, CPU 1 ×, loopback)\n');
+    printTable(
+      ['shops a tenant', 'ms', 'longest task'],
+      SHOP_COUNTS.map((shops) => {
+        const first = firstRuns.get(shops)!;
+        return [
+          count(shops),
+          first.ms.toFixed(0),
+          first.longestTask > 0 ? `${first.longestTask.toFixed(0)} ms` : 'none ≥ 50 ms',
         ];
       }),
     );
