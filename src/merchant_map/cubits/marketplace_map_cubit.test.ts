@@ -225,6 +225,14 @@ describe('MarketplaceMapCubit.showCantons', () => {
     expect(await cubit.showCantons(geneva, PADDING)).toBe(false);
   });
 
+  it('says it did not move when the map cannot move its camera', async () => {
+    const { cubit } = setUp();
+    const controller = new FakeMapController();
+    controller.fitRegion = () => Promise.reject(new Error('map not ready'));
+    cubit.mapController.complete(controller);
+    expect(await cubit.showCantons(CANTONS.slice(0, 1), PADDING)).toBe(false);
+  });
+
   it('leaves the camera where it is for no canton', async () => {
     const { cubit } = setUp();
     const controller = new FakeMapController();

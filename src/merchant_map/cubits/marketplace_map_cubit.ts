@@ -154,7 +154,13 @@ export class MarketplaceMapCubit extends Cubit<MarketplaceMapState> {
     const region = cantonsRegion(cantons);
     if (!region || this.isClosed) return false;
     const controller = await this.mapController.promise;
-    return !this.isClosed && (await controller.fitRegion(region, padding));
+    if (this.isClosed) return false;
+    try {
+      return await controller.fitRegion(region, padding);
+    } catch {
+      // A camera that cannot be moved leaves the search to the caller, as for no canton.
+      return false;
+    }
   }
 
   /** The picture of a cluster marker with this text; none when it cannot be made. */
