@@ -116,10 +116,11 @@ export interface LocationSearch {
 
 /**
  * The query of `searchLocations`. It starts from the wallets of the tenant's coin (the index
- * "wallets_by_coin" lists them) and reaches each one's published record through the
- * (wallet_id, is_draft) key, so other tenants' and coins' shops are never read; the area and the
- * other filters then apply to those records only. No order is asked for: the answer is sorted
- * by name afterwards.
+ * "wallets_by_coin" lists them) and reaches each one's published record through the index
+ * "locations_by_wallet_area", which also holds the state and the position, so other tenants' and
+ * coins' shops are never read and a search by area alone reads no record at all; the other
+ * filters then apply to those records only. No order is asked for: the answer is sorted by name
+ * afterwards.
  */
 export function locationSearchQuery(search: LocationSearch): { sql: string; args: (string | number)[] } {
   const clauses = [

@@ -29,6 +29,10 @@ afterAll(() => db.close());
 
 describe('the shop search', () => {
   it("starts from the coin's wallets through their index, never from every tenant's shops", () => {
+    const areaOnly = locationSearchQuery({ tenant: 'pavra', coinId: 101, area: ZURICH_AREA });
+    expect(
+      (db.prepare(`EXPLAIN QUERY PLAN ${areaOnly.sql}`).all(...areaOnly.args) as { detail: string }[])[1].detail,
+    ).toMatch(/COVERING INDEX locations_by_wallet_area/);
     for (const search of [
       { tenant: 'pavra' as const, coinId: 101, area: ZURICH_AREA },
       { tenant: 'pavra' as const, coinId: 101, area: ZURICH_AREA, provinces: ['ZH'], categories: [2], text: 'café' },
@@ -40,7 +44,9 @@ describe('the shop search', () => {
       expect(plan[0]).toMatch(
         /^SEARCH w USING COVERING INDEX wallets_by_coin \(tenant=\? AND coin_id=\? AND status=\?\)/,
       );
-      expect(plan[1]).toMatch(/^SEARCH l USING INDEX sqlite_autoindex_locations_1 \(wallet_id=\? AND is_draft=\?\)/);
+      expect(plan[1]).toMatch(
+        /^SEARCH l USING (COVERING )?INDEX (locations_by_wallet_area|sqlite_autoindex_locations_1) \(wallet_id=\? AND is_draft=\?/,
+      );
       expect(plan.join('\n')).not.toMatch(/SCAN l|TEMP B-TREE/);
     }
   });

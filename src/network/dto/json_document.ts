@@ -192,6 +192,8 @@ export interface JsonDocumentReaderOptions {
 const ELEMENT_GROUP_CHARS = 128 * 1024;
 /** Characters scanned between two looks at the clock. */
 const SCAN_STEP_CHARS = 64 * 1024;
+/** How a marked number starts in the text given to the native parser. */
+const MARKED_NUMBER_START = '"' + MARKER_CHAR;
 /** Start of the placeholder that stands for a list read apart ("a" and its number follow). */
 const LIST_PLACEHOLDER = MARKER_CHAR + 'a';
 
@@ -221,8 +223,12 @@ export class JsonDocumentReader {
   private skeleton = '';
   private readonly lists: unknown[][] = [];
   private inList = false;
-  /** Marked text of the current list's elements not parsed yet. */
-  private group = '';
+  /**
+   * Marked text of the current list's elements not parsed yet, in parts after an opening
+   * bracket: joined once into the text the native parser takes.
+   */
+  private group: string[] = ['['];
+  private groupLength = 0;
   /** The group starts after a comma that ended the previous group (so it must hold an element). */
   private groupAfterComma = false;
   /** Left to `parseJson` on the whole text at the end. */
@@ -309,7 +315,10 @@ export class JsonDocumentReader {
   /** Moves the scanned text up to `to` into the skeleton or the current group. */
   private take(to: number): void {
     const scanned = this.window.slice(this.copied, to);
-    if (this.inList) this.group += scanned;
+    if (this.inList) {
+      this.group.push(scanned);
+      this.groupLength += scanned.length;
+    }
     else this.skeleton += scanned;
     this.copied = to;
   }
@@ -318,13 +327,15 @@ export class JsonDocumentReader {
   private parseGroup(): boolean {
     let values: unknown;
     try {
-      values = JSON.parse('[' + this.group + ']');
+      this.group.push(']');
+      values = JSON.parse(this.group.join(''));
     } catch {
       return false;
     }
     const list = this.lists[this.lists.length - 1];
     for (const value of values as unknown[]) list.push(value);
-    this.group = '';
+    this.group = ['['];
+    this.groupLength = 0;
     if (this.aheadList === this.lists.length - 1 && !this.aheadFailure) this.readElementsAhead(values as unknown[]);
     return true;
   }
@@ -375,7 +386,7 @@ export class JsonDocumentReader {
           this.wholeText = true;
           return;
         }
-        if (this.depth === 1 && !this.inList && this.readAhead) this.lastName = text.slice(i, end + 1);
+        if (this.depth === 1 && this.readAhead && !this.inList) this.lastName = text.slice(i, end + 1);
         i = end + 1;
       } else if (c === 45 || (c >= 48 && c <= 57)) {
         let end = i + 1;
@@ -394,9 +405,13 @@ export class JsonDocumentReader {
             this.wholeText = true;
             return;
           }
-          this.take(i);
-          if (this.inList) this.group += '"' + MARKER_CHAR + literal + '"';
-          else this.skeleton += '"' + MARKER_CHAR + literal + '"';
+          const before = this.window.slice(this.copied, i);
+          if (this.inList) {
+            this.group.push(before, MARKED_NUMBER_START, literal, '"');
+            this.groupLength += before.length + literal.length + 3;
+          } else {
+            this.skeleton += before + MARKED_NUMBER_START + literal + '"';
+          }
           this.copied = end;
         }
         i = end;
@@ -411,7 +426,8 @@ export class JsonDocumentReader {
           this.skeleton += '"' + LIST_PLACEHOLDER + this.lists.length + '"';
           this.lists.push([]);
           this.inList = true;
-          this.group = '';
+          this.group = ['['];
+          this.groupLength = 0;
           this.groupAfterComma = false;
           this.copied = i + 1;
         }
@@ -421,7 +437,7 @@ export class JsonDocumentReader {
         this.depth -= 1;
         if (this.inList && this.depth === 1) {
           this.take(i);
-          const lastGroupEmpty = this.group.trim() === '';
+          const lastGroupEmpty = this.group.join('').slice(1).trim() === '';
           if (c !== 93 || (this.groupAfterComma && lastGroupEmpty) || !this.parseGroup()) {
             this.wholeText = true;
             return;
@@ -431,7 +447,7 @@ export class JsonDocumentReader {
         }
         i += 1;
       } else if (c === 44 && this.inList && this.depth === 2) {
-        if (this.group.length + (i - this.copied) >= this.groupChars) {
+        if (this.groupLength + (i - this.copied) >= this.groupChars) {
           this.take(i);
           if (!this.parseGroup()) {
             this.wholeText = true;
