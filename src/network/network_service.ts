@@ -239,9 +239,11 @@ export class NetworkService {
     if (answer === undefined) return NetworkResponse.failure(NetworkError.UnknownError, 'No answer');
     try {
       const json = object(answer.utf8Document());
-      return NetworkResponse.success(
-        call.readInSlices && pauses ? await call.readInSlices(json, pauses, answer.listReadAhead) : call.read(json),
-      );
+      if (!call.readInSlices || !pauses) return NetworkResponse.success(call.read(json));
+      const record = await call.readInSlices(json, pauses, answer.listReadAhead);
+      // What the caller makes of a large answer starts in a slice of its own.
+      await pauses.pause();
+      return NetworkResponse.success(record);
     } catch (error) {
       return NetworkResponse.failure(NetworkError.JsonParseFailed, `Json: ${failureText(error)}`);
     }
