@@ -159,3 +159,51 @@ test.describe('at phone width', () => {
     expect(problems).toEqual([]);
   });
 });
+
+test.describe('the shop form on a small phone (Halvo Partner)', () => {
+  test.use({ viewport: { width: 375, height: 667 } });
+
+  test('scrolls down to the screen edge, and a refused web site comes into view with its message', async ({
+    page,
+  }) => {
+    await page.goto(e2eEnvironment().apps.halvopartnerDev);
+    await page.getByTestId('partner-start').click();
+    await page.getByTestId('partner-onboarding-button').click();
+    const popupOpened = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Weiter mit Google' }).click();
+    const popup = await popupOpened;
+    const closed = popup.waitForEvent('close');
+    await popup
+      .getByRole('button', { name: new RegExp(demoEmail('merchant', 'halvopartner')) })
+      .click()
+      .catch((error: unknown) => {
+        if (!popup.isClosed() && !String(error).includes('has been closed')) throw error;
+      });
+    await closed;
+    await page.getByText('Anzeigen/bearbeiten').click();
+    await page.getByRole('button', { name: 'Angaben zu Ihrem Geschäft erfassen' }).click();
+    const website = page.getByTestId('company-website');
+    // The seeded web site is https, so the form takes it as it is.
+    await expect(website).toHaveValue(/^https:\/\//);
+
+    // The scrolled area reaches down to the bottom of the screen.
+    const scroll = page.getByTestId('company-edit-scroll');
+    const box = await scroll.boundingBox();
+    expect(Math.round((box?.y ?? 0) + (box?.height ?? 0))).toBeGreaterThanOrEqual(667 - 1);
+
+    await website.fill('http://cafe-favre.example');
+    // (The page's own scrolling: the scroll view's scrollTo takes other arguments in the browser.)
+    await scroll.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+    await expect(page.getByTestId('company-submit')).toBeInViewport();
+    // From the end of the form the web site is out of sight, above.
+    await expect(website).not.toBeInViewport();
+    await saveScreenshot(page, 'company-form-bottom-375');
+    await page.getByTestId('company-submit').click();
+    const message = page.getByText('Bitte geben Sie eine sichere Webadresse ein, die mit https:// beginnt.');
+    await expect(message).toBeInViewport();
+    await expect(website).toBeInViewport();
+    await saveScreenshot(page, 'company-form-error-375');
+  });
+});
