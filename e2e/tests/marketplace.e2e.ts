@@ -109,3 +109,101 @@ test('marketplace: map with clusters over the cantons, list, text, category and 
   expect(reopened).not.toHaveProperty('search');
   expect(problems).toEqual([]);
 });
+
+test.describe('at phone width', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('choosing Geneva from the first view moves the map there, lists its shops and searches with "GE"', async ({
+    page,
+  }) => {
+    const problems = watchPage(page);
+    const sent = searches(page);
+    const encodings: (string | undefined)[] = [];
+    page.on('response', (response) => {
+      if (response.url().endsWith('/api/merchant-locations/search') && response.request().method() === 'POST')
+        encodings.push(response.headers()['content-encoding']);
+    });
+    await openApp(page, FLAVOR);
+    await page.getByRole('button', { name: 'Continue to login' }).click();
+    await page.getByLabel('E-mail').fill(demoEmail('private', 'pavra'));
+    await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+    await page.getByRole('button', { name: 'Login' }).click();
+    await page.getByRole('link', { name: 'Show' }).click();
+    await expect(rows(page).first()).toBeVisible();
+    // The first view around Zurich leaves Geneva out.
+    const first = sent.at(-1) as { leftTop: [number, number]; rightBottom: [number, number] };
+    expect(first.leftTop[0]).toBeGreaterThan(6.32);
+    expect(first).not.toHaveProperty('provinces');
+    // A cluster is named for assistive technology by what it holds, not by its figure alone.
+    await expect(clusters(page).first()).toHaveAttribute('aria-label', /^\d+ shops$/);
+
+    await page.getByTestId('marketplace-cantons').click();
+    await page.getByRole('checkbox', { name: 'Geneva' }).click();
+    await page.getByTestId('canton-save').click();
+    await expect.poll(() => sent.at(-1)?.provinces).toEqual(['GE']);
+    const geneva = sent.at(-1) as { leftTop: [number, number]; rightBottom: [number, number] };
+    // The camera moved: the area searched holds the canton (5.96–6.31 E, 46.13–46.37 N).
+    expect(geneva.leftTop[0]).toBeLessThan(5.96);
+    expect(geneva.rightBottom[0]).toBeGreaterThan(6.31);
+    expect(geneva.leftTop[1]).toBeGreaterThan(46.37);
+    expect(geneva.rightBottom[1]).toBeLessThan(46.13);
+    await expect(rows(page).first()).toBeVisible();
+    await expect(page.getByText('No shops in this area')).toHaveCount(0);
+    // Geneva's postal codes are 12xx.
+    for (const row of await rows(page).allTextContents()) expect(row).toMatch(/, 12\d\d, /);
+    await expect(markers(page).first()).toBeVisible();
+    // The search answers came compressed, and the app read them.
+    expect(encodings.length).toBeGreaterThanOrEqual(2);
+    for (const encoding of encodings) expect(encoding).toBe('br');
+    await saveScreenshot(page, 'marketplace-geneva-390');
+    expect(problems).toEqual([]);
+  });
+});
+
+test.describe('the shop form on a small phone (Halvo Partner)', () => {
+  test.use({ viewport: { width: 375, height: 667 } });
+
+  test('scrolls down to the screen edge, and a refused web site comes into view with its message', async ({
+    page,
+  }) => {
+    await page.goto(e2eEnvironment().apps.halvopartnerDev);
+    await page.getByTestId('partner-start').click();
+    await page.getByTestId('partner-onboarding-button').click();
+    const popupOpened = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Weiter mit Google' }).click();
+    const popup = await popupOpened;
+    const closed = popup.waitForEvent('close');
+    await popup
+      .getByRole('button', { name: new RegExp(demoEmail('merchant', 'halvopartner')) })
+      .click()
+      .catch((error: unknown) => {
+        if (!popup.isClosed() && !String(error).includes('has been closed')) throw error;
+      });
+    await closed;
+    await page.getByText('Anzeigen/bearbeiten').click();
+    await page.getByRole('button', { name: 'Angaben zu Ihrem Geschäft erfassen' }).click();
+    const website = page.getByTestId('company-website');
+    // The seeded web site is https, so the form takes it as it is.
+    await expect(website).toHaveValue(/^https:\/\//);
+
+    // The scrolled area reaches down to the bottom of the screen.
+    const scroll = page.getByTestId('company-edit-scroll');
+    const box = await scroll.boundingBox();
+    expect(Math.round((box?.y ?? 0) + (box?.height ?? 0))).toBeGreaterThanOrEqual(667 - 1);
+
+    await website.fill('http://cafe-favre.example');
+    // (The page's own scrolling: the scroll view's scrollTo takes other arguments in the browser.)
+    await scroll.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+    await expect(page.getByTestId('company-submit')).toBeInViewport();
+    // From the end of the form the web site is out of sight, above.
+    await expect(website).not.toBeInViewport();
+    await saveScreenshot(page, 'company-form-bottom-375');
+    await page.getByTestId('company-submit').click();
+    const message = page.getByText('Bitte geben Sie eine sichere Webadresse ein, die mit https:// beginnt.');
+    await expect(message).toBeInViewport();
+    await expect(website).toBeInViewport();
+    await saveScreenshot(page, 'company-form-error-375');
+  });
+});

@@ -1,3 +1,5 @@
+import zlib from 'node:zlib';
+import compress from '@fastify/compress';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { SandboxContext } from './context';
 import { originMatcher, registerCors } from './http/cors';
@@ -19,6 +21,9 @@ import { registerTransactionRoutes } from './routes/transaction_routes';
 import { registerWalletRoutes } from './routes/wallet_routes';
 import { registerWebShopRoutes } from './routes/web_shop_routes';
 import { AnalyticsCollector } from './domain/analytics_events';
+
+/** Answers from this size on are compressed when the client accepts it. */
+export const ANSWER_COMPRESSION_THRESHOLD = 1024;
 
 /** Default limit for request bodies; the shop update (with pictures) has its own. */
 export const BODY_LIMIT = 64 * 1024;
@@ -59,20 +64,39 @@ export function buildApp(
     });
   }
 
-  app.get('/health', async (_request, reply) => sendWire(reply, 200, { ok: true }));
-  app.get('/favicon.ico', async (_request, reply) => reply.code(204).send());
+  // Answers over 1 KB are compressed for a client that accepts it (brotli or gzip): a
+  // country-wide shop search shrinks about tenfold. Brotli's window is kept at 256 KB, so a large
+  // answer leaves compressed a piece at a time (the client reads it as it comes) instead of all
+  // at the end, at the same size. The app never compresses its requests, so compressed request
+  // bodies are not unpacked. The plugin's hook reaches the routes declared after it has loaded,
+  // so every route is declared in the scope that follows it.
+  void app.register(compress, {
+    threshold: ANSWER_COMPRESSION_THRESHOLD,
+    brotliOptions: {
+      params: {
+        [zlib.constants.BROTLI_PARAM_QUALITY]: 4,
+        [zlib.constants.BROTLI_PARAM_LGWIN]: 18,
+        [zlib.constants.BROTLI_PARAM_MODE]: zlib.constants.BROTLI_MODE_TEXT,
+      },
+    },
+    globalDecompression: false,
+  });
+  void app.register(async (routes) => {
+    routes.get('/health', async (_request, reply) => sendWire(reply, 200, { ok: true }));
+    routes.get('/favicon.ico', async (_request, reply) => reply.code(204).send());
 
-  const api = new TenantApi(app, context, fallbackBaseUrl);
-  registerAuthRoutes(api);
-  registerCatalogRoutes(api);
-  registerWalletRoutes(api);
-  registerTransactionRoutes(api);
-  registerMerchantRoutes(api);
-  registerCouponRoutes(api);
-  registerFileRoutes(app, context);
-  registerPlaceRoutes(app, context);
-  registerSandboxApiRoutes(app, context);
-  registerConsoleRoutes(app, context, allowed, fallbackBaseUrl);
-  registerWebShopRoutes(app, context, new AnalyticsCollector(), fallbackBaseUrl);
+    const api = new TenantApi(routes, context, fallbackBaseUrl);
+    registerAuthRoutes(api);
+    registerCatalogRoutes(api);
+    registerWalletRoutes(api);
+    registerTransactionRoutes(api);
+    registerMerchantRoutes(api);
+    registerCouponRoutes(api);
+    registerFileRoutes(routes, context);
+    registerPlaceRoutes(routes, context);
+    registerSandboxApiRoutes(routes, context);
+    registerConsoleRoutes(routes, context, allowed, fallbackBaseUrl);
+    registerWebShopRoutes(routes, context, new AnalyticsCollector(), fallbackBaseUrl);
+  });
   return app;
 }

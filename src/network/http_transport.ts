@@ -1,4 +1,5 @@
 /** One HTTP exchange with a waiting limit, on the platform's `fetch`. */
+import { charsetOf, TextDecodingError } from './text_decoding';
 
 export interface HttpRequest {
   readonly method: 'GET' | 'POST';
@@ -61,6 +62,74 @@ export async function sendHttp(request: HttpRequest, timeoutMs: number): Promise
     return { status: response.status, contentType: response.headers.get('content-type') ?? undefined, bytes };
   } catch (error) {
     if (timedOut) throw new RequestTimeoutError();
+    throw new HttpProtocolError(failureText(error), request.url);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Takes an answer's text piece by piece, as it arrives. */
+export interface AnswerTextSink {
+  add(piece: string): Promise<void>;
+}
+
+/** An answer whose text went to a sink (`bytes` absent), or whose whole body is here. */
+export interface PiecewiseHttpAnswer {
+  readonly status: number;
+  readonly contentType: string | undefined;
+  readonly bytes: Uint8Array | undefined;
+}
+
+const MALFORMED_UTF8 = 'Invalid UTF-8 byte sequence';
+
+/**
+ * `sendHttp` for large answers: when the answer is declared UTF-8 and the platform gives its body
+ * as a stream (browsers do), the text goes to `sink` piece by piece while the rest is still on
+ * its way, strictly decoded; otherwise (a phone's fetch, another charset) the whole body is read
+ * and given back. The waiting limit covers everything, the sink's work included.
+ */
+export async function sendHttpPiecewise(
+  request: HttpRequest,
+  timeoutMs: number,
+  sink: AnswerTextSink,
+): Promise<PiecewiseHttpAnswer> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
+  try {
+    const response = await fetch(request.url, {
+      method: request.method,
+      headers: request.headers,
+      body: request.method === 'POST' ? request.body : undefined,
+      signal: controller.signal,
+    });
+    const contentType = response.headers.get('content-type') ?? undefined;
+    const body = response.body;
+    if (charsetOf(contentType) !== 'utf-8' || !body || typeof TextDecoder !== 'function') {
+      return { status: response.status, contentType, bytes: new Uint8Array(await response.arrayBuffer()) };
+    }
+    const decoder = new TextDecoder('utf-8', { fatal: true });
+    const reader = body.getReader();
+    const decode = (bytes?: Uint8Array): string => {
+      try {
+        return bytes === undefined ? decoder.decode() : decoder.decode(bytes, { stream: true });
+      } catch {
+        throw new TextDecodingError(MALFORMED_UTF8);
+      }
+    };
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      await sink.add(decode(value));
+    }
+    await sink.add(decode());
+    return { status: response.status, contentType, bytes: undefined };
+  } catch (error) {
+    if (timedOut) throw new RequestTimeoutError();
+    if (error instanceof TextDecodingError) throw error;
     throw new HttpProtocolError(failureText(error), request.url);
   } finally {
     clearTimeout(timer);

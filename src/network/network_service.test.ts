@@ -3,6 +3,7 @@ import { registry } from '@/core/testing/test_registry';
 import { TenantUserType } from '@/core/tenant/common/tenant_types';
 import { NetworkError, NetworkRequestType } from './network_response';
 import { NetworkService } from './network_service';
+import { RequestHeaders } from './request_headers';
 import { LocalBackend } from './testing/local_backend';
 import { type NetworkTestServices, registerNetworkFakes } from './testing/network_test_registry';
 import { withNodeFetch } from './testing/with_node_fetch';
@@ -330,6 +331,94 @@ describe('outcomes', () => {
       ...services.crashReporter.errors.map((e) => e.reason),
     ];
     expect(logged.join('\n')).not.toMatch(/hunter2|session-key-123/);
+  });
+});
+
+describe('a large shop search', () => {
+  /** Shops with names and texts whose pieces fall inside multi-byte letters, texts and numbers. */
+  const shops = Array.from({ length: 400 }, (_, index) => ({
+    id: index + 1,
+    name: JSON.stringify({ de: `Bäckerei «${index}» Zürich`, en: `Bakery ${index} ✓` }),
+    latitude: (46 + index / 997).toFixed(6),
+    longitude: '8.5',
+    street: `Rue de l'Église ${index}`,
+    locationFiles: [
+      {
+        id: `${index}-logo`,
+        merchantLocationFileType: 'logo',
+        file: { id: index, name: 'l.svg', type: 'image/svg+xml', url: `https://files.example/${index}.svg` },
+      },
+    ],
+    categories: [String(index % 5)],
+    state: 'approved',
+  }));
+  // Coordinates carry a fraction on the wire.
+  const answerText = JSON.stringify({ data: shops, code: '200', error: 'OK', total_count: shops.length }).replace(
+    /"(latitude|longitude)":"([\d.]+)"/g,
+    '"$1":$2',
+  );
+  const search = () => network.merchantLocationsSearch({ coin: { id: '12' }, categories: new Map() });
+  const json = 'application/json; charset=utf-8';
+
+  it.each([
+    ['at once', { contentType: json, body: answerText }],
+    ['in pieces of 7 bytes', { contentType: json, body: answerText, pieceBytes: 7 }],
+    ['gzip-compressed, in pieces', { contentType: json, body: answerText, gzip: true, pieceBytes: 1000 }],
+    ['without a charset (read whole, as Latin-1 first)', { contentType: 'application/json', body: answerText }],
+  ])('reads the shops sent %s into the same records', async (_name, answer) => {
+    backend.answer(answer);
+    const response = await search();
+    expect([response.error, response.message]).toEqual([NetworkError.NoError, '']);
+    const records = response.payload?.data ?? [];
+    expect(records).toHaveLength(400);
+    expect(records[123]).toMatchObject({
+      id: '124',
+      name: { de: 'Bäckerei «123» Zürich', en: 'Bakery 123 ✓' },
+      latitude: Number((46 + 123 / 997).toFixed(6)),
+      street: "Rue de l'Église 123",
+      categories: ['3'],
+    });
+    expect(records[399].getFileUrl('logo')).toBe('https://files.example/399.svg');
+  });
+
+  it('fails as any answer does on broken UTF-8 or broken JSON in the middle', async () => {
+    const broken = Buffer.from(answerText, 'utf8');
+    broken[20_000] = 0xff;
+    backend.answer({ contentType: json, body: broken, pieceBytes: 4096 });
+    expect(await search()).toMatchObject({ error: NetworkError.UnknownError, message: 'Invalid UTF-8 byte sequence' });
+    backend.answer({ contentType: json, body: answerText.replace('"id":200,', '"id":200,,'), pieceBytes: 4096 });
+    expect((await search()).error).toBe(NetworkError.UnknownError);
+    backend.answer({
+      contentType: json,
+      body: answerText.replace(`"street":"Rue de l'Église 199"`, '"street":5'),
+      pieceBytes: 4096,
+    });
+    expect(await search()).toMatchObject({
+      error: NetworkError.JsonParseFailed,
+      message: 'Json: data[199].street: expected a text or null, found the number 5',
+    });
+  });
+
+  it('gives up with Timeout when the pieces stop coming', async () => {
+    const client = new NetworkService(registry, { postTimeoutMs: 300, getTimeoutMs: 300 });
+    client.sessionKey = SESSION;
+    backend.answer({ contentType: json, body: answerText, delayMs: 600_000 });
+    const response = await client.merchantLocationsSearch({ coin: { id: '12' }, categories: new Map() });
+    expect(response).toMatchObject({ error: NetworkError.Timeout, message: 'Request timed out' });
+  });
+
+  it('never names an encoding itself, so the platform asks for compressed answers and unpacks them', async () => {
+    backend.answer({ contentType: json, body: answerText, gzip: true });
+    expect((await search()).error).toBe(NetworkError.NoError);
+    expect(backend.last.headers['accept-encoding']).toMatch(/\bgzip\b/);
+    for (const headers of [
+      RequestHeaders.authenticated('k'),
+      RequestHeaders.emptyKeyJson(),
+      RequestHeaders.json(),
+      RequestHeaders.form(),
+    ]) {
+      expect(Object.keys(headers).map((name) => name.toLowerCase())).not.toContain('accept-encoding');
+    }
   });
 });
 

@@ -30,7 +30,15 @@ import type { WalletResponseDTO } from './dto/response/wallet_response_dto';
 import type { WithdrawReponseDTO } from './dto/response/withdraw_reponse_dto';
 import { Endpoints } from './endpoints';
 import { HttpAnswer } from './http_answer';
-import { HttpProtocolError, RequestTimeoutError, sendHttp } from './http_transport';
+import {
+  type HttpRequest,
+  HttpProtocolError,
+  RequestTimeoutError,
+  sendHttp,
+  sendHttpPiecewise,
+} from './http_transport';
+import { JsonDocumentReader, type ListReadAhead, type ReadingPauses } from './dto/json_document';
+import { WorkSlices } from './work_slices';
 import { NetworkError, NetworkRequestType, NetworkResponse } from './network_response';
 import { classifyAnswer } from './outcome_classifier';
 import {
@@ -70,8 +78,10 @@ const USER_KINDS: Readonly<Record<TenantUserType, string>> = {
 type Body = string | Readonly<Record<string, string>>;
 
 /** The answer records the request core reads, by name (dto/answer_readers.ts). */
-type AnswerName = keyof AnswerReaders;
-type Answer<K extends AnswerName> = ReturnType<AnswerReaders[K]>;
+type AnswerName = keyof AnswerReaders['answers'];
+type Answer<K extends AnswerName> = ReturnType<AnswerReaders['answers'][K]>;
+type LargeAnswerName = keyof AnswerReaders['large'];
+type LargeAnswerReader = AnswerReaders['large'][LargeAnswerName];
 
 interface Call<K extends AnswerName> {
   readonly type: NetworkRequestType;
@@ -80,10 +90,41 @@ interface Call<K extends AnswerName> {
   readonly body?: Body;
   /** The record a successful answer is read into. */
   readonly read: K;
+  /**
+   * For answers that can be large (their record has a reading in slices in `answer_readers.ts`):
+   * the answer is parsed as it arrives and read in slices of time, so that reading it never holds
+   * the page for long.
+   */
+  readonly inSlices?: boolean;
 }
 
 function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * A large answer: its UTF-8 text parsed as it arrives where the platform streams the body,
+ * otherwise the whole body parsed in slices; either way with turns for the page in between.
+ */
+async function receiveInSlices(
+  request: HttpRequest,
+  timeoutMs: number,
+  pauses: ReadingPauses,
+  readAhead: ListReadAhead | undefined,
+): Promise<HttpAnswer> {
+  const reader = new JsonDocumentReader(pauses, { readAhead });
+  const raw = await sendHttpPiecewise(request, timeoutMs, reader);
+  if (raw.bytes === undefined) {
+    const document = await reader.end();
+    const outcome = reader.readAheadOutcome();
+    return HttpAnswer.ofUtf8Document(
+      raw.status,
+      raw.contentType,
+      document,
+      readAhead && outcome ? { ...readAhead, outcome } : undefined,
+    );
+  }
+  return HttpAnswer.readInSlices(raw.status, raw.contentType, raw.bytes, charsetOf(raw.contentType), pauses);
 }
 
 /**
@@ -169,6 +210,7 @@ export class NetworkService {
     uri: string,
     headers: HeaderSet,
     body?: Body,
+    slices?: { readonly pauses: ReadingPauses; readonly readAhead?: ListReadAhead },
   ): Promise<NetworkResponse<HttpAnswer>> {
     let sent = false;
     try {
@@ -177,18 +219,25 @@ export class NetworkService {
       // The answer is read with the exact number libraries; their file comes while the request is out.
       const reading = loadExactNumbers();
       reading.catch(() => undefined); // met below, once the answer is here
-      sent = true;
-      const raw = await sendHttp(
-        {
-          method: post ? 'POST' : 'GET',
-          url: uri,
-          headers,
-          body: post && body !== undefined ? (typeof body === 'string' ? body : encodeForm(body)) : undefined,
-        },
-        post ? this.postTimeoutMs : this.getTimeoutMs,
-      );
-      await reading;
-      const answer = HttpAnswer.read(raw.status, raw.contentType, raw.bytes, charsetOf(raw.contentType));
+      const request: HttpRequest = {
+        method: post ? 'POST' : 'GET',
+        url: uri,
+        headers,
+        body: post && body !== undefined ? (typeof body === 'string' ? body : encodeForm(body)) : undefined,
+      };
+      const timeoutMs = post ? this.postTimeoutMs : this.getTimeoutMs;
+      let answer: HttpAnswer;
+      if (slices) {
+        // Read as it arrives: the parser needs the libraries from the first piece on.
+        await reading;
+        sent = true;
+        answer = await receiveInSlices(request, timeoutMs, slices.pauses, slices.readAhead);
+      } else {
+        sent = true;
+        const raw = await sendHttp(request, timeoutMs);
+        await reading;
+        answer = HttpAnswer.read(raw.status, raw.contentType, raw.bytes, charsetOf(raw.contentType));
+      }
       const outcome = classifyAnswer(answer.document);
       if (outcome.error !== NetworkError.NoError) return NetworkResponse.failure(outcome.error, outcome.message);
       return NetworkResponse.success(answer);
@@ -204,12 +253,28 @@ export class NetworkService {
 
   /**
    * Sends an operation's request and reads a successful answer into its record. The readings of
-   * the answer records come in a file of their own, fetched while the request is out.
+   * the answer records come in a file of their own, fetched while the request is out (a large
+   * answer, read as it arrives, waits for them before it is sent).
    */
   private async call<K extends AnswerName>(call: Call<K>): Promise<NetworkResponse<Answer<K>>> {
     const loading = loadAnswerReaders();
     loading.catch(() => undefined); // met below, once the answer is here
-    const response = await this.tryRequest(call.type, this.baseUrl + call.path, call.headers, call.body);
+    let large: LargeAnswerReader | undefined;
+    if (call.inSlices) {
+      try {
+        large = (await loading).large[call.read as LargeAnswerName] as LargeAnswerReader | undefined;
+      } catch (error) {
+        return NetworkResponse.failure(NetworkError.UnknownError, failureText(error));
+      }
+    }
+    const pauses = large ? new WorkSlices() : undefined;
+    const response = await this.tryRequest(
+      call.type,
+      this.baseUrl + call.path,
+      call.headers,
+      call.body,
+      large && pauses ? { pauses, readAhead: large.readAhead } : undefined,
+    );
     const answer = response.payload;
     if (response.error !== NetworkError.NoError) {
       return NetworkResponse.failure(response.error, response.message, response.unconfirmed);
@@ -219,11 +284,19 @@ export class NetworkService {
     try {
       readers = await loading;
     } catch (error) {
-      return NetworkResponse.failure(NetworkError.UnknownError, failureText(error));
+      // The backend answered, but its record cannot be read here: what it did is not known.
+      return NetworkResponse.failure(NetworkError.UnknownError, failureText(error), true);
     }
     try {
-      const read = readers[call.read] as (json: unknown) => Answer<K>;
-      return NetworkResponse.success(read(object(answer.utf8Document())));
+      const json = object(answer.utf8Document());
+      if (!large || !pauses) {
+        const read = readers.answers[call.read] as (json: unknown) => Answer<K>;
+        return NetworkResponse.success(read(json));
+      }
+      const record = (await large.readInSlices(json, pauses, answer.listReadAhead)) as Answer<K>;
+      // What the caller makes of a large answer starts in a slice of its own.
+      await pauses.pause();
+      return NetworkResponse.success(record);
     } catch (error) {
       // The backend said yes, but its record cannot be read.
       return NetworkResponse.failure(NetworkError.JsonParseFailed, `Json: ${failureText(error)}`, true);
@@ -264,6 +337,7 @@ export class NetworkService {
     path: string | (() => string),
     body: () => Record<string, unknown>,
     read: K,
+    inSlices = false,
   ): Promise<NetworkResponse<Answer<K>>> {
     return this.authenticated((headers) => ({
       type: NetworkRequestType.Post,
@@ -271,6 +345,7 @@ export class NetworkService {
       headers,
       body: JSON.stringify(body()),
       read,
+      inSlices,
     }));
   }
 
@@ -456,11 +531,13 @@ export class NetworkService {
     return this.authenticatedGet(Endpoints.CategoryList, 'CategoryListResponseDTO');
   }
 
+  /** A search at 20,000 shops answers megabytes: read as it arrives and in slices of time. */
   merchantLocationsSearch(filters: MerchantSearchFilters): Promise<NetworkResponse<MerchantLocationResponseDTO>> {
     return this.authenticatedPost(
       Endpoints.MerchantLocationSearch,
       () => merchantSearchBody(filters),
       'MerchantLocationResponseDTO',
+      true,
     );
   }
 

@@ -43,7 +43,7 @@ export interface MerchantLocationEdit {
   readonly location: {
     readonly latitude: number;
     readonly longitude: number;
-    readonly street: string;
+    readonly street?: string;
     readonly zip?: string;
     readonly city?: string;
     readonly mobilePhone?: string;

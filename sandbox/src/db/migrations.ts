@@ -279,6 +279,20 @@ export const MIGRATIONS: readonly Migration[] = [
       );
     `,
   },
+  {
+    version: 4,
+    name: 'shop search by tenant and coin',
+    sql: `
+      CREATE INDEX wallets_by_coin ON wallets(tenant, coin_id, status, id);
+    `,
+  },
+  {
+    version: 5,
+    name: 'shop search by area from the index alone',
+    sql: `
+      CREATE INDEX locations_by_wallet_area ON locations(wallet_id, is_draft, state, longitude, latitude);
+    `,
+  },
 ];
 
 /** Applies every migration that the database has not seen yet. Returns the versions applied. */

@@ -229,6 +229,15 @@ export const CANTONS: readonly Canton[] = [
 
 export const CANTON_CODES: readonly string[] = CANTONS.map((canton) => canton.code);
 
+const FRENCH_SPEAKING = new Set(['FR', 'GE', 'JU', 'NE', 'VD', 'VS']);
+const ITALIAN_SPEAKING = new Set(['TI']);
+
+/** The language most of a canton speaks (Fribourg and Valais: French; Bern and Graubünden: German). */
+export function cantonLanguage(code: string): 'de' | 'fr' | 'it' {
+  if (FRENCH_SPEAKING.has(code)) return 'fr';
+  return ITALIAN_SPEAKING.has(code) ? 'it' : 'de';
+}
+
 /** Switzerland's bounding box, with a margin. */
 const SWISS_AREA = { south: 45.7, north: 47.9, west: 5.8, east: 10.6 };
 

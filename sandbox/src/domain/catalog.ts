@@ -1,5 +1,5 @@
 import type { Database } from '../db/database';
-import { sql } from '../db/statements';
+import { sql, sqlRows } from '../db/statements';
 import type { TenantKey } from './tenants';
 
 /** Read access to the fixed reference data: coins, partners, files, categories, currencies. */
@@ -78,6 +78,20 @@ export const getPartner = (db: Database, id: number): PartnerRow | undefined =>
 export const getFile = (db: Database, id: number): FileRow | undefined =>
   sql(db, 'SELECT id, uuid, path, name, mime, size, created_at, modified_at FROM files WHERE id = ?').get(id) as
     FileRow | undefined;
+
+/** What an answer says of a file: its name, type and address. */
+export type FileLink = Pick<FileRow, 'id' | 'name' | 'mime' | 'path'>;
+
+/** Many files at once (the pictures of a list of shops), by id. */
+export function getFileLinks(db: Database, ids: readonly number[]): Map<number, FileLink> {
+  const files = new Map<number, FileLink>();
+  if (ids.length === 0) return files;
+  const rows = sqlRows(db, 'SELECT id, name, mime, path FROM files WHERE id IN (SELECT value FROM json_each(?))').all(
+    JSON.stringify([...new Set(ids)]),
+  ) as [number, string, string, string][];
+  for (const [id, name, mime, path] of rows) files.set(id, { id, name, mime, path });
+  return files;
+}
 
 export const getFileByPath = (db: Database, path: string): (FileRow & { readonly data: Buffer | null }) | undefined =>
   sql(db, 'SELECT * FROM files WHERE path = ?').get(path) as (FileRow & { readonly data: Buffer | null }) | undefined;

@@ -1,5 +1,5 @@
 import type { Database } from '../db/database';
-import { sql } from '../db/statements';
+import { sql, sqlRows } from '../db/statements';
 import type { TenantKey } from './tenants';
 
 /**
@@ -29,6 +29,39 @@ export interface LocationRow {
   readonly header_file_id: number | null;
   readonly created_at: string;
   readonly modified_at: string;
+}
+
+/** What a shop's public record is written from: the row without its folded search text. */
+export type ShopRow = Omit<LocationRow, 'search_text'>;
+
+/** The columns of a `ShopRow`, in select order. */
+const SHOP_COLUMN_NAMES = [
+  'id',
+  'wallet_id',
+  'is_draft',
+  'state',
+  'name_json',
+  'latitude',
+  'longitude',
+  'street',
+  'zip',
+  'city',
+  'province',
+  'short_description',
+  'subtitle',
+  'mobile_phone',
+  'link',
+  'google_places_id',
+  'logo_file_id',
+  'header_file_id',
+  'created_at',
+  'modified_at',
+] as const satisfies ReadonlyArray<keyof ShopRow>;
+
+function shopRow(values: readonly unknown[]): ShopRow {
+  const row: Record<string, unknown> = {};
+  for (let index = 0; index < SHOP_COLUMN_NAMES.length; index += 1) row[SHOP_COLUMN_NAMES[index]] = values[index];
+  return row as unknown as ShopRow;
 }
 
 /** Lower case without accents, so "zurich" finds "Zürich" and "cafe" finds "Café". */
@@ -81,9 +114,23 @@ export interface LocationSearch {
   readonly categories?: readonly number[];
 }
 
-/** Published shops of the coin matching every given filter (cantons and categories match any). */
-export function searchLocations(db: Database, search: LocationSearch): LocationRow[] {
-  const clauses = ['l.is_draft = 0', "l.state = 'approved'", 'w.tenant = ?', 'w.coin_id = ?', "w.status = 'active'"];
+/**
+ * The query of `searchLocations`. It starts from the wallets of the tenant's coin (the index
+ * "wallets_by_coin" lists them) and reaches each one's published record through the index
+ * "locations_by_wallet_area", which also holds the state and the position, so other tenants' and
+ * coins' shops are never read and a search by area alone reads no record at all; the other
+ * filters then apply to those records only. No order is asked for: the answer is sorted by name
+ * afterwards.
+ */
+export function locationSearchQuery(search: LocationSearch): { sql: string; args: (string | number)[] } {
+  const clauses = [
+    'w.tenant = ?',
+    'w.coin_id = ?',
+    "w.status = 'active'",
+    'l.wallet_id = w.id',
+    'l.is_draft = 0',
+    "l.state = 'approved'",
+  ];
   const args: (string | number)[] = [search.tenant, search.coinId];
   if (search.area) {
     clauses.push('l.longitude BETWEEN ? AND ?', 'l.latitude BETWEEN ? AND ?');
@@ -108,11 +155,109 @@ export function searchLocations(db: Database, search: LocationSearch): LocationR
     clauses.push("l.search_text LIKE ? ESCAPE '\\'");
     args.push(`%${word.replace(/[\\%_]/g, (char) => `\\${char}`)}%`);
   }
-  return db
-    .prepare(
-      `SELECT l.* FROM locations l JOIN wallets w ON w.id = l.wallet_id WHERE ${clauses.join(' AND ')} ORDER BY l.id`,
-    )
-    .all(...args) as LocationRow[];
+  // CROSS JOIN keeps the wallets as the outer loop whatever the planner would guess.
+  return { sql: `SELECT l.id FROM wallets w CROSS JOIN locations l WHERE ${clauses.join(' AND ')}`, args };
+}
+
+/** Published shops of the coin matching every given filter (cantons and categories match any), in no order. */
+export function findShops(db: Database, search: LocationSearch): number[] {
+  const query = locationSearchQuery(search);
+  // Prepared afresh: the text varies with the number of cantons, categories and words.
+  const rows = db
+    .prepare(query.sql)
+    .raw(true)
+    .all(...query.args) as [number][];
+  return rows.map(([id]) => id);
+}
+
+/** The records of these ids, in that order (ids without a record are left out). */
+export function shopRows(db: Database, ids: readonly number[]): ShopRow[] {
+  if (ids.length === 0) return [];
+  // Read as arrays: a long list is read in about half the time (see `sqlRows`).
+  const rows = sqlRows(
+    db,
+    `SELECT ${SHOP_COLUMN_NAMES.join(', ')} FROM locations WHERE id IN (SELECT value FROM json_each(?))`,
+  ).all(JSON.stringify(ids)) as unknown[][];
+  const byId = new Map<number, ShopRow>();
+  for (const values of rows) {
+    const row = shopRow(values);
+    byId.set(row.id, row);
+  }
+  return ids.flatMap((id) => byId.get(id) ?? []);
+}
+
+/** The records the search finds, in no order. */
+export function searchLocations(db: Database, search: LocationSearch): ShopRow[] {
+  return shopRows(db, findShops(db, search));
+}
+
+/** A shop's name for ordering: in the language, else its first one. */
+function orderName(nameJson: string, language: string): string {
+  const names = JSON.parse(nameJson) as Record<string, string>;
+  return names[language] ?? Object.values(names)[0] ?? '';
+}
+
+/** Shops by name in the language (one collator for all, names read once), then by id. */
+function orderByName(shops: readonly (readonly [number, string])[], language: string): number[] {
+  const keyed = shops.map(([id, nameJson]) => ({ id, name: orderName(nameJson, language) }));
+  const compare = new Intl.Collator(language).compare;
+  keyed.sort((x, y) => compare(x.name, y.name) || x.id - y.id);
+  return keyed.map((entry) => entry.id);
+}
+
+const nameOrders = new WeakMap<Database, { revision: number; places: Map<string, Map<number, number>> }>();
+
+/**
+ * The place of each published shop of the tenant when all are ordered by name in the language,
+ * then by id; kept until a shop record is written again, so that a search orders thousands of
+ * shops by number instead of comparing their names each time.
+ */
+function nameOrder(db: Database, tenant: TenantKey, language: string): Map<number, number> {
+  const revision = shopRecordsRevision(db);
+  let kept = nameOrders.get(db);
+  if (!kept || kept.revision !== revision) {
+    kept = { revision, places: new Map() };
+    nameOrders.set(db, kept);
+  }
+  const key = `${tenant}|${language}`;
+  let places = kept.places.get(key);
+  if (!places) {
+    const shops = sqlRows(
+      db,
+      'SELECT l.id, l.name_json FROM locations l JOIN wallets w ON w.id = l.wallet_id WHERE w.tenant = ? AND l.is_draft = 0',
+    ).all(tenant) as [number, string][];
+    places = new Map(orderByName(shops, language).map((id, place) => [id, place]));
+    kept.places.set(key, places);
+  }
+  return places;
+}
+
+/** Published shops of the tenant by their name in the language (else their first name), then by id. */
+export function sortedByName(db: Database, tenant: TenantKey, ids: readonly number[], language: string): number[] {
+  const places = nameOrder(db, tenant, language);
+  if (ids.every((id) => places.has(id))) return [...ids].sort((a, b) => (places.get(a) ?? 0) - (places.get(b) ?? 0));
+  // A record the order does not know yet (not written through `saveLocation`): by its names.
+  const named = sqlRows(db, 'SELECT id, name_json FROM locations WHERE id IN (SELECT value FROM json_each(?))').all(
+    JSON.stringify(ids),
+  ) as [number, string][];
+  return orderByName(named, language);
+}
+
+/** The category ids of many records at once, each list in its record's order. */
+export function locationCategoryIdsOf(db: Database, locationIds: readonly number[]): Map<number, number[]> {
+  const lists = new Map<number, number[]>();
+  if (locationIds.length === 0) return lists;
+  const rows = sqlRows(
+    db,
+    `SELECT location_id, category_id FROM location_categories
+     WHERE location_id IN (SELECT value FROM json_each(?)) ORDER BY location_id, position`,
+  ).all(JSON.stringify(locationIds)) as [number, number][];
+  for (const [locationId, categoryId] of rows) {
+    const list = lists.get(locationId);
+    if (list) list.push(categoryId);
+    else lists.set(locationId, [categoryId]);
+  }
+  return lists;
 }
 
 export interface LocationFields {
@@ -133,6 +278,20 @@ export interface LocationFields {
   readonly categoryIds: readonly number[];
 }
 
+const revisions = new WeakMap<Database, number>();
+
+/**
+ * Counts the writes of shop records (and their categories) in a database, so that what is made
+ * from them can be kept until the next write.
+ */
+export function shopRecordsRevision(db: Database): number {
+  return revisions.get(db) ?? 0;
+}
+
+function shopRecordsChanged(db: Database): void {
+  revisions.set(db, shopRecordsRevision(db) + 1);
+}
+
 /** Writes the published record (`draft` false) or the draft of a wallet, replacing the previous one. */
 export function saveLocation(
   db: Database,
@@ -141,6 +300,7 @@ export function saveLocation(
   fields: LocationFields,
   at: string,
 ): number {
+  shopRecordsChanged(db);
   const existing = getLocation(db, walletId, draft);
   const values = [
     JSON.stringify(fields.names),
@@ -223,6 +383,7 @@ export function rejectDraft(db: Database, walletId: string): boolean {
   return db.transaction(() => {
     const draft = getLocation(db, walletId, true);
     if (!draft) return false;
+    shopRecordsChanged(db);
     sql(db, 'DELETE FROM location_categories WHERE location_id = ?').run(draft.id);
     sql(db, 'DELETE FROM locations WHERE id = ?').run(draft.id);
     return true;

@@ -1,3 +1,4 @@
+import { Readable } from 'node:stream';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context';
 import type { AccountRow } from '../domain/accounts';
@@ -7,7 +8,7 @@ import { DtoWriter } from '../serializers/dto_writer';
 import { ApiError, notAuthenticated, notFound, validationFailed } from './envelope';
 import { baseUrlOf, mediaTypeOf } from './request_info';
 import { acceptedLanguage, type PageLanguage } from './request_language';
-import { toWireJson, type WireValue } from './wire_json';
+import { toWireJson, toWireJsonPieces, type WireValue, writableInPieces } from './wire_json';
 
 /** What a tenant API handler gets: the tenant, the caller (when signed in) and the request. */
 export interface ApiRequest {
@@ -36,8 +37,26 @@ const BODY_MEDIA: Record<Exclude<BodyKind, 'none'>, string> = {
   form: 'application/x-www-form-urlencoded',
 };
 
+/** Lists of records written already that go out a piece at a time from this many records on. */
+const STREAMED_LIST_RECORDS = 200;
+
+/**
+ * Sends a wire value as JSON. A long list of records written already (a wide shop search) goes
+ * out a piece at a time, so that its first bytes (compressed, when the client accepts it) leave
+ * before the rest is joined; anything else is written whole first, so a value that cannot be
+ * written is still answered as a failure.
+ */
 export function sendWire(reply: FastifyReply, status: number, value: WireValue): FastifyReply {
-  return reply.code(status).header('content-type', 'application/json; charset=utf-8').send(toWireJson(value));
+  reply.code(status).header('content-type', 'application/json; charset=utf-8');
+  if (isLongList(value) && writableInPieces(value)) {
+    return reply.send(Readable.from(toWireJsonPieces(value), { objectMode: false }));
+  }
+  return reply.send(toWireJson(value));
+}
+
+function isLongList(value: WireValue): boolean {
+  const data = value !== null && typeof value === 'object' ? (value as { data?: unknown }).data : undefined;
+  return Array.isArray(data) && data.length >= STREAMED_LIST_RECORDS;
 }
 
 export class TenantApi {

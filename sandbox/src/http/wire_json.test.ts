@@ -1,4 +1,4 @@
-import { toWireJson, wireFloat } from './wire_json';
+import { toWireJson, toWireJsonPieces, WireText, wireFloat, writableInPieces } from './wire_json';
 
 describe('toWireJson', () => {
   it('writes floats with a fraction and integers without one', () => {
@@ -33,5 +33,30 @@ describe('toWireJson', () => {
     expect(toWireJson({ data: entries, again: wallet })).toBe(
       `{"data":${expected.replace(/"latitude":46/g, '"latitude":46.0')},"again":{"id":"W1","coin":{"id":101,"latitude":46.0}}}`,
     );
+  });
+});
+
+describe('toWireJsonPieces', () => {
+  const records = Array.from({ length: 50 }, (_, id) => new WireText(`{"id":${id},"name":"Laden ${id}"}`));
+
+  it.each([
+    ['a list answer', { data: records, code: '200', error: 'OK', total_count: 50 }],
+    ['an empty list', { data: [], code: '200', error: 'OK', total_count: 0 }],
+    ['two lists and a left-out member', { a: records.slice(0, 3), skip: undefined, b: records, n: null, ok: true }],
+  ])('gives the text of toWireJson in pieces: %s', (_case, value) => {
+    for (const size of [1, 40, 1 << 20]) {
+      const pieces = [...toWireJsonPieces(value, size)];
+      expect(pieces.join('')).toBe(toWireJson(value));
+      if (size === 40 && pieces.join('').length > 1000) expect(pieces.length).toBeGreaterThan(10);
+    }
+  });
+
+  it.each([
+    ['a record that is not written yet', { data: [{ id: 1 }] }],
+    ['a number JSON cannot carry', { data: records, total_count: Number.NaN }],
+    ['a float', { data: records, latitude: wireFloat(47) }],
+    ['a list itself', records],
+  ])('leaves %s to be written whole', (_case, value) => {
+    expect(writableInPieces(value as never)).toBe(false);
   });
 });

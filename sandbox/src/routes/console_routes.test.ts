@@ -264,7 +264,9 @@ describe('stand-in web pages', () => {
     expect((await page('/sandbox/pages/pavra/coins/501/terms')).status).toBe(404);
     const merchant = await sandbox.login('pavra', 'merchant@pavra.example', DEMO_PASSWORD);
     const [shop] = readListEnvelope((await sandbox.get('/pavra/api/my-wallets', merchant)).json, readWallet);
-    const site = await fetch(shop.location?.link as string);
-    expect(await site.text()).toContain('Bahnhofstrasse 12');
+    expect(shop.location?.link).toBe('https://cafe-favre.example');
+    // The stand-in of the shop's site stays on the console.
+    const site = await page(`/sandbox/shops/${shop.id}`);
+    expect(site.text).toContain('Bahnhofstrasse 12');
   });
 });

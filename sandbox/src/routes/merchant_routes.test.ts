@@ -1,3 +1,5 @@
+import { request } from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { DEMO_PASSWORD } from '../seed/demo_accounts';
 import { CANTON_CODES } from '../domain/cantons';
 import {
@@ -8,6 +10,7 @@ import {
   readWallet,
 } from '../testing/contract_records';
 import { plain, startTestSandbox, type TestSandbox } from '../testing/test_sandbox';
+import { parseWire } from '../testing/wire_reader';
 
 let sandbox: TestSandbox;
 let session: string;
@@ -93,6 +96,63 @@ describe('POST /api/merchant-locations/search', () => {
     ['category IDs as text', { coinId: 101, categories: ['3'] }],
   ])('refuses %s', async (_case, body) => {
     expect(classifyOutcome((await search(body)).json)).toBe('ValidationFailed');
+  });
+
+  it('lists the shops by their name in the tenant language, then by ID', async () => {
+    const shops = (plain((await search({ coinId: 101 })).json) as { data: { id: number; name: string }[] }).data;
+    // Pavra's language is English.
+    const key = (shop: { name: string }) => (JSON.parse(shop.name) as Record<string, string>).en;
+    const expected = [...shops].sort((a, b) => key(a).localeCompare(key(b), 'en') || a.id - b.id);
+    expect(shops.map((shop) => shop.id)).toEqual(expected.map((shop) => shop.id));
+  });
+
+  /** The answer as it comes over the wire: its encoding and its bytes unpacked. */
+  const rawSearch = (body: Record<string, unknown>, acceptEncoding?: string) =>
+    new Promise<{ encoding: string | undefined; text: string; vary: string | undefined }>((done, fail) => {
+      const sent = request(
+        `${sandbox.url}/pavra/api/merchant-locations/search`,
+        {
+          method: 'POST',
+          headers: {
+            'Content-Type': 'application/json; charset=UTF-8',
+            'X-Auth-Token': session,
+            ...(acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding }),
+          },
+        },
+        (response) => {
+          const chunks: Buffer[] = [];
+          response.on('data', (chunk: Buffer) => chunks.push(chunk));
+          response.on('end', () => {
+            const bytes = Buffer.concat(chunks);
+            const encoding = response.headers['content-encoding'];
+            const unpacked =
+              encoding === 'br' ? brotliDecompressSync(bytes) : encoding === 'gzip' ? gunzipSync(bytes) : bytes;
+            done({ encoding, text: unpacked.toString('utf8'), vary: response.headers.vary });
+          });
+          response.on('error', fail);
+        },
+      );
+      sent.on('error', fail);
+      sent.end(JSON.stringify(body));
+    });
+
+  it('compresses an answer over 1 KB for a client that accepts it, and the unpacked answer is the same', async () => {
+    const plainAnswer = await rawSearch({ coinId: 101 });
+    expect(plainAnswer.encoding).toBeUndefined();
+    expect(plainAnswer.text.length).toBeGreaterThan(100_000);
+    for (const [accepted, expected] of [
+      ['gzip, deflate, br, zstd', 'br'],
+      ['gzip', 'gzip'],
+    ] as const) {
+      const answer = await rawSearch({ coinId: 101 }, accepted);
+      expect(answer.encoding).toBe(expected);
+      expect(answer.vary).toMatch(/accept-encoding/i);
+      expect(answer.text).toBe(plainAnswer.text);
+    }
+    // A small answer goes as it is.
+    const none = await rawSearch({ coinId: 101, search: 'no shop is called like this' }, 'gzip, br');
+    expect(none.encoding).toBeUndefined();
+    expect(plain(parseWire(none.text))).toMatchObject({ data: [], total_count: 0 });
   });
 
   it('refuses a coin of another tenant', async () => {

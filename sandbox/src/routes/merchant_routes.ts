@@ -3,7 +3,7 @@ import type { SandboxContext } from '../context';
 import type { AccountRow } from '../domain/accounts';
 import { getCoin, insertFile, listCategories } from '../domain/catalog';
 import { CANTON_CODES, cantonAt } from '../domain/cantons';
-import { getLocation, getLocationById, saveLocation, searchLocations } from '../domain/locations';
+import { findShops, getLocation, getLocationById, saveLocation, sortedByName } from '../domain/locations';
 import { decodePicture } from '../domain/pictures';
 import { TENANTS } from '../domain/tenants';
 import type { WalletRow } from '../domain/wallets';
@@ -102,7 +102,7 @@ export function registerMerchantRoutes(api: TenantApi): void {
     const coin = getCoin(request.context.db, coinId);
     if (!coin || coin.tenant !== request.tenant) throw notFound('Coin not found');
     const language = TENANTS[request.tenant].defaultLanguage;
-    const rows = searchLocations(request.context.db, {
+    const found = findShops(request.context.db, {
       tenant: request.tenant,
       coinId,
       area,
@@ -110,12 +110,7 @@ export function registerMerchantRoutes(api: TenantApi): void {
       provinces: provinces ?? undefined,
       categories: categories ?? undefined,
     });
-    const sortName = (json: string): string => {
-      const names = JSON.parse(json) as Record<string, string>;
-      return names[language] ?? Object.values(names)[0] ?? '';
-    };
-    rows.sort((x, y) => sortName(x.name_json).localeCompare(sortName(y.name_json), language) || x.id - y.id);
-    return listEnvelope(rows.map((row) => request.dto.location(row)));
+    return listEnvelope(request.dto.locations(sortedByName(request.context.db, request.tenant, found, language)));
   });
 
   api.post(

@@ -5,7 +5,9 @@ import { auditLedger } from '../domain/ledger';
 import { readSettings } from '../settings';
 import { TEST_ENV } from '../testing/test_sandbox';
 import { DEMO_ACCOUNTS } from './demo_accounts';
-import { seedDatabase, SHOPS_PER_TENANT } from './seed';
+import { CATEGORIES } from './categories';
+import { seedDatabase, shopLanguage, SHOPS_PER_TENANT } from './seed';
+import type { TenantKey } from '../domain/tenants';
 
 const NOW = new Date('2025-06-01T08:00:00Z');
 
@@ -63,6 +65,41 @@ describe('seed data', () => {
       const names = JSON.parse(row.name_json) as Record<string, string>;
       expect(Object.keys(names).sort()).toEqual(['de', 'en', 'fr', 'it']);
     }
+  });
+
+  it("describes each shop in its canton's language when the tenant's app has it, else in the tenant's own", () => {
+    const descriptions = new Map(
+      CATEGORIES.flatMap((category) =>
+        (Object.entries(category.description) as [string, string][]).map(([language, text]) => [text, language]),
+      ),
+    );
+    const rows = db
+      .prepare(
+        `SELECT w.tenant, l.province, l.short_description FROM locations l JOIN wallets w ON w.id = l.wallet_id
+         JOIN accounts a ON a.id = w.account_id WHERE a.email LIKE 'shop%'`,
+      )
+      .all() as { tenant: TenantKey; province: string; short_description: string }[];
+    const seen = new Set<string>();
+    for (const row of rows) {
+      const language = descriptions.get(row.short_description);
+      expect([row.tenant, row.province, language]).toEqual([
+        row.tenant,
+        row.province,
+        shopLanguage(row.tenant, row.province),
+      ]);
+      seen.add(`${row.tenant} ${row.province} ${language}`);
+    }
+    for (const expected of ['pavra GE fr', 'pavra ZH de', 'pavra TI en', 'halvo TI it', 'halvo VD fr', 'orlim BE de']) {
+      expect(seen).toContain(expected);
+    }
+  });
+
+  it('gives every seeded shop with a web site an https address, so it passes the shop form as it is', () => {
+    const links = (db.prepare('SELECT link FROM locations WHERE link IS NOT NULL').all() as { link: string }[]).map(
+      (row) => row.link,
+    );
+    expect(links.length).toBeGreaterThan(300);
+    for (const link of links) expect(link).toMatch(/^https:\/\/[a-z0-9-]+(\.[a-z0-9-]+)*\.example$/);
   });
 
   it('creates every demo account, and coins with 2 and 6 decimals', () => {

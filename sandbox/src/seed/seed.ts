@@ -7,14 +7,14 @@ import type { AccountRow, PermissionName } from '../domain/accounts';
 import { createAccount } from '../domain/accounts';
 import { parseAmount } from '../domain/amount';
 import { insertFile } from '../domain/catalog';
-import { CANTONS, type Canton } from '../domain/cantons';
+import { CANTONS, type Canton, cantonLanguage } from '../domain/cantons';
 import { issueCoupon, issueInvitation } from '../domain/codes';
 import type { RandomSource } from '../domain/ids';
 import { randomDigits, randomInt, uuidFrom } from '../domain/ids';
 import { InsufficientFunds, postMovement, type Movement } from '../domain/ledger';
-import { saveLocation } from '../domain/locations';
+import { foldText, saveLocation } from '../domain/locations';
 import { hashPassword } from '../domain/passwords';
-import { TENANT_KEYS, TENANTS, type TenantKey } from '../domain/tenants';
+import { type Language, TENANT_KEYS, TENANTS, type TenantKey } from '../domain/tenants';
 import type { WalletRow, WalletStatus } from '../domain/wallets';
 import { createWallet } from '../domain/wallets';
 import { CATEGORIES, type CategorySeed } from './categories';
@@ -132,6 +132,23 @@ function phone(random: RandomSource): string {
   return `+41 ${pick(random, ['21', '22', '31', '41', '44', '52', '61', '71', '81', '91'])} ${randomDigits(random, 3)} ${randomDigits(random, 2)} ${randomDigits(random, 2)}`;
 }
 
+/**
+ * The language a shop writes its description in: its canton's, when the tenant's app is offered
+ * in it, else the tenant's first language.
+ */
+export function shopLanguage(tenant: TenantKey, cantonCode: string): Language {
+  const local = cantonLanguage(cantonCode);
+  return TENANTS[tenant].languages.includes(local) ? local : TENANTS[tenant].defaultLanguage;
+}
+
+/** A shop's own web site: https on a name of the reserved ".example" domain (it never resolves). */
+export function shopSite(englishName: string, index: number): string {
+  const slug = foldText(englishName)
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+  return `https://${slug}-${index}.shops.example`;
+}
+
 /** Creates one shop: its merchant account, wallet, published record, pictures and categories. */
 function seedShop(
   context: SandboxContext,
@@ -205,7 +222,7 @@ function seedShop(
     const second = pick(random, CATEGORIES);
     if (second.id !== category.id) categories.push(second);
   }
-  const language = TENANTS[state.tenant].defaultLanguage;
+  const language = shopLanguage(state.tenant, canton.code);
   saveLocation(
     db,
     shopWallet.id,
@@ -221,7 +238,7 @@ function seedShop(
       shortDescription: category.description[language],
       subtitle: `${category.name[language]} · ${place.town.name}`,
       mobilePhone: phone(random),
-      link: `/sandbox/shops/${shopWallet.id}`,
+      link: shopSite(name.names.en, index),
       googlePlacesId: null,
       logoFileId: logo,
       headerFileId: header,
@@ -331,7 +348,7 @@ function seedDemoAccount(
     case 'merchant': {
       const shop = add(franc, 'merchant', 'active', 1000);
       const draft = add(silver, 'merchant', 'active', 2000);
-      seedDemoShops(context, random, shop, draft, demo.tenant, at);
+      seedDemoShops(context, random, shop, draft, at);
       break;
     }
     case 'inactiveWallet':
@@ -354,12 +371,10 @@ function seedDemoShops(
   random: RandomSource,
   shop: WalletRow,
   draft: WalletRow,
-  tenant: TenantKey,
   at: number,
 ): void {
   const { db } = context;
   const stamp = new Date(at).toISOString();
-  const language = TENANTS[tenant].defaultLanguage;
   const logo = svgFile(
     db,
     random,
@@ -385,13 +400,11 @@ function seedDemoShops(
       zip: '8001',
       city: 'Zürich',
       province: 'ZH',
-      shortDescription:
-        language === 'de'
-          ? 'Kaffee aus eigener Rösterei und hausgemachte Kuchen.'
-          : 'Coffee from our own roastery and home-made cakes.',
+      // A shop in Zurich: its description in German, which every tenant's app is offered in.
+      shortDescription: 'Kaffee aus eigener Rösterei und hausgemachte Kuchen.',
       subtitle: 'Rösterei & Café',
       mobilePhone: '+41 44 555 12 12',
-      link: `/sandbox/shops/${shop.id}`,
+      link: 'https://cafe-favre.example',
       googlePlacesId: null,
       logoFileId: logo,
       headerFileId: header,
@@ -411,8 +424,8 @@ function seedDemoShops(
       zip: '1003',
       city: 'Lausanne',
       province: 'VD',
-      shortDescription:
-        language === 'de' ? 'Schmuck und Silberwaren, Reparaturen.' : 'Jewellery and silverware, repairs.',
+      // In Lausanne: in French.
+      shortDescription: 'Bijoux et argenterie, réparations.',
       subtitle: null,
       mobilePhone: '+41 21 555 34 34',
       link: null,

@@ -3,14 +3,20 @@ import { sql } from '../db/statements';
 import type { AccountRow, MerchantRow } from '../domain/accounts';
 import { getAccount, getMerchant, hasMerchantRole } from '../domain/accounts';
 import { formatAmount } from '../domain/amount';
-import type { CategoryRow, CoinRow, FileRow, RateRow } from '../domain/catalog';
-import { getCoin, getCurrency, getFile, getPartner } from '../domain/catalog';
-import type { LocationRow } from '../domain/locations';
-import { getLocation, locationCategoryIds } from '../domain/locations';
+import type { CategoryRow, CoinRow, FileLink, FileRow, RateRow } from '../domain/catalog';
+import { getCoin, getCurrency, getFile, getFileLinks, getPartner } from '../domain/catalog';
+import type { ShopRow } from '../domain/locations';
+import {
+  getLocation,
+  locationCategoryIds,
+  locationCategoryIdsOf,
+  shopRecordsRevision,
+  shopRows,
+} from '../domain/locations';
 import type { TransactionRow } from '../domain/transactions';
 import type { WalletRow } from '../domain/wallets';
 import { getWallet } from '../domain/wallets';
-import { type WireValue, wireFloat } from '../http/wire_json';
+import { type WireValue, WireText, writeFloat } from '../http/wire_json';
 
 /**
  * Writes the answer records in the shape the app reads them: member names and order, text
@@ -20,6 +26,29 @@ import { type WireValue, wireFloat } from '../http/wire_json';
  */
 /** Coin records never change after seeding: their answer form is kept per database and origin. */
 const coinRecords = new WeakMap<Database, Map<string, WireValue>>();
+
+/**
+ * Shop records' answer texts, kept per database and origin until a shop record is written
+ * again: a search at 20,000 shops answers thousands of records that rarely change.
+ */
+const shopRecordTexts = new WeakMap<Database, { revision: number; byOrigin: Map<string, Map<number, string>> }>();
+/** Shop texts kept per database at most (about 1 KB each). */
+const MAX_KEPT_SHOP_TEXTS = 60_000;
+
+function keptShopTexts(db: Database, origin: string): Map<number, string> {
+  const revision = shopRecordsRevision(db);
+  let kept = shopRecordTexts.get(db);
+  if (!kept || kept.revision !== revision) {
+    kept = { revision, byOrigin: new Map() };
+    shopRecordTexts.set(db, kept);
+  }
+  let texts = kept.byOrigin.get(origin);
+  if (!texts) {
+    texts = new Map();
+    kept.byOrigin.set(origin, texts);
+  }
+  return texts;
+}
 
 export class DtoWriter {
   private readonly coins: Map<string, WireValue>;
@@ -143,39 +172,79 @@ export class DtoWriter {
     };
   }
 
-  location(row: LocationRow | undefined): WireValue {
+  location(row: ShopRow | undefined): WireValue {
     if (!row) return null;
-    const files: WireValue[] = [];
+    const file = (id: number) => {
+      const found = getFile(this.db, id);
+      return found ? this.fileLinkText(found) : 'null';
+    };
+    return new WireText(this.locationText(row, locationCategoryIds(this.db, row.id), file));
+  }
+
+  /**
+   * The records of a list of shops, by id. Those not kept already are read and written with
+   * their categories and pictures in one query each for all of them, not one per shop.
+   */
+  locations(ids: readonly number[]): WireValue[] {
+    const kept = keptShopTexts(this.db, this.baseUrl);
+    const missing = shopRows(
+      this.db,
+      ids.filter((id) => !kept.has(id)),
+    );
+    if (missing.length > 0) {
+      if (kept.size + missing.length > MAX_KEPT_SHOP_TEXTS) kept.clear();
+      const categories = locationCategoryIdsOf(
+        this.db,
+        missing.map((row) => row.id),
+      );
+      const fileIds: number[] = [];
+      for (const row of missing) {
+        if (row.logo_file_id !== null) fileIds.push(row.logo_file_id);
+        if (row.header_file_id !== null) fileIds.push(row.header_file_id);
+      }
+      const files = getFileLinks(this.db, fileIds);
+      const file = (id: number): string => {
+        const found = files.get(id);
+        return found ? this.fileLinkText(found) : 'null';
+      };
+      for (const row of missing) kept.set(row.id, this.locationText(row, categories.get(row.id) ?? [], file));
+    }
+    return ids.flatMap((id) => {
+      const text = kept.get(id);
+      return text === undefined ? [] : [new WireText(text)];
+    });
+  }
+
+  private fileLinkText(file: FileLink): string {
+    return `{"id":${file.id},"name":${JSON.stringify(file.name)},"type":${JSON.stringify(file.mime)},"url":${JSON.stringify(this.url(file.path))}}`;
+  }
+
+  /**
+   * One shop record, written straight to its JSON text (a search answers thousands of them):
+   * members in the order the platform writes them, coordinates always with a fraction, the
+   * names as one JSON text.
+   */
+  private locationText(row: ShopRow, categoryIds: readonly number[], file: (id: number) => string): string {
+    const text = (value: string | null) => (value === null ? 'null' : JSON.stringify(value));
+    const files: string[] = [];
     if (row.logo_file_id !== null) {
-      files.push({ id: `${row.id}-logo`, merchantLocationFileType: 'logo', file: this.file(row.logo_file_id) });
+      files.push(`{"id":"${row.id}-logo","merchantLocationFileType":"logo","file":${file(row.logo_file_id)}}`);
     }
     if (row.header_file_id !== null) {
-      files.push({
-        id: `${row.id}-header`,
-        merchantLocationFileType: 'header_image',
-        file: this.file(row.header_file_id),
-      });
+      files.push(
+        `{"id":"${row.id}-header","merchantLocationFileType":"header_image","file":${file(row.header_file_id)}}`,
+      );
     }
-    return {
-      id: row.id,
-      name: row.name_json,
-      latitude: wireFloat(row.latitude),
-      longitude: wireFloat(row.longitude),
-      street: row.street,
-      shortDescription: row.short_description,
-      subtitle: row.subtitle,
-      mobilePhone: row.mobile_phone,
-      link: row.link === null ? null : row.link.startsWith('/') ? this.url(row.link) : row.link,
-      zip: row.zip,
-      city: row.city,
-      province: row.province,
-      googlePlacesId: row.google_places_id,
-      locationFiles: files,
-      categories: locationCategoryIds(this.db, row.id).map(String),
-      state: row.state,
-      dateCreated: row.created_at,
-      dateModified: row.modified_at,
-    };
+    const link = row.link === null ? null : row.link.startsWith('/') ? this.url(row.link) : row.link;
+    return (
+      `{"id":${row.id},"name":${text(row.name_json)},"latitude":${writeFloat(row.latitude)},` +
+      `"longitude":${writeFloat(row.longitude)},"street":${text(row.street)},` +
+      `"shortDescription":${text(row.short_description)},"subtitle":${text(row.subtitle)},` +
+      `"mobilePhone":${text(row.mobile_phone)},"link":${text(link)},"zip":${text(row.zip)},` +
+      `"city":${text(row.city)},"province":${text(row.province)},"googlePlacesId":${text(row.google_places_id)},` +
+      `"locationFiles":[${files.join(',')}],"categories":[${categoryIds.map((id) => `"${id}"`).join(',')}],` +
+      `"state":${text(row.state)},"dateCreated":${text(row.created_at)},"dateModified":${text(row.modified_at)}}`
+    );
   }
 
   /** A wallet; null for the treasury side of an issuance, fee or external movement. */

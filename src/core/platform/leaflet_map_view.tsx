@@ -32,22 +32,46 @@ function addLeafletStyles(): void {
   document.head.appendChild(style);
 }
 
-function drawBasemap(map: L.Map): void {
+/**
+ * Draws the basemap: tiles when the build names a tile server, else the bundled outline, canton
+ * borders and lakes. The bundled layers come one per frame, after the map itself has been shown:
+ * projecting and drawing them all with the page that opens the map would hold it for one long
+ * task. Answers the cancelling of what is still to come.
+ */
+function drawBasemap(map: L.Map): () => void {
   const { url, attribution } = BuildSettings.mapTiles;
   if (url) {
     L.tileLayer(url, { attribution, maxZoom: 19 }).addTo(map);
-    return;
+    return () => undefined;
   }
-  const basemap = swissBasemap();
   const flat = { interactive: false } as const;
-  L.geoJSON(basemap.country, { ...flat, style: { color: BORDER, weight: 1.2, fillColor: LAND, fillOpacity: 1 } }).addTo(
-    map,
-  );
-  L.geoJSON(basemap.cantonBorders, { ...flat, style: { color: BORDER, weight: 0.8, dashArray: '3 3' } }).addTo(map);
-  L.geoJSON(basemap.lakes, { ...flat, style: { color: WATER, weight: 0.5, fillColor: WATER, fillOpacity: 1 } }).addTo(
-    map,
-  );
+  const layers: (() => void)[] = [
+    () =>
+      L.geoJSON(swissBasemap().country, {
+        ...flat,
+        style: { color: BORDER, weight: 1.2, fillColor: LAND, fillOpacity: 1 },
+      }).addTo(map),
+    () =>
+      L.geoJSON(swissBasemap().cantonBorders, {
+        ...flat,
+        style: { color: BORDER, weight: 0.8, dashArray: '3 3' },
+      }).addTo(map),
+    () =>
+      L.geoJSON(swissBasemap().lakes, {
+        ...flat,
+        style: { color: WATER, weight: 0.5, fillColor: WATER, fillOpacity: 1 },
+      }).addTo(map),
+  ];
   map.attributionControl.addAttribution('Cantons and lakes: © swisstopo');
+  let frame = 0;
+  const next = () => {
+    const layer = layers.shift();
+    if (!layer) return;
+    layer();
+    frame = requestAnimationFrame(next);
+  };
+  frame = requestAnimationFrame(next);
+  return () => cancelAnimationFrame(frame);
 }
 
 function place(map: L.Map, spec: MapMarkerSpec): PlacedMarker {
@@ -79,6 +103,9 @@ function place(map: L.Map, spec: MapMarkerSpec): PlacedMarker {
   marker.off('click');
   marker.on('click', () => spec.onTap?.());
   marker.addTo(map);
+  // The marker's name for assistive technology: the shop, or "12 shops" for a cluster (its
+  // picture alone would read as "12").
+  marker.getElement()?.setAttribute('aria-label', spec.infoWindow.title);
   return { spec, marker, element };
 }
 
@@ -86,6 +113,7 @@ function place(map: L.Map, spec: MapMarkerSpec): PlacedMarker {
 export default function LeafletMapView({
   initialCamera,
   markers,
+  options,
   onMapCreated,
   onCameraIdle,
   style,
@@ -106,15 +134,23 @@ export default function LeafletMapView({
     const element = container.current;
     if (!element) return undefined;
     addLeafletStyles();
+    const { gestures } = options;
     const created = L.map(element, {
       center: [initialCamera.target.latitude, initialCamera.target.longitude],
       zoom: initialCamera.zoom,
       zoomControl: false,
       attributionControl: true,
       minZoom: 6,
+      maxZoom: 18,
+      dragging: gestures,
+      touchZoom: gestures,
+      scrollWheelZoom: gestures,
+      doubleClickZoom: gestures,
+      boxZoom: gestures,
+      keyboard: gestures,
     });
-    L.control.zoom({ position: 'topright' }).addTo(created);
-    drawBasemap(created);
+    if (options.zoomButtons) L.control.zoom({ position: 'topright' }).addTo(created);
+    const stopBasemap = drawBasemap(created);
     created.on('moveend', () => latest.current.onCameraIdle());
     setMap(created);
     const controller: MapController = {
@@ -136,10 +172,28 @@ export default function LeafletMapView({
         if (openInfo.current === markerId) openInfo.current = undefined;
         for (const entry of placed.current.values()) if (entry.spec.markerId === markerId) entry.marker.closePopup();
       },
+      async fitRegion(region, padding) {
+        const center = created.getCenter();
+        const zoom = created.getZoom();
+        // Without animation: the move ends here, and its "moveend" reports the rest at once.
+        created.fitBounds(
+          L.latLngBounds(
+            [region.southwest.latitude, region.southwest.longitude],
+            [region.northeast.latitude, region.northeast.longitude],
+          ),
+          {
+            paddingTopLeft: [padding.left, padding.top],
+            paddingBottomRight: [padding.right, padding.bottom],
+            animate: false,
+          },
+        );
+        return !created.getCenter().equals(center, 1e-9) || created.getZoom() !== zoom;
+      },
     };
     created.whenReady(() => latest.current.onMapCreated(controller));
     const shown = placed.current;
     return () => {
+      stopBasemap();
       shown.clear();
       created.remove();
     };

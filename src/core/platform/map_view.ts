@@ -50,12 +50,46 @@ export interface MapMarkerSpec {
   readonly onTap?: () => void;
 }
 
+/** Space kept free at each edge when the camera fits a region, in layout points. */
+export interface MapPadding {
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+  readonly left: number;
+}
+
 /** What the app asks of a map once it exists. */
 export interface MapController {
   visibleRegion(): Promise<MapRegion>;
   zoomLevel(): Promise<number>;
   showMarkerInfoWindow(markerId: string): void;
   hideMarkerInfoWindow(markerId: string): void;
+  /**
+   * Moves the camera so the region shows whole inside the padding. Resolves true when the camera
+   * moved, so that its rest follows as after a person's move; false when it was there already.
+   */
+  fitRegion(region: MapRegion, padding: MapPadding): Promise<boolean>;
+}
+
+/**
+ * What a map shows besides the markers and what a person may do with it. The browser map draws
+ * the zoom buttons and follows the gestures; the compass, the toolbar, the own position, traffic,
+ * indoor maps and buildings belong to the phone maps.
+ */
+export interface MapOptions {
+  readonly compass: boolean;
+  /** The phone map's toolbar (directions and opening the map app for a marker). */
+  readonly toolbar: boolean;
+  readonly zoomButtons: boolean;
+  /** Moving, zooming, rotating and tilting by touch. */
+  readonly gestures: boolean;
+  /** The person's own position on the map. */
+  readonly myLocation: boolean;
+  /** The button that moves the camera to the person's own position. */
+  readonly myLocationButton: boolean;
+  readonly traffic: boolean;
+  readonly indoors: boolean;
+  readonly buildings: boolean;
 }
 
 export interface MapViewProps {
@@ -63,6 +97,7 @@ export interface MapViewProps {
   readonly markers: readonly MapMarkerSpec[];
   /** A map style in the phone maps' JSON form; the browser map has no outside features to hide. */
   readonly mapStyle: string;
+  readonly options: MapOptions;
   readonly onMapCreated: (controller: MapController) => void;
   /** The camera came to rest after a move. */
   readonly onCameraIdle: () => void;
@@ -70,6 +105,10 @@ export interface MapViewProps {
   readonly accessibilityLabel?: string;
 }
 
-export type MapView = ComponentType<MapViewProps>;
+/** The map view, and a way to fetch its code ahead so it opens without a wait. */
+export type MapView = ComponentType<MapViewProps> & {
+  /** Fetches what the map needs before it is first shown (the browser map's code); resolves when it is here. */
+  readonly preload: () => Promise<void>;
+};
 
 export const MapViewToken = createToken<MapView>('MapView');

@@ -1,7 +1,7 @@
 import React, { useCallback, useMemo, useRef } from 'react';
 import { Platform } from 'react-native';
-import MapView, { MapMarker, PROVIDER_GOOGLE, type MapStyleElement } from 'react-native-maps';
-import type { MapController, MapMarkerSpec, MapViewProps } from './map_view';
+import MapView, { MapMarker, PROVIDER_GOOGLE, type Camera, type MapStyleElement } from 'react-native-maps';
+import type { MapController, MapMarkerSpec, MapView as MapViewPort, MapViewProps } from './map_view';
 import { MarkerPicture } from './marker_picture';
 
 function parseStyle(text: string): MapStyleElement[] {
@@ -13,11 +13,23 @@ function parseStyle(text: string): MapStyleElement[] {
   }
 }
 
+/** Whether two cameras show the same view (to a millionth of a degree and of a zoom step). */
+function sameView(a: Camera, b: Camera): boolean {
+  const near = (x: number | undefined, y: number | undefined) => Math.abs((x ?? 0) - (y ?? 0)) < 1e-6;
+  return (
+    near(a.center.latitude, b.center.latitude) &&
+    near(a.center.longitude, b.center.longitude) &&
+    near(a.zoom, b.zoom) &&
+    near(a.altitude, b.altitude)
+  );
+}
+
 /** The phone map through react-native-maps, with the app's marker pictures. */
-export function MapViewImpl({
+function PhoneMapView({
   initialCamera,
   markers,
   mapStyle,
+  options,
   onMapCreated,
   onCameraIdle,
   style,
@@ -43,6 +55,13 @@ export function MapViewImpl({
       hideMarkerInfoWindow(markerId) {
         markerRefs.current.get(markerId)?.hideCallout();
       },
+      async fitRegion(region, padding) {
+        const view = map.current!;
+        const before = await view.getCamera();
+        // Without animation, so the camera asked for next is the new one.
+        view.fitToCoordinates([region.southwest, region.northeast], { edgePadding: padding, animated: false });
+        return !sameView(before, await view.getCamera());
+      },
     }),
     [initialCamera.zoom],
   );
@@ -64,18 +83,18 @@ export function MapViewImpl({
       accessibilityLabel={accessibilityLabel}
       initialCamera={{ center: initialCamera.target, zoom: initialCamera.zoom, heading: 0, pitch: 0 }}
       customMapStyle={customMapStyle}
-      showsCompass
-      toolbarEnabled
-      zoomControlEnabled
-      zoomEnabled
-      scrollEnabled
-      rotateEnabled
-      pitchEnabled
-      showsUserLocation
-      showsMyLocationButton
-      showsTraffic={false}
-      showsIndoors={false}
-      showsBuildings
+      showsCompass={options.compass}
+      toolbarEnabled={options.toolbar}
+      zoomControlEnabled={options.zoomButtons}
+      zoomEnabled={options.gestures}
+      scrollEnabled={options.gestures}
+      rotateEnabled={options.gestures}
+      pitchEnabled={options.gestures}
+      showsUserLocation={options.myLocation}
+      showsMyLocationButton={options.myLocationButton}
+      showsTraffic={options.traffic}
+      showsIndoors={options.indoors}
+      showsBuildings={options.buildings}
       onMapReady={() => onMapCreated(controller)}
       onRegionChangeComplete={() => onCameraIdle()}
     >
@@ -88,6 +107,7 @@ export function MapViewImpl({
           anchor={marker.anchor}
           calloutAnchor={marker.infoWindow.anchor}
           title={marker.infoWindow.title}
+          accessibilityLabel={marker.infoWindow.title}
           onPress={marker.onTap}
           onCalloutPress={marker.infoWindow.onTap}
           tracksViewChanges={false}
@@ -98,3 +118,8 @@ export function MapViewImpl({
     </MapView>
   );
 }
+
+export const MapViewImpl: MapViewPort = Object.assign(PhoneMapView, {
+  // A phone has the map in its bundle.
+  preload: () => Promise.resolve(),
+});

@@ -210,7 +210,7 @@ describe('CompanyEditCubit edits', () => {
     expect(statuses()).toEqual(['Loading', 'Ready', 'Changed', 'Changed', 'Changed', 'Changed']);
   });
 
-  it.each<[string, Place, string]>([
+  it.each<[string, Place, string | undefined]>([
     [
       'street and number',
       new Place('12', 'Bahnhofstrasse', 'Zürich', '8001', new LatLong(47.37, 8.54)),
@@ -221,7 +221,7 @@ describe('CompanyEditCubit edits', () => {
       new Place(undefined, 'Bundesplatz', 'Bern', '3011', new LatLong(46.94, 7.44)),
       'Bundesplatz',
     ],
-    ['a number without route', new Place('7', undefined, 'Li Curt', '7745', new LatLong(46.3, 10.06)), ''],
+    ['a number without route', new Place('7', undefined, 'Li Curt', '7745', new LatLong(46.3, 10.06)), undefined],
   ])('a chosen address with %s fills the record', async (_case, chosen, street) => {
     const { cubit, place, walletRepository } = setup();
     await cubit.init();
@@ -235,6 +235,16 @@ describe('CompanyEditCubit edits', () => {
       latitude: chosen.latLong?.lat,
       longitude: chosen.latLong?.lng,
     });
+  });
+
+  it('sends no street at all for a place without a route, never an empty text', async () => {
+    const { cubit, place, backend } = setup();
+    await cubit.init();
+    place.value = new Place('7', undefined, 'Li Curt', '7745', new LatLong(46.3, 10.06));
+    await cubit.onAddressSelect(new AddressSuggestion('ChIJ7', 'Li Curt'));
+    await cubit.submitCompanyInfos();
+    expect(backend.updates[0].body).toMatchObject({ street: null, zip: '7745', city: 'Li Curt' });
+    expect(JSON.stringify(backend.updates[0].body)).not.toContain('"street":""');
   });
 
   it('keeps the address when no details come (offline, say)', async () => {

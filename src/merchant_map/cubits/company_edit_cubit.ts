@@ -227,7 +227,9 @@ export class CompanyEditCubit extends Cubit<CompanyEditState> {
     const { place } = await this.deps.locationService.getPlaceDetailFromId(suggestion.placeId);
     if (!place || !this.data) return false;
     this.edit((location) => {
-      location.street = place.toStreetWithNumber() ?? '';
+      // A place without a street (a number alone, a village square) leaves the street none, so
+      // the request sends none rather than an empty text.
+      location.street = place.toStreetWithNumber();
       location.zip = place.zipCode;
       location.city = place.city;
       location.googlePlacesId = suggestion.placeId;

@@ -1,6 +1,6 @@
 import { LocationPermission } from '@/core/platform/device_location';
 import { FakeDeviceLocation } from '@/core/platform/device_location.fake';
-import type { MapController, MapRegion, MarkerIcon } from '@/core/platform/map_view';
+import type { MapController, MapPadding, MapRegion, MarkerIcon } from '@/core/platform/map_view';
 import { CrashReporterToken } from '@/core/platform/crash_reporter';
 import { InMemoryCrashReporter } from '@/core/platform/crash_reporter.fake';
 import { registry } from '@/core/testing/test_registry';
@@ -9,6 +9,7 @@ import { HalvoTenant } from '@/tenants/halvo/halvo_tenant';
 import { OrlimTenant } from '@/tenants/orlim/orlim_tenant';
 import { PavraTenant } from '@/tenants/pavra/pavra_tenant';
 import type { MerchantLocation } from '@/session/entities/merchant_location';
+import { CANTONS, cantonsRegion } from '@/merchant_map/entities/state_entry';
 import { MerchantService } from '@/merchant_map/services/merchant_service';
 import { shop } from '@/merchant_map/testing/marketplace_fixture';
 import { MarketplaceMapCubit, MarketplaceMapState, markerIdOf } from './marketplace_map_cubit';
@@ -30,6 +31,13 @@ class FakeMapController implements MapController {
   }
   hideMarkerInfoWindow(markerId: string) {
     this.calls.push(`hide ${markerId}`);
+  }
+  /** Shows the region as it is asked for: moved unless it showed exactly that already. */
+  async fitRegion(region: MapRegion, padding: MapPadding) {
+    this.calls.push(`fit ${JSON.stringify(region)} ${JSON.stringify(padding)}`);
+    const moved = JSON.stringify(region) !== JSON.stringify(this.region);
+    this.region = region;
+    return moved;
   }
 }
 
@@ -199,6 +207,38 @@ describe('MarketplaceMapCubit', () => {
       tilt: 0,
     });
     expect(states).toEqual([MarketplaceMapState.Loaded]);
+  });
+});
+
+describe('MarketplaceMapCubit.showCantons', () => {
+  const PADDING = { top: 24, right: 24, bottom: 130, left: 24 };
+
+  it('fits the camera to the chosen cantons once the map exists, and says whether it moved', async () => {
+    const { cubit } = setUp();
+    const controller = new FakeMapController();
+    const geneva = CANTONS.filter((canton) => canton.code === 'GE');
+    const moving = cubit.showCantons(geneva, PADDING);
+    cubit.mapController.complete(controller);
+    expect(await moving).toBe(true);
+    expect(controller.calls).toEqual([`fit ${JSON.stringify(cantonsRegion(geneva))} ${JSON.stringify(PADDING)}`]);
+    // Already there: the camera stays, and no rest will follow.
+    expect(await cubit.showCantons(geneva, PADDING)).toBe(false);
+  });
+
+  it('says it did not move when the map cannot move its camera', async () => {
+    const { cubit } = setUp();
+    const controller = new FakeMapController();
+    controller.fitRegion = () => Promise.reject(new Error('map not ready'));
+    cubit.mapController.complete(controller);
+    expect(await cubit.showCantons(CANTONS.slice(0, 1), PADDING)).toBe(false);
+  });
+
+  it('leaves the camera where it is for no canton', async () => {
+    const { cubit } = setUp();
+    const controller = new FakeMapController();
+    cubit.mapController.complete(controller);
+    expect(await cubit.showCantons([], PADDING)).toBe(false);
+    expect(controller.calls).toEqual([]);
   });
 });
 

@@ -1,12 +1,13 @@
 import type { Translate } from '@/core/i18n/i18n';
 import { determinePosition, type DeviceLocation } from '@/core/platform/device_location';
-import type { MapController, MapPosition, MarkerIcon } from '@/core/platform/map_view';
+import type { MapController, MapPadding, MapPosition, MarkerIcon } from '@/core/platform/map_view';
 import { Cubit } from '@/core/state/cubit';
 import type { Tenant } from '@/core/tenant/common/tenant';
 import { UiConfigElement } from '@/core/tenant/common/ui_config';
 import { coordinateText } from '@/merchant_map/entities/coordinate_text';
 import type { MerchantCategory } from '@/merchant_map/entities/merchant_category';
 import type { MerchantLocation } from '@/session/entities/merchant_location';
+import { cantonsRegion, type StateEntry } from '@/merchant_map/entities/state_entry';
 import { MarketplaceMapSettings, TlMarker } from '@/merchant_map/entities/tl_marker';
 import type { MerchantService } from '@/merchant_map/services/merchant_service';
 import { clusterPoints, clusterThreshold } from './marker_clustering';
@@ -106,9 +107,16 @@ export class MarketplaceMapCubit extends Cubit<MarketplaceMapState> {
 
   /** Rebuilds the markers from the shops of a search. */
   addMarkers(locations: readonly MerchantLocation[]): void {
-    const byLocation = new Map<string, TlMarker>();
-    for (const location of [...locations]) byLocation.set(location.id, this.markerFor(location));
-    this.settings = new MarketplaceMapSettings(this.clusteringEnabled ? this.clustered(byLocation) : byLocation);
+    // A later location with the same id takes the earlier one's place.
+    const byId = new Map<string, MerchantLocation>();
+    for (const location of [...locations]) byId.set(location.id, location);
+    let markers: Map<string, TlMarker>;
+    if (this.clusteringEnabled) markers = this.clustered([...byId.values()]);
+    else {
+      markers = new Map();
+      for (const [id, location] of byId) markers.set(id, this.markerFor(location));
+    }
+    this.settings = new MarketplaceMapSettings(markers);
     this.emitChange();
   }
 
@@ -135,6 +143,24 @@ export class MarketplaceMapCubit extends Cubit<MarketplaceMapState> {
     }
     this.settings = new MarketplaceMapSettings(markers);
     this.emitChange();
+  }
+
+  /**
+   * Moves the camera to show the cantons whole (their bounds come from the bundled canton
+   * shapes). Resolves true when the camera moved, so its rest reports the new area to the
+   * search; false for no canton, or when the map shows them like this already.
+   */
+  async showCantons(cantons: readonly StateEntry[], padding: MapPadding): Promise<boolean> {
+    const region = cantonsRegion(cantons);
+    if (!region || this.isClosed) return false;
+    const controller = await this.mapController.promise;
+    if (this.isClosed) return false;
+    try {
+      return await controller.fitRegion(region, padding);
+    } catch {
+      // A camera that cannot be moved leaves the search to the caller, as for no canton.
+      return false;
+    }
   }
 
   /** The picture of a cluster marker with this text; none when it cannot be made. */
@@ -184,24 +210,32 @@ export class MarketplaceMapCubit extends Cubit<MarketplaceMapState> {
     );
   }
 
-  private clustered(byLocation: Map<string, TlMarker>): Map<string, TlMarker> {
-    const clusters = clusterPoints([...byLocation.values()], (marker) => marker.position, clusterThreshold(this.zoom));
+  /**
+   * The markers grouped by the zoom: the shops are clustered by their marker positions, and only
+   * the markers shown are made (a shop inside a cluster needs none of its own).
+   */
+  private clustered(locations: readonly MerchantLocation[]): Map<string, TlMarker> {
+    const clusters = clusterPoints(
+      locations,
+      (location) => mapPosition(location.latitude, location.longitude),
+      clusterThreshold(this.zoom),
+    );
     const minClusterSize = this.deps.tenant.uiConfig.minClusterSize;
     const result = new Map<string, TlMarker>();
     for (const { centre, members } of clusters) {
       if (members.length === 1 || members.length < minClusterSize) {
-        for (const marker of members) result.set(marker.location.id, marker);
+        for (const location of members) result.set(location.id, this.markerFor(location));
         continue;
       }
       const first = members[0];
       const count = String(members.length);
       result.set(
-        first.location.id,
+        first.id,
         new TlMarker(
           `LatLng(${coordinateText(centre.latitude)}, ${coordinateText(centre.longitude)})`,
           centre,
           this.createClusterMarkerBitmap(count) ?? this.markerIcon,
-          first.location,
+          first,
           `${count} ${this.deps.translate('marketplace.locations')}`,
           undefined,
           undefined,

@@ -1,4 +1,10 @@
-/** A Swiss canton: its display name (the same in every app language) and its two-letter code. */
+import type { MapRegion } from '@/core/platform/map_view';
+import { CANTON_BOUNDS } from './canton_bounds.generated';
+
+/**
+ * A Swiss canton: its name as the table gives it and its two-letter code. Screens show the name
+ * in the app language (`cantonNameKey`), in the same table order.
+ */
 export interface StateEntry {
   readonly name: string;
   readonly code: string;
@@ -37,3 +43,29 @@ export const CANTONS: readonly StateEntry[] = Object.freeze(
     ] as const
   ).map(([name, code]) => Object.freeze({ name, code })),
 );
+
+/** The translation key of a canton's name in the app language ("cantons.GE": Geneva, Genf, Genève, Ginevra). */
+export const cantonNameKey = (canton: StateEntry): string => `cantons.${canton.code}`;
+
+/** The smallest region that holds every one of the cantons (from their shapes); none for none. */
+export function cantonsRegion(cantons: readonly StateEntry[]): MapRegion | undefined {
+  let region: { west: number; south: number; east: number; north: number } | undefined;
+  for (const canton of cantons) {
+    const box = CANTON_BOUNDS[canton.code];
+    if (!box) continue;
+    region = region
+      ? {
+          west: Math.min(region.west, box.west),
+          south: Math.min(region.south, box.south),
+          east: Math.max(region.east, box.east),
+          north: Math.max(region.north, box.north),
+        }
+      : { ...box };
+  }
+  return (
+    region && {
+      southwest: { latitude: region.south, longitude: region.west },
+      northeast: { latitude: region.north, longitude: region.east },
+    }
+  );
+}

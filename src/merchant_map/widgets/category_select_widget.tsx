@@ -88,23 +88,30 @@ export function FilterItem({ accentColor, iconUrl, selected, label, onTap, isLoa
         picture={<NetworkSvgPicture url={iconUrl} width={16} height={16} accessibilityLabel={`filter ${label}`} />}
         errorPicture={notFound}
       />
-      <TLText numberOfLines={1} style={[themeText(theme, 'bodySmall', { fontSize: 10 }), styles.label]}>
+      <TLText
+        numberOfLines={1}
+        style={[themeText(theme, 'bodySmall', { fontSize: 10 }), styles.label]}
+        testID="category-chip-label"
+      >
         {label}
       </TLText>
     </Pressable>
   );
 }
 
+// A chip is 60 wide at least and as wide as its name needs beyond that: "Restauration" or
+// "Lebensmittel" in 10-point type does not fit in 60, and a cut name says nothing.
 const styles = StyleSheet.create({
   row: { height: 50, flexGrow: 0 },
   chip: {
-    width: 60,
+    minWidth: 60,
     height: 40,
+    paddingHorizontal: 6,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
     marginVertical: 5,
     overflow: 'hidden',
   },
-  label: { marginTop: 2, paddingHorizontal: 2, textAlign: 'center' },
+  label: { marginTop: 2, textAlign: 'center' },
 });

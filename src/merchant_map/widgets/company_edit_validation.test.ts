@@ -1,4 +1,4 @@
-import { CompanyEditValidation } from './company_edit_validation';
+import { CompanyEditValidation, firstFieldInError } from './company_edit_validation';
 
 describe('company form checks', () => {
   it.each<[keyof typeof CompanyEditValidation, string, string | undefined]>([
@@ -18,5 +18,18 @@ describe('company form checks', () => {
     ['phone', 'call me', 'company_edit.invalidPhone'],
   ])('%s %j gives %s', (field, text, error) => {
     expect(CompanyEditValidation[field](text)).toBe(error);
+  });
+});
+
+describe('the first field in error', () => {
+  const valid = { name: 'Brot', address: '8000, Zürich', website: 'https://brot.ch', phone: '+41 44 123 45 67' };
+  it.each<[string, Partial<typeof valid>, string | undefined]>([
+    ['none when all pass', {}, undefined],
+    ['the web site of a shop seeded with a plain http address', { website: 'http://brot.ch' }, 'website'],
+    ['the name before the web site', { name: '', website: 'http://brot.ch' }, 'name'],
+    ['the phone once the basics pass', { phone: '' }, 'phone'],
+    ['the address before the phone', { address: '', phone: '' }, 'address'],
+  ])('%s', (_case, change, expected) => {
+    expect(firstFieldInError({ ...valid, ...change })).toBe(expected);
   });
 });

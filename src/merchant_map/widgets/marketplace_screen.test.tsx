@@ -16,26 +16,38 @@ import { WalletEntity } from '@/session/entities/wallet_entity';
 import { readRecord, walletJson } from '@/session/testing/backend_records';
 import { contextServiceOf, inMemorySettings } from '@/session/testing/context_fixture';
 import { ContextService } from '@/session/context_service';
-import { CANTONS } from '@/merchant_map/entities/state_entry';
+import { CANTONS, cantonsRegion } from '@/merchant_map/entities/state_entry';
 import { MerchantService } from '@/merchant_map/services/merchant_service';
 import { FakeMarketplaceBackend, shopJson } from '@/merchant_map/testing/marketplace_fixture';
 import { MarketplaceScreen } from './marketplace_screen';
 
 const REGION: MapRegion = { southwest: { latitude: 46, longitude: 6 }, northeast: { latitude: 48, longitude: 10 } };
 
-/** A map that reports itself at once and keeps the markers it was given. */
-function fakeMap(shown: { props?: MapViewProps }) {
+/**
+ * A map that reports itself at once and keeps the markers it was given; fitting a region shows
+ * exactly that region, and the move ends in a camera rest.
+ */
+function fakeMap(shown: { props?: MapViewProps; fitted: MapRegion[] }) {
+  let region = REGION;
   const controller: MapController = {
-    visibleRegion: async () => REGION,
+    visibleRegion: async () => region,
     zoomLevel: async () => 8,
     showMarkerInfoWindow: () => undefined,
     hideMarkerInfoWindow: () => undefined,
+    fitRegion: async (asked) => {
+      shown.fitted.push(asked);
+      const moved = JSON.stringify(asked) !== JSON.stringify(region);
+      region = asked;
+      if (moved) shown.props?.onCameraIdle();
+      return moved;
+    },
   };
-  return function FakeMap(props: MapViewProps) {
+  function FakeMap(props: MapViewProps) {
     shown.props = props;
     React.useEffect(() => props.onMapCreated(controller), []); // eslint-disable-line react-hooks/exhaustive-deps
     return null;
-  };
+  }
+  return Object.assign(FakeMap, { preload: () => Promise.resolve() });
 }
 
 async function setUp(shops = 3) {
@@ -49,7 +61,7 @@ async function setUp(shops = 3) {
   const context = contextServiceOf({ settings: inMemorySettings() });
   context.walletRepository.SetCurrentWallet(WalletEntity.from(readRecord(WalletDataDTO.fromJson, walletJson())));
   const pop = jest.spyOn(router, 'pop').mockImplementation(() => undefined);
-  const shown: { props?: MapViewProps } = {};
+  const shown: { props?: MapViewProps; fitted: MapRegion[] } = { fitted: [] };
   // The screen asks the backend client only for the marketplace calls the fake answers.
   registry.registerSingleton(NetworkService, backend as unknown as NetworkService);
   registry.registerSingleton(MerchantService, service);
@@ -57,7 +69,7 @@ async function setUp(shops = 3) {
   registry.registerSingleton(DeviceLocationToken, new FakeDeviceLocation());
   registry.registerSingleton(MapViewToken, fakeMap(shown));
   await renderWithServices(<MarketplaceScreen />);
-  return { backend, service, shown, pop };
+  return { backend, service, shown, pop, router };
 }
 
 async function settle(ms = 400): Promise<void> {
@@ -90,6 +102,17 @@ describe('MarketplaceScreen', () => {
     expect(screen.getByRole('checkbox', { name: 'Food' })).not.toBeChecked();
     expect(shown.props?.markers).toHaveLength(3);
     expect(shown.props?.mapStyle).toBe('[{"featureType": "poi","stylers": [{"visibility": "off"}]}]');
+    expect(shown.props?.options).toEqual({
+      compass: true,
+      toolbar: true,
+      zoomButtons: true,
+      gestures: true,
+      myLocation: true,
+      myLocationButton: true,
+      traffic: false,
+      indoors: false,
+      buildings: true,
+    });
   });
 
   it('narrows by text, and a cleared text is sent as none', async () => {
@@ -125,6 +148,39 @@ describe('MarketplaceScreen', () => {
     await settle();
     expect(backend.searches.at(-1)).toMatchObject({ provinces: ['ZH', 'BE'] });
     expect(backend.searches).toHaveLength(2);
+  });
+
+  it('moves the camera to newly chosen cantons, and the rest searches their area with their codes', async () => {
+    const { backend, service, shown, router } = await setUp();
+    await settle();
+    const geneva = CANTONS.filter((canton) => canton.code === 'GE');
+    // The canton page saves Geneva.
+    const push = jest.spyOn(router, 'push').mockImplementation(() => {
+      service.selectedStates = geneva;
+    });
+    await fireEvent.press(screen.getByTestId('marketplace-cantons'));
+    await settle();
+    expect(shown.fitted).toEqual([cantonsRegion(geneva)]);
+    const region = cantonsRegion(geneva)!;
+    expect(backend.searches).toEqual([
+      { coinId: 7, leftTop: [6, 48], rightBottom: [10, 46] },
+      {
+        coinId: 7,
+        leftTop: [region.southwest.longitude, region.northeast.latitude],
+        rightBottom: [region.northeast.longitude, region.southwest.latitude],
+        provinces: ['GE'],
+      },
+    ]);
+    // The same choice again, and then none: the camera stays and the search runs at once.
+    await fireEvent.press(screen.getByTestId('marketplace-cantons'));
+    await settle();
+    push.mockImplementation(() => {
+      service.selectedStates = [];
+    });
+    await fireEvent.press(screen.getByTestId('marketplace-cantons'));
+    await settle();
+    expect(shown.fitted).toHaveLength(1);
+    expect(backend.searches.slice(2).map((body) => body.provinces)).toEqual([['GE'], undefined]);
   });
 
   it('leaves with the close button and forgets text, categories and area but keeps the cantons', async () => {

@@ -12,7 +12,7 @@ import { ThemedPicture } from '@/common/widgets/pictures/themed_picture';
 import { useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import { useT } from '@/core/i18n/i18n';
 import { DeviceLocationToken } from '@/core/platform/device_location';
-import { MapViewToken, type MapController } from '@/core/platform/map_view';
+import { MapViewToken, type MapController, type MapOptions, type MapPadding } from '@/core/platform/map_view';
 import { useService } from '@/core/registry/services_provider';
 import { IRouter } from '@/core/router/router';
 import { anonymousPage } from '@/core/router/route_types';
@@ -37,6 +37,7 @@ import { MarketplaceRegionReporter } from '@/merchant_map/cubits/marketplace_reg
 import { OneShot } from '@/merchant_map/cubits/one_shot';
 import type { MerchantCategory } from '@/merchant_map/entities/merchant_category';
 import type { MerchantLocation } from '@/session/entities/merchant_location';
+import type { StateEntry } from '@/merchant_map/entities/state_entry';
 import { MerchantService } from '@/merchant_map/services/merchant_service';
 import { EditShopButton } from './edit_shop_button';
 import { useLanguageCode } from './language_code';
@@ -49,8 +50,30 @@ import { SlidingPanel } from './sliding_panel';
 
 /** Hides the phone map's own points of interest, so only the shops show. */
 export const MARKETPLACE_MAP_STYLE = '[{"featureType": "poi","stylers": [{"visibility": "off"}]}]';
+/**
+ * The marketplace map: compass, toolbar, zoom buttons and every gesture, the person's own
+ * position with its button, buildings; no traffic and no indoor maps.
+ */
+export const MARKETPLACE_MAP_OPTIONS: MapOptions = Object.freeze({
+  compass: true,
+  toolbar: true,
+  zoomButtons: true,
+  gestures: true,
+  myLocation: true,
+  myLocationButton: true,
+  traffic: false,
+  indoors: false,
+  buildings: true,
+});
+/** Space around chosen cantons when the camera moves to them, in layout points. */
+const CANTON_MARGIN = 24;
+/** The map's inner padding, in layout points. */
+const MAP_INSET = 10;
 /** How long the list waits before it takes a page, so it settles between pages. */
 export const MARKETPLACE_PAGE_DELAY_MS = 50;
+
+const sameCantons = (a: readonly StateEntry[], b: readonly StateEntry[]) =>
+  a.length === b.length && a.every((canton, index) => canton.code === b[index].code);
 
 /**
  * The map state, re-rendering on every published state: a change of the markers publishes
@@ -152,6 +175,14 @@ export function MarketplaceScreen() {
 
   const camera = mapCubit.initialCameraPosition;
   const mapHeight = (window.height * 2) / 3 + 15;
+  const collapsedPanel = window.height * 0.45;
+  // Cantons are fitted into the part of the map the lowered panel leaves free.
+  const cantonPadding: MapPadding = {
+    top: CANTON_MARGIN,
+    right: CANTON_MARGIN,
+    left: CANTON_MARGIN,
+    bottom: CANTON_MARGIN + Math.max(0, mapHeight - MAP_INSET - (window.height - collapsedPanel)),
+  };
   const showMap = (mapState === MarketplaceMapState.Loaded || mapState === MarketplaceMapState.OnChange) && camera;
 
   const close = () => {
@@ -159,13 +190,21 @@ export function MarketplaceScreen() {
     void companies.clearAll();
   };
   const openCantons = () => {
+    const before = merchantService.selectedStates;
     void openAndWaitForClose(routerStackWatch(router), () =>
       router.push(
         anonymousPage(() => (
           <MarketplaceStateSelectScreen merchantService={merchantService} onClose={() => router.pop()} />
         )),
       ),
-    ).then(() => companies.onStateSelected());
+    ).then(async () => {
+      const after = merchantService.selectedStates;
+      // Newly chosen cantons move the camera to them, wherever it was, and the rest of the
+      // camera sends the search for the new area. Otherwise (none chosen, the same ones, or
+      // the map shows them already) the search runs again here.
+      if (!sameCantons(before, after) && (await mapCubit.showCantons(after, cantonPadding))) return;
+      await companies.onStateSelected();
+    });
   };
   const openFromList = (location: MerchantLocation) => {
     if (highlighting) mapCubit.highlightMarker(location.id);
@@ -182,12 +221,13 @@ export function MarketplaceScreen() {
 
   return (
     <View style={styles.screen} testID="marketplace-screen">
-      <View style={{ height: mapHeight, padding: 10 }}>
+      <View style={{ height: mapHeight, padding: MAP_INSET }}>
         {showMap ? (
           <Map
             initialCamera={{ target: camera.target, zoom: camera.zoom }}
             markers={markers}
             mapStyle={MARKETPLACE_MAP_STYLE}
+            options={MARKETPLACE_MAP_OPTIONS}
             onMapCreated={(controller) => reporter.onMapCreated(controller)}
             onCameraIdle={() => reporter.onCameraIdle()}
             style={styles.map}

@@ -12,6 +12,7 @@ import {
   MarketplaceStateSelectCubit,
   MarketplaceStateSelectCubitStatus,
 } from '@/merchant_map/cubits/marketplace_state_select_cubit';
+import { cantonNameKey } from '@/merchant_map/entities/state_entry';
 import type { MerchantService } from '@/merchant_map/services/merchant_service';
 
 export interface MarketplaceStateSelectScreenProps {
@@ -61,7 +62,7 @@ export function MarketplaceStateSelectScreen({ merchantService, onClose }: Marke
               accessibilityRole="checkbox"
               accessibilityState={{ checked: entry.selected }}
               aria-checked={entry.selected}
-              accessibilityLabel={entry.item.name}
+              accessibilityLabel={t(cantonNameKey(entry.item))}
               onPress={() => cubit.setSelection(entry.item, !entry.selected)}
               style={styles.row}
             >
@@ -75,7 +76,7 @@ export function MarketplaceStateSelectScreen({ merchantService, onClose }: Marke
                 {entry.selected ? <View style={styles.tick} /> : null}
               </View>
               <TLText style={themeText(theme, 'bodyMedium')}>
-                {entry.item.name}{' '}
+                {t(cantonNameKey(entry.item))}{' '}
                 <TLText style={{ color: theme.getColorByKey('text_light_grey') }}>({entry.item.code})</TLText>
               </TLText>
             </Pressable>

@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView, TextInput } from 'react-native';
 import { FailureOverlay } from '@/common/widgets/overlay/failure_overlay';
 import { setUpEnglishTexts, setUpTenant } from '@/common/widgets/testing/widget_fixture';
 import { CrashReporterToken } from '@/core/platform/crash_reporter';
@@ -127,6 +128,32 @@ describe('UpdateCompanyInfoScreen', () => {
     await act(async () => undefined);
     expect(screen.getByText('Please enter a valid telephone number.')).toBeTruthy();
     expect(updates).toEqual([]);
+  });
+
+  it('brings the first field in error into view: the web site of a shop seeded with http, the name with the focus', async () => {
+    const scrolled = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
+    const focused = jest.spyOn(TextInput.prototype, 'focus').mockImplementation(() => undefined);
+    await fixture({ link: 'http://brot.ch' });
+    await act(async () => undefined);
+    const layout = (field: string, y: number) =>
+      fireEvent(screen.getByTestId(`company-field-${field}`), 'layout', {
+        nativeEvent: { layout: { x: 0, y, width: 340, height: 70 } },
+      });
+    await layout('name', 260);
+    await layout('address', 340);
+    await layout('website', 560);
+    await layout('phone', 700);
+    await fireEvent.press(screen.getByText('Submit for review'));
+    await act(async () => undefined);
+    expect(scrolled).toHaveBeenLastCalledWith({ y: 544, animated: true });
+    expect(focused).not.toHaveBeenCalled();
+    await fireEvent.changeText(screen.getByDisplayValue('Bread Bakery'), '');
+    await fireEvent.press(screen.getByText('Submit for review'));
+    await act(async () => undefined);
+    expect(scrolled).toHaveBeenLastCalledWith({ y: 244, animated: true });
+    expect(focused).toHaveBeenCalledTimes(1);
+    scrolled.mockRestore();
+    focused.mockRestore();
   });
 
   it.each(['company-name', 'company-website', 'company-phone'])(

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type TextInput } from 'react-native';
 import { addressString } from '@/common/utils/address_string';
 import { PrimaryButton } from '@/common/widgets/buttons/primary_button';
 import { CropRequestHost } from '@/common/widgets/cropper/crop_request_host';
@@ -10,6 +10,7 @@ import { TLTextFormField } from '@/common/widgets/fields/tl_text_form_field';
 import { FormScope, useFormValidation } from '@/common/widgets/forms/form_scope';
 import { TLProgressIndicator } from '@/common/widgets/indicators/tl_progress_indicator';
 import { MainLayout } from '@/common/widgets/layouts/main_layout';
+import { MAIN_LAYOUT_INSETS } from '@/common/widgets/layouts/page_insets';
 import { FailureOverlay } from '@/common/widgets/overlay/failure_overlay';
 import { showStandardFailure } from '@/common/widgets/overlay/standard_failure';
 import { TLText } from '@/common/widgets/text/tl_text';
@@ -33,7 +34,7 @@ import { MerchantService } from '@/merchant_map/services/merchant_service';
 import { AddressAutocompleteDialog } from './address_autocomplete_dialog';
 import { CategorySelectWidget } from './category_select_widget';
 import { openCompanyEditSuccess } from './company_edit_success';
-import { CompanyEditValidation } from './company_edit_validation';
+import { CompanyEditValidation, type CompanyFormField, firstFieldInError } from './company_edit_validation';
 import { ImageUploaderSize, ImageUploaderWidget } from './image_uploader_widget';
 import { useLanguageCode } from './language_code';
 
@@ -79,6 +80,8 @@ export function UpdateCompanyInfoScreen(): React.ReactElement {
   const basics = useFormValidation();
   const advanced = useFormValidation();
   const nameInput = useRef<TextInput>(null);
+  const scroll = useRef<ScrollView>(null);
+  const fieldTops = useRef(new Map<CompanyFormField, number>());
   const [addressField] = useState(() => new TextFieldController());
   const [dialog, setDialog] = useState<OpenDialog | undefined>(undefined);
 
@@ -147,9 +150,30 @@ export function UpdateCompanyInfoScreen(): React.ReactElement {
 
   const submit = () => {
     if (loading) return;
-    if (basics.validate() && advanced.validate()) void cubit.submitCompanyInfos();
-    else nameInput.current?.focus();
+    if (basics.validate() && advanced.validate()) {
+      void cubit.submitCompanyInfos();
+      return;
+    }
+    // The first field in error comes into view with its message; a missing name also takes the
+    // focus. (Focusing the name whatever failed would scroll a wrong web site's message away.)
+    const shown = state.data?.location;
+    const first = shown
+      ? firstFieldInError({
+          name: shown.getLocalName(language),
+          address: addressField.text,
+          website: shown.link ?? '',
+          phone: shown.mobilePhone ?? '',
+        })
+      : undefined;
+    if (first === 'name') nameInput.current?.focus();
+    const top = first === undefined ? undefined : fieldTops.current.get(first);
+    if (top !== undefined) scroll.current?.scrollTo({ y: Math.max(0, top - FIELD_SCROLL_MARGIN), animated: true });
   };
+  /** Where a field sits in the scrolled content, noted as it is laid out. */
+  const placed = (field: CompanyFormField) => ({
+    testID: `company-field-${field}`,
+    onLayout: (event: LayoutChangeEvent) => fieldTops.current.set(field, event.nativeEvent.layout.y),
+  });
 
   let body: React.ReactElement;
   if (!state.data || !location) {
@@ -164,6 +188,7 @@ export function UpdateCompanyInfoScreen(): React.ReactElement {
     const heading = themeText(theme, 'headlineSmall');
     body = (
       <ScrollView
+        ref={scroll}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         testID="company-edit-scroll"
@@ -201,25 +226,29 @@ export function UpdateCompanyInfoScreen(): React.ReactElement {
           />
         </View>
         <FormScope form={basics}>
-          <TLTextFormField
-            label={t('company_edit.addCompanyInfoLabelName')}
-            initialValue={location.getLocalName(language)}
-            onChanged={(text) => cubit.onNameChange(text)}
-            validator={translated(CompanyEditValidation.name)}
-            inputRef={nameInput}
-            isLoading={loading}
-            onSubmitEditing={submit}
-            testID="company-name"
-          />
-          <TLTextFormField
-            label={t('company_edit.addCompanyInfoAddress')}
-            controller={addressField}
-            readOnly
-            onTap={openAddressDialog}
-            validator={translated(CompanyEditValidation.address)}
-            isLoading={loading}
-            testID="company-address"
-          />
+          <View {...placed('name')}>
+            <TLTextFormField
+              label={t('company_edit.addCompanyInfoLabelName')}
+              initialValue={location.getLocalName(language)}
+              onChanged={(text) => cubit.onNameChange(text)}
+              validator={translated(CompanyEditValidation.name)}
+              inputRef={nameInput}
+              isLoading={loading}
+              onSubmitEditing={submit}
+              testID="company-name"
+            />
+          </View>
+          <View {...placed('address')}>
+            <TLTextFormField
+              label={t('company_edit.addCompanyInfoAddress')}
+              controller={addressField}
+              readOnly
+              onTap={openAddressDialog}
+              validator={translated(CompanyEditValidation.address)}
+              isLoading={loading}
+              testID="company-address"
+            />
+          </View>
           <TLTextFormField
             label={t('company_edit.addCompanyInfoLabelDescription')}
             initialValue={location.shortDescription ?? ''}
@@ -228,34 +257,38 @@ export function UpdateCompanyInfoScreen(): React.ReactElement {
             isLoading={loading}
             testID="company-description"
           />
-          <TLTextFormField
-            label={t('company_edit.addCompanyInfoLabelWebsite')}
-            hint={t('company_edit.addCompanyInfoLabelHint')}
-            helper={t('company_edit.addCompanyInfoLabelHelper')}
-            initialValue={location.link ?? ''}
-            textCapitalization="none"
-            autoCorrect={false}
-            keyboardType="url"
-            onChanged={(text) => cubit.onWebsiteChange(text)}
-            validator={translated(CompanyEditValidation.website)}
-            isLoading={loading}
-            onSubmitEditing={submit}
-            testID="company-website"
-          />
+          <View {...placed('website')}>
+            <TLTextFormField
+              label={t('company_edit.addCompanyInfoLabelWebsite')}
+              hint={t('company_edit.addCompanyInfoLabelHint')}
+              helper={t('company_edit.addCompanyInfoLabelHelper')}
+              initialValue={location.link ?? ''}
+              textCapitalization="none"
+              autoCorrect={false}
+              keyboardType="url"
+              onChanged={(text) => cubit.onWebsiteChange(text)}
+              validator={translated(CompanyEditValidation.website)}
+              isLoading={loading}
+              onSubmitEditing={submit}
+              testID="company-website"
+            />
+          </View>
         </FormScope>
         <TLText style={[heading, styles.section]} accessibilityRole="header">
           {t('company_edit.addCompanyInfoTitleAdvanced')}
         </TLText>
         <FormScope form={advanced}>
-          <TLTextFormField
-            label={t('company_edit.addCompanyInfoLabelPhone')}
-            initialValue={location.mobilePhone ?? ''}
-            keyboardType="phone-pad"
-            onChanged={(text) => cubit.onPhoneNumberChange(text)}
-            validator={translated(CompanyEditValidation.phone)}
-            onSubmitEditing={submit}
-            testID="company-phone"
-          />
+          <View {...placed('phone')}>
+            <TLTextFormField
+              label={t('company_edit.addCompanyInfoLabelPhone')}
+              initialValue={location.mobilePhone ?? ''}
+              keyboardType="phone-pad"
+              onChanged={(text) => cubit.onPhoneNumberChange(text)}
+              validator={translated(CompanyEditValidation.phone)}
+              onSubmitEditing={submit}
+              testID="company-phone"
+            />
+          </View>
         </FormScope>
         <ImageUploaderWidget
           size={ImageUploaderSize.large}
@@ -283,7 +316,12 @@ export function UpdateCompanyInfoScreen(): React.ReactElement {
 
   return (
     <View style={styles.page} testID="update-company-info-screen">
-      <MainLayout title={t('company_edit.addCompanyInfoTitle')} gradient={theme.shopGradientHorizontal} body={body} />
+      <MainLayout
+        title={t('company_edit.addCompanyInfoTitle')}
+        gradient={theme.shopGradientHorizontal}
+        body={body}
+        insets={FORM_INSETS}
+      />
       {dialog ? (
         <AddressDialogHost
           dialog={dialog}
@@ -324,10 +362,20 @@ function AddressDialogHost({
   );
 }
 
+/**
+ * The page's usual margins, except at the bottom: the form scrolls down to the screen's edge, and
+ * its end keeps the space inside the scrolled content instead (a margin there cut the scrolling
+ * area about 50 points above the bottom).
+ */
+const PAGE_BOTTOM = MAIN_LAYOUT_INSETS.bottom;
+const FORM_INSETS = { ...MAIN_LAYOUT_INSETS, bottom: 0 };
+/** Space kept above a field scrolled into view. */
+const FIELD_SCROLL_MARGIN = 16;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { paddingBottom: 40 },
+  content: { paddingBottom: PAGE_BOTTOM },
   banner: { borderRadius: 8, padding: 12, marginBottom: 12 },
   section: { marginTop: 22, marginBottom: 10 },
   label: { marginBottom: 6 },

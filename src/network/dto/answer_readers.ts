@@ -1,3 +1,5 @@
+import { MerchantLocationDTO } from './data/merchant_location_dto';
+import type { ListReadAhead } from './json_document';
 import { CategoryListResponseDTO } from './response/category_list_response_dto';
 import { CheckRedeemCodeResponseDto } from './response/check_redeem_code_response_dto';
 import { CheckTransactionResponseDTO } from './response/check_transaction_response_dto';
@@ -24,7 +26,7 @@ import { WithdrawReponseDTO } from './response/withdraw_reponse_dto';
  * reached only through \`loadAnswerReaders\` (answer_readers_loader.ts): the web build fetches it
  * with the first backend request, not with the first page.
  */
-export const ANSWER_READERS = {
+const ANSWERS = {
   CategoryListResponseDTO: CategoryListResponseDTO.fromJson,
   CheckRedeemCodeResponseDto: CheckRedeemCodeResponseDto.fromJson,
   CheckTransactionResponseDTO: CheckTransactionResponseDTO.fromJson,
@@ -46,5 +48,19 @@ export const ANSWER_READERS = {
   WalletResponseDTO: WalletResponseDTO.fromJson,
   WithdrawReponseDTO: WithdrawReponseDTO.fromJson,
 };
+
+/**
+ * Answers that can be large (a country-wide shop search): read in slices of time, with the
+ * records of one list read while the answer still arrives.
+ */
+const LARGE_ANSWERS = {
+  MerchantLocationResponseDTO: {
+    readInSlices: MerchantLocationResponseDTO.fromJsonInSlices,
+    // The shops are read as their part of the answer arrives.
+    readAhead: { key: 'data', element: MerchantLocationDTO.fromJson } satisfies ListReadAhead,
+  },
+};
+
+export const ANSWER_READERS = { answers: ANSWERS, large: LARGE_ANSWERS };
 
 export type AnswerReaders = typeof ANSWER_READERS;

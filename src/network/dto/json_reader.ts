@@ -1,7 +1,7 @@
 import type Decimal from 'decimal.js';
 import { exactLibraries } from '@/core/exact/exact_numbers';
 import { Utils } from '@/core/utils/utils';
-import { numberLiteral } from './json_document';
+import { numberLiteral, type ReadAheadOutcome, type ReadingPauses } from './json_document';
 import { fail, isFractionLiteral, type JsonObject, JsonReadError, textFormOf, textValue, within } from './json_values';
 
 /**
@@ -137,6 +137,68 @@ export function listOrEmpty<T>(o: JsonObject, key: string, element: (json: unkno
   return value === undefined || value === null ? [] : readList(key, value, element);
 }
 
+/** Elements read between two looks at the clock. */
+const ELEMENTS_PER_LOOK = 64;
+
+/** A list whose records were read while the answer arrived (see `JsonDocumentReader`). */
+export interface ListReadAheadResult {
+  readonly key: string;
+  readonly element: (json: unknown) => unknown;
+  readonly outcome: ReadAheadOutcome;
+}
+
+/** `readList` with turns for the page between elements; the same values and failures. */
+async function readListInSlices<T>(
+  key: string,
+  value: unknown,
+  element: (json: unknown) => T,
+  turns: ReadingPauses,
+  ahead: ListReadAheadResult | undefined,
+): Promise<readonly T[]> {
+  if (!Array.isArray(value)) return fail(key, 'a list', value);
+  if (ahead && ahead.key === key && ahead.element === element) {
+    // Read already, element by element in order, as below.
+    const { outcome } = ahead;
+    if ('records' in outcome) return outcome.records as readonly T[];
+    throw within(outcome.error, outcome.failedAt).within(key);
+  }
+  const result: T[] = new Array<T>(value.length);
+  for (let i = 0; i < value.length; i += 1) {
+    if (i % ELEMENTS_PER_LOOK === 0 && turns.due()) await turns.nextSlice();
+    try {
+      result[i] = element(value[i]);
+    } catch (error) {
+      throw within(error, i).within(key);
+    }
+  }
+  return result;
+}
+
+/** `list`, read in slices of time. */
+export function listInSlices<T>(
+  o: JsonObject,
+  key: string,
+  element: (json: unknown) => T,
+  turns: ReadingPauses,
+  ahead?: ListReadAheadResult,
+): Promise<readonly T[]> {
+  return readListInSlices(key, o[key], element, turns, ahead);
+}
+
+/** `listOrEmpty`, read in slices of time. */
+export function listOrEmptyInSlices<T>(
+  o: JsonObject,
+  key: string,
+  element: (json: unknown) => T,
+  turns: ReadingPauses,
+  ahead?: ListReadAheadResult,
+): Promise<readonly T[]> {
+  const value = o[key];
+  return value === undefined || value === null
+    ? Promise.resolve([])
+    : readListInSlices(key, value, element, turns, ahead);
+}
+
 /**
  * Localised names: the key's text form must be a JSON text of an object whose values are texts
  * (language code to name), as the backend sends names as one encoded JSON text.
@@ -151,12 +213,13 @@ export function names(o: JsonObject, key: string): Readonly<Record<string, strin
   if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
     throw new JsonReadError(key, 'expected a JSON text of names');
   }
-  const result: Record<string, string> = {};
-  for (const [language, name] of Object.entries(decoded)) {
-    if (typeof name !== 'string') throw new JsonReadError(`${key}.${language}`, 'expected a text');
-    result[language] = name;
+  // The parsed object is the reading's own (nothing else holds it), so it is kept as it is once
+  // every name is a text: a search answers thousands of these.
+  const result = decoded as Record<string, unknown>;
+  for (const language of Object.keys(result)) {
+    if (typeof result[language] !== 'string') throw new JsonReadError(`${key}.${language}`, 'expected a text');
   }
-  return result;
+  return result as Record<string, string>;
 }
 
 const DECIMAL_TEXT = /^[+-]?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?$/;

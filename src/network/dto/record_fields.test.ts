@@ -144,3 +144,102 @@ describe('a record read through its field table', () => {
     );
   });
 });
+
+describe('a record read in slices of time', () => {
+  const LIST_FIELDS = recordTable({
+    items: field.list('items', Item.fromJson),
+    tags: field.listOrEmpty('tags', Tag.fromJson),
+    total: checked(field.int('total')),
+  });
+  class ItemList extends recordClass(LIST_FIELDS) {}
+
+  const everyTurn = () => {
+    const counted = { turns: 0, due: () => true, nextSlice: async () => void (counted.turns += 1) };
+    return counted;
+  };
+  const outcome = async <T>(read: () => T | Promise<T>): Promise<T | string> => {
+    try {
+      return await read();
+    } catch (error) {
+      if (!(error instanceof JsonReadError)) throw error;
+      return `fails: ${error.message}`;
+    }
+  };
+  const items = (count: number, broken = -1) =>
+    `[${Array.from({ length: count }, (_, index) => (index === broken ? '{"id":"x"}' : item())).join(',')}]`;
+
+  it.each([
+    ['many items and tags', `{"items":${items(300)},"tags":[{"label":"a"}],"total":300}`],
+    ['no tags', `{"items":${items(2)},"tags":null,"total":2}`],
+    ['a broken item far down the list', `{"items":${items(200, 130)},"total":200}`],
+    ['items that are no list', '{"items":{},"total":0}'],
+    ['a broken check after the lists', `{"items":${items(1)},"total":"1"}`],
+  ])('gives what a plain read gives: %s', async (_case, text) => {
+    const json = parseJson(text);
+    const turns = everyTurn();
+    const sliced = await outcome(() => LIST_FIELDS.readInSlices(json, ItemList, turns));
+    expect(sliced).toEqual(await outcome(() => LIST_FIELDS.read(json, ItemList)));
+    if (typeof sliced !== 'string') {
+      expect(Object.keys(sliced)).toEqual(['items', 'tags']);
+      expect(sliced).toBeInstanceOf(ItemList);
+    }
+  });
+
+  it('gives the page turns while it reads a long list', async () => {
+    const turns = everyTurn();
+    await LIST_FIELDS.readInSlices(parseJson(`{"items":${items(300)},"total":300}`), ItemList, turns);
+    expect(turns.turns).toBeGreaterThanOrEqual(4);
+  });
+});
+
+describe('a record whose list was read ahead', () => {
+  const LIST_FIELDS = recordTable({ items: field.list('items', Item.fromJson), total: checked(field.int('total')) });
+  class ItemList extends recordClass(LIST_FIELDS) {}
+  const never = { due: () => false, nextSlice: async () => undefined };
+
+  it('takes the records read ahead, or fails on the element that failed, as a plain read does', async () => {
+    const text = `{"items":[${item()},${item()}],"total":2}`;
+    const json = parseJson(text);
+    const records = (json as { items: unknown[] }).items.map(Item.fromJson);
+    const read = await LIST_FIELDS.readInSlices(json, ItemList, never, {
+      key: 'items',
+      element: Item.fromJson,
+      outcome: { records },
+    });
+    expect(read.items[1]).toBe(records[1]);
+    expect(read).toEqual(LIST_FIELDS.read(json, ItemList));
+
+    const broken = parseJson(`{"items":[${item()},{"id":"x"}],"total":2}`);
+    let error: unknown;
+    try {
+      Item.fromJson({ id: 'x' });
+    } catch (caught) {
+      error = caught;
+    }
+    const failure = LIST_FIELDS.readInSlices(broken, ItemList, never, {
+      key: 'items',
+      element: Item.fromJson,
+      outcome: { failedAt: 1, error },
+    });
+    await expect(failure).rejects.toThrow(
+      (() => {
+        try {
+          LIST_FIELDS.read(broken, ItemList);
+        } catch (caught) {
+          return (caught as Error).message;
+        }
+        return 'no failure';
+      })(),
+    );
+  });
+
+  it('reads the list itself when what was read ahead is for another reading', async () => {
+    const json = parseJson(`{"items":[${item()}],"total":1}`);
+    const read = await LIST_FIELDS.readInSlices(json, ItemList, never, {
+      key: 'items',
+      element: Tag.fromJson,
+      outcome: { records: ['not an item'] },
+    });
+    expect(read).toEqual(LIST_FIELDS.read(json, ItemList));
+  });
+});

@@ -1,6 +1,7 @@
 import type Decimal from 'decimal.js';
 import type { DtoFields } from './dto_fields';
 import * as read from './json_reader';
+import type { ReadingPauses } from './json_document';
 import type { JsonObject } from './json_reader';
 
 /**
@@ -116,7 +117,9 @@ const {
   doubleOrZero,
   int,
   list,
+  listInSlices,
   listOrEmpty,
+  listOrEmptyInSlices,
   names,
   object,
   optionalDate,
@@ -159,6 +162,19 @@ export interface RecordTableOptions<S extends FieldSpecs> {
 }
 
 type AnyRule = (o: JsonObject, key: string, element: FromJson<unknown> | undefined) => unknown;
+type SlicedRule = (
+  o: JsonObject,
+  key: string,
+  element: FromJson<unknown>,
+  turns: ReadingPauses,
+  ahead: read.ListReadAheadResult | undefined,
+) => Promise<unknown>;
+
+/** The rules whose lists can be read with turns for the page in between, and their sliced forms. */
+const SLICED_RULES = new Map<unknown, SlicedRule>([
+  [list, listInSlices as SlicedRule],
+  [listOrEmpty, listOrEmptyInSlices as SlicedRule],
+]);
 
 /** A record's fields, compiled for reading and writing. */
 export class RecordTable<S extends FieldSpecs> {
@@ -168,6 +184,8 @@ export class RecordTable<S extends FieldSpecs> {
   private readonly rules: readonly AnyRule[];
   private readonly keys: readonly string[];
   private readonly elements: readonly (FromJson<unknown> | undefined)[];
+  // The sliced form of a member's rule, for lists; undefined for the others.
+  private readonly slicedRules: readonly (SlicedRule | undefined)[];
   // Where a member's value goes among the kept fields, or -1 for a checked member.
   private readonly slots: readonly number[];
   // True when the kept fields are read in the record's own order, so they can be set as read.
@@ -189,6 +207,7 @@ export class RecordTable<S extends FieldSpecs> {
     this.rules = members.map((member) => member.rule as AnyRule);
     this.keys = members.map((member) => member.key);
     this.elements = members.map((member) => member.element);
+    this.slicedRules = members.map((member) => SLICED_RULES.get(member.rule));
     this.slots = order.map((name) => kept.indexOf(name));
     this.inOrder = order.filter((name) => specs[name].kept).every((name, i) => kept[i] === name);
     this.writers = kept.map((name) => {
@@ -222,6 +241,35 @@ export class RecordTable<S extends FieldSpecs> {
       const slot = slots[i];
       if (slot >= 0) values[slot] = value;
     }
+    for (let i = 0; i < keptNames.length; i += 1) target[keptNames[i]] = values[i];
+    return record;
+  }
+
+  /**
+   * `read` for a large answer: its lists are read a few elements at a time, with turns for the
+   * page in between (`turns`), so reading thousands of records never holds the page for long; a
+   * list read already while the answer arrived (`ahead`) is taken as it was read. The same record
+   * and the same failures as `read`.
+   */
+  async readInSlices<R>(
+    json: unknown,
+    recordClass: new (fields: RecordFields<S>) => R,
+    turns: ReadingPauses,
+    ahead?: read.ListReadAheadResult,
+  ): Promise<R> {
+    const o = object(json);
+    const { rules, keys, elements, slots, keptNames, slicedRules } = this;
+    const values = new Array<unknown>(keptNames.length);
+    for (let i = 0; i < rules.length; i += 1) {
+      const sliced = slicedRules[i];
+      const element = elements[i];
+      const value =
+        sliced && element ? await sliced(o, keys[i], element, turns, ahead) : rules[i](o, keys[i], elements[i]);
+      const slot = slots[i];
+      if (slot >= 0) values[slot] = value;
+    }
+    const record = Object.create(recordClass.prototype as object) as R;
+    const target = record as unknown as Record<string, unknown>;
     for (let i = 0; i < keptNames.length; i += 1) target[keptNames[i]] = values[i];
     return record;
   }

@@ -1,5 +1,6 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { gzipSync } from 'node:zlib';
 
 /** A request as the local backend received it. */
 export interface ReceivedRequest {
@@ -17,6 +18,10 @@ export interface ScriptedAnswer {
   readonly body: string | Uint8Array;
   /** Wait this long before answering. */
   readonly delayMs?: number;
+  /** Sends the body in pieces of this many bytes, one per turn of the event loop. */
+  readonly pieceBytes?: number;
+  /** Sends the body gzip-compressed, with its Content-Encoding, when the request accepts gzip. */
+  readonly gzip?: boolean;
 }
 
 type Answerer = (request: ReceivedRequest) => ScriptedAnswer;
@@ -49,8 +54,29 @@ export class LocalBackend {
           if (res.destroyed) return;
           const headers: Record<string, string> = {};
           if (answer.contentType !== undefined) headers['Content-Type'] = answer.contentType;
+          let body = typeof answer.body === 'string' ? Buffer.from(answer.body, 'utf8') : Buffer.from(answer.body);
+          if (answer.gzip && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+            headers['Content-Encoding'] = 'gzip';
+            body = gzipSync(body);
+          }
           res.writeHead(answer.status ?? 200, headers);
-          res.end(typeof answer.body === 'string' ? Buffer.from(answer.body, 'utf8') : Buffer.from(answer.body));
+          const size = answer.pieceBytes;
+          if (!size) {
+            res.end(body);
+            return;
+          }
+          let at = 0;
+          const next = () => {
+            if (res.destroyed) return;
+            if (at >= body.length) {
+              res.end();
+              return;
+            }
+            res.write(body.subarray(at, at + size));
+            at += size;
+            setImmediate(next);
+          };
+          next();
         };
         if (!answer.delayMs) return send();
         const timer = setTimeout(() => {

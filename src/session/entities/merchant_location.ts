@@ -16,7 +16,8 @@ export class MerchantLocation {
     public shortDescription: string | undefined,
     public link: string | undefined,
     public subtitle: string | undefined,
-    public street: string,
+    /** Street and number; "" when the record has none, none once a chosen place has no street. */
+    public street: string | undefined,
     public zip: string | undefined,
     public city: string | undefined,
     public mobilePhone: string | undefined,

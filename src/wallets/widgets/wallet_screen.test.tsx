@@ -9,6 +9,7 @@ import { CrashReporterToken } from '@/core/platform/crash_reporter';
 import { InMemoryCrashReporter } from '@/core/platform/crash_reporter.fake';
 import { UrlLauncherToken } from '@/core/platform/url_launcher';
 import { FakeUrlLauncher } from '@/core/platform/url_launcher.fake';
+import { MapViewToken } from '@/core/platform/map_view';
 import { DynamicLinkService } from '@/network/dynamic_link_service';
 import { Routes } from '@/core/router/route_names';
 import { renderWithServices } from '@/core/testing/render_with_services';
@@ -79,6 +80,11 @@ async function setupHome({
   registry.registerSingleton(UrlLauncherToken, new FakeUrlLauncher());
   registry.registerSingleton(DynamicLinkService, new DynamicLinkService());
   if (storedWalletId !== undefined) void settings.setStringValue(SettingsKeys.currentWalletID, storedWalletId);
+  const preloadMap = jest.fn(() => Promise.resolve());
+  registry.registerSingleton(
+    MapViewToken,
+    Object.assign(() => null, { preload: preloadMap }),
+  );
   const context = contextServiceOf({ settings });
   if (user) {
     context.user = user;
@@ -98,7 +104,7 @@ async function setupHome({
   );
   registry.registerSingleton(NetworkService, backend as unknown as NetworkService);
   await renderWithServices(<WalletScreen />);
-  return { backend, clipboard, lifecycle, context, settings };
+  return { backend, clipboard, lifecycle, context, settings, preloadMap };
 }
 
 async function settle(): Promise<void> {
@@ -124,6 +130,21 @@ describe('wallet home', () => {
     expect(
       screen.getByRole('button', { name: 'wallet_screen.from wallet_screen.Wallet# someone + 3.50' }),
     ).toBeTruthy();
+  });
+
+  it("fetches the map's code ahead once the stores card shows a wallet, not while it is empty", async () => {
+    const { preloadMap } = await setup([walletJson({ id: 'w-1' })], []);
+    expect(screen.getByTestId('marketplace-teaser-empty')).toBeTruthy();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(preloadMap).not.toHaveBeenCalled();
+    await settle();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2000);
+    });
+    expect(screen.getByTestId('marketplace-teaser')).toBeTruthy();
+    expect(preloadMap).toHaveBeenCalledTimes(1);
   });
 
   it('shows "Pay" disabled without the make-payment permission', async () => {

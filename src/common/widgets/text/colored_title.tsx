@@ -10,7 +10,10 @@ export interface ColoredTitleProps {
   color: string;
 }
 
-/** A section title over a short translucent colour bar. */
+/**
+ * A section title, indented 10, over a short translucent colour bar that starts under its first
+ * letter and covers the lower half of the text, as a highlighter would.
+ */
 export function ColoredTitle({ text, color }: ColoredTitleProps): React.ReactElement {
   const theme = useTenantTheme();
   return (
@@ -20,7 +23,7 @@ export function ColoredTitle({ text, color }: ColoredTitleProps): React.ReactEle
         testID="colored-title-bar"
       />
       <TLText
-        style={[themeText(theme, 'bodyMedium', { color: theme.getColorByKey('bg_gray') }), styles.text]}
+        style={themeText(theme, 'bodyMedium', { color: theme.getColorByKey('bg_gray') })}
         accessibilityRole="header"
       >
         {text}
@@ -29,8 +32,10 @@ export function ColoredTitle({ text, color }: ColoredTitleProps): React.ReactEle
   );
 }
 
+const INDENT = 10;
+
 const styles = StyleSheet.create({
-  box: { marginTop: 25, alignSelf: 'flex-start' },
-  bar: { position: 'absolute', left: 0, bottom: 0, width: 50, height: 10 },
-  text: { paddingLeft: 10 },
+  box: { marginTop: 25, alignSelf: 'flex-start', paddingLeft: INDENT },
+  // Under the label itself: a bar starting left of the first letter reads as set off from it.
+  bar: { position: 'absolute', left: INDENT, bottom: 2, width: 50, height: 10 },
 });
