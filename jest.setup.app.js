@@ -23,7 +23,7 @@ jest.mock('expo-location', () => ({
   }),
 }));
 // The app's crash log writes to the crash reporter a test registers, as start-up points it at the app's.
-require('./src/common/utils/crash_log').sendCrashReportsTo(() =>
+require('./src/core/utils/crash_log').sendCrashReportsTo(() =>
   require('./src/core/testing/test_registry').registry.get(require('./src/core/platform/crash_reporter').CrashReporterToken),
 );
 // Jest has no code splitting: the later screens' group is the app's module itself, taken at the first opening.

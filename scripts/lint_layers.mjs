@@ -5,11 +5,13 @@
  *   app/        start-up, injection, the route table, the app shell: imports anything
  *   tenants/    each tenant's config, theme, routes and screens: imports features and below
  *   account/ wallets/ payment/ merchant_map/   features (each other's widgets only through exports.ts)
- *   common/ network/   shared widgets and helpers, the backend client
+ *   common/ network/   shared widgets and helpers, the backend client: import session/ and core/
+ *   session/    the session context, the wallet repository, the wallet records, the settings store
  *   core/       state, registry, router, platform ports, i18n, tenant types: imports nothing above
  */
 const FEATURES = ['account', 'wallets', 'payment', 'merchant_map'];
-const ABOVE_CORE = ['network', 'common', ...FEATURES, 'tenants', 'app'];
+const ABOVE_SESSION = ['network', 'common', ...FEATURES, 'tenants', 'app'];
+const ABOVE_CORE = ['session', ...ABOVE_SESSION];
 
 const src = (folder) => `./src/${folder}`;
 
@@ -25,6 +27,18 @@ export const layerZones = [
     target: src('core'),
     from: ABOVE_CORE.map(src),
     message: 'core/ is the bottom layer: hand it what it needs from above (a parameter, a registration) instead.',
+  },
+  {
+    target: src('session'),
+    from: ABOVE_SESSION.map(src),
+    message:
+      'session/ sits below the backend client and the shared widgets: define the small shape it reads, or let the app wiring hand it in (a registry token).',
+  },
+  {
+    target: ['network', 'common'].map(src),
+    from: FEATURES.map(src),
+    message:
+      "common/ and network/ sit below the features: move what several layers use into session/ or common/, or move the widget into its feature.",
   },
   {
     target: ['network', 'common', ...FEATURES].map(src),

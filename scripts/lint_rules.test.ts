@@ -1,4 +1,5 @@
 import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 const ROOT = path.join(__dirname, '..');
@@ -30,6 +31,8 @@ function run(args: string[], input?: string): LintMessage[] {
 }
 
 const rules = (messages: LintMessage[]) => messages.map((message) => message.ruleId);
+
+const fixture = (name: string) => readFileSync(path.join(ROOT, 'scripts/lint_fixtures', name), 'utf8');
 
 describe('import rules', () => {
   it('refuse an import cycle', () => {
@@ -84,5 +87,32 @@ describe('import rules', () => {
       '',
     ].join('\n');
     expect(lintAs('src/payment/widgets/fixture.tsx', code)).toEqual([]);
+  });
+
+  // Each fixture imports two modules of a higher layer; as a file of a lower layer both imports
+  // are refused, as a file of a layer above them neither is.
+  it.each([
+    ['a shared widget', 'src/common/widgets/fixture.tsx', 'feature_imports.ts', 2],
+    ['the backend client', 'src/network/fixture.ts', 'feature_imports.ts', 2],
+    ['the session base', 'src/session/fixture.ts', 'feature_imports.ts', 2],
+    ['the session base', 'src/session/entities/fixture.ts', 'client_and_widget_imports.ts', 2],
+    ['a feature', 'src/wallets/cubits/fixture.ts', 'feature_imports.ts', 0],
+    ['a feature', 'src/merchant_map/services/fixture.ts', 'client_and_widget_imports.ts', 0],
+  ])('as %s (%s), %s has %d imports refused', (_, filePath, name, refused) => {
+    const messages = lintAs(filePath, fixture(name));
+    expect(rules(messages).filter((rule) => rule === 'import-x/no-restricted-paths')).toHaveLength(refused);
+    expect(rules(messages).filter((rule) => rule !== 'import-x/no-restricted-paths')).toEqual([]);
+  });
+
+  it('let the shared widgets and the backend client import the session base', () => {
+    const code = [
+      "import { ContextService } from '@/session/context_service';",
+      "import { SettingsRepository } from '@/session/repository/settings_repository';",
+      "import { WalletEntity } from '@/session/entities/wallet_entity';",
+      'export const used = [ContextService, SettingsRepository, WalletEntity];',
+      '',
+    ].join('\n');
+    expect(lintAs('src/common/widgets/fixture.tsx', code)).toEqual([]);
+    expect(lintAs('src/network/fixture.ts', code)).toEqual([]);
   });
 });

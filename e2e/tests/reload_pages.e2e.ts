@@ -43,8 +43,8 @@ test.describe('a page reached by its address (Pavra)', () => {
     ['/', 'wallet-screen', '/homeWallet'],
     ['/login', 'wallet-screen', '/homeWallet'],
     ['/onboarding', 'wallet-screen', '/homeWallet'],
-    // The invitation scan after a sign-in of the partner app.
-    ['/postLogin', 'qr-scan-button', '/postLogin'],
+    // The invitation scan after a sign-in is the partner app's page, no page of Pavra's.
+    ['/postLogin', 'wallet-screen', '/homeWallet'],
     // The web shop, as the base table offers it to every tenant.
     ['/orlim', 'web-shop', '/orlim'],
     ['/twint', 'web-shop', '/twint'],
@@ -99,6 +99,38 @@ test.describe('a page reached by its address (Pavra)', () => {
       await expect(page.getByTestId('marketplace-screen')).toHaveCount(0);
       await expectNoRawError(page);
     }
+  });
+});
+
+test.describe("the partner app's step after a sign-in (Halvo Partner)", () => {
+  test.setTimeout(120_000);
+  const app = () => e2eEnvironment().apps.halvopartnerDev;
+
+  test('its address opens the invitation scan button over the wallet home', async ({ page }) => {
+    await page.goto(app());
+    // The first run: pre-onboarding and onboarding lead to the login; a merchant signs in with Google.
+    await page.getByTestId('partner-start').click();
+    await page.getByTestId('partner-onboarding-button').click();
+    const popupOpened = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Weiter mit Google' }).click();
+    const popup = await popupOpened;
+    const closed = popup.waitForEvent('close');
+    await popup
+      .getByRole('button', { name: new RegExp(demoEmail('merchant', 'halvopartner')) })
+      .click()
+      .catch((error: unknown) => {
+        if (!popup.isClosed() && !String(error).includes('has been closed')) throw error;
+      });
+    await closed;
+    await expect(page.getByTestId('wallet-screen')).toBeVisible();
+
+    await page.goto(app() + '/postLogin');
+    await expect(page.getByTestId('qr-scan-button')).toBeVisible();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/postLogin');
+    await expectNoRawError(page);
+    await saveScreenshot(page, 'partner-post-login');
+    await page.getByTestId('qr-scan-button').click();
+    await expect(page.getByTestId('invite-scanner')).toBeVisible();
   });
 });
 

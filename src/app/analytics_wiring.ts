@@ -1,4 +1,4 @@
-import { SettingsKeys, type SettingsRepository } from '@/account/repository/settings_repository';
+import { SettingsKeys, type SettingsRepository } from '@/session/repository/settings_repository';
 import type { AnalyticsConsentStore } from '@/core/services/adobe_analytics_service';
 
 /** The consent as the plain preference "analytics_enabled" of the settings repository. */

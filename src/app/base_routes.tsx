@@ -3,8 +3,6 @@ import { LoginPage } from '@/account/widgets/login/login_page';
 import { SplashScreen } from '@/account/widgets/splash_screen';
 import { OnboardingScreen } from '@/account/widgets/onboarding/onboarding_screen';
 import { receiptPage } from '@/payment/widgets/payment_openers';
-import { POST_LOGIN_ROUTE } from '@/account/cubits/login_cubit';
-import { postLoginScanPage } from '@/wallets/widgets/wallet_pages';
 import { walletSettingsPage } from '@/payment/widgets/wallet_settings_openers';
 import { BuildSettings } from '@/core/constants/build_settings';
 import { claimCoinsAddress } from '@/tenants/orlim/first_run/orlim_topup_button';
@@ -98,9 +96,6 @@ export function baseRouteMap(services: ServiceLocator): RouteMap {
       (settings) => pageNeeding(PageNeed.Receipt, { ...receiptPage(settings), fullscreenDialog: false }),
     ],
     [Routes.onboarding, (settings) => namedPage(settings, () => <OnboardingScreen />)],
-    // Reached only by the tenants whose sign-in continues after the login (the partner app's
-    // invitation), by a person who holds no session yet.
-    [POST_LOGIN_ROUTE, (settings) => namedPage(settings, postLoginScanPage)],
     [Routes.splashScreen, (settings) => namedPage(settings, () => <StartPage />)],
   ]);
 }

@@ -1,4 +1,4 @@
-import { SettingsRepository } from '@/account/repository/settings_repository';
+import { SettingsRepository } from '@/session/repository/settings_repository';
 import {
   HalvoPartnerOnboardingScreenToken,
   newHalvoPartnerOnboardingScreen,
@@ -33,7 +33,7 @@ import { NetworkService } from '@/network/network_service';
 import { QRExportService } from '@/payment/services/qr_export_service';
 import { RequestService } from '@/payment/services/request_service';
 import { TransferService } from '@/payment/services/transfer_service';
-import { ContextService } from '@/wallets/context_service';
+import { ContextService, PermissionsSourceToken } from '@/session/context_service';
 
 /**
  * Registers every service of the app, in this order. Services are made at their first look-up
@@ -78,6 +78,8 @@ export function configureInjection(registry: ServiceRegistry): void {
   registry.registerLazySingleton(DynamicLinkService, () => new DynamicLinkService());
   registry.registerLazySingleton(WebShopLinksToken, () => orlimWebShopLinks(registry));
   registry.registerLazySingleton(MerchantService, () => new MerchantService());
+  // The session context sits below the backend client: it asks the client for the permissions here.
+  registry.registerLazySingleton(PermissionsSourceToken, () => registry.get(NetworkService));
   registry.registerLazySingleton(ContextService, () => new ContextService(registry));
   registry.registerLazySingleton(AccountService, () => new AccountService(registry));
   registry.registerLazySingleton(

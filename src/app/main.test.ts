@@ -1,5 +1,5 @@
 import { FakeDataSeal } from '@/core/platform/data_seal.fake';
-import { SettingsRepository } from '@/account/repository/settings_repository';
+import { SettingsRepository } from '@/session/repository/settings_repository';
 import { AppLifecycleToken } from '@/core/platform/app_lifecycle';
 import { ReducedMotionToken } from '@/core/platform/reduced_motion';
 import { FakeReducedMotion } from '@/core/platform/reduced_motion.fake';

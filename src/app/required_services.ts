@@ -24,7 +24,7 @@ import { DataSealToken } from '@/core/platform/data_seal';
 import { ShareSheetToken } from '@/core/platform/share_sheet';
 import { TempFilesToken } from '@/core/platform/temp_files';
 import { UrlLauncherToken } from '@/core/platform/url_launcher';
-import { SettingsRepository } from '@/account/repository/settings_repository';
+import { SettingsRepository } from '@/session/repository/settings_repository';
 import type { ServiceRegistry } from '@/core/registry/registry';
 import { IRouter } from '@/core/router/router';
 import { AdobeAnalyticsService } from '@/core/services/adobe_analytics_service';

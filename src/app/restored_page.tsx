@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SettingsRepository } from '@/account/repository/settings_repository';
+import { SettingsRepository } from '@/session/repository/settings_repository';
 import { TLProgressIndicator } from '@/common/widgets/indicators/tl_progress_indicator';
 import { useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import { useT } from '@/core/i18n/i18n';
@@ -9,7 +9,7 @@ import { IRouter } from '@/core/router/router';
 import { Routes } from '@/core/router/route_names';
 import type { Page } from '@/core/router/route_types';
 import { NetworkService } from '@/network/network_service';
-import { ContextService } from '@/wallets/context_service';
+import { ContextService } from '@/session/context_service';
 import { pageNeedMet, restorePageNeed, type PageNeed, type SessionRestoreDependencies } from './session_restore';
 
 /**

@@ -1,14 +1,14 @@
-import { moneyActionsOpen } from '@/wallets/repository/answers_status';
-import { SettingsKeys } from '@/account/repository/settings_repository';
+import { moneyActionsOpen } from '@/session/repository/answers_status';
+import { SettingsKeys } from '@/session/repository/settings_repository';
 import { CrashReporterToken } from '@/core/platform/crash_reporter';
 import { InMemoryCrashReporter } from '@/core/platform/crash_reporter.fake';
 import { registry } from '@/core/testing/test_registry';
 import { NetworkError, NetworkResponse } from '@/network/network_response';
 import { FakeHomeBackend, FakeWalletsContext } from '@/wallets/cubits/testing/fake_home_backend';
-import { TransactionEntity } from '@/wallets/entities/transaction_entity';
-import { UserProfileEntity } from '@/wallets/entities/user_profile_entity';
-import { WalletEntity } from '@/wallets/entities/wallet_entity';
-import { historyJson, readHistory, readWallet, readWallets, walletJson } from '@/wallets/testing/backend_records';
+import { TransactionEntity } from '@/session/entities/transaction_entity';
+import { UserProfileEntity } from '@/session/entities/user_profile_entity';
+import { WalletEntity } from '@/session/entities/wallet_entity';
+import { historyJson, readHistory, readWallet, readWallets, walletJson } from '@/session/testing/backend_records';
 import { PageNeed, pageNeedMet, restorePageNeed, type SessionRestoreDependencies } from './session_restore';
 
 const PROFILE = JSON.stringify({ firstName: 'Ada', lastName: 'Muster', email: 'ada@pavra.example', login: 'ada' });

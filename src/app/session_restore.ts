@@ -1,10 +1,10 @@
-import { SettingsKeys, type SettingsRepository } from '@/account/repository/settings_repository';
+import { SettingsKeys, type SettingsRepository } from '@/session/repository/settings_repository';
 import type { NetworkService } from '@/network/network_service';
-import type { ContextService } from '@/wallets/context_service';
+import type { ContextService } from '@/session/context_service';
 import type { HomeBackend } from '@/wallets/cubits/home_backend';
 import { WalletsReceiveCubit, WalletsReceiveState } from '@/wallets/cubits/wallets_receive_cubit';
-import { UserProfileEntity } from '@/wallets/entities/user_profile_entity';
-import { chooseCurrentWallet, CurrentWalletChoice } from '@/wallets/repository/current_wallet_choice';
+import { UserProfileEntity } from '@/session/entities/user_profile_entity';
+import { chooseCurrentWallet, CurrentWalletChoice } from '@/session/repository/current_wallet_choice';
 
 /** What a page of the route table needs before its screen may start. */
 export enum PageNeed {

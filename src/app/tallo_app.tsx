@@ -2,7 +2,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { SettingsKeys, SettingsRepository } from '@/account/repository/settings_repository';
+import { SettingsKeys, SettingsRepository } from '@/session/repository/settings_repository';
 import { AppLifecycleToken } from '@/core/platform/app_lifecycle';
 import { useService } from '@/core/registry/services_provider';
 import { AppNavigator, type PageFailureBuilder } from '@/core/router/app_navigator';
@@ -25,7 +25,7 @@ import { routerPageWatch } from '@/common/widgets/navigation/router_stack_watch'
 import { useAppLinkSource } from '@/network/app_links_on_start';
 import { SomethingWentWrongScreen } from '@/common/widgets/error/something_went_wrong_screen';
 import type { LockScreenBuilder, LockScreenSlot } from '@/app/app_slots';
-import { Utils } from '@/common/utils/utils';
+import { Utils } from '@/core/utils/utils';
 import { currentLocalisation } from '@/core/i18n/i18n';
 import { LanguageService } from '@/core/services/language_service';
 import { type Locale, localeName } from '@/core/tenant/common/locale';

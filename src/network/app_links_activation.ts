@@ -1,4 +1,4 @@
-import { Utils } from '@/common/utils/utils';
+import { Utils } from '@/core/utils/utils';
 import { NetworkError, type NetworkResponse } from './network_response';
 
 /** The pages the activation moves between; absent while the app has no navigator yet. */

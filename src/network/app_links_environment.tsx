@@ -9,7 +9,7 @@ import { FlavorService } from '@/core/services/flavor_service';
 import { ActivationFailedScreen } from '@/common/widgets/error/activation_failed_screen';
 import { SuccessScreen } from '@/common/widgets/success/success_screen';
 import { NavigationBehaviour, type SuccessScreenArguments } from '@/common/widgets/success/success_screen_arguments';
-import { ContextService } from '@/wallets/context_service';
+import { ContextService } from '@/session/context_service';
 import { decideAppLink, type AppLinkEnvironment, type AppLinkNavigator } from './app_links';
 import { activateWallet, type ActivationNavigator } from './app_links_activation';
 import { DynamicLinkService } from './dynamic_link_service';

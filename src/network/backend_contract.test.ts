@@ -4,12 +4,12 @@ import { startTestSandbox, type TestSandbox } from '../../sandbox/src/testing/te
 import { DEMO_PASSWORD } from '../../sandbox/src/seed/demo_accounts';
 import { TenantUserType } from '@/core/tenant/common/tenant_types';
 import { MerchantCategory } from '@/merchant_map/entities/merchant_category';
-import { MerchantLocation } from '@/merchant_map/entities/merchant_location';
+import { MerchantLocation } from '@/session/entities/merchant_location';
 import { TransferService } from '@/payment/services/transfer_service';
-import { CurrencyExchangePair } from '@/wallets/entities/currency_exchange_pair';
-import { PermissionMap } from '@/wallets/entities/permission_map';
-import { UserProfileEntity } from '@/wallets/entities/user_profile_entity';
-import type { WalletEntity } from '@/wallets/entities/wallet_entity';
+import { CurrencyExchangePair } from '@/session/entities/currency_exchange_pair';
+import { PermissionMap } from '@/session/entities/permission_map';
+import { UserProfileEntity } from '@/session/entities/user_profile_entity';
+import type { WalletEntity } from '@/session/entities/wallet_entity';
 import {
   coinsAnswer,
   createdWalletAnswer,

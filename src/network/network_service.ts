@@ -1,9 +1,9 @@
 import { loadExactNumbers } from '@/core/exact/exact_numbers';
-import { SettingsRepository } from '@/account/repository/settings_repository';
+import { SettingsRepository } from '@/session/repository/settings_repository';
 import { ConnectivityToken, type Connectivity } from '@/core/platform/connectivity';
 import type { ServiceLocator } from '@/core/registry/service_locator';
 import { FlavorService } from '@/core/services/flavor_service';
-import { Utils } from '@/common/utils/utils';
+import { Utils } from '@/core/utils/utils';
 import { TenantUserType } from '@/core/tenant/common/tenant_types';
 import type { AnswerReaders } from './dto/answer_readers';
 import { object } from './dto/json_values';

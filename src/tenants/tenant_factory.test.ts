@@ -54,7 +54,7 @@ describe('tenant settings', () => {
   it('adds the routes of Orlim and the partner app, and none for the others', () => {
     const names = (type: TenantType) => [...(tenantFor(type).routeMap?.keys() ?? [])];
     expect(names(TenantType.Orlim)).toEqual(['/webShop', '/orlimonboarding', '/orlimtour']);
-    expect(names(TenantType.HalvoPartner)).toEqual(['/onboarding', '/halvoPartnerOnboarding']);
+    expect(names(TenantType.HalvoPartner)).toEqual(['/onboarding', '/halvoPartnerOnboarding', '/postLogin']);
     for (const type of [TenantType.Pavra, TenantType.Norvel, TenantType.Halvo]) {
       expect(tenantFor(type).routeMap).toBeUndefined();
     }

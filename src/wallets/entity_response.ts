@@ -1,5 +1,5 @@
 import { NetworkError, NetworkResponse } from '@/network/network_response';
-import { MalformedAmountError } from './entities/amount_entity';
+import { MalformedAmountError } from '@/session/entities/amount_entity';
 
 /** The message of a failed conversion, as the failure overlay shows it after "Unknown error: ". */
 function conversionFailureMessage(error: unknown): string {

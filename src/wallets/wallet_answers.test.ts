@@ -1,7 +1,7 @@
 import { NetworkError, NetworkResponse } from '@/network/network_response';
 import { CreateWalletResponseDTO } from '@/network/dto/response/create_wallet_response_dto';
 import { toEntityResponse } from './entity_response';
-import { historyJson, readHistory, readRecord, readWallets, walletJson } from './testing/backend_records';
+import { historyJson, readHistory, readRecord, readWallets, walletJson } from '@/session/testing/backend_records';
 import { createdWalletAnswer, historyAnswer, walletListAnswer } from './wallet_answers';
 
 describe('backend answers as entities', () => {

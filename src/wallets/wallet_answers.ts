@@ -4,11 +4,11 @@ import type { CreateWalletResponseDTO } from '@/network/dto/response/create_wall
 import type { HistoryResponseDTO } from '@/network/dto/response/history_response_dto';
 import type { PaymentTransactionResponseDTO } from '@/network/dto/response/payment_transaction_response_dto';
 import type { WalletResponseDTO } from '@/network/dto/response/wallet_response_dto';
-import { CurrencyEntity } from './entities/currency_entity';
-import { TransactionEntity } from './entities/transaction_entity';
-import { TransactionList } from './entities/transaction_list';
-import { WalletEntity } from './entities/wallet_entity';
-import { WalletList } from './entities/wallet_list';
+import { CurrencyEntity } from '@/session/entities/currency_entity';
+import { TransactionEntity } from '@/session/entities/transaction_entity';
+import { TransactionList } from '@/session/entities/transaction_list';
+import { WalletEntity } from '@/session/entities/wallet_entity';
+import { WalletList } from '@/session/entities/wallet_list';
 import { toEntityResponse } from './entity_response';
 
 // The wallet answers as entities. A record that cannot be converted makes the whole answer an

@@ -3,7 +3,7 @@ import { FakeDeviceAuth } from '@/core/platform/platform_fakes';
 import { DeviceInfoService } from '@/core/services/device_info_service';
 import { registry } from '@/core/testing/test_registry';
 import { NetworkError, NetworkResponse } from '@/network/network_response';
-import { SettingsKeys } from '@/account/repository/settings_repository';
+import { SettingsKeys } from '@/session/repository/settings_repository';
 import { AccountSettingsActionState, AccountSettingsCubit } from './account_settings_cubit';
 import { DeleteConfirmationCubit, DeleteConfirmationState } from './delete_confirmation_cubit';
 import { setUpAccountFixture } from './testing/account_fixture';

@@ -1,10 +1,10 @@
-import { Utils } from '@/common/utils/utils';
+import { Utils } from '@/core/utils/utils';
 import type { DeviceInfoService } from '@/core/services/device_info_service';
 import { Cubit } from '@/core/state/cubit';
 import { callBackend, failedOutcome, type OutcomeStates } from '@/network/backend_outcome';
 import { NetworkError } from '@/network/network_response';
 import type { NetworkService } from '@/network/network_service';
-import { SettingsKeys, type SettingsRepository } from '@/account/repository/settings_repository';
+import { SettingsKeys, type SettingsRepository } from '@/session/repository/settings_repository';
 import type { AccountService } from '@/account/services/account_service';
 
 export enum AccountSettingsActionState {

@@ -1,4 +1,4 @@
-import { Utils } from '@/common/utils/utils';
+import { Utils } from '@/core/utils/utils';
 import type { GoogleSignIn } from '@/core/platform/google_sign_in';
 import { Routes } from '@/core/router/route_names';
 import type { Tenant } from '@/core/tenant/common/tenant';
@@ -8,9 +8,9 @@ import { callBackend, classifyOutcome, type OutcomeStates } from '@/network/back
 import type { LoginResponseDTO } from '@/network/dto/response/login_response_dto';
 import { NetworkError } from '@/network/network_response';
 import type { NetworkService } from '@/network/network_service';
-import type { ContextService } from '@/wallets/context_service';
-import { UserProfileEntity } from '@/wallets/entities/user_profile_entity';
-import { SettingsKeys, type SettingsRepository } from '@/account/repository/settings_repository';
+import type { ContextService } from '@/session/context_service';
+import { UserProfileEntity } from '@/session/entities/user_profile_entity';
+import { SettingsKeys, type SettingsRepository } from '@/session/repository/settings_repository';
 import type { AccountService } from '@/account/services/account_service';
 import { LoginType } from '@/account/services/login_type';
 

@@ -1,5 +1,5 @@
 import { RegExps } from '@/common/utils/reg_exps';
-import { Utils } from '@/common/utils/utils';
+import { Utils } from '@/core/utils/utils';
 import { Cubit } from '@/core/state/cubit';
 import { callBackend, type OutcomeStates } from '@/network/backend_outcome';
 import { NetworkError, type NetworkResponse } from '@/network/network_response';

@@ -1,13 +1,13 @@
 import { RegExps } from '@/common/utils/reg_exps';
-import { Utils } from '@/common/utils/utils';
+import { Utils } from '@/core/utils/utils';
 import { Cubit } from '@/core/state/cubit';
 import { callBackend, type OutcomeStates } from '@/network/backend_outcome';
 import type { RegistrationResponseDTO } from '@/network/dto/response/registration_response_dto';
 import { NetworkError } from '@/network/network_response';
 import type { NetworkService } from '@/network/network_service';
-import type { ContextService } from '@/wallets/context_service';
-import { UserProfileEntity } from '@/wallets/entities/user_profile_entity';
-import { SettingsKeys, type SettingsRepository } from '@/account/repository/settings_repository';
+import type { ContextService } from '@/session/context_service';
+import { UserProfileEntity } from '@/session/entities/user_profile_entity';
+import { SettingsKeys, type SettingsRepository } from '@/session/repository/settings_repository';
 
 export enum RegistrationState {
   Initial = 'Initial',

@@ -1,5 +1,5 @@
 import { registry } from '@/core/testing/test_registry';
-import { SESSION_KEY, SettingsKeys } from '@/account/repository/settings_repository';
+import { SESSION_KEY, SettingsKeys } from '@/session/repository/settings_repository';
 import { SplashCubit, StartupResultState } from './splash_cubit';
 import { setUpAccountFixture, type AccountFixture, type AccountFixtureOptions } from './testing/account_fixture';
 

@@ -1,10 +1,10 @@
-import { Utils } from '@/common/utils/utils';
+import { Utils } from '@/core/utils/utils';
 import type { NetworkService } from '@/network/network_service';
-import type { ContextService } from '@/wallets/context_service';
-import { UserProfileEntity } from '@/wallets/entities/user_profile_entity';
+import type { ContextService } from '@/session/context_service';
+import { UserProfileEntity } from '@/session/entities/user_profile_entity';
 import { Cubit } from '@/core/state/cubit';
-import { SettingsKeys, type SettingsRepository } from '@/account/repository/settings_repository';
-import { keptAnswersOwner } from '@/wallets/repository/kept_answers_keeper';
+import { SettingsKeys, type SettingsRepository } from '@/session/repository/settings_repository';
+import { keptAnswersOwner } from '@/session/repository/kept_answers_keeper';
 
 /** Where start-up sends the person. */
 export enum StartupResultState {

@@ -1,8 +1,8 @@
-import { Utils } from '@/common/utils/utils';
+import { Utils } from '@/core/utils/utils';
 import { type GoogleAccount, type GoogleSignIn, GoogleSignInToken } from '@/core/platform/google_sign_in';
 import type { ServiceLocator } from '@/core/registry/service_locator';
 import { NetworkService } from '@/network/network_service';
-import { SettingsKeys, SettingsRepository } from '@/account/repository/settings_repository';
+import { SettingsKeys, SettingsRepository } from '@/session/repository/settings_repository';
 import { LoginType } from './login_type';
 
 /** The tokens of a Google account; the ID token is a secret and never logged. */

@@ -8,7 +8,7 @@ import { AppNavigator } from '@/core/router/app_navigator';
 import { namedPage, type RouteMap } from '@/core/router/route_types';
 import type { PreferenceValue } from '@/core/platform/preference_store';
 import { setUpAccountFixture } from '@/account/cubits/testing/account_fixture';
-import { SESSION_KEY } from '@/account/repository/settings_repository';
+import { SESSION_KEY } from '@/session/repository/settings_repository';
 import { SplashScreen } from './splash_screen';
 
 const PROFILE = JSON.stringify({ firstName: 'Anna', email: 'anna@example.ch', birthDate: 'null' });

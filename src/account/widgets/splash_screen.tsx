@@ -8,9 +8,9 @@ import { startupResume } from '@/core/router/web_linking';
 import { FlavorService } from '@/core/services/flavor_service';
 import { useCubit, useCubitListener } from '@/core/state/hooks';
 import { NetworkService } from '@/network/network_service';
-import { ContextService } from '@/wallets/context_service';
+import { ContextService } from '@/session/context_service';
 import { SplashCubit, StartupResultState } from '@/account/cubits/splash_cubit';
-import { SettingsRepository } from '@/account/repository/settings_repository';
+import { SettingsRepository } from '@/session/repository/settings_repository';
 import { startupRoute } from './startup_route';
 
 /**

@@ -1,4 +1,4 @@
-import { Utils } from './utils';
+import { Utils } from '@/core/utils/utils';
 import { jsonTextForm, parseJsonObject, QRFormatError } from './json_text';
 import { QRCodeType } from './qr_code_type';
 import type { QRParserResult } from './qr_parser_result';

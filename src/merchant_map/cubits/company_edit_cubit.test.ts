@@ -10,8 +10,8 @@ import { CategoryListResponseDTO } from '@/network/dto/response/category_list_re
 import { UpdateMerchantLocationResponseDTO } from '@/network/dto/response/update_merchant_location_response_dto';
 import { NetworkError, NetworkResponse } from '@/network/network_response';
 import { merchantLocationUpdateBody, type MerchantLocationEdit } from '@/network/request_bodies';
-import { WalletEntity } from '@/wallets/entities/wallet_entity';
-import { locationJson, readRecord, readWallet } from '@/wallets/testing/backend_records';
+import { WalletEntity } from '@/session/entities/wallet_entity';
+import { locationJson, readRecord, readWallet } from '@/session/testing/backend_records';
 import { AddressSuggestion } from '@/merchant_map/entities/address_suggestion';
 import { MerchantCategory } from '@/merchant_map/entities/merchant_category';
 import { LatLong, Place, PlaceDetailsResponse } from '@/merchant_map/entities/place';

@@ -1,5 +1,5 @@
 import type { CropScreenSettings, ImageCropper } from '@/common/widgets/cropper/image_cropper';
-import { Utils } from '@/common/utils/utils';
+import { Utils } from '@/core/utils/utils';
 import type { ImageEditor } from '@/core/platform/image_editor';
 import type { ImagePicker, LocalImage } from '@/core/platform/image_picker';
 import { Cubit } from '@/core/state/cubit';
@@ -8,10 +8,10 @@ import type { UpdateMerchantLocationResponseDTO } from '@/network/dto/response/u
 import { classifyOutcome, type BackendOutcome, type OutcomeStates } from '@/network/backend_outcome';
 import type { NetworkResponse } from '@/network/network_response';
 import type { MerchantLocationEdit } from '@/network/request_bodies';
-import type { WalletRepository } from '@/wallets/repository/wallet_repository';
+import type { WalletRepository } from '@/session/repository/wallet_repository';
 import type { AddressSuggestion } from '@/merchant_map/entities/address_suggestion';
 import { MerchantCategory } from '@/merchant_map/entities/merchant_category';
-import type { MerchantLocation } from '@/merchant_map/entities/merchant_location';
+import type { MerchantLocation } from '@/session/entities/merchant_location';
 import { Selectable } from '@/merchant_map/entities/selectable';
 import type { LocationService } from '@/merchant_map/services/location_service';
 import type { MerchantService } from '@/merchant_map/services/merchant_service';

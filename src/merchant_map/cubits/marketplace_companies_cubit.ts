@@ -1,13 +1,13 @@
-import { Utils } from '@/common/utils/utils';
+import { Utils } from '@/core/utils/utils';
 import type { PagingController } from '@/common/widgets/paged_list/paging_controller';
 import { Cubit } from '@/core/state/cubit';
 import { callBackend, type BackendOutcome, type OutcomeStates } from '@/network/backend_outcome';
 import type { MerchantLocationResponseDTO } from '@/network/dto/response/merchant_location_response_dto';
 import { NetworkError, NetworkResponse } from '@/network/network_response';
 import type { MapArea } from '@/network/request_bodies';
-import type { CurrencyEntity } from '@/wallets/entities/currency_entity';
+import type { CurrencyEntity } from '@/session/entities/currency_entity';
 import { MerchantCategory } from '@/merchant_map/entities/merchant_category';
-import { MerchantLocation } from '@/merchant_map/entities/merchant_location';
+import { MerchantLocation } from '@/session/entities/merchant_location';
 import { Selectable } from '@/merchant_map/entities/selectable';
 import type { MerchantService } from '@/merchant_map/services/merchant_service';
 import { answerWithPayload } from './answer_with_payload';

@@ -8,7 +8,7 @@ import type { Tenant } from '@/core/tenant/common/tenant';
 import { HalvoTenant } from '@/tenants/halvo/halvo_tenant';
 import { OrlimTenant } from '@/tenants/orlim/orlim_tenant';
 import { PavraTenant } from '@/tenants/pavra/pavra_tenant';
-import type { MerchantLocation } from '@/merchant_map/entities/merchant_location';
+import type { MerchantLocation } from '@/session/entities/merchant_location';
 import { CANTONS, cantonsRegion } from '@/merchant_map/entities/state_entry';
 import { MerchantService } from '@/merchant_map/services/merchant_service';
 import { shop } from '@/merchant_map/testing/marketplace_fixture';

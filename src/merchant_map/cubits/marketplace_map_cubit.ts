@@ -6,7 +6,7 @@ import type { Tenant } from '@/core/tenant/common/tenant';
 import { UiConfigElement } from '@/core/tenant/common/ui_config';
 import { coordinateText } from '@/merchant_map/entities/coordinate_text';
 import type { MerchantCategory } from '@/merchant_map/entities/merchant_category';
-import type { MerchantLocation } from '@/merchant_map/entities/merchant_location';
+import type { MerchantLocation } from '@/session/entities/merchant_location';
 import { cantonsRegion, type StateEntry } from '@/merchant_map/entities/state_entry';
 import { MarketplaceMapSettings, TlMarker } from '@/merchant_map/entities/tl_marker';
 import type { MerchantService } from '@/merchant_map/services/merchant_service';

@@ -1,4 +1,4 @@
-import { Utils } from '@/common/utils/utils';
+import { Utils } from '@/core/utils/utils';
 import type { MapController, MapRegion } from '@/core/platform/map_view';
 import type { OneShot } from './one_shot';
 

@@ -1,7 +1,7 @@
 import { BuildSettings } from '@/core/constants/build_settings';
 import { Cubit } from '@/core/state/cubit';
 import { coordinateText } from '@/merchant_map/entities/coordinate_text';
-import type { MerchantLocation } from '@/merchant_map/entities/merchant_location';
+import type { MerchantLocation } from '@/session/entities/merchant_location';
 
 export enum ShopDetailCubitState {
   Initial = 'Initial',

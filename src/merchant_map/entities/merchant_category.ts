@@ -1,5 +1,5 @@
 import type { CategoryDTO } from '@/network/dto/data/category_dto';
-import { localName } from './local_name';
+import { localName } from '@/session/entities/local_name';
 
 /** One shop category. */
 export class MerchantCategory {

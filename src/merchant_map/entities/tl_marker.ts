@@ -1,5 +1,5 @@
 import type { MapMarkerSpec, MapPosition, MarkerIcon } from '@/core/platform/map_view';
-import type { MerchantLocation } from './merchant_location';
+import type { MerchantLocation } from '@/session/entities/merchant_location';
 
 /** Every marker sits on its position with the middle of its bottom edge. */
 export const MARKER_ANCHOR = Object.freeze({ x: 0.5, y: 1.0 });

@@ -1,5 +1,5 @@
 import type { MerchantCategory } from '@/merchant_map/entities/merchant_category';
-import type { MerchantLocation } from '@/merchant_map/entities/merchant_location';
+import type { MerchantLocation } from '@/session/entities/merchant_location';
 import type { Selectable } from '@/merchant_map/entities/selectable';
 import type { StateEntry } from '@/merchant_map/entities/state_entry';
 

@@ -2,8 +2,8 @@ import { CategoryListResponseDTO } from '@/network/dto/response/category_list_re
 import { MerchantLocationResponseDTO } from '@/network/dto/response/merchant_location_response_dto';
 import { NetworkError, NetworkResponse } from '@/network/network_response';
 import { merchantSearchBody, type MerchantSearchFilters } from '@/network/request_bodies';
-import { locationJson, readRecord } from '@/wallets/testing/backend_records';
-import { MerchantLocation } from '@/merchant_map/entities/merchant_location';
+import { locationJson, readRecord } from '@/session/testing/backend_records';
+import { MerchantLocation } from '@/session/entities/merchant_location';
 import { MerchantLocationDTO } from '@/network/dto/data/merchant_location_dto';
 import type { MarketplaceBackend } from '@/merchant_map/cubits/marketplace_backend';
 

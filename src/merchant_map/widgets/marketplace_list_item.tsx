@@ -7,7 +7,7 @@ import { ThemedPicture } from '@/common/widgets/pictures/themed_picture';
 import { TLText } from '@/common/widgets/text/tl_text';
 import { isHalvoFamily, themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import type { MerchantCategory } from '@/merchant_map/entities/merchant_category';
-import type { MerchantLocation } from '@/merchant_map/entities/merchant_location';
+import type { MerchantLocation } from '@/session/entities/merchant_location';
 import { CategoryNames } from './category_names';
 import { useLanguageCode } from './language_code';
 

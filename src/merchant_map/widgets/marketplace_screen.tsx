@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, PixelRatio, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Utils } from '@/common/utils/utils';
+import { Utils } from '@/core/utils/utils';
 import { TLSearchField } from '@/common/widgets/fields/tl_search_field';
 import { EmptyListWidget } from '@/common/widgets/indicators/empty_list_widget';
 import { TLProgressIndicator } from '@/common/widgets/indicators/tl_progress_indicator';
@@ -21,7 +21,7 @@ import { useCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
 import { UiConfigElement } from '@/core/tenant/common/ui_config';
 import { standardFailureOf } from '@/network/backend_outcome';
 import { NetworkService } from '@/network/network_service';
-import { ContextService } from '@/wallets/context_service';
+import { ContextService } from '@/session/context_service';
 import { openAndWaitForClose } from '@/common/widgets/navigation/page_closed';
 import { routerStackWatch } from '@/common/widgets/navigation/router_stack_watch';
 import { BackdropBlur } from '@/common/widgets/decorations/backdrop_blur';
@@ -36,7 +36,7 @@ import { MarketplaceMapCubit, MarketplaceMapState } from '@/merchant_map/cubits/
 import { MarketplaceRegionReporter } from '@/merchant_map/cubits/marketplace_region_reporter';
 import { OneShot } from '@/merchant_map/cubits/one_shot';
 import type { MerchantCategory } from '@/merchant_map/entities/merchant_category';
-import type { MerchantLocation } from '@/merchant_map/entities/merchant_location';
+import type { MerchantLocation } from '@/session/entities/merchant_location';
 import type { StateEntry } from '@/merchant_map/entities/state_entry';
 import { MerchantService } from '@/merchant_map/services/merchant_service';
 import { EditShopButton } from './edit_shop_button';

@@ -17,7 +17,7 @@ import { isValidAddress } from '@/network/app_links_parts';
 import { useShortNotice } from '@/common/widgets/overlay/short_notice';
 import { ShopDetailCubit } from '@/merchant_map/cubits/shop_detail_cubit';
 import type { MerchantCategory } from '@/merchant_map/entities/merchant_category';
-import type { MerchantLocation } from '@/merchant_map/entities/merchant_location';
+import type { MerchantLocation } from '@/session/entities/merchant_location';
 import { CategoryNames } from './category_names';
 import { useLanguageCode } from './language_code';
 

@@ -18,9 +18,9 @@ import { UpdateMerchantLocationResponseDTO } from '@/network/dto/response/update
 import { NetworkError, NetworkResponse } from '@/network/network_response';
 import { NetworkService } from '@/network/network_service';
 import { merchantLocationUpdateBody, type MerchantLocationEdit } from '@/network/request_bodies';
-import { ContextService } from '@/wallets/context_service';
-import { WalletEntity } from '@/wallets/entities/wallet_entity';
-import { locationJson, readRecord, readWallet } from '@/wallets/testing/backend_records';
+import { ContextService } from '@/session/context_service';
+import { WalletEntity } from '@/session/entities/wallet_entity';
+import { locationJson, readRecord, readWallet } from '@/session/testing/backend_records';
 import { AddressSuggestion, AddressSuggestionResponse } from '@/merchant_map/entities/address_suggestion';
 import { LatLong, Place, PlaceDetailsResponse } from '@/merchant_map/entities/place';
 import { LocationService } from '@/merchant_map/services/location_service';

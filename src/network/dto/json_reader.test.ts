@@ -1,4 +1,4 @@
-import { Utils } from '@/common/utils/utils';
+import { Utils } from '@/core/utils/utils';
 import { CoinDTO } from './data/coin_dto';
 import { HistoryTransactionDataDTO } from './data/history_transaction_data_dto';
 import { MerchantDTO } from './data/merchant_dto';

@@ -1,6 +1,6 @@
 import type Decimal from 'decimal.js';
 import { exactLibraries } from '@/core/exact/exact_numbers';
-import { Utils } from '@/common/utils/utils';
+import { Utils } from '@/core/utils/utils';
 import { numberLiteral, type ReadAheadOutcome, type ReadingPauses } from './json_document';
 import { fail, isFractionLiteral, type JsonObject, JsonReadError, textFormOf, textValue, within } from './json_values';
 

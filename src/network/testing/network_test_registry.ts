@@ -1,5 +1,5 @@
 import { FakeDataSeal } from '@/core/platform/data_seal.fake';
-import { SettingsRepository } from '@/account/repository/settings_repository';
+import { SettingsRepository } from '@/session/repository/settings_repository';
 import { ConnectivityToken } from '@/core/platform/connectivity';
 import { FakeConnectivity } from '@/core/platform/connectivity.fake';
 import { CrashReporterToken } from '@/core/platform/crash_reporter';

@@ -1,5 +1,5 @@
 import { RegExps } from '@/common/utils/reg_exps';
-import { Utils } from '@/common/utils/utils';
+import { Utils } from '@/core/utils/utils';
 import type { AmountInputFieldStateValue } from '@/common/widgets/amount_input/amount_input_types';
 import { canonicalAmountText, readAmountText } from '@/common/widgets/amount_input/amount_text';
 import { Cubit } from '@/core/state/cubit';
@@ -13,9 +13,9 @@ import {
 import type { PaymentTransactionDTO } from '@/network/dto/data/payment_transaction_dto';
 import type { PaymentTransactionResponseDTO } from '@/network/dto/response/payment_transaction_response_dto';
 import { NetworkError } from '@/network/network_response';
-import type { ContextService } from '@/wallets/context_service';
-import type { AmountEntity } from '@/wallets/entities/amount_entity';
-import { TransactionEntity } from '@/wallets/entities/transaction_entity';
+import type { ContextService } from '@/session/context_service';
+import type { AmountEntity } from '@/session/entities/amount_entity';
+import { TransactionEntity } from '@/session/entities/transaction_entity';
 import { TransferType } from '@/payment/entities/transfer_type';
 import type { PaymentBackend } from '@/payment/services/payment_backend';
 import type { TransferService } from '@/payment/services/transfer_service';

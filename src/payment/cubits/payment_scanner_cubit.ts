@@ -1,4 +1,4 @@
-import { Utils } from '@/common/utils/utils';
+import { Utils } from '@/core/utils/utils';
 import { QRFormatError } from '@/common/utils/json_text';
 import { looksLikeLink, readPaymentPayload } from '@/common/utils/payment_payload';
 import type { ScannedCode } from '@/common/utils/qr_code_parser';

@@ -1,5 +1,5 @@
 import { AmountInputFieldStateValue } from '@/common/widgets/amount_input/amount_input_types';
-import { locationJson } from '@/wallets/testing/backend_records';
+import { locationJson } from '@/session/testing/backend_records';
 import { RequestService } from '@/payment/services/request_service';
 import { paymentContext } from '@/payment/testing/payment_fixture';
 import { RequestCubit, RequestStateType as S, requestStateTypeText } from './request_cubit';

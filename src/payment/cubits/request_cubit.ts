@@ -1,8 +1,8 @@
 import type { AmountInputFieldStateValue } from '@/common/widgets/amount_input/amount_input_types';
 import { readAmountText } from '@/common/widgets/amount_input/amount_text';
 import { Cubit } from '@/core/state/cubit';
-import type { ContextService } from '@/wallets/context_service';
-import { AmountEntity } from '@/wallets/entities/amount_entity';
+import type { ContextService } from '@/session/context_service';
+import { AmountEntity } from '@/session/entities/amount_entity';
 import { RequestEntity } from '@/payment/entities/request_entity';
 import type { RequestService } from '@/payment/services/request_service';
 

@@ -1,5 +1,5 @@
 import { NetworkError, NetworkResponse } from '@/network/network_response';
-import { AmountEntity } from '@/wallets/entities/amount_entity';
+import { AmountEntity } from '@/session/entities/amount_entity';
 import { RequestEntity } from '@/payment/entities/request_entity';
 import { RequestService } from '@/payment/services/request_service';
 import { checkAnswer, createAnswer, failure, FakePaymentBackend } from '@/payment/testing/fake_payment_backend';

@@ -1,7 +1,7 @@
 import { qrDataWallet } from '@/common/utils/payment_payload';
 import { ShareOutcome, type ShareAnchor, type ShareSheet } from '@/core/platform/share_sheet';
 import { Cubit } from '@/core/state/cubit';
-import type { ContextService } from '@/wallets/context_service';
+import type { ContextService } from '@/session/context_service';
 import { historyStatement, STATEMENT_MIME_TYPE, statementFileName } from '@/wallets/statement/history_statement';
 import type { QRExportService } from '@/payment/services/qr_export_service';
 

@@ -7,8 +7,8 @@ import { registry } from '@/core/testing/test_registry';
 import { paymentContext } from '@/payment/testing/payment_fixture';
 import type { HistoryResponseDTO } from '@/network/dto/response/history_response_dto';
 import type { WalletResponseDTO } from '@/network/dto/response/wallet_response_dto';
-import { TransactionList } from '@/wallets/entities/transaction_list';
-import { coinJson, historyJson, readHistory, readWallets, walletJson } from '@/wallets/testing/backend_records';
+import { TransactionList } from '@/session/entities/transaction_list';
+import { coinJson, historyJson, readHistory, readWallets, walletJson } from '@/session/testing/backend_records';
 import { WithdrawScreenCubit, WithdrawState, type WithdrawBackend } from './withdraw_screen_cubit';
 
 const coin = (text: string) => new AmountInputFieldStateValue('0.00', text, '0.00');

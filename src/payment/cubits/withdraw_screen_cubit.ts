@@ -1,15 +1,15 @@
-import { Utils } from '@/common/utils/utils';
+import { Utils } from '@/core/utils/utils';
 import type { AmountInputFieldStateValue } from '@/common/widgets/amount_input/amount_input_types';
 import { canonicalAmountText, readAmountText } from '@/common/widgets/amount_input/amount_text';
 import { Cubit } from '@/core/state/cubit';
 import { classifyOutcome, type OutcomeStates } from '@/network/backend_outcome';
 import type { WithdrawReponseDTO } from '@/network/dto/response/withdraw_reponse_dto';
 import type { NetworkResponse } from '@/network/network_response';
-import type { ContextService } from '@/wallets/context_service';
+import type { ContextService } from '@/session/context_service';
 import type { HomeBackend } from '@/wallets/cubits/home_backend';
-import type { AmountEntity } from '@/wallets/entities/amount_entity';
-import type { TransactionEntity } from '@/wallets/entities/transaction_entity';
-import { TransactionType } from '@/wallets/entities/transaction_type';
+import type { AmountEntity } from '@/session/entities/amount_entity';
+import type { TransactionEntity } from '@/session/entities/transaction_entity';
+import { TransactionType } from '@/session/entities/transaction_type';
 import { historyAnswer, walletListAnswer } from '@/wallets/wallet_answers';
 import { INSUFFICIENT_FUNDS } from './payment_cubit';
 

@@ -1,5 +1,5 @@
-import type { MerchantLocation } from '@/merchant_map/entities/merchant_location';
-import type { AmountEntity } from '@/wallets/entities/amount_entity';
+import type { MerchantLocation } from '@/session/entities/merchant_location';
+import type { AmountEntity } from '@/session/entities/amount_entity';
 
 /** A payment request: the current wallet asks for an amount of its coin. */
 export class RequestEntity {

@@ -1,6 +1,6 @@
-import type { MerchantLocation } from '@/merchant_map/entities/merchant_location';
-import { AmountEntity } from '@/wallets/entities/amount_entity';
-import type { WalletEntity } from '@/wallets/entities/wallet_entity';
+import type { MerchantLocation } from '@/session/entities/merchant_location';
+import { AmountEntity } from '@/session/entities/amount_entity';
+import type { WalletEntity } from '@/session/entities/wallet_entity';
 import { TransferType } from './transfer_type';
 
 export interface TransferFields {

@@ -1,6 +1,6 @@
 import type { CheckTransactionResponseDTO } from '@/network/dto/response/check_transaction_response_dto';
-import { AmountEntity } from '@/wallets/entities/amount_entity';
-import { WalletEntity } from '@/wallets/entities/wallet_entity';
+import { AmountEntity } from '@/session/entities/amount_entity';
+import { WalletEntity } from '@/session/entities/wallet_entity';
 import { TransferEntity } from '@/payment/entities/transfer_entity';
 import { TransferType } from '@/payment/entities/transfer_type';
 

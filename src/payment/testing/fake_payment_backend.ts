@@ -5,7 +5,7 @@ import { CreateTransactionDTO } from '@/network/dto/response/create_transaction_
 import type { ExchangeRateResponseDTO } from '@/network/dto/response/exchange_rate_response_dto';
 import { PaymentTransactionResponseDTO } from '@/network/dto/response/payment_transaction_response_dto';
 import { NetworkError, NetworkResponse } from '@/network/network_response';
-import { readRecord, walletJson } from '@/wallets/testing/backend_records';
+import { readRecord, walletJson } from '@/session/testing/backend_records';
 import type { PaymentBackend } from '@/payment/services/payment_backend';
 
 type Json = Record<string, unknown>;

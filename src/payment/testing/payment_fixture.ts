@@ -1,12 +1,12 @@
-import type { SettingsRepository } from '@/account/repository/settings_repository';
+import type { SettingsRepository } from '@/session/repository/settings_repository';
 import { CrashReporterToken } from '@/core/platform/crash_reporter';
 import { InMemoryCrashReporter } from '@/core/platform/crash_reporter.fake';
 import { registry } from '@/core/testing/test_registry';
 import type { TenantTheme } from '@/core/tenant/common/tenant_theme';
-import type { ContextService } from '@/wallets/context_service';
-import { WalletEntity } from '@/wallets/entities/wallet_entity';
-import { readWallet } from '@/wallets/testing/backend_records';
-import { contextServiceOf } from '@/wallets/testing/context_fixture';
+import type { ContextService } from '@/session/context_service';
+import { WalletEntity } from '@/session/entities/wallet_entity';
+import { readWallet } from '@/session/testing/backend_records';
+import { contextServiceOf } from '@/session/testing/context_fixture';
 
 type Json = Record<string, unknown>;
 

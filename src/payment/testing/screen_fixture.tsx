@@ -2,7 +2,7 @@ import { InMemoryCrashReporter } from '@/core/platform/crash_reporter.fake';
 import { registry } from '@/core/testing/test_registry';
 import type { IRouter } from '@/core/router/router';
 import { NetworkService } from '@/network/network_service';
-import { ContextService } from '@/wallets/context_service';
+import { ContextService } from '@/session/context_service';
 import { setUpTenant } from '@/common/widgets/testing/widget_fixture';
 import { RequestService } from '@/payment/services/request_service';
 import { TransferService } from '@/payment/services/transfer_service';

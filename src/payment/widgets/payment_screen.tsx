@@ -25,7 +25,7 @@ import { useCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
 import { UiConfigElement } from '@/core/tenant/common/ui_config';
 import { standardFailureOf } from '@/network/backend_outcome';
 import { NetworkService } from '@/network/network_service';
-import { ContextService } from '@/wallets/context_service';
+import { ContextService } from '@/session/context_service';
 import { useCurrentLocale } from '@/common/widgets/text/current_locale';
 import { PAYMENT_OUTCOMES, PaymentCubit, PaymentState } from '@/payment/cubits/payment_cubit';
 import type { TransferEntity } from '@/payment/entities/transfer_entity';

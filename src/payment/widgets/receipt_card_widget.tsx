@@ -6,8 +6,8 @@ import { TLText } from '@/common/widgets/text/tl_text';
 import { themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import { useT, type Translate } from '@/core/i18n/i18n';
 import type { ThemeGradient } from '@/core/tenant/common/theme_gradient';
-import type { TransactionEntity } from '@/wallets/entities/transaction_entity';
-import { TransactionType } from '@/wallets/entities/transaction_type';
+import type { TransactionEntity } from '@/session/entities/transaction_entity';
+import { TransactionType } from '@/session/entities/transaction_type';
 import { useCurrentLocale } from '@/common/widgets/text/current_locale';
 import { receiptTimeLine } from './receipt_time';
 

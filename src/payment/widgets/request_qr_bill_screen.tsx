@@ -19,7 +19,7 @@ import { anonymousPage } from '@/core/router/route_types';
 import { useCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
 import { standardFailureOf } from '@/network/backend_outcome';
 import { NetworkService } from '@/network/network_service';
-import { ContextService } from '@/wallets/context_service';
+import { ContextService } from '@/session/context_service';
 import { useCurrentLocale } from '@/common/widgets/text/current_locale';
 import { QR_BILL_OUTCOMES, RequestQRBillCubit, RequestQRBillState } from '@/payment/cubits/request_qr_bill_cubit';
 import { RequestService } from '@/payment/services/request_service';

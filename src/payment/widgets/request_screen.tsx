@@ -15,7 +15,7 @@ import { anonymousPage } from '@/core/router/route_types';
 import { FlavorService } from '@/core/services/flavor_service';
 import { useCubit, useCubitListener } from '@/core/state/hooks';
 import { UiConfigElement } from '@/core/tenant/common/ui_config';
-import { ContextService } from '@/wallets/context_service';
+import { ContextService } from '@/session/context_service';
 import { RequestCubit, RequestStateType } from '@/payment/cubits/request_cubit';
 import { RequestService } from '@/payment/services/request_service';
 import { RequestQRBillScreen } from './request_qr_bill_screen';

@@ -15,9 +15,9 @@ import { setUpPaymentScreens } from '@/payment/testing/screen_fixture';
 import { installWalletSettingsButton } from './wallet_settings_openers';
 import { WalletSettingsScreen } from './wallet_settings_screen';
 import type { WalletHomeOpeners } from '@/wallets/exports';
-import { TransactionList } from '@/wallets/entities/transaction_list';
-import { historyJson, readHistory, walletJson } from '@/wallets/testing/backend_records';
-import { PermissionMap, PermissionType } from '@/wallets/entities/permission_map';
+import { TransactionList } from '@/session/entities/transaction_list';
+import { historyJson, readHistory, walletJson } from '@/session/testing/backend_records';
+import { PermissionMap, PermissionType } from '@/session/entities/permission_map';
 
 beforeAll(setUpEnglishTexts);
 afterEach(() => jest.restoreAllMocks());

@@ -9,7 +9,7 @@ import { WithdrawReponseDTO } from '@/network/dto/response/withdraw_reponse_dto'
 import { NetworkError, NetworkResponse } from '@/network/network_response';
 import type { WithdrawBackend } from '@/payment/cubits/withdraw_screen_cubit';
 import { registerPaymentBackend, setUpPaymentScreens } from '@/payment/testing/screen_fixture';
-import { coinJson, readHistory, readWallets, walletJson } from '@/wallets/testing/backend_records';
+import { coinJson, readHistory, readWallets, walletJson } from '@/session/testing/backend_records';
 import { WithdrawInfoScreen } from './withdraw_info_screen';
 import { UNCONFIRMED_OVERLAY_MS, WithdrawScreen } from './withdraw_screen';
 

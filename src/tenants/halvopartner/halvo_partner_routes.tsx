@@ -5,6 +5,8 @@ import { createToken } from '@/core/registry/service_token';
 import { laterPage } from '@/core/router/later_screens';
 import { fullscreenDialogPage, type RouteMap } from '@/core/router/route_types';
 import { routeMapOf, type RouteEntry } from '@/core/tenant/common/tenant_routes';
+import { POST_LOGIN_ROUTE } from '@/account/cubits/login_cubit';
+import { postLoginScanPage } from '@/wallets/widgets/wallet_pages';
 import type { HalvoPartnerLaterScreens } from '@/tenants/halvopartner/halvo_partner_later_screens';
 import { HalvoPartnerRoutes } from '@/tenants/halvopartner/onboarding/halvo_partner_route_names';
 
@@ -35,8 +37,9 @@ function RegisteredPartnerOnboarding(): ReactElement {
 
 /**
  * The partner app's extra routes, shown as full-screen dialogs: its pre-onboarding (which
- * replaces the standard "/onboarding") and the partner onboarding. The post-login scanner is
- * listed here once its screen exists.
+ * replaces the standard "/onboarding"), the partner onboarding, and the step after a sign-in
+ * that opened no session yet: the scan button leading to the invitation scanner (the login goes
+ * there when the partner app's `PostLogin` switch is on; no other tenant has the page).
  */
 const HALVO_PARTNER_ROUTES: readonly RouteEntry[] = [
   [
@@ -47,6 +50,7 @@ const HALVO_PARTNER_ROUTES: readonly RouteEntry[] = [
     HalvoPartnerRoutes.halvoPartnerOnboarding,
     (settings) => fullscreenDialogPage(settings, () => <RegisteredPartnerOnboarding />),
   ],
+  [POST_LOGIN_ROUTE, (settings) => fullscreenDialogPage(settings, postLoginScanPage)],
 ];
 
 export function halvoPartnerRouteMap(): RouteMap | undefined {

@@ -1,4 +1,4 @@
-import { UserProfileEntity } from '@/wallets/entities/user_profile_entity';
+import { UserProfileEntity } from '@/session/entities/user_profile_entity';
 import { openOrlimWallet } from '@/tenants/orlim/orlim_wallet_entry';
 
 const PROFILE = JSON.stringify({

@@ -1,5 +1,5 @@
-import { SettingsKeys } from '@/account/repository/settings_repository';
-import { UserProfileEntity } from '@/wallets/entities/user_profile_entity';
+import { SettingsKeys } from '@/session/repository/settings_repository';
+import { UserProfileEntity } from '@/session/entities/user_profile_entity';
 import { OrlimRoutes } from '@/tenants/orlim/orlim_route_names';
 
 export interface OrlimWalletEntryDependencies {

@@ -5,7 +5,7 @@ import { InMemoryCrashReporter } from '@/core/platform/crash_reporter.fake';
 import { registry } from '@/core/testing/test_registry';
 import { TenantUserType } from '@/core/tenant/common/tenant_types';
 import { NetworkError, NetworkResponse } from '@/network/network_response';
-import type { UserProfileEntity } from '@/wallets/entities/user_profile_entity';
+import type { UserProfileEntity } from '@/session/entities/user_profile_entity';
 import { CouponConfirmationCubit, CouponConfirmationState } from './coupon_confirmation_cubit';
 import { CouponScannerCubit, CouponScannerState } from './coupon_scanner_cubit';
 import { ExtraWalletScannerCubit, ExtraWalletScannerState } from './extra_wallet_scanner_cubit';

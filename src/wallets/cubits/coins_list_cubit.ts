@@ -1,9 +1,9 @@
-import { Utils } from '@/common/utils/utils';
+import { Utils } from '@/core/utils/utils';
 import { Cubit } from '@/core/state/cubit';
 import type { CoinResponseDTO } from '@/network/dto/response/coin_response_dto';
 import { callBackend, type OutcomeStates, type SessionAndConnection } from '@/network/backend_outcome';
 import { NetworkError, type NetworkResponse } from '@/network/network_response';
-import type { CurrencyEntity } from '@/wallets/entities/currency_entity';
+import type { CurrencyEntity } from '@/session/entities/currency_entity';
 import { coinsAnswer } from '@/wallets/wallet_answers';
 import { RETRY_DELAY_MS } from './home_backend';
 

@@ -1,10 +1,10 @@
-import { Utils } from '@/common/utils/utils';
+import { Utils } from '@/core/utils/utils';
 import { QRCodeType } from '@/common/utils/qr_code_type';
 import type { CheckRedeemCodeResponseDto } from '@/network/dto/response/check_redeem_code_response_dto';
 import { callBackend, type OutcomeStates, type SessionAndConnection } from '@/network/backend_outcome';
 import { NetworkError, type NetworkResponse } from '@/network/network_response';
-import { AmountEntity } from '@/wallets/entities/amount_entity';
-import { CurrencyEntity } from '@/wallets/entities/currency_entity';
+import { AmountEntity } from '@/session/entities/amount_entity';
+import { CurrencyEntity } from '@/session/entities/currency_entity';
 import { CodeCheckScannerCubit } from './code_check_scanner';
 import type { CompleteCode } from './scanned_code';
 

@@ -1,11 +1,11 @@
-import { Utils } from '@/common/utils/utils';
+import { Utils } from '@/core/utils/utils';
 import { Cubit } from '@/core/state/cubit';
 import type { CreateWalletResponseDTO } from '@/network/dto/response/create_wallet_response_dto';
 import { callBackend, type OutcomeStates, type SessionAndConnection } from '@/network/backend_outcome';
 import { NetworkError, type NetworkResponse } from '@/network/network_response';
 import type { CodeProof } from '@/network/network_service';
-import type { CurrencyEntity } from '@/wallets/entities/currency_entity';
-import type { WalletRepository } from '@/wallets/repository/wallet_repository';
+import type { CurrencyEntity } from '@/session/entities/currency_entity';
+import type { WalletRepository } from '@/session/repository/wallet_repository';
 import { createdWalletAnswer } from '@/wallets/wallet_answers';
 
 export enum CreateWalletState {

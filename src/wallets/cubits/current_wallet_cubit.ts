@@ -1,6 +1,6 @@
 import { Cubit } from '@/core/state/cubit';
-import { chooseCurrentWallet, CurrentWalletChoice } from '@/wallets/repository/current_wallet_choice';
-import type { WalletRepository } from '@/wallets/repository/wallet_repository';
+import { chooseCurrentWallet, CurrentWalletChoice } from '@/session/repository/current_wallet_choice';
+import type { WalletRepository } from '@/session/repository/wallet_repository';
 
 export enum CurrentWalletStateType {
   Initial = 'Initial',

@@ -1,7 +1,7 @@
 import type { ScannedCode } from '@/common/utils/qr_code_parser';
 import { QRCodeType } from '@/common/utils/qr_code_type';
 import { Cubit } from '@/core/state/cubit';
-import type { WalletRepository } from '@/wallets/repository/wallet_repository';
+import type { WalletRepository } from '@/session/repository/wallet_repository';
 import { readScannedCode } from './scanned_code';
 
 export enum ExtraWalletScannerState {

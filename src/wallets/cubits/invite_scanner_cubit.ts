@@ -1,11 +1,11 @@
-import { Utils } from '@/common/utils/utils';
+import { Utils } from '@/core/utils/utils';
 import { QRCodeType } from '@/common/utils/qr_code_type';
 import type { TenantUserType } from '@/core/tenant/common/tenant_types';
 import type { LoginResponseDTO } from '@/network/dto/response/login_response_dto';
 import { classifyOutcome, isOnline, type OutcomeStates, type SessionAndConnection } from '@/network/backend_outcome';
 import { NetworkError, type NetworkResponse } from '@/network/network_response';
 import type { CodeProof } from '@/network/network_service';
-import { UserProfileEntity } from '@/wallets/entities/user_profile_entity';
+import { UserProfileEntity } from '@/session/entities/user_profile_entity';
 import { CodeCheckScannerCubit } from './code_check_scanner';
 import type { CompleteCode } from './scanned_code';
 

@@ -1,10 +1,10 @@
-import { Utils } from '@/common/utils/utils';
+import { Utils } from '@/core/utils/utils';
 import { Cubit } from '@/core/state/cubit';
 import { callBackend, type OutcomeStates } from '@/network/backend_outcome';
 import { NetworkError } from '@/network/network_response';
-import type { TransactionEntity } from '@/wallets/entities/transaction_entity';
-import type { TransactionList } from '@/wallets/entities/transaction_list';
-import type { WalletRepository } from '@/wallets/repository/wallet_repository';
+import type { TransactionEntity } from '@/session/entities/transaction_entity';
+import type { TransactionList } from '@/session/entities/transaction_list';
+import type { WalletRepository } from '@/session/repository/wallet_repository';
 import { historyAnswer } from '@/wallets/wallet_answers';
 import { RETRY_DELAY_MS, type HomeBackend } from './home_backend';
 

@@ -1,11 +1,11 @@
 import { CrashReporterToken } from '@/core/platform/crash_reporter';
 import { InMemoryCrashReporter } from '@/core/platform/crash_reporter.fake';
 import { registry } from '@/core/testing/test_registry';
-import { SettingsKeys } from '@/account/repository/settings_repository';
+import { SettingsKeys } from '@/session/repository/settings_repository';
 import { NetworkError, NetworkResponse } from '@/network/network_response';
-import { CurrencyEntity } from '@/wallets/entities/currency_entity';
-import { WalletList } from '@/wallets/entities/wallet_list';
-import { coinJson, readRecord, readWallets, walletJson } from '@/wallets/testing/backend_records';
+import { CurrencyEntity } from '@/session/entities/currency_entity';
+import { WalletList } from '@/session/entities/wallet_list';
+import { coinJson, readRecord, readWallets, walletJson } from '@/session/testing/backend_records';
 import { CoinDTO } from '@/network/dto/data/coin_dto';
 import { CoinsListCubit, CoinsListState } from './coins_list_cubit';
 import { CreateWalletCubit, CreateWalletState } from './create_wallet_cubit';

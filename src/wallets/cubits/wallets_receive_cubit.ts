@@ -1,8 +1,8 @@
-import { Utils } from '@/common/utils/utils';
+import { Utils } from '@/core/utils/utils';
 import { Cubit } from '@/core/state/cubit';
 import { callBackend, type OutcomeStates } from '@/network/backend_outcome';
 import { NetworkError } from '@/network/network_response';
-import type { ContextService } from '@/wallets/context_service';
+import type { ContextService } from '@/session/context_service';
 import { walletListAnswer } from '@/wallets/wallet_answers';
 import { RETRY_DELAY_MS, type HomeBackend } from './home_backend';
 

@@ -1,7 +1,7 @@
 import { parseCsv } from '@/common/testing/csv_parse';
-import { AmountEntity } from '@/wallets/entities/amount_entity';
-import { TransactionList } from '@/wallets/entities/transaction_list';
-import { WalletEntity } from '@/wallets/entities/wallet_entity';
+import { AmountEntity } from '@/session/entities/amount_entity';
+import { TransactionList } from '@/session/entities/transaction_list';
+import { WalletEntity } from '@/session/entities/wallet_entity';
 import {
   coinJson,
   historyJson,
@@ -9,7 +9,7 @@ import {
   readHistory,
   readWallet,
   walletJson,
-} from '@/wallets/testing/backend_records';
+} from '@/session/testing/backend_records';
 import { exactAmountText, historyStatement, STATEMENT_COLUMNS, statementFileName } from './history_statement';
 
 type Json = Record<string, unknown>;

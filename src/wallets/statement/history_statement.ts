@@ -1,10 +1,10 @@
 import { csvDocument, UTF8_BOM, type CsvCell } from '@/common/utils/csv';
 import { localIsoTime } from '@/common/utils/local_iso_time';
-import type { AmountEntity } from '@/wallets/entities/amount_entity';
-import type { TransactionEntity } from '@/wallets/entities/transaction_entity';
-import type { TransactionList } from '@/wallets/entities/transaction_list';
-import { TransactionType } from '@/wallets/entities/transaction_type';
-import type { WalletEntity } from '@/wallets/entities/wallet_entity';
+import type { AmountEntity } from '@/session/entities/amount_entity';
+import type { TransactionEntity } from '@/session/entities/transaction_entity';
+import type { TransactionList } from '@/session/entities/transaction_list';
+import { TransactionType } from '@/session/entities/transaction_type';
+import type { WalletEntity } from '@/session/entities/wallet_entity';
 
 /**
  * The statement of one wallet's history as a CSV file: one record per entry the wallet home

@@ -1,6 +1,6 @@
 import { answerOffsetPage, PagingController } from '@/common/widgets/paged_list/paging_controller';
 import { HISTORY_PAGE_SIZE } from '@/wallets/cubits/transactions_cubit';
-import type { TransactionEntity } from '@/wallets/entities/transaction_entity';
+import type { TransactionEntity } from '@/session/entities/transaction_entity';
 import { HistoryFeed } from '@/wallets/widgets/history_feed';
 import { HISTORY_PAGE_DELAY_MS } from '@/wallets/widgets/history_paging';
 

@@ -5,7 +5,7 @@ import { TLText } from '@/common/widgets/text/tl_text';
 import { themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import type { ThemeGradient } from '@/core/tenant/common/theme_gradient';
 import { CurrentWalletStateType } from '@/wallets/cubits/current_wallet_cubit';
-import type { WalletEntity } from '@/wallets/entities/wallet_entity';
+import type { WalletEntity } from '@/session/entities/wallet_entity';
 
 export interface AmountDisplayProps {
   state: CurrentWalletStateType;

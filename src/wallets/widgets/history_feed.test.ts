@@ -1,6 +1,6 @@
-import { TransactionList } from '@/wallets/entities/transaction_list';
-import type { TransactionEntity } from '@/wallets/entities/transaction_entity';
-import { historyJson, readHistory } from '@/wallets/testing/backend_records';
+import { TransactionList } from '@/session/entities/transaction_list';
+import type { TransactionEntity } from '@/session/entities/transaction_entity';
+import { historyJson, readHistory } from '@/session/testing/backend_records';
 import { historyFeedOver } from '@/wallets/testing/history_fixture';
 
 function entries(count: number): TransactionEntity[] {

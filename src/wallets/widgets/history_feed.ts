@@ -1,5 +1,5 @@
 import type { PagingController } from '@/common/widgets/paged_list/paging_controller';
-import type { TransactionEntity } from '@/wallets/entities/transaction_entity';
+import type { TransactionEntity } from '@/session/entities/transaction_entity';
 
 /** What the history list shows: the entries of the pages loaded so far. */
 export interface HistoryView {

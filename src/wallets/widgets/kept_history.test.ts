@@ -1,5 +1,5 @@
 import { TransactionsState as S } from '@/wallets/cubits/transactions_cubit';
-import type { AnswersStatus } from '@/wallets/repository/answers_status';
+import type { AnswersStatus } from '@/session/repository/answers_status';
 import { heldHistoryShown, historyLoaded, historyStaysShown } from './kept_history';
 
 const at = new Date('2025-03-01T09:00:00Z');

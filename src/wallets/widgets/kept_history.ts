@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { TransactionsState } from '@/wallets/cubits/transactions_cubit';
-import type { AnswersStatus } from '@/wallets/repository/answers_status';
+import type { AnswersStatus } from '@/session/repository/answers_status';
 
 /** The fetches that failed for want of a connection or an answer: what was shown stays. */
 const KEEPS_SHOWN: ReadonlySet<TransactionsState> = new Set([

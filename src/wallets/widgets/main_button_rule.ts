@@ -1,8 +1,8 @@
 import type { TenantTheme } from '@/core/tenant/common/tenant_theme';
 import type { ThemeGradient } from '@/core/tenant/common/theme_gradient';
 import { UiConfigElement, type UIConfig } from '@/core/tenant/common/ui_config';
-import { PermissionType, type PermissionMap } from '@/wallets/entities/permission_map';
-import { WalletStatus } from '@/wallets/entities/wallet_status';
+import { PermissionType, type PermissionMap } from '@/session/entities/permission_map';
+import { WalletStatus } from '@/session/entities/wallet_status';
 
 /** What the main button of the wallet home does. */
 export enum MainButtonAction {

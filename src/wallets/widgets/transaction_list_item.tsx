@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { TLText } from '@/common/widgets/text/tl_text';
 import { countRender } from '@/core/diagnostics/render_counter';
 import { themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
-import type { TransactionEntity } from '@/wallets/entities/transaction_entity';
+import type { TransactionEntity } from '@/session/entities/transaction_entity';
 import { historyDateLine } from './history_date_format';
 
 export interface TransactionListItemProps {

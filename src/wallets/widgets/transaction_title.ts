@@ -1,7 +1,7 @@
 import type { Translate } from '@/core/i18n/i18n';
-import type { TransactionEntity } from '@/wallets/entities/transaction_entity';
-import { TransactionType } from '@/wallets/entities/transaction_type';
-import type { WalletEntity } from '@/wallets/entities/wallet_entity';
+import type { TransactionEntity } from '@/session/entities/transaction_entity';
+import { TransactionType } from '@/session/entities/transaction_type';
+import type { WalletEntity } from '@/session/entities/wallet_entity';
 
 /** Whether the entry left the current wallet. */
 export function isOutgoing(entry: TransactionEntity, currentWallet: WalletEntity | undefined): boolean {

@@ -2,10 +2,10 @@ import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithServices } from '@/core/testing/render_with_services';
 import { setUpTenant } from '@/common/widgets/testing/widget_fixture';
-import { WalletCardEntity } from '@/wallets/entities/wallet_card_entity';
-import { WalletEntity } from '@/wallets/entities/wallet_entity';
-import { WalletStatus } from '@/wallets/entities/wallet_status';
-import { readWallet } from '@/wallets/testing/backend_records';
+import { WalletCardEntity } from '@/session/entities/wallet_card_entity';
+import { WalletEntity } from '@/session/entities/wallet_entity';
+import { WalletStatus } from '@/session/entities/wallet_status';
+import { readWallet } from '@/session/testing/backend_records';
 import { walletCardBorderColorKey, walletCardLook, WalletCardSvgWidget } from './wallet_card_svg_widget';
 
 async function drawCard(flavor: string, status: WalletStatus, highlighted: boolean, onPressed?: () => void) {

@@ -7,8 +7,8 @@ import { TLText } from '@/common/widgets/text/tl_text';
 import { themeText } from '@/common/widgets/theme/tenant_theme_hook';
 import { useAsset } from '@/core/tenant/common/asset_image';
 import type { LayoutStyles } from '@/core/tenant/common/layout_styles';
-import type { WalletCardEntity } from '@/wallets/entities/wallet_card_entity';
-import { WalletStatus } from '@/wallets/entities/wallet_status';
+import type { WalletCardEntity } from '@/session/entities/wallet_card_entity';
+import { WalletStatus } from '@/session/entities/wallet_status';
 
 export interface WalletCardSvgWidgetProps {
   /** The wallet to draw. */

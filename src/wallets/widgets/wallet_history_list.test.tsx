@@ -3,9 +3,9 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithServices } from '@/core/testing/render_with_services';
 import { setUpTenant } from '@/common/widgets/testing/widget_fixture';
-import { TransactionList } from '@/wallets/entities/transaction_list';
-import type { TransactionEntity } from '@/wallets/entities/transaction_entity';
-import { historyJson, readHistory, walletJson } from '@/wallets/testing/backend_records';
+import { TransactionList } from '@/session/entities/transaction_list';
+import type { TransactionEntity } from '@/session/entities/transaction_entity';
+import { historyJson, readHistory, walletJson } from '@/session/testing/backend_records';
 import { historyFeedOver } from '@/wallets/testing/history_fixture';
 import { WalletHistoryList, type WalletHistoryListProps } from './wallet_history_list';
 

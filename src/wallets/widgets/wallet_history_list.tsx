@@ -13,8 +13,8 @@ import { TLProgressIndicator } from '@/common/widgets/indicators/tl_progress_ind
 import { TLText } from '@/common/widgets/text/tl_text';
 import { themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import { useT, type Translate } from '@/core/i18n/i18n';
-import type { TransactionEntity } from '@/wallets/entities/transaction_entity';
-import type { WalletEntity } from '@/wallets/entities/wallet_entity';
+import type { TransactionEntity } from '@/session/entities/transaction_entity';
+import type { WalletEntity } from '@/session/entities/wallet_entity';
 import { useCurrentLocale } from '@/common/widgets/text/current_locale';
 import type { HistoryFeed } from './history_feed';
 import { usePullDown } from './pull_down';

@@ -8,8 +8,8 @@ import { CurrentWalletCubit, CurrentWalletStateType } from '@/wallets/cubits/cur
 import { FakeHomeBackend, FakeWalletsContext } from '@/wallets/cubits/testing/fake_home_backend';
 import { TransactionsCubit } from '@/wallets/cubits/transactions_cubit';
 import { WalletsReceiveCubit } from '@/wallets/cubits/wallets_receive_cubit';
-import { readWallets, walletJson } from '@/wallets/testing/backend_records';
-import { WalletList } from '@/wallets/entities/wallet_list';
+import { readWallets, walletJson } from '@/session/testing/backend_records';
+import { WalletList } from '@/session/entities/wallet_list';
 import { NetworkResponse } from '@/network/network_response';
 import { WalletHomeController } from './wallet_home_reactions';
 

@@ -12,8 +12,8 @@ import {
   WalletsReceiveState,
   type WalletsReceiveCubit,
 } from '@/wallets/cubits/wallets_receive_cubit';
-import type { AnswerList } from '@/wallets/repository/answers_status';
-import type { KeptAnswersKeeper } from '@/wallets/repository/kept_answers_keeper';
+import type { AnswerList } from '@/session/repository/answers_status';
+import type { KeptAnswersKeeper } from '@/session/repository/kept_answers_keeper';
 
 /** What the home tells of its fetches, and reads back of the lists last answered (`KeptAnswersKeeper`). */
 export type HomeAnswers = Pick<KeptAnswersKeeper, 'restore' | 'answered' | 'failed' | 'hasWalletList'>;

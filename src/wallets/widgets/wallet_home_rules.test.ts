@@ -1,10 +1,10 @@
 import { PavraTheme } from '@/tenants/pavra/pavra_theme';
 import { UIConfig, UiConfigElement } from '@/core/tenant/common/ui_config';
-import { PermissionMap, PermissionType } from '@/wallets/entities/permission_map';
-import { TransactionEntity } from '@/wallets/entities/transaction_entity';
-import { WalletEntity } from '@/wallets/entities/wallet_entity';
-import { WalletStatus } from '@/wallets/entities/wallet_status';
-import { historyJson, locationJson, readHistory, readRecord, walletJson } from '@/wallets/testing/backend_records';
+import { PermissionMap, PermissionType } from '@/session/entities/permission_map';
+import { TransactionEntity } from '@/session/entities/transaction_entity';
+import { WalletEntity } from '@/session/entities/wallet_entity';
+import { WalletStatus } from '@/session/entities/wallet_status';
+import { historyJson, locationJson, readHistory, readRecord, walletJson } from '@/session/testing/backend_records';
 import { WalletDataDTO } from '@/network/dto/data/wallet_data_dto';
 import { historyDateLine } from './history_date_format';
 import { homeBackAction } from './home_back_action';

@@ -51,7 +51,7 @@ export function openSettings(router: Pick<IRouter, 'pushNamed' | 'routes'>): voi
   if (router.routes.has(Routes.settings)) router.pushNamed(Routes.settings);
 }
 
-/** The page behind the partner app's "/postLogin": the scan button leading to the invitation scanner. */
+/** The page of the partner app's "/postLogin" route: the scan button leading to the invitation scanner. */
 export function postLoginScanPage(): React.ReactElement {
   return (
     <QrScanButtonScreen

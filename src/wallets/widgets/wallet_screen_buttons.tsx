@@ -6,9 +6,9 @@ import { useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import { useT } from '@/core/i18n/i18n';
 import type { UIConfig } from '@/core/tenant/common/ui_config';
 import { UiConfigElement } from '@/core/tenant/common/ui_config';
-import type { PermissionMap } from '@/wallets/entities/permission_map';
-import type { WalletEntity } from '@/wallets/entities/wallet_entity';
-import { WalletStatus } from '@/wallets/entities/wallet_status';
+import type { PermissionMap } from '@/session/entities/permission_map';
+import type { WalletEntity } from '@/session/entities/wallet_entity';
+import { WalletStatus } from '@/session/entities/wallet_status';
 import { canRequest, canTopUp, getMainButton, MainButtonAction, withMoneyActions } from './main_button_rule';
 import { walletStateNotice, WalletStateNoticeLine } from './wallet_state_notice';
 

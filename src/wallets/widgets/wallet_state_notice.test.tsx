@@ -1,5 +1,5 @@
 import { PavraTheme } from '@/tenants/pavra/pavra_theme';
-import { WalletStatus } from '@/wallets/entities/wallet_status';
+import { WalletStatus } from '@/session/entities/wallet_status';
 import { MainButtonAction, type MainButton } from './main_button_rule';
 import { walletStateNotice } from './wallet_state_notice';
 

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { TLText } from '@/common/widgets/text/tl_text';
 import { themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import { useT } from '@/core/i18n/i18n';
-import { WalletStatus } from '@/wallets/entities/wallet_status';
+import { WalletStatus } from '@/session/entities/wallet_status';
 import { MainButtonAction, type MainButton } from './main_button_rule';
 
 /** Why the home's main action cannot be used, or what to do next; none when all is ready. */

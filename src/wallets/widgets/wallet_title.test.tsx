@@ -6,8 +6,8 @@ import { registry } from '@/core/testing/test_registry';
 import { ClipboardToken } from '@/core/platform/clipboard';
 import { FakeClipboard } from '@/core/platform/clipboard.fake';
 import { WalletDataDTO } from '@/network/dto/data/wallet_data_dto';
-import { WalletEntity } from '@/wallets/entities/wallet_entity';
-import { readRecord, walletJson } from '@/wallets/testing/backend_records';
+import { WalletEntity } from '@/session/entities/wallet_entity';
+import { readRecord, walletJson } from '@/session/testing/backend_records';
 import { WalletTitle } from './wallet_title';
 
 const wallet = WalletEntity.from(readRecord(WalletDataDTO.fromJson, walletJson({ id: 'PV929223' })));

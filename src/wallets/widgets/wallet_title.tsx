@@ -5,7 +5,7 @@ import { themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_h
 import { useT } from '@/core/i18n/i18n';
 import { ClipboardToken } from '@/core/platform/clipboard';
 import { useService } from '@/core/registry/services_provider';
-import type { WalletEntity } from '@/wallets/entities/wallet_entity';
+import type { WalletEntity } from '@/session/entities/wallet_entity';
 
 export interface WalletTitleProps {
   /** The chosen wallet; absent while loading, which shows two empty lines. */

@@ -21,9 +21,9 @@ import { WalletPermissionsResponseDTO } from '@/network/dto/response/wallet_perm
 import { LoginResponseDTO } from '@/network/dto/response/login_response_dto';
 import { NetworkError, NetworkResponse } from '@/network/network_response';
 import { NetworkService } from '@/network/network_service';
-import { ContextService } from '@/wallets/context_service';
-import { contextServiceOf } from '@/wallets/testing/context_fixture';
-import { SettingsRepository } from '@/account/repository/settings_repository';
+import { ContextService } from '@/session/context_service';
+import { contextServiceOf } from '@/session/testing/context_fixture';
+import { SettingsRepository } from '@/session/repository/settings_repository';
 import { AccountService } from '@/account/services/account_service';
 
 type LoginAnswer = NetworkResponse<LoginResponseDTO> | Promise<NetworkResponse<LoginResponseDTO>>;

@@ -10,7 +10,7 @@ import { namedPage, type RouteMap } from '@/core/router/route_types';
 import type { LoginResponseDTO } from '@/network/dto/response/login_response_dto';
 import { NetworkError, type NetworkResponse } from '@/network/network_response';
 import { failedAnswer, loginAnswer, setUpAccountFixture } from '@/account/cubits/testing/account_fixture';
-import { halvoStorePage } from '@/account/widgets/banner/launch_halvo_app';
+import { halvoStorePage } from '@/common/widgets/banner/launch_halvo_app';
 import { LoginPage, NO_PERMISSIONS_CONTINUE_MS } from './login_page';
 
 const HIDDEN = { includeHiddenElements: true };

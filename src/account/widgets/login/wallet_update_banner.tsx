@@ -7,8 +7,8 @@ import { themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_h
 import { useT } from '@/core/i18n/i18n';
 import { UrlLauncherToken } from '@/core/platform/url_launcher';
 import { useService } from '@/core/registry/services_provider';
-import { launchHalvoApp } from '@/account/widgets/banner/launch_halvo_app';
-import { WalletUpdateNotice } from '@/account/widgets/banner/wallet_update_texts';
+import { launchHalvoApp } from '@/common/widgets/banner/launch_halvo_app';
+import { WalletUpdateNotice } from '@/common/widgets/banner/wallet_update_texts';
 
 export interface WalletUpdateBannerProps {
   isLoading: boolean;

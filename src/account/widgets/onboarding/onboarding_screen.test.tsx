@@ -7,7 +7,7 @@ import { registry } from '@/core/testing/test_registry';
 import { renderWithServices } from '@/core/testing/render_with_services';
 import { AppNavigator } from '@/core/router/app_navigator';
 import { namedPage, type RouteMap } from '@/core/router/route_types';
-import { SettingsKeys } from '@/account/repository/settings_repository';
+import { SettingsKeys } from '@/session/repository/settings_repository';
 import { setUpAccountFixture } from '@/account/cubits/testing/account_fixture';
 import { OnboardingScreen } from './onboarding_screen';
 

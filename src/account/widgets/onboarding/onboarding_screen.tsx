@@ -3,7 +3,7 @@ import { useT } from '@/core/i18n/i18n';
 import { useService } from '@/core/registry/services_provider';
 import { IRouter } from '@/core/router/router';
 import { Routes } from '@/core/router/route_names';
-import { SettingsKeys, SettingsRepository } from '@/account/repository/settings_repository';
+import { SettingsKeys, SettingsRepository } from '@/session/repository/settings_repository';
 import { OnboardingBody } from './onboarding_body';
 
 /**

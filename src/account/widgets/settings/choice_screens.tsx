@@ -11,7 +11,7 @@ import { IRouter } from '@/core/router/router';
 import { FlavorService } from '@/core/services/flavor_service';
 import { LanguageService } from '@/core/services/language_service';
 import { localeName, type Locale } from '@/core/tenant/common/locale';
-import { ContextService } from '@/wallets/context_service';
+import { ContextService } from '@/session/context_service';
 import { MenuItemWidget } from './menu_rows';
 
 /** The locales the person can choose from: those the app's texts are offered in. */

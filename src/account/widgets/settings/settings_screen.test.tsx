@@ -22,9 +22,9 @@ import type { JsonObject } from '@/core/services/translation_loader';
 import { Locales, type Locale } from '@/core/tenant/common/locale';
 import { UiConfigElement } from '@/core/tenant/common/ui_config';
 import { NetworkError, NetworkResponse } from '@/network/network_response';
-import { ContextService } from '@/wallets/context_service';
+import { contextServiceOf } from '@/session/testing/context_fixture';
 import { setUpAccountFixture } from '@/account/cubits/testing/account_fixture';
-import { SettingsKeys } from '@/account/repository/settings_repository';
+import { SettingsKeys } from '@/session/repository/settings_repository';
 import { SettingsScreen } from './settings_screen';
 
 const SPINNER_NOTE = "Interpolation property 'easing' is not supported by native animated module";
@@ -146,7 +146,7 @@ describe('SettingsScreen rows', () => {
     expect(row('settings-currency')).toBe('Currency: EUR');
     // Not stored: a new run starts with the francs again.
     expect(fixture.preferences.values.size).toBe(2);
-    expect(new ContextService(registry).walletRepository.displayCurrency.shortName).toBe('CHF');
+    expect(contextServiceOf().walletRepository.displayCurrency.shortName).toBe('CHF');
   });
 });
 

@@ -21,13 +21,13 @@ import { useCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
 import { UiConfigElement } from '@/core/tenant/common/ui_config';
 import { standardFailureOf } from '@/network/backend_outcome';
 import { NetworkService } from '@/network/network_service';
-import { ContextService } from '@/wallets/context_service';
+import { ContextService } from '@/session/context_service';
 import {
   ACCOUNT_SETTINGS_OUTCOMES,
   AccountSettingsActionState,
   AccountSettingsCubit,
 } from '@/account/cubits/account_settings_cubit';
-import { SettingsRepository } from '@/account/repository/settings_repository';
+import { SettingsRepository } from '@/session/repository/settings_repository';
 import { AccountService } from '@/account/services/account_service';
 import { openAccountSuccess } from '@/account/widgets/account_success';
 import { CurrencySelectScreen, LanguageSelectScreen } from './choice_screens';

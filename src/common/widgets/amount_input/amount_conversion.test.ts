@@ -1,6 +1,6 @@
-import { CurrencyEntity } from '@/wallets/entities/currency_entity';
-import { CurrencyExchangePair } from '@/wallets/entities/currency_exchange_pair';
-import { mock_currency_chf, mock_currency_gramm } from '@/wallets/mockdata/mock_currency';
+import { CurrencyEntity } from '@/session/entities/currency_entity';
+import { CurrencyExchangePair } from '@/session/entities/currency_exchange_pair';
+import { mock_currency_chf, mock_currency_gramm } from '@/session/mockdata/mock_currency';
 import { convertAmount, getCurrencyString, validateAmountText, writeWithDecimals } from './amount_conversion';
 import { AmountInputFieldInputType as Type } from './amount_input_types';
 

@@ -1,7 +1,7 @@
-import { AmountEntity } from '@/wallets/entities/amount_entity';
-import type { CurrencyEntity } from '@/wallets/entities/currency_entity';
-import { CurrencyExchangePair } from '@/wallets/entities/currency_exchange_pair';
-import { GRAMS_PER_COIN } from '@/wallets/repository/wallet_repository';
+import { AmountEntity } from '@/session/entities/amount_entity';
+import type { CurrencyEntity } from '@/session/entities/currency_entity';
+import { CurrencyExchangePair } from '@/session/entities/currency_exchange_pair';
+import { GRAMS_PER_COIN } from '@/session/repository/wallet_repository';
 import { readAmountText } from './amount_text';
 import { AmountInputFieldInputType, AmountInputFieldStateValue } from './amount_input_types';
 

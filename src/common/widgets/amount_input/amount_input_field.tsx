@@ -5,7 +5,7 @@ import { useServices } from '@/core/registry/services_provider';
 import { FlavorService } from '@/core/services/flavor_service';
 import { UiConfigElement } from '@/core/tenant/common/ui_config';
 import { NetworkService } from '@/network/network_service';
-import { ContextService } from '@/wallets/context_service';
+import { ContextService } from '@/session/context_service';
 import { useCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
 import { TextFieldController } from '@/common/widgets/fields/text_field_controller';
 import { useFieldText } from '@/common/widgets/fields/use_field_text';

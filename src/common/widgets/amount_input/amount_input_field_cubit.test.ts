@@ -1,9 +1,9 @@
 import { NetworkResponse } from '@/network/network_response';
-import { CurrencyEntity } from '@/wallets/entities/currency_entity';
-import { WalletEntity } from '@/wallets/entities/wallet_entity';
-import { WalletStatus } from '@/wallets/entities/wallet_status';
-import { WalletRepository } from '@/wallets/repository/wallet_repository';
-import type { SettingsRepository } from '@/account/repository/settings_repository';
+import { CurrencyEntity } from '@/session/entities/currency_entity';
+import { WalletEntity } from '@/session/entities/wallet_entity';
+import { WalletStatus } from '@/session/entities/wallet_status';
+import { WalletRepository } from '@/session/repository/wallet_repository';
+import type { SettingsRepository } from '@/session/repository/settings_repository';
 import { TextFieldController } from '@/common/widgets/fields/text_field_controller';
 import { amountFieldError, AmountInputFieldCubit } from './amount_input_field_cubit';
 import { exchangeRateAnswer, FakeExchangeRateSource } from './amount_input_testing';

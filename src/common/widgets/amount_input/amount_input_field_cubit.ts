@@ -1,8 +1,8 @@
 import { Cubit } from '@/core/state/cubit';
 import type { ExchangeRateResponseDTO } from '@/network/dto/response/exchange_rate_response_dto';
 import { NetworkError, type NetworkResponse } from '@/network/network_response';
-import { CurrencyExchangePair } from '@/wallets/entities/currency_exchange_pair';
-import type { WalletRepository } from '@/wallets/repository/wallet_repository';
+import { CurrencyExchangePair } from '@/session/entities/currency_exchange_pair';
+import type { WalletRepository } from '@/session/repository/wallet_repository';
 import { TextFieldController } from '@/common/widgets/fields/text_field_controller';
 import { canonicalAmountText, readAmountText } from './amount_text';
 import { type ConversionCurrencies, convertAmount, inputDecimals, validateAmountText } from './amount_conversion';

@@ -1,4 +1,4 @@
-import { AmountEntity } from '@/wallets/entities/amount_entity';
+import { AmountEntity } from '@/session/entities/amount_entity';
 
 /** What the amount field lets through: digits with at most one point (or comma), either end may be bare. */
 const TYPED_AMOUNT = /^(\d+[.,]?\d*|[.,]\d+)$/;

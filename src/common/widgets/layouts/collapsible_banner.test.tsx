@@ -8,7 +8,7 @@ import { registry } from '@/core/testing/test_registry';
 import { renderWithServices } from '@/core/testing/render_with_services';
 import { setUpAccountFixture } from '@/account/cubits/testing/account_fixture';
 import { CollapsibleBanner } from '@/common/widgets/layouts/collapsible_banner';
-import { halvoStorePage, launchHalvoApp } from '@/account/widgets/banner/launch_halvo_app';
+import { halvoStorePage, launchHalvoApp } from '@/common/widgets/banner/launch_halvo_app';
 
 const HIDDEN = { includeHiddenElements: true };
 

@@ -7,8 +7,8 @@ import { useReducedMotion } from '@/core/app/reduced_motion_context';
 import { useT } from '@/core/i18n/i18n';
 import { UrlLauncherToken } from '@/core/platform/url_launcher';
 import { useService } from '@/core/registry/services_provider';
-import { launchHalvoApp } from '@/account/widgets/banner/launch_halvo_app';
-import { WalletUpdateNotice } from '@/account/widgets/banner/wallet_update_texts';
+import { launchHalvoApp } from '@/common/widgets/banner/launch_halvo_app';
+import { WalletUpdateNotice } from '@/common/widgets/banner/wallet_update_texts';
 
 export const COLLAPSIBLE_BANNER_COLOR = '#01599E';
 export const COLLAPSIBLE_BANNER_ANIMATION_MS = 300;

@@ -5,7 +5,7 @@ import { DeviceAuthToken } from '@/core/platform/device_auth';
 import { useService } from '@/core/registry/services_provider';
 import { IRouter } from '@/core/router/router';
 import { useCubit, useCubitListener } from '@/core/state/hooks';
-import { ContextService } from '@/wallets/context_service';
+import { ContextService } from '@/session/context_service';
 import { PrimaryButton } from '@/common/widgets/buttons/primary_button';
 import { BackButtonType } from '@/common/widgets/headers/back_button_type';
 import { MainLayout } from '@/common/widgets/layouts/main_layout';

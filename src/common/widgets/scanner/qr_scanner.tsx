@@ -6,7 +6,7 @@ import { CameraPermissionToken, type CameraPermission } from '@/core/platform/ca
 import { QrCameraToken, type DetectedCode } from '@/core/platform/qr_camera';
 import { useService, useServices } from '@/core/registry/services_provider';
 import type { ThemeGradient } from '@/core/tenant/common/theme_gradient';
-import { ContextService } from '@/wallets/context_service';
+import { ContextService } from '@/session/context_service';
 import { OutlinedSecondaryButton } from '@/common/widgets/buttons/outlined_secondary_button';
 import { MainHeader } from '@/common/widgets/headers/main_header';
 import { ThemedPicture } from '@/common/widgets/pictures/themed_picture';

@@ -6,7 +6,7 @@ import { AppNavigator } from '@/core/router/app_navigator';
 import { IRouter } from '@/core/router/router';
 import { renderWithServices } from '@/core/testing/render_with_services';
 import { registry } from '@/core/testing/test_registry';
-import { ContextService } from '@/wallets/context_service';
+import { ContextService } from '@/session/context_service';
 import { anonymousPage, namedPage, type RouteMap } from '@/core/router/route_types';
 import { setUpEnglishTexts, setUpTenant } from '@/common/widgets/testing/widget_fixture';
 import type { SuccessRouter } from './success_navigation';

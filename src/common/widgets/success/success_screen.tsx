@@ -4,7 +4,7 @@ import { useService, useServices } from '@/core/registry/services_provider';
 import { IRouter } from '@/core/router/router';
 import { useCubit, useCubitListener } from '@/core/state/hooks';
 import type { ThemeGradient } from '@/core/tenant/common/theme_gradient';
-import { ContextService } from '@/wallets/context_service';
+import { ContextService } from '@/session/context_service';
 import { useBlockSystemBack } from '@/common/widgets/navigation/use_block_system_back';
 import { useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import { navigateFromSuccess } from './success_navigation';

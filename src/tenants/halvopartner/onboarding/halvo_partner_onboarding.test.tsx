@@ -60,9 +60,9 @@ describe('partner first run', () => {
     expect(fixture.settings.getBool('firstInstallComplete')).toBeUndefined();
   });
 
-  it('shows both pages as full-screen dialogs, and registers the partner onboarding first of all', () => {
+  it('shows its three pages as full-screen dialogs, and registers the partner onboarding first of all', () => {
     const routes = halvoPartnerRouteMap()!;
-    expect([...routes.values()].map((builder) => builder({ name: 'x' }).fullscreenDialog)).toEqual([true, true]);
+    expect([...routes.values()].map((builder) => builder({ name: 'x' }).fullscreenDialog)).toEqual([true, true, true]);
     const order: string[] = [];
     const fresh = new ServiceRegistry();
     for (const method of [

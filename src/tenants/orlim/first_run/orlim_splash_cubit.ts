@@ -1,5 +1,5 @@
-import { Utils } from '@/common/utils/utils';
-import { SettingsKeys, type SettingsRepository } from '@/account/repository/settings_repository';
+import { Utils } from '@/core/utils/utils';
+import { SettingsKeys, type SettingsRepository } from '@/session/repository/settings_repository';
 import { Cubit } from '@/core/state/cubit';
 
 export enum OrlimStartupResultState {

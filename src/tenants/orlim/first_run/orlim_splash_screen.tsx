@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SettingsRepository } from '@/account/repository/settings_repository';
+import { SettingsRepository } from '@/session/repository/settings_repository';
 import { NoServiceInfoScreen } from '@/common/widgets/error/no_service_info_screen';
 import { useBlockSystemBack } from '@/common/widgets/navigation/use_block_system_back';
 import { NetworkService } from '@/network/network_service';

@@ -1,8 +1,8 @@
-import { SettingsRepository } from '@/account/repository/settings_repository';
+import { SettingsRepository } from '@/session/repository/settings_repository';
 import type { ServiceLocator } from '@/core/registry/service_locator';
 import { NetworkService } from '@/network/network_service';
 import type { WebShopLinks } from '@/network/web_shop_links';
-import { ContextService } from '@/wallets/context_service';
+import { ContextService } from '@/session/context_service';
 import { openOrlimWallet } from '@/tenants/orlim/orlim_wallet_entry';
 import { webShopSettings } from '@/tenants/orlim/webshop/web_shop_settings';
 

@@ -1,15 +1,15 @@
 import { FakeDataSeal } from '@/core/platform/data_seal.fake';
-import { SettingsRepository } from '@/account/repository/settings_repository';
+import { SettingsRepository } from '@/session/repository/settings_repository';
 import { InMemoryPreferenceStore } from '@/core/platform/preference_store.fake';
 import { InMemorySecureStore } from '@/core/platform/secure_store.fake';
 import { NetworkError, NetworkResponse } from '@/network/network_response';
 import type { HistoryResponseDTO } from '@/network/dto/response/history_response_dto';
 import type { WalletResponseDTO } from '@/network/dto/response/wallet_response_dto';
-import { WalletRepository } from '@/wallets/repository/wallet_repository';
-import { AnswersStatusHolder } from '@/wallets/repository/answers_status';
-import { KeptAnswersKeeper } from '@/wallets/repository/kept_answers_keeper';
-import type { UserProfileEntity } from '@/wallets/entities/user_profile_entity';
-import { historyJson, readHistory, readWallets, walletJson } from '@/wallets/testing/backend_records';
+import { WalletRepository } from '@/session/repository/wallet_repository';
+import { AnswersStatusHolder } from '@/session/repository/answers_status';
+import { KeptAnswersKeeper } from '@/session/repository/kept_answers_keeper';
+import type { UserProfileEntity } from '@/session/entities/user_profile_entity';
+import { historyJson, readHistory, readWallets, walletJson } from '@/session/testing/backend_records';
 import type { HomeBackend } from '@/wallets/cubits/home_backend';
 import type { WalletsContext } from '@/wallets/cubits/wallets_receive_cubit';
 

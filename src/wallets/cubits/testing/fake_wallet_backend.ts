@@ -5,7 +5,7 @@ import { CoinResponseDTO } from '@/network/dto/response/coin_response_dto';
 import { CreateWalletResponseDTO } from '@/network/dto/response/create_wallet_response_dto';
 import { LoginResponseDTO } from '@/network/dto/response/login_response_dto';
 import type { TenantUserType } from '@/core/tenant/common/tenant_types';
-import { coinJson, envelope, readRecord, walletJson } from '@/wallets/testing/backend_records';
+import { coinJson, envelope, readRecord, walletJson } from '@/session/testing/backend_records';
 import type { CoinsBackend } from '@/wallets/cubits/coins_list_cubit';
 import type { CouponBackend } from '@/wallets/cubits/coupon_scanner_cubit';
 import type { CreateWalletBackend } from '@/wallets/cubits/create_wallet_cubit';

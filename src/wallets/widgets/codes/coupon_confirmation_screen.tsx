@@ -16,8 +16,8 @@ import {
   CouponConfirmationState,
 } from '@/wallets/cubits/coupon_confirmation_cubit';
 import type { CouponConfirmationScreenArguments } from '@/wallets/cubits/coupon_scanner_cubit';
-import { WalletCardEntity } from '@/wallets/entities/wallet_card_entity';
-import { WalletStatus } from '@/wallets/entities/wallet_status';
+import { WalletCardEntity } from '@/session/entities/wallet_card_entity';
+import { WalletStatus } from '@/session/entities/wallet_status';
 import { ConfirmationScreenBody } from '@/wallets/widgets/new_wallet/confirmation_screen_body';
 
 export interface CouponConfirmationScreenProps {

@@ -4,7 +4,7 @@ import { useService } from '@/core/registry/services_provider';
 import { IRouter } from '@/core/router/router';
 import { anonymousPage } from '@/core/router/route_types';
 import { useCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
-import { ContextService } from '@/wallets/context_service';
+import { ContextService } from '@/session/context_service';
 import { ExtraWalletScannerCubit, ExtraWalletScannerState } from '@/wallets/cubits/extra_wallet_scanner_cubit';
 import { CoinSelectionScreen } from '@/wallets/widgets/coin_selection_page';
 import { CodeScannerPage } from './code_scanner_page';

@@ -15,7 +15,7 @@ import { useCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
 import { standardFailureOf } from '@/network/backend_outcome';
 import { NetworkService } from '@/network/network_service';
 import { COINS_LIST_OUTCOMES, CoinsListCubit, CoinsListState } from '@/wallets/cubits/coins_list_cubit';
-import type { CurrencyEntity } from '@/wallets/entities/currency_entity';
+import type { CurrencyEntity } from '@/session/entities/currency_entity';
 import { CurrencyCard } from './currency_card';
 import { WalletConfirmationScreen } from './wallet_confirmation_screen';
 

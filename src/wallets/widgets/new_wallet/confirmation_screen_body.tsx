@@ -4,8 +4,8 @@ import { CustomHeader } from '@/common/widgets/headers/custom_header';
 import { useSafeInsets } from '@/common/widgets/layouts/safe_insets';
 import { TLText } from '@/common/widgets/text/tl_text';
 import { resolveColor, themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
-import type { WalletCardEntity } from '@/wallets/entities/wallet_card_entity';
-import { WalletStatus } from '@/wallets/entities/wallet_status';
+import type { WalletCardEntity } from '@/session/entities/wallet_card_entity';
+import { WalletStatus } from '@/session/entities/wallet_status';
 import { WalletCardSvgWidget } from '@/wallets/widgets/wallet_card_svg_widget';
 
 /** One centred sentence with the coin's name set off: `before`, the name, `after`. */

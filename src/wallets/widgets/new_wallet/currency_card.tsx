@@ -5,7 +5,7 @@ import { SvgPictureNetworkErrorHandlingWrapper } from '@/common/widgets/pictures
 import { ThemedPicture } from '@/common/widgets/pictures/themed_picture';
 import { TLText } from '@/common/widgets/text/tl_text';
 import { themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
-import type { CurrencyEntity } from '@/wallets/entities/currency_entity';
+import type { CurrencyEntity } from '@/session/entities/currency_entity';
 
 const LOGO_WIDTH = 80;
 const LOGO_HEIGHT = 40;

@@ -13,10 +13,10 @@ import { useCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
 import { standardFailureOf } from '@/network/backend_outcome';
 import { NetworkService } from '@/network/network_service';
 import { useSystemBack } from '@/common/widgets/navigation/use_system_back_to';
-import { ContextService } from '@/wallets/context_service';
+import { ContextService } from '@/session/context_service';
 import { CREATE_WALLET_OUTCOMES, CreateWalletCubit, CreateWalletState } from '@/wallets/cubits/create_wallet_cubit';
-import type { CurrencyEntity } from '@/wallets/entities/currency_entity';
-import { WalletCardEntity } from '@/wallets/entities/wallet_card_entity';
+import type { CurrencyEntity } from '@/session/entities/currency_entity';
+import { WalletCardEntity } from '@/session/entities/wallet_card_entity';
 import { ConfirmationScreenBody } from './confirmation_screen_body';
 
 export interface WalletConfirmationScreenArguments {

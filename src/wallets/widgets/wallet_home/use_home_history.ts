@@ -1,7 +1,7 @@
 import { useState, type RefObject } from 'react';
 import { answerOffsetPage } from '@/common/widgets/paged_list/paging_controller';
 import { usePagingController } from '@/common/widgets/paged_list/use_paged_list';
-import type { TransactionEntity } from '@/wallets/entities/transaction_entity';
+import type { TransactionEntity } from '@/session/entities/transaction_entity';
 import { HISTORY_PAGE_SIZE, type TransactionsCubit } from '@/wallets/cubits/transactions_cubit';
 import { HistoryFeed } from '@/wallets/widgets/history_feed';
 import { HISTORY_PAGE_DELAY_MS } from '@/wallets/widgets/history_paging';

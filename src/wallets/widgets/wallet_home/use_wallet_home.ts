@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { Utils } from '@/common/utils/utils';
+import { Utils } from '@/core/utils/utils';
 import { FailureOverlay } from '@/common/widgets/overlay/failure_overlay';
 import { showLoginExpired } from '@/common/widgets/overlay/login_expired';
 import { useT } from '@/core/i18n/i18n';
 import type { IRouter } from '@/core/router/router';
 import { useCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
-import type { ContextService } from '@/wallets/context_service';
+import type { ContextService } from '@/session/context_service';
 import { CurrentWalletCubit } from '@/wallets/cubits/current_wallet_cubit';
 import type { HomeBackend } from '@/wallets/cubits/home_backend';
 import { TransactionsCubit } from '@/wallets/cubits/transactions_cubit';
