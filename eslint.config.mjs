@@ -68,6 +68,13 @@ export default tseslint.config(
     },
   },
   {
+    // Product code writes through the app's log (src/core/utils/log.ts): levels, quiet tests, no
+    // stray console lines.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/core/utils/log.ts', '**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // Tests may take any module as a fixture (a tenant's theme on a feature's screen, say).
     files: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
     rules: { 'import-x/no-restricted-paths': 'off' },

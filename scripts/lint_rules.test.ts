@@ -116,3 +116,24 @@ describe('import rules', () => {
     expect(lintAs('src/network/fixture.ts', code)).toEqual([]);
   });
 });
+
+describe('the log rule', () => {
+  const code = 'export function report(line: string): void {\n  console.log(line);\n}\n';
+
+  it.each([
+    ['a state holder', 'src/account/cubits/fixture.ts'],
+    ['a screen', 'src/wallets/widgets/fixture.tsx'],
+    ['a device facility', 'src/core/platform/fixture_impl.ts'],
+  ])('refuses a console line in %s', (_, filePath) => {
+    expect(rules(lintAs(filePath, code))).toEqual(['no-console']);
+  });
+
+  it.each([
+    ['the log itself', 'src/core/utils/log.ts'],
+    ['a test', 'src/account/cubits/fixture.test.ts'],
+    ['a test fixture', 'src/payment/testing/fixture.ts'],
+    ['a script', 'scripts/fixture.ts'],
+  ])('lets %s write to the console', (_, filePath) => {
+    expect(rules(lintAs(filePath, code))).toEqual([]);
+  });
+});

@@ -1,3 +1,4 @@
+import { crashLog } from '@/core/utils/crash_log';
 import { Utils } from '@/core/utils/utils';
 import { Cubit } from '@/core/state/cubit';
 import { callBackend, type OutcomeStates } from '@/network/backend_outcome';
@@ -65,7 +66,7 @@ export class ResetPasswordCubit extends Cubit<ResetPasswordState> {
     }
     if (outcome.ok) {
       this.emit(ResetPasswordState.Success);
-      Utils.crashlyticsLog('Reset password: success');
+      crashLog('Reset password: success');
     } else if (outcome.state === ResetPasswordState.FailureUnknown) {
       this.unknownFailure(outcome.message);
     } else {

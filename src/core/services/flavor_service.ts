@@ -4,6 +4,7 @@ import { createToken } from '@/core/registry/service_token';
 import { IRouter } from '@/core/router/router';
 import type { Tenant } from '@/core/tenant/common/tenant';
 import { EnvType, TenantType } from '@/core/tenant/common/tenant_types';
+import { log } from '@/core/utils/log';
 
 /** Tenant keys, in matching order: "halvopartner" must be tried before "halvo". */
 const TENANT_KEYS: ReadonlyArray<readonly [string, TenantType]> = [
@@ -74,7 +75,7 @@ export class FlavorService {
     if (this.initialised) return;
     this.readFlavor();
     if (this.tenantType === TenantType.Unknown) {
-      console.log('ERROR: Unknown tennant');
+      log.info('ERROR: Unknown tennant');
       throw new UnknownTenantError();
     }
     const tenant = this.createTenant(this.tenantType, this);

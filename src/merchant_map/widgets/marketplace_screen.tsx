@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, PixelRatio, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Utils } from '@/core/utils/utils';
+import { crashLog } from '@/core/utils/crash_log';
 import { TLSearchField } from '@/common/widgets/fields/tl_search_field';
 import { EmptyListWidget } from '@/common/widgets/indicators/empty_list_widget';
 import { TLProgressIndicator } from '@/common/widgets/indicators/tl_progress_indicator';
@@ -106,7 +106,7 @@ export function MarketplaceScreen() {
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
-    Utils.crashlyticsLog('Opening marketplace');
+    crashLog('Opening marketplace');
     return () => {
       mounted.current = false;
     };

@@ -1,3 +1,4 @@
+import { crashLog } from '@/core/utils/crash_log';
 import { Utils } from '@/core/utils/utils';
 import { Cubit } from '@/core/state/cubit';
 import { classifyOutcome, holdsSession, isOnline, type OutcomeStates } from '@/network/backend_outcome';
@@ -100,7 +101,7 @@ export class RequestQRBillCubit extends Cubit<RequestQRBillState> {
     if (outcome.ok && uuid !== '') {
       this.transactionId = uuid;
       this.emit(RequestQRBillState.Ready);
-      Utils.crashlyticsLog('Create transaction (qrbill): success');
+      crashLog('Create transaction (qrbill): success');
       return;
     }
     if (!outcome.ok && outcome.state !== RequestQRBillState.FailureUnknown) {

@@ -1,3 +1,4 @@
+import { crashLog } from '@/core/utils/crash_log';
 import { Utils } from '@/core/utils/utils';
 import { Cubit } from '@/core/state/cubit';
 import { callBackend, type OutcomeStates } from '@/network/backend_outcome';
@@ -65,7 +66,7 @@ export class CouponConfirmationCubit extends Cubit<CouponConfirmationState> {
       this.emit(outcome.state);
       return;
     }
-    Utils.crashlyticsLog('Coupon confirmation: success');
+    crashLog('Coupon confirmation: success');
     this.emit(CouponConfirmationState.Success);
   }
 }

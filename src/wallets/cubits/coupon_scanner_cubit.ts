@@ -1,3 +1,4 @@
+import { crashLog } from '@/core/utils/crash_log';
 import { Utils } from '@/core/utils/utils';
 import { QRCodeType } from '@/common/utils/qr_code_type';
 import type { CheckRedeemCodeResponseDto } from '@/network/dto/response/check_redeem_code_response_dto';
@@ -92,7 +93,7 @@ export class CouponScannerCubit extends CodeCheckScannerCubit<CouponScannerState
       secret: code.secret,
       signature: code.signature,
     };
-    Utils.crashlyticsLog('Coupon scan check: success');
+    crashLog('Coupon scan check: success');
     this.emit(CouponScannerState.Success);
   }
 

@@ -1,3 +1,4 @@
+import { crashLog } from '@/core/utils/crash_log';
 import { Utils } from '@/core/utils/utils';
 import { Cubit } from '@/core/state/cubit';
 import type { CreateWalletResponseDTO } from '@/network/dto/response/create_wallet_response_dto';
@@ -92,7 +93,7 @@ export class CreateWalletCubit extends Cubit<CreateWalletState> {
       return;
     }
     if (outcome.payload) this.repository.SetCurrentWallet(outcome.payload);
-    Utils.crashlyticsLog('Create wallet: success');
+    crashLog('Create wallet: success');
     this.emit(CreateWalletState.Success);
   }
 }

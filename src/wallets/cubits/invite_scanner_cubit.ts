@@ -1,3 +1,4 @@
+import { crashLog } from '@/core/utils/crash_log';
 import { Utils } from '@/core/utils/utils';
 import { QRCodeType } from '@/common/utils/qr_code_type';
 import type { TenantUserType } from '@/core/tenant/common/tenant_types';
@@ -138,7 +139,7 @@ export class InviteScannerCubit extends CodeCheckScannerCubit<InviteScannerState
       this.emit(InviteScannerState.FailureNoPermissions);
       return;
     }
-    Utils.crashlyticsLog('Invite scanner login: success');
+    crashLog('Invite scanner login: success');
     this.emit(InviteScannerState.Success);
   }
 }

@@ -1,3 +1,4 @@
+import { crashLog } from '@/core/utils/crash_log';
 import { Utils } from '@/core/utils/utils';
 import { Cubit } from '@/core/state/cubit';
 import { callBackend, type OutcomeStates } from '@/network/backend_outcome';
@@ -67,7 +68,7 @@ export class TransactionsCubit extends Cubit<TransactionsState> {
     );
     if (outcome.ok) {
       if (outcome.payload) this.repository.transactionList = outcome.payload;
-      Utils.crashlyticsLog('Wallet transactions: success');
+      crashLog('Wallet transactions: success');
     } else if (outcome.state === TransactionsState.FailureUnknown) {
       this.errorMessage = outcome.message;
       Utils.crashlyticsCustomError('Wallet transactions: error', outcome.message);
