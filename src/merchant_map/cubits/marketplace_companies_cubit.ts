@@ -60,7 +60,7 @@ export class MarketplaceCompaniesCubit extends Cubit<MarketplaceCompaniesState> 
   errorMessage = '';
 
   constructor(
-    readonly pagingController: PagingController<number, MerchantLocation>,
+    readonly pagingController: PagingController<MerchantLocation>,
     private readonly backend: MarketplaceBackend,
     private readonly merchantService: MerchantService,
   ) {

@@ -102,7 +102,7 @@ export function MarketplaceScreen() {
   const languageCode = useLanguageCode();
   const insets = useSafeInsets();
   const window = useWindowDimensions();
-  const [paging] = useState(() => new PagingController<number, MerchantLocation>(0));
+  const [paging] = useState(() => new PagingController<MerchantLocation>());
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -117,8 +117,7 @@ export function MarketplaceScreen() {
     void created.init(session.walletRepository.currentWallet?.currency);
     return created;
   });
-  const list = usePagedList<number, MerchantLocation>(
-    0,
+  const list = usePagedList<MerchantLocation>(
     (request) =>
       void answerOffsetPage(paging, request, (offset) => companies.getSublist(offset), {
         pageSize: MARKETPLACE_PAGE_SIZE,
