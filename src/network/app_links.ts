@@ -121,13 +121,9 @@ export function decideAppLink(link: string, environment: AppLinkEnvironment): Ap
       return orlimDecision(link, parts, environment);
     case TenantType.Norvel:
       return norvelDecision(parts, environment);
-    case TenantType.Pavra:
-    case TenantType.Halvo:
-    case TenantType.HalvoPartner:
-    case TenantType.Unknown:
-      return STOP;
     default:
-      return environment.tenantType satisfies never;
+      // Every other tenant that handles links at all keeps every link from loading.
+      return STOP;
   }
 }
 

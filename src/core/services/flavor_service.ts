@@ -4,18 +4,19 @@ import { createToken } from '@/core/registry/service_token';
 import { IRouter } from '@/core/router/router';
 import type { Tenant } from '@/core/tenant/common/tenant';
 import { EnvType, TenantType } from '@/core/tenant/common/tenant_types';
+import { TENANT_TABLE, type Environment } from '@/core/tenant/tenant_table';
 import { log } from '@/core/utils/log';
 
-/** Tenant keys, in matching order: "halvopartner" must be tried before "halvo". */
-const TENANT_KEYS: ReadonlyArray<readonly [string, TenantType]> = [
-  ['pavra', TenantType.Pavra],
-  ['norvel', TenantType.Norvel],
-  ['orlim', TenantType.Orlim],
-  ['halvopartner', TenantType.HalvoPartner],
-  ['halvo', TenantType.Halvo],
-];
+/**
+ * The tenant keys of the tenant table with their tenants, in matching order: a longer key before
+ * any key it begins with, so that "halvopartnerProd" is never read as "halvo" with an environment
+ * "partnerProd".
+ */
+const TENANT_KEYS: ReadonlyArray<readonly [string, TenantType]> = TENANT_TABLE.map(
+  (row) => [row.key, row.type] as const,
+).sort(([a], [b]) => b.length - a.length);
 
-const ENVIRONMENTS: ReadonlyMap<string, EnvType> = new Map([
+const ENVIRONMENTS: ReadonlyMap<string, EnvType> = new Map<Environment, EnvType>([
   ['Dev', EnvType.EnvDev],
   ['Staging', EnvType.EnvStaging],
   ['Prod', EnvType.EnvProd],

@@ -1,6 +1,8 @@
-import { Locales, type Locale } from './locale';
+import { resolvePartnerPageUrl, resolveServerUrl } from '@/core/constants/build_settings';
+import { inEnvironment, tenantRow, type TenantKey, type TenantRow } from '@/core/tenant/tenant_table';
+import { localeOfTag, Locales, type Locale } from './locale';
 import { withOverrides } from './overrides';
-import type { EnvType } from './tenant_types';
+import { ENVIRONMENT_OF, EnvType } from './tenant_types';
 
 export interface LatLng {
   readonly latitude: number;
@@ -45,12 +47,45 @@ export const TENANT_CONFIG_DEFAULTS: Omit<TenantConfig, 'serverUrl'> = Object.fr
   splashSeconds: 0,
 });
 
-/** What a tenant states of its configuration: always its backend, otherwise only what differs. */
-export type TenantConfigOverrides = Partial<TenantConfig> & Pick<TenantConfig, 'serverUrl'>;
+/** What a tenant states of its configuration beyond its row of the tenant table: only what differs. */
+export type TenantConfigOverrides = Partial<TenantConfig>;
+
+/** What a configuration needs to know about the running build. */
+export interface EnvironmentSource {
+  readonly envType: EnvType;
+}
+
+const NO_ENVIRONMENT: EnvironmentSource = Object.freeze({ envType: EnvType.EnvUnknown });
 
 /**
- * A tenant's configuration: the defaults with the tenant's overrides laid over them. Members the
- * tenant writes as getters (a backend chosen by the build environment) are read on every use.
+ * What a tenant's row of the tenant table says of its configuration: its locales (the first is
+ * the default, its language the fallback language), its backend and its partner's activation
+ * page. The addresses are read for the build's environment on every use, and point at the
+ * sandbox when the build does.
+ */
+export function rowSettings(row: TenantRow, environment: EnvironmentSource): Partial<TenantConfig> {
+  const locales = Object.freeze(row.locales.map(localeOfTag));
+  const settings: Partial<TenantConfig> = {
+    supportedLocales: locales,
+    defaultLocale: locales[0],
+    defaultLanguage: locales[0].languageCode,
+    get serverUrl(): string {
+      return resolveServerUrl(row.key, inEnvironment(row.backend, ENVIRONMENT_OF[environment.envType]));
+    },
+  };
+  const activationPage = row.activationPage;
+  if (activationPage === undefined) return settings;
+  return Object.defineProperty(settings, 'activationUrl', {
+    enumerable: true,
+    get: (): string =>
+      resolvePartnerPageUrl(row.key, inEnvironment(activationPage, ENVIRONMENT_OF[environment.envType])),
+  });
+}
+
+/**
+ * A tenant's configuration: the defaults, with what the tenant's row of the tenant table says
+ * laid over them, and the tenant's own overrides over both. Members written as getters (an
+ * address chosen by the build environment) are read on every use.
  */
 export class TenantSettings implements TenantConfig {
   readonly serverUrl!: string;
@@ -63,17 +98,15 @@ export class TenantSettings implements TenantConfig {
   readonly deepLinksEnabled!: boolean;
   readonly splashSeconds!: number;
 
-  constructor(overrides: TenantConfigOverrides) {
+  constructor(key: TenantKey, overrides: TenantConfigOverrides = {}, environment: EnvironmentSource = NO_ENVIRONMENT) {
+    const row = tenantRow(key);
+    if (!row) throw new Error(`No tenant "${key}" in the tenant table`);
+    const defaults: TenantConfig = { ...TENANT_CONFIG_DEFAULTS, serverUrl: '' };
     Object.defineProperties(
       this,
       Object.getOwnPropertyDescriptors(
-        withOverrides<TenantConfig>({ ...TENANT_CONFIG_DEFAULTS, serverUrl: '' }, overrides),
+        withOverrides(withOverrides(defaults, rowSettings(row, environment)), overrides),
       ),
     );
   }
-}
-
-/** What a configuration needs to know about the running build. */
-export interface EnvironmentSource {
-  readonly envType: EnvType;
 }
