@@ -1,16 +1,29 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ExpoConfig } from 'expo/config';
-import { require as requireTypeScript } from 'tsx/cjs/api';
 import type { AndroidPermissionOptions } from './plugins/android_permissions';
 import type * as TenantTableModule from './src/core/tenant/tenant_table';
 import type { TenantKey } from './src/core/tenant/tenant_table';
 
-// Expo compiles this file alone: the tenant table, a TypeScript module of the app, is read through tsx.
-const { ENVIRONMENTS, flavorParts, languagesOf, TENANT_TABLE } = requireTypeScript(
-  './src/core/tenant/tenant_table.ts',
-  __filename,
-) as typeof TenantTableModule;
+/**
+ * The tenant table, a TypeScript module of the app. Expo compiles this file alone and requires
+ * what it imports as plain JavaScript, so there the table is read through tsx; where TypeScript
+ * modules load anyway (Jest, tsx) it is required as it is.
+ */
+function readTenantTable(): typeof TenantTableModule {
+  const table = './src/core/tenant/tenant_table';
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded by whoever runs this file
+    return require(table) as typeof TenantTableModule;
+  } catch (error) {
+    if ((error as { code?: string }).code !== 'MODULE_NOT_FOUND') throw error;
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- tsx only where Expo reads this file
+    const tsx = require('tsx/cjs/api') as typeof import('tsx/cjs/api');
+    return tsx.require(`${table}.ts`, __filename) as typeof TenantTableModule;
+  }
+}
+
+const { ENVIRONMENTS, flavorParts, languagesOf, TENANT_TABLE } = readTenantTable();
 
 /**
  * Build settings: the flavor (tenant key + environment, such as "orlimProd") comes from

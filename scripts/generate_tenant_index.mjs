@@ -1,14 +1,17 @@
 #!/usr/bin/env node
-// Writes the tenant index in src/tenants/: for every row of the tenant table
-// (src/core/tenant/tenant_table.ts), how the app builds that tenant (its folder's `*_tenant.ts`,
-// class `<type>Tenant`) and the tenant's own screens of the later-screens group (its folder's
-// `*_later_screens.ts`, `TENANT_LATER_SCREENS`, when it has one).
+// Writes the tenant index, for every row of the tenant table (src/core/tenant/tenant_table.ts):
+// - src/core/tenant/tenant_rows.generated.ts: every tenant's key and type, and the row itself,
+//   as the app reads them;
+// - src/tenants/tenant_builders.generated.ts: how the app builds the tenant (its folder's
+//   `*_tenant.ts`, class `<type>Tenant`);
+// - src/tenants/tenant_later_screens.generated.ts: the tenant's own screens of the later-screens
+//   group (its folder's `*_later_screens.ts`, `TENANT_LATER_SCREENS`, when it has one).
 //
-// A tenant's modules are taken only when the build's flavor is one of that tenant's: a release
-// build inlines the flavor, folds each test to a constant and leaves the other tenants' modules
-// (config, theme, routes, screens) out of the bundle. The bundler folds a test only when it is
-// written out in the module that requires, which is why this is generated. Without a flavor
-// (tests) every tenant is present.
+// A tenant's row and modules are taken only when the build's flavor is one of that tenant's: a
+// release build inlines the flavor, folds each test to a constant and leaves the other tenants'
+// rows and modules (config, theme, routes, screens) out of the bundle. The bundler folds a test
+// only when it is written out in the module it decides on, which is why this is generated.
+// Without a flavor (tests) every tenant is present.
 //
 //   node scripts/generate_tenant_index.mjs          write the index
 //   node scripts/generate_tenant_index.mjs --check  exit 1 when the index is out of date
@@ -20,6 +23,7 @@ import { TENANT_TABLE, flavorsOf } from './read_tenant_table.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const TENANTS = 'src/tenants';
+const ROWS_OUTPUT = 'src/core/tenant/tenant_rows.generated.ts';
 const BUILDERS_OUTPUT = `${TENANTS}/tenant_builders.generated.ts`;
 const LATER_OUTPUT = `${TENANTS}/tenant_later_screens.generated.ts`;
 
@@ -42,6 +46,12 @@ function moduleOf(key, suffix) {
   const found = readdirSync(folder).filter((name) => name.endsWith(`${suffix}.ts`) || name.endsWith(`${suffix}.tsx`));
   if (found.length > 1) throw new Error(`${TENANTS}/${key} has more than one *${suffix} module: ${found.join(', ')}`);
   return found[0]?.replace(/\.tsx?$/, '');
+}
+
+/** What the app reads of a row (`ServedRow` in the tenant table). */
+function servedPart(row) {
+  const { key, type, userType, locales, backend, activationPage } = row;
+  return { key, type, userType, locales, backend, ...(activationPage ? { activationPage } : {}) };
 }
 
 /** The test that a build's flavor is one of a tenant's. */
@@ -85,6 +95,25 @@ export function tenantModules() {
 /** Every generated file, by its path from the project root, with its text. */
 export function buildTenantIndex() {
   const modules = tenantModules();
+  const rows = [
+    ...HEADER,
+    "import type { ServedRow, TenantKey, TenantTableRow } from './tenant_table';",
+    '',
+    ...FLAVOR_NOTE,
+    '',
+    "/** Every tenant's key and type, in the table's order. */",
+    "export const TENANT_TYPES: ReadonlyArray<readonly [TenantKey, TenantTableRow['type']]> = [",
+    ...modules.map(({ row }) => `  ['${row.key}', '${row.type}'],`),
+    '];',
+    '',
+    '/** What the app reads of the rows of the tenants this build may serve. */',
+    'export const BUILD_ROWS: readonly ServedRow[] = [',
+    ...modules.map(
+      ({ row }) => `  ...(${servesTest(row)} ? [${JSON.stringify(servedPart(row))} satisfies ServedRow] : []),`,
+    ),
+    '];',
+    '',
+  ];
   const builders = [
     ...HEADER,
     "import type { Tenant } from '@/core/tenant/common/tenant';",
@@ -122,6 +151,7 @@ export function buildTenantIndex() {
     '',
   ];
   return new Map([
+    [ROWS_OUTPUT, rows.join('\n')],
     [BUILDERS_OUTPUT, builders.join('\n')],
     [LATER_OUTPUT, later.join('\n')],
   ]);

@@ -137,3 +137,14 @@ describe('the log rule', () => {
     expect(rules(lintAs(filePath, code))).toEqual([]);
   });
 });
+
+describe('the tenant table rule', () => {
+  it('lets product code take the tenant table for its types alone', () => {
+    const types =
+      "import type { TenantKey } from '@/core/tenant/tenant_table';\nexport const key: TenantKey = 'pavra';\n";
+    const values = "import { TENANT_TABLE } from '@/core/tenant/tenant_table';\nexport const rows = TENANT_TABLE;\n";
+    expect(rules(lintAs('src/core/services/fixture.ts', types))).toEqual([]);
+    expect(rules(lintAs('src/core/services/fixture.ts', values))).toEqual(['@typescript-eslint/no-restricted-imports']);
+    expect(rules(lintAs('src/core/tenant/fixture.test.ts', values))).toEqual([]);
+  });
+});

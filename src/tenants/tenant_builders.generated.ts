@@ -20,16 +20,16 @@ export const TENANT_BUILDERS: { readonly [K in TenantKey]: ((environment: Enviro
     FLAVOR === undefined || FLAVOR === 'norvelDev' || FLAVOR === 'norvelStaging' || FLAVOR === 'norvelProd'
       ? (environment) => new (require('./norvel/norvel_tenant') as typeof import('./norvel/norvel_tenant')).NorvelTenant(environment)
       : undefined,
-  halvo:
-    FLAVOR === undefined || FLAVOR === 'halvoDev' || FLAVOR === 'halvoStaging' || FLAVOR === 'halvoProd'
-      ? (environment) => new (require('./halvo/halvo_tenant') as typeof import('./halvo/halvo_tenant')).HalvoTenant(environment)
+  orlim:
+    FLAVOR === undefined || FLAVOR === 'orlimDev' || FLAVOR === 'orlimStaging' || FLAVOR === 'orlimProd'
+      ? (environment) => new (require('./orlim/orlim_tenant') as typeof import('./orlim/orlim_tenant')).OrlimTenant(environment)
       : undefined,
   halvopartner:
     FLAVOR === undefined || FLAVOR === 'halvopartnerDev' || FLAVOR === 'halvopartnerStaging' || FLAVOR === 'halvopartnerProd'
       ? (environment) => new (require('./halvopartner/halvo_partner_tenant') as typeof import('./halvopartner/halvo_partner_tenant')).HalvoPartnerTenant(environment)
       : undefined,
-  orlim:
-    FLAVOR === undefined || FLAVOR === 'orlimDev' || FLAVOR === 'orlimStaging' || FLAVOR === 'orlimProd'
-      ? (environment) => new (require('./orlim/orlim_tenant') as typeof import('./orlim/orlim_tenant')).OrlimTenant(environment)
+  halvo:
+    FLAVOR === undefined || FLAVOR === 'halvoDev' || FLAVOR === 'halvoStaging' || FLAVOR === 'halvoProd'
+      ? (environment) => new (require('./halvo/halvo_tenant') as typeof import('./halvo/halvo_tenant')).HalvoTenant(environment)
       : undefined,
 };

@@ -1,7 +1,7 @@
 import type { FlavorService } from '@/core/services/flavor_service';
 import type { Tenant } from '@/core/tenant/common/tenant';
 import { TenantType } from '@/core/tenant/common/tenant_types';
-import { tenantRowOfType } from '@/core/tenant/tenant_table';
+import { keyOfType } from '@/core/tenant/tenant_rows';
 import { TENANT_BUILDERS } from './tenant_builders.generated';
 
 /** The build's flavor, as the tenant index reads it (without a flavor, tests, every tenant is here). */
@@ -13,9 +13,9 @@ const FLAVOR = process.env.EXPO_PUBLIC_TALLO_FLAVOR;
  * tenant its flavor names. Norvel reads the flavor's environment on every address lookup.
  */
 export function createTenant(type: TenantType, flavor: Pick<FlavorService, 'envType'>): Tenant {
-  const row = tenantRowOfType(type);
-  if (type === TenantType.Unknown || row === undefined) throw new Error('ERROR: Unknown tennant');
-  const build = TENANT_BUILDERS[row.key];
+  const key = keyOfType(type);
+  if (type === TenantType.Unknown || key === undefined) throw new Error('ERROR: Unknown tennant');
+  const build = TENANT_BUILDERS[key];
   if (build === undefined) {
     throw new Error(`ERROR: the tenant ${type} is not part of the ${FLAVOR} build`);
   }

@@ -9,10 +9,10 @@ const FLAVOR = process.env.EXPO_PUBLIC_TALLO_FLAVOR;
 
 /** The tenants' own screens of the later-screens group, of the tenants this build may serve. */
 export const TENANT_LATER_SCREENS = {
-  ...(FLAVOR === undefined || FLAVOR === 'halvopartnerDev' || FLAVOR === 'halvopartnerStaging' || FLAVOR === 'halvopartnerProd'
-    ? (require('./halvopartner/halvo_partner_later_screens') as typeof import('./halvopartner/halvo_partner_later_screens')).TENANT_LATER_SCREENS
-    : {}),
   ...(FLAVOR === undefined || FLAVOR === 'orlimDev' || FLAVOR === 'orlimStaging' || FLAVOR === 'orlimProd'
     ? (require('./orlim/orlim_later_screens') as typeof import('./orlim/orlim_later_screens')).TENANT_LATER_SCREENS
+    : {}),
+  ...(FLAVOR === undefined || FLAVOR === 'halvopartnerDev' || FLAVOR === 'halvopartnerStaging' || FLAVOR === 'halvopartnerProd'
+    ? (require('./halvopartner/halvo_partner_later_screens') as typeof import('./halvopartner/halvo_partner_later_screens')).TENANT_LATER_SCREENS
     : {}),
 };

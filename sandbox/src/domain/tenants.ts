@@ -8,8 +8,23 @@ import {
   type TenantTableRow,
 } from '../../../src/core/tenant/tenant_table';
 
+/**
+ * The order the sandbox has always seeded and listed its tenants in: the seed data (each tenant's
+ * random stream, the coin numbers, the records' ids) follows it. A tenant added to the table later
+ * comes after these.
+ */
+const SEED_ORDER: readonly TableKey[] = ['pavra', 'norvel', 'halvo', 'halvopartner', 'orlim'];
+
 /** The tenants served by the sandbox (the app's tenant table), each under its own path prefix ("/pavra/..."). */
-export const TENANT_KEYS: readonly TenantKey[] = TABLE_KEYS;
+export const TENANT_KEYS: readonly TenantKey[] = [
+  ...SEED_ORDER.filter((key) => TABLE_KEYS.includes(key)),
+  ...TABLE_KEYS.filter((key) => !SEED_ORDER.includes(key)),
+];
+
+/** The rows of the tenant table in the sandbox's order. */
+export const TENANT_ROWS: readonly TenantTableRow[] = TENANT_KEYS.map((key) =>
+  TENANT_TABLE.find((row) => row.key === key)!,
+);
 
 export type TenantKey = TableKey;
 
@@ -41,7 +56,7 @@ function infoOf(row: TenantTableRow): TenantInfo {
 }
 
 export const TENANTS: Readonly<Record<TenantKey, TenantInfo>> = Object.fromEntries(
-  TENANT_TABLE.map((row) => [row.key, infoOf(row)]),
+  TENANT_ROWS.map((row) => [row.key, infoOf(row)]),
 ) as Record<TenantKey, TenantInfo>;
 
 export function isTenantKey(value: unknown): value is TenantKey {

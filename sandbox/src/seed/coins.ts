@@ -1,4 +1,5 @@
-import { TENANT_TABLE, type TenantKey, type TenantTableRow } from '../../../src/core/tenant/tenant_table';
+import type { TenantTableRow } from '../../../src/core/tenant/tenant_table';
+import { TENANT_ROWS, type TenantKey } from '../domain/tenants';
 
 /** The coins of each tenant, with their partner, fees and rates against CHF and EUR. */
 export interface CoinSeed {
@@ -96,10 +97,10 @@ const COIN_COLORS: Partial<Record<TenantKey, readonly [string, string, string]>>
 const NEUTRAL_COIN_COLORS = ['#34495E', '#95A5A6', '#16A085'] as const;
 
 /**
- * Every tenant's three coins, numbered by the tenant's place in the tenant table (101… for the
+ * Every tenant's three coins, numbered by the tenant's place in the sandbox's order (101… for the
  * first); the coins of a tenant whose wallets a partner activates need the activation too.
  */
-export const COINS: readonly CoinSeed[] = TENANT_TABLE.flatMap((row: TenantTableRow, index) =>
+export const COINS: readonly CoinSeed[] = TENANT_ROWS.flatMap((row: TenantTableRow, index) =>
   coinsOf(
     row.key,
     100 * (index + 1),
@@ -150,7 +151,7 @@ const OWN_PARTNERS: Partial<Record<TenantKey, Omit<PartnerSeed, 'tenant'>>> = {
 };
 
 export const PARTNERS: Readonly<Record<TenantKey, PartnerSeed>> = Object.fromEntries(
-  TENANT_TABLE.map((row, index) => [
+  TENANT_ROWS.map((row, index) => [
     row.key,
     {
       tenant: row.key,

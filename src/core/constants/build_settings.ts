@@ -1,6 +1,6 @@
 /**
- * Every host the app talks to, in one place (a tenant's backend and partner pages come from the
- * tenant table, src/core/tenant/tenant_table.ts). These are build settings: a build reads them once,
+ * Every host the app talks to, in one place (the platform's backends and partner pages in
+ * platform_hosts.ts, which the tenant table picks from). These are build settings: a build reads them once,
  * and `EXPO_PUBLIC_*` variables (inlined by the bundler at build time) override the defaults.
  *
  * One override matters for development: `EXPO_PUBLIC_TALLO_SANDBOX_URL` points every tenant's
@@ -8,7 +8,7 @@
  * connectivity probe ask the sandbox instead of a public host.
  */
 
-import { PARTNER_ACTIVATION_PAGES, PLATFORM_BACKENDS } from '@/core/tenant/tenant_table';
+import { NORVEL_ACTIVATION_PAGES, PLATFORM_BACKENDS } from './platform_hosts';
 import { originOf, parseWebAddress } from './web_address';
 
 function env(name: string): string | undefined {
@@ -46,10 +46,7 @@ export const BuildSettings = {
   backends: PLATFORM_BACKENDS,
 
   /** The Norvel partner's wallet activation pages (Norvel's row of the tenant table); the wallet ID is appended. */
-  norvelActivation: {
-    test: PARTNER_ACTIVATION_PAGES.norvelTest,
-    prod: PARTNER_ACTIVATION_PAGES.norvelProd,
-  },
+  norvelActivation: NORVEL_ACTIVATION_PAGES,
 
   /**
    * The Orlim web shop, the hosts it may navigate within (the shop, the payment provider's pages,

@@ -4,7 +4,8 @@ import { createToken } from '@/core/registry/service_token';
 import { IRouter } from '@/core/router/router';
 import type { Tenant } from '@/core/tenant/common/tenant';
 import { EnvType, TenantType } from '@/core/tenant/common/tenant_types';
-import { TENANT_TABLE, type Environment } from '@/core/tenant/tenant_table';
+import { TENANT_TYPES } from '@/core/tenant/tenant_rows';
+import type { Environment } from '@/core/tenant/tenant_table';
 import { log } from '@/core/utils/log';
 
 /**
@@ -12,9 +13,9 @@ import { log } from '@/core/utils/log';
  * any key it begins with, so that "halvopartnerProd" is never read as "halvo" with an environment
  * "partnerProd".
  */
-const TENANT_KEYS: ReadonlyArray<readonly [string, TenantType]> = TENANT_TABLE.map(
-  (row) => [row.key, row.type] as const,
-).sort(([a], [b]) => b.length - a.length);
+const TENANT_KEYS: ReadonlyArray<readonly [string, TenantType]> = [...TENANT_TYPES].sort(
+  ([a], [b]) => b.length - a.length,
+);
 
 const ENVIRONMENTS: ReadonlyMap<string, EnvType> = new Map<Environment, EnvType>([
   ['Dev', EnvType.EnvDev],

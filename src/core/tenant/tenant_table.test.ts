@@ -1,6 +1,8 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { flavorParts, inEnvironment, languagesOf, TENANT_TABLE, tenantRow, tenantRowOfType } from './tenant_table';
+import { BUILD_ROWS } from './tenant_rows.generated';
+import { inEnvironment, keyOfType, servedRow, TENANT_TYPES } from './tenant_rows';
+import { flavorParts, languagesOf, TENANT_TABLE, tenantRow } from './tenant_table';
 
 const ROOT = join(__dirname, '../../..');
 
@@ -49,11 +51,48 @@ describe('the tenant table', () => {
     ).toEqual(['d', 's', 'p', '']);
   });
 
-  it('finds rows by key and by type, and the languages of a row in order', () => {
+  it('finds rows by key, and the languages of a row in order', () => {
     expect(tenantRow('halvopartner')?.type).toBe('HalvoPartner');
-    expect(tenantRowOfType('Orlim')?.key).toBe('orlim');
     expect(tenantRow('Unknown')).toBeUndefined();
-    expect(tenantRowOfType('Unknown')).toBeUndefined();
     expect(languagesOf(tenantRow('pavra')!)).toEqual(['en', 'fr', 'de']);
+  });
+});
+
+describe('the rows as the app reads them', () => {
+  it('are the rows of the table, every one when no flavor is built', () => {
+    expect(TENANT_TYPES).toEqual(TENANT_TABLE.map((row) => [row.key, row.type]));
+    expect(BUILD_ROWS.map((row) => row.key)).toEqual(TENANT_TABLE.map((row) => row.key));
+    for (const row of TENANT_TABLE) {
+      expect(servedRow(row.key)).toEqual({
+        key: row.key,
+        type: row.type,
+        userType: row.userType,
+        locales: row.locales,
+        backend: row.backend,
+        ...('activationPage' in row ? { activationPage: row.activationPage } : {}),
+      });
+    }
+  });
+
+  it('hold only the row of the flavor of a build', () => {
+    const saved = process.env.EXPO_PUBLIC_TALLO_FLAVOR;
+    process.env.EXPO_PUBLIC_TALLO_FLAVOR = 'norvelStaging';
+    try {
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh read of the rows for the flavor
+        const rows = require('./tenant_rows') as typeof import('./tenant_rows');
+        expect(rows.servedRow('norvel')?.type).toBe('Norvel');
+        expect(rows.servedRow('orlim')).toBeUndefined();
+        expect(rows.keyOfType('Orlim')).toBe('orlim');
+      });
+    } finally {
+      if (saved === undefined) delete process.env.EXPO_PUBLIC_TALLO_FLAVOR;
+      else process.env.EXPO_PUBLIC_TALLO_FLAVOR = saved;
+    }
+  });
+
+  it('name the key of each type, none for Unknown', () => {
+    expect(keyOfType('HalvoPartner')).toBe('halvopartner');
+    expect(keyOfType('Unknown')).toBeUndefined();
   });
 });

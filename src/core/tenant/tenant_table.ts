@@ -5,9 +5,13 @@
  * the phone (app.config.ts, the native project check), the build scripts and the sandbox. A
  * tenant's own code, theme and screens are in its folder, src/tenants/<key>/.
  *
- * Plain data and small readers of it, importing nothing: app.config.ts, the scripts and the
- * sandbox read this file as it is.
+ * Plain data and small readers of it: app.config.ts, the scripts and the sandbox read this file
+ * as it is. The app reads the rows through the tenant index generated from it
+ * (`tenant_rows.ts`, which holds in a release build only the row of the build's tenant): it
+ * imports this file for its types alone.
  */
+
+import { NORVEL_ACTIVATION_PAGES, PLATFORM_BACKENDS } from '../constants/platform_hosts';
 
 /** The environments of a build, as the flavor names them after the tenant key ("pavraDev"). */
 export const ENVIRONMENTS = ['Dev', 'Staging', 'Prod'] as const;
@@ -19,22 +23,6 @@ export type LocaleTag = 'en-US' | 'fr-FR' | 'de-CH' | 'it-IT';
 
 /** A value that depends on the build environment; a build of no known environment has none. */
 export type ByEnvironment = { readonly [E in Environment]: string };
-
-/** The platform's backend instances: the mobile API every REST path is appended to. */
-export const PLATFORM_BACKENDS = {
-  pavraStaging: 'https://mobile-api.staging.pavra.tallo-platform.example',
-  norvelStaging: 'https://mobile-api.staging.norvel.tallo-platform.example',
-  norvelProd: 'https://mobile-api.norvel.tallo-platform.example',
-  halvoStaging: 'https://mobile-api.staging.halvo.tallo-platform.example',
-  halvoProd: 'https://mobile-api.halvo.tallo-platform.example',
-  halvoPartnerDev: 'https://mobile-api.dev.tallo-platform.example',
-} as const;
-
-/** Partners' wallet activation pages; the wallet ID is appended. */
-export const PARTNER_ACTIVATION_PAGES = {
-  norvelTest: 'https://test.partner.norvel.example/crm/loginKelsoWallet.faces?walletId=',
-  norvelProd: 'https://partner.norvel.example/crm/loginKelsoWallet.faces?walletId=',
-} as const;
 
 export interface TenantRow {
   /**
@@ -61,7 +49,13 @@ export interface TenantRow {
   readonly walletPrefix: string;
 }
 
-/** The tenants, in the order the sandbox seeds and lists them. */
+/** What the app reads of a row (the others are for the phone projects, the scripts and the sandbox). */
+export type ServedRow = Pick<TenantRow, 'key' | 'type' | 'userType' | 'locales' | 'backend' | 'activationPage'>;
+
+/**
+ * The tenants, in the order a build names them when its flavor is unknown. The sandbox seeds
+ * them in an order of its own (sandbox/src/domain/tenants.ts).
+ */
 export const TENANT_TABLE = [
   {
     key: 'pavra',
@@ -86,21 +80,22 @@ export const TENANT_TABLE = [
       Prod: PLATFORM_BACKENDS.norvelProd,
     },
     activationPage: {
-      Dev: PARTNER_ACTIVATION_PAGES.norvelTest,
-      Staging: PARTNER_ACTIVATION_PAGES.norvelTest,
-      Prod: PARTNER_ACTIVATION_PAGES.norvelProd,
+      Dev: NORVEL_ACTIVATION_PAGES.test,
+      Staging: NORVEL_ACTIVATION_PAGES.test,
+      Prod: NORVEL_ACTIVATION_PAGES.prod,
     },
     walletPrefix: 'NV',
   },
   {
-    key: 'halvo',
-    type: 'Halvo',
-    name: 'Halvo',
-    appName: 'Halvo Wallet',
+    key: 'orlim',
+    type: 'Orlim',
+    name: 'Orlim',
+    appName: 'Orlim',
     userType: 'User',
     locales: ['de-CH', 'fr-FR', 'it-IT'],
-    backend: PLATFORM_BACKENDS.halvoStaging,
-    walletPrefix: 'HV',
+    // Halvo's production API serves Orlim.
+    backend: PLATFORM_BACKENDS.halvoProd,
+    walletPrefix: 'OR',
   },
   {
     key: 'halvopartner',
@@ -113,15 +108,14 @@ export const TENANT_TABLE = [
     walletPrefix: 'HP',
   },
   {
-    key: 'orlim',
-    type: 'Orlim',
-    name: 'Orlim',
-    appName: 'Orlim',
+    key: 'halvo',
+    type: 'Halvo',
+    name: 'Halvo',
+    appName: 'Halvo Wallet',
     userType: 'User',
     locales: ['de-CH', 'fr-FR', 'it-IT'],
-    // Halvo's production API serves Orlim.
-    backend: PLATFORM_BACKENDS.halvoProd,
-    walletPrefix: 'OR',
+    backend: PLATFORM_BACKENDS.halvoStaging,
+    walletPrefix: 'HV',
   },
 ] as const satisfies readonly TenantRow[];
 
@@ -137,11 +131,6 @@ export const TENANT_KEYS: readonly TenantKey[] = TENANT_TABLE.map((row) => row.k
 /** The row of a tenant key, or undefined for a text that is none. */
 export function tenantRow(key: string): TenantTableRow | undefined {
   return TENANT_TABLE.find((row) => row.key === key);
-}
-
-/** The row of a `TenantType` member, or undefined for one that has none (`Unknown`). */
-export function tenantRowOfType(type: string): TenantTableRow | undefined {
-  return TENANT_TABLE.find((row) => row.type === type);
 }
 
 /** Every flavor of a tenant ("pavraDev", "pavraStaging", "pavraProd"). */
@@ -162,10 +151,4 @@ export function flavorParts(flavor: string): { row: TenantTableRow; environment:
 /** The language codes of a tenant's locales, in order ("de", "fr", "it"). */
 export function languagesOf<R extends TenantRow>(row: R): LanguageOf<R['locales'][number]>[] {
   return row.locales.map((tag) => tag.split('-')[0] as LanguageOf<R['locales'][number]>);
-}
-
-/** A value by environment; one value stands for every environment; no known environment has none. */
-export function inEnvironment(value: string | ByEnvironment, environment: Environment | undefined): string {
-  if (typeof value === 'string') return value;
-  return environment === undefined ? '' : value[environment];
 }

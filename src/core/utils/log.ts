@@ -39,25 +39,20 @@ export function writeLogTo(next: LogSink): void {
   sink = next;
 }
 
-function write(level: LogLevel, line: string, detail: unknown[]): void {
-  try {
-    sink(level, line, ...detail);
-  } catch {
-    // A log line never breaks what it reports on.
-  }
+/** Writes lines of one level; a line never breaks what it reports on. */
+function writer(level: LogLevel): (line: string, ...detail: unknown[]) => void {
+  return (line, ...detail) => {
+    try {
+      sink(level, line, ...detail);
+    } catch {
+      // Nothing: the log is best effort.
+    }
+  };
 }
 
 export const log = {
-  debug(line: string, ...detail: unknown[]): void {
-    write('debug', line, detail);
-  },
-  info(line: string, ...detail: unknown[]): void {
-    write('info', line, detail);
-  },
-  warn(line: string, ...detail: unknown[]): void {
-    write('warn', line, detail);
-  },
-  error(line: string, ...detail: unknown[]): void {
-    write('error', line, detail);
-  },
+  debug: writer('debug'),
+  info: writer('info'),
+  warn: writer('warn'),
+  error: writer('error'),
 };

@@ -1,5 +1,6 @@
 import { resolvePartnerPageUrl, resolveServerUrl } from '@/core/constants/build_settings';
-import { inEnvironment, tenantRow, type TenantKey, type TenantRow } from '@/core/tenant/tenant_table';
+import { inEnvironment, servedRow } from '@/core/tenant/tenant_rows';
+import type { ByEnvironment, ServedRow, TenantKey } from '@/core/tenant/tenant_table';
 import { localeOfTag, Locales, type Locale } from './locale';
 import { withOverrides } from './overrides';
 import { ENVIRONMENT_OF, EnvType } from './tenant_types';
@@ -63,23 +64,20 @@ const NO_ENVIRONMENT: EnvironmentSource = Object.freeze({ envType: EnvType.EnvUn
  * page. The addresses are read for the build's environment on every use, and point at the
  * sandbox when the build does.
  */
-export function rowSettings(row: TenantRow, environment: EnvironmentSource): Partial<TenantConfig> {
+export function rowSettings(row: ServedRow, environment: EnvironmentSource): Partial<TenantConfig> {
   const locales = Object.freeze(row.locales.map(localeOfTag));
-  const settings: Partial<TenantConfig> = {
+  const now = (value: string | ByEnvironment) => inEnvironment(value, ENVIRONMENT_OF[environment.envType]);
+  return {
     supportedLocales: locales,
     defaultLocale: locales[0],
     defaultLanguage: locales[0].languageCode,
     get serverUrl(): string {
-      return resolveServerUrl(row.key, inEnvironment(row.backend, ENVIRONMENT_OF[environment.envType]));
+      return resolveServerUrl(row.key, now(row.backend));
+    },
+    get activationUrl(): string | undefined {
+      return row.activationPage && resolvePartnerPageUrl(row.key, now(row.activationPage));
     },
   };
-  const activationPage = row.activationPage;
-  if (activationPage === undefined) return settings;
-  return Object.defineProperty(settings, 'activationUrl', {
-    enumerable: true,
-    get: (): string =>
-      resolvePartnerPageUrl(row.key, inEnvironment(activationPage, ENVIRONMENT_OF[environment.envType])),
-  });
 }
 
 /**
@@ -99,8 +97,8 @@ export class TenantSettings implements TenantConfig {
   readonly splashSeconds!: number;
 
   constructor(key: TenantKey, overrides: TenantConfigOverrides = {}, environment: EnvironmentSource = NO_ENVIRONMENT) {
-    const row = tenantRow(key);
-    if (!row) throw new Error(`No tenant "${key}" in the tenant table`);
+    const row = servedRow(key);
+    if (!row) throw new Error(`The tenant "${key}" is not part of this build`);
     const defaults: TenantConfig = { ...TENANT_CONFIG_DEFAULTS, serverUrl: '' };
     Object.defineProperties(
       this,

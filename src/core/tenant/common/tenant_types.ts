@@ -1,4 +1,5 @@
-import { TENANT_TABLE, type Environment, type TenantTableRow } from '@/core/tenant/tenant_table';
+import { TENANT_TYPES } from '@/core/tenant/tenant_rows';
+import type { Environment, TenantTableRow } from '@/core/tenant/tenant_table';
 
 type TenantTypes = { readonly [R in TenantTableRow as R['type']]: R['type'] } & { readonly Unknown: 'Unknown' };
 
@@ -7,7 +8,7 @@ type TenantTypes = { readonly [R in TenantTableRow as R['type']]: R['type'] } & 
  * for a build whose flavor names none. Members are compared by identity only.
  */
 export const TenantType: TenantTypes = Object.freeze({
-  ...(Object.fromEntries(TENANT_TABLE.map((row) => [row.type, row.type])) as {
+  ...(Object.fromEntries(TENANT_TYPES.map(([, type]) => [type, type])) as {
     [R in TenantTableRow as R['type']]: R['type'];
   }),
   Unknown: 'Unknown',
