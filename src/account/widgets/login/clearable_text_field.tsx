@@ -68,7 +68,12 @@ export function ClearableTextField({
           style={styles.clear}
           testID={testID ? `${testID}-clear` : undefined}
         >
-          <ThemedPicture path={theme.getAssetPath('icon_close_svg')} width={CLEAR_ICON_SIZE} height={CLEAR_ICON_SIZE} tint={theme.getColorByKey('bg_gray')} />
+          <ThemedPicture
+            path={theme.getAssetPath('icon_close_svg')}
+            width={CLEAR_ICON_SIZE}
+            height={CLEAR_ICON_SIZE}
+            tint={theme.getColorByKey('bg_gray')}
+          />
         </Pressable>
       ) : null}
     </View>
