@@ -1,11 +1,12 @@
 import type { StateOf } from '@/core/state/state_values';
-import { standardFailureOf, StandardFailure, type FailedOutcome, type OutcomeStates } from './backend_outcome';
+import { StandardFailure, type FailedOutcome, type OutcomeStates } from './backend_outcome';
 import { NetworkError } from './network_response';
 
 /**
  * The states of the four standard failures, which every holder that calls the backend takes into
- * its states (`...StandardFailureStates`). An enum, so that a holder's states stay enum members
- * wherever it has them.
+ * its states (`...StandardFailureStates`). An enum rather than plain texts: a table of cases that
+ * puts two of these states beside functions (`it.each` rows) keeps its inferred types, where two
+ * plain string literals make the compiler give up on the functions' return types.
  */
 export enum StandardFailureState {
   FailureNoAuth = 'FailureNoAuth',
@@ -60,8 +61,6 @@ export function callFailureOutcomes<S>(
   return overrides ? { failures, overrides } : { failures };
 }
 
-const NAMED: OutcomeStates<string> = { failures: STANDARD_FAILURE_STATES };
-
 const FAILURE_OF_STATE: Readonly<Record<StandardFailureState, StandardFailure>> = {
   [StandardFailureState.FailureNoAuth]: StandardFailure.NoAuth,
   [StandardFailureState.FailureTimeout]: StandardFailure.Timeout,
@@ -76,7 +75,9 @@ export function failureOfState(state: StandardFailureState): StandardFailure {
 
 /** The standard failure a state stands for, if it is one of the standard failure states. */
 export function standardFailureOfState(state: unknown): StandardFailure | undefined {
-  return typeof state === 'string' ? standardFailureOf(state, NAMED) : undefined;
+  return typeof state === 'string' && Object.prototype.hasOwnProperty.call(FAILURE_OF_STATE, state)
+    ? FAILURE_OF_STATE[state as StandardFailureState]
+    : undefined;
 }
 
 /** Whether a holder's state is one of the standard failure states. */
