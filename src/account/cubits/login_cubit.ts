@@ -1,5 +1,6 @@
 import { Utils } from '@/core/utils/utils';
 import type { GoogleSignIn } from '@/core/platform/google_sign_in';
+import type { BareRouteName } from '@/core/router/route_arguments';
 import { Routes } from '@/core/router/route_names';
 import type { Tenant } from '@/core/tenant/common/tenant';
 import { UiConfigElement } from '@/core/tenant/common/ui_config';
@@ -257,7 +258,7 @@ export class LoginCubit extends Cubit<LoginState> {
    * Where the page goes after a login: the wallet home with a session key, the tenant's step
    * after the login without one (when the tenant has it), otherwise nowhere.
    */
-  nextRoute(): string | undefined {
+  nextRoute(): BareRouteName | undefined {
     const key = this.network.sessionKey;
     if (key !== undefined && key !== '') return Routes.homeWallet;
     if (this.tenant.uiConfig.isEnabled(UiConfigElement.PostLogin)) return POST_LOGIN_ROUTE;
