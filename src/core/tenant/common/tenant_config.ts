@@ -1,4 +1,5 @@
 import { resolvePartnerPageUrl, resolveServerUrl } from '@/core/constants/build_settings';
+import type { RouteName } from '@/core/router/route_arguments';
 import { inEnvironment, servedRow } from '@/core/tenant/tenant_rows';
 import type { ByEnvironment, ServedRow, TenantKey } from '@/core/tenant/tenant_table';
 import { localeOfTag, Locales, type Locale } from './locale';
@@ -29,7 +30,7 @@ export interface TenantConfig {
   readonly activationUrl: string | undefined;
   readonly defaultMapCenter: LatLng;
   /** When present, sending the user to the login keeps this route below the login page. */
-  readonly parentRoute: string | undefined;
+  readonly parentRoute: RouteName | undefined;
   /** Whether app links are handled at all. */
   readonly deepLinksEnabled: boolean;
   /** Whole seconds the splash waits before routing. */
@@ -92,7 +93,7 @@ export class TenantSettings implements TenantConfig {
   readonly defaultLanguage!: string;
   readonly activationUrl!: string | undefined;
   readonly defaultMapCenter!: LatLng;
-  readonly parentRoute!: string | undefined;
+  readonly parentRoute!: RouteName | undefined;
   readonly deepLinksEnabled!: boolean;
   readonly splashSeconds!: number;
 
