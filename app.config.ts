@@ -2,40 +2,51 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ExpoConfig } from 'expo/config';
 import type { AndroidPermissionOptions } from './plugins/android_permissions';
+import type * as TenantTableModule from './src/core/tenant/tenant_table';
+import type { TenantKey } from './src/core/tenant/tenant_table';
+
+/**
+ * The tenant table, a TypeScript module of the app. Expo compiles this file alone and requires
+ * what it imports as plain JavaScript, so there the table is read through tsx; where TypeScript
+ * modules load anyway (Jest, tsx) it is required as it is.
+ */
+function readTenantTable(): typeof TenantTableModule {
+  const table = './src/core/tenant/tenant_table';
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded by whoever runs this file
+    return require(table) as typeof TenantTableModule;
+  } catch (error) {
+    if ((error as { code?: string }).code !== 'MODULE_NOT_FOUND') throw error;
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- tsx only where Expo reads this file
+    const tsx = require('tsx/cjs/api') as typeof import('tsx/cjs/api');
+    return tsx.require(`${table}.ts`, __filename) as typeof TenantTableModule;
+  }
+}
+
+const { ENVIRONMENTS, flavorParts, languagesOf, TENANT_TABLE } = readTenantTable();
 
 /**
  * Build settings: the flavor (tenant key + environment, such as "orlimProd") comes from
- * EXPO_PUBLIC_TALLO_FLAVOR at build time; hosts live in src/core/constants/build_settings.ts.
+ * EXPO_PUBLIC_TALLO_FLAVOR at build time; the tenants are the rows of the tenant table
+ * (src/core/tenant/tenant_table.ts), the other hosts live in src/core/constants/build_settings.ts.
  */
-const TENANT_KEYS = ['pavra', 'norvel', 'orlim', 'halvopartner', 'halvo'] as const;
-const ENVIRONMENTS = ['Dev', 'Staging', 'Prod'] as const;
 
 /** The tenant key of a flavor; stops the build with a clear message for anything else. */
-export function tenantKeyOf(flavor: string): (typeof TENANT_KEYS)[number] {
-  for (const key of TENANT_KEYS) {
-    for (const environment of ENVIRONMENTS) {
-      if (flavor === `${key}${environment}`) return key;
-    }
-  }
+export function tenantKeyOf(flavor: string): TenantKey {
+  const parts = flavorParts(flavor);
+  if (parts) return parts.row.key;
   throw new Error(
-    `Unknown flavor "${flavor}" in EXPO_PUBLIC_TALLO_FLAVOR: use a tenant (${TENANT_KEYS.join(', ')}) ` +
+    `Unknown flavor "${flavor}" in EXPO_PUBLIC_TALLO_FLAVOR: use a tenant (${TENANT_TABLE.map((row) => row.key).join(', ')}) ` +
       `followed by an environment (${ENVIRONMENTS.join(', ')}), such as "pavraDev" or "orlimProd".`,
   );
 }
 
 const flavor = process.env.EXPO_PUBLIC_TALLO_FLAVOR ?? 'orlimProd';
 const tenantKey = tenantKeyOf(flavor);
-
-const appNames: Record<string, string> = {
-  pavra: 'Pavra Wallet',
-  norvel: 'Norvel Wallet',
-  halvo: 'Halvo Wallet',
-  halvopartner: 'Halvo Partner',
-  orlim: 'Orlim',
-};
+const tenant = TENANT_TABLE.find((row) => row.key === tenantKey)!;
 
 const packageName = `ch.tallo.${tenantKey}`;
-const appName = appNames[tenantKey] ?? 'Tallo';
+const appName = tenant.appName;
 const googleIosUrlScheme = process.env.TALLO_GOOGLE_IOS_URL_SCHEME;
 const tenantIcon = `./assets/tenant/${tenantKey}/images/ic_launcher.png`;
 
@@ -64,16 +75,17 @@ export const PURPOSE_TEXTS = {
 export type PurposeKey = keyof typeof PURPOSE_TEXTS;
 
 /**
- * The languages besides English of each tenant's purpose texts: its app languages (English is
- * the native projects' base language).
+ * The languages besides English of a tenant's purpose texts: its app languages (English is the
+ * native projects' base language).
  */
-export const NATIVE_LANGUAGES: Record<(typeof TENANT_KEYS)[number], readonly string[]> = {
-  pavra: ['de', 'fr'],
-  norvel: ['de', 'fr'],
-  halvo: ['de', 'fr', 'it'],
-  halvopartner: ['de', 'fr', 'it'],
-  orlim: ['de', 'fr', 'it'],
-};
+export function nativeLanguagesOf(key: TenantKey): string[] {
+  const row = TENANT_TABLE.find((candidate) => candidate.key === key);
+  return row
+    ? languagesOf(row)
+        .filter((language) => language !== 'en')
+        .sort()
+    : [];
+}
 
 function withAppName(text: string): string {
   return text.split('{app}').join(appName);
@@ -132,7 +144,7 @@ const config: ExpoConfig = {
   },
   // The purpose texts in the tenant's other languages, as localized Info.plist strings.
   locales: Object.fromEntries(
-    NATIVE_LANGUAGES[tenantKey].map((language) => [language, { ios: localizedPurposeTexts(language) }]),
+    nativeLanguagesOf(tenantKey).map((language) => [language, { ios: localizedPurposeTexts(language) }]),
   ),
   web: { bundler: 'metro', output: 'single', name: appName },
   // Metro resolves the @/ alias from tsconfig.json's paths.

@@ -68,6 +68,34 @@ export default tseslint.config(
     },
   },
   {
+    // The app reads the tenant table through the rows generated from it (src/core/tenant/tenant_rows.ts),
+    // which hold in a release build only the build's own tenant: the table itself is for its types.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/tenant_table'],
+              allowTypeImports: true,
+              message:
+                'Read the rows through @/core/tenant/tenant_rows (only the build\'s tenant is in its bundle); import the table for its types.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Product code writes through the app's log (src/core/utils/log.ts): levels, quiet tests, no
+    // stray console lines.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/core/utils/log.ts', '**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // Tests may take any module as a fixture (a tenant's theme on a feature's screen, say).
     files: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
     rules: { 'import-x/no-restricted-paths': 'off' },

@@ -22,6 +22,13 @@ jest.mock('expo-location', () => ({
     throw new Error('No position in tests');
   }),
 }));
+// A passing run is quiet: the app's log writes nowhere, except to a console method a test listens
+// on (`jest.spyOn(console, 'log')`), which then gets the lines as the console would.
+const { writeLogTo, CONSOLE_METHODS } = require('./src/core/utils/log');
+writeLogTo((level, line, ...detail) => {
+  const method = CONSOLE_METHODS[level];
+  if (jest.isMockFunction(console[method])) console[method](line, ...detail);
+});
 // The app's crash log writes to the crash reporter a test registers, as start-up points it at the app's.
 require('./src/core/utils/crash_log').sendCrashReportsTo(() =>
   require('./src/core/testing/test_registry').registry.get(require('./src/core/platform/crash_reporter').CrashReporterToken),

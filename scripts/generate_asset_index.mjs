@@ -21,6 +21,7 @@
 import { readdirSync, readFileSync, writeFileSync, existsSync, unlinkSync } from 'node:fs';
 import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { TENANT_TABLE, flavorsOf } from './read_tenant_table.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const SCANNED = ['assets/images', 'assets/tenant'];
@@ -56,8 +57,6 @@ function isLater(path) {
 const OUTPUT_FOLDER = 'src/core/tenant/common';
 const SOURCES = 'src';
 const TENANTS = 'src/tenants';
-// The environments of a flavor, as app.config.ts reads them ("pavraDev", "orlimProd").
-const ENVIRONMENTS = ['Dev', 'Staging', 'Prod'];
 
 function listFiles(folder) {
   const absolute = join(root, folder);
@@ -136,12 +135,9 @@ function entryLine(path, outputFolder) {
   return `  ${quote(path)}: { kind: 'png', width: ${width / scale}, height: ${height / scale}, source: require(${quote(from)}) },`;
 }
 
-/** The tenant keys: the folders of src/tenants. */
+/** The tenant keys of the tenant table, whose folders are those of src/tenants. */
 function tenantKeys() {
-  return readdirSync(join(root, TENANTS), { withFileTypes: true })
-    .filter((entry) => entry.isDirectory())
-    .map((entry) => entry.name)
-    .sort();
+  return TENANT_TABLE.map((row) => row.key).sort();
 }
 
 function listSources(folder) {
@@ -231,7 +227,9 @@ export function buildIndexSources() {
       '  ...COMMON,',
     ];
     for (const folder of tenantFolders) {
-      const flavors = [...users.get(folder)].sort().flatMap((tenant) => ENVIRONMENTS.map((env) => `${tenant}${env}`));
+      const flavors = [...users.get(folder)]
+        .sort()
+        .flatMap((tenant) => flavorsOf(TENANT_TABLE.find((row) => row.key === tenant)));
       const test = ['FLAVOR === undefined', ...flavors.map((flavor) => `FLAVOR === ${quote(flavor)}`)].join(' || ');
       lines.push(
         `  ...(${test}`,

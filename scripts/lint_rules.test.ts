@@ -116,3 +116,35 @@ describe('import rules', () => {
     expect(lintAs('src/network/fixture.ts', code)).toEqual([]);
   });
 });
+
+describe('the log rule', () => {
+  const code = 'export function report(line: string): void {\n  console.log(line);\n}\n';
+
+  it.each([
+    ['a state holder', 'src/account/cubits/fixture.ts'],
+    ['a screen', 'src/wallets/widgets/fixture.tsx'],
+    ['a device facility', 'src/core/platform/fixture_impl.ts'],
+  ])('refuses a console line in %s', (_, filePath) => {
+    expect(rules(lintAs(filePath, code))).toEqual(['no-console']);
+  });
+
+  it.each([
+    ['the log itself', 'src/core/utils/log.ts'],
+    ['a test', 'src/account/cubits/fixture.test.ts'],
+    ['a test fixture', 'src/payment/testing/fixture.ts'],
+    ['a script', 'scripts/fixture.ts'],
+  ])('lets %s write to the console', (_, filePath) => {
+    expect(rules(lintAs(filePath, code))).toEqual([]);
+  });
+});
+
+describe('the tenant table rule', () => {
+  it('lets product code take the tenant table for its types alone', () => {
+    const types =
+      "import type { TenantKey } from '@/core/tenant/tenant_table';\nexport const key: TenantKey = 'pavra';\n";
+    const values = "import { TENANT_TABLE } from '@/core/tenant/tenant_table';\nexport const rows = TENANT_TABLE;\n";
+    expect(rules(lintAs('src/core/services/fixture.ts', types))).toEqual([]);
+    expect(rules(lintAs('src/core/services/fixture.ts', values))).toEqual(['@typescript-eslint/no-restricted-imports']);
+    expect(rules(lintAs('src/core/tenant/fixture.test.ts', values))).toEqual([]);
+  });
+});

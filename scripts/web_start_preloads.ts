@@ -20,7 +20,8 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, join, relative, sep } from 'node:path';
 import { tenantKeyOf } from '../app.config';
 import type { FontFamilyRole } from '../src/core/tenant/common/fonts';
-import type { Locale } from '../src/core/tenant/common/locale';
+import { localeOfTag, type Locale } from '../src/core/tenant/common/locale';
+import { tenantRow } from '../src/core/tenant/tenant_table';
 
 /**
  * The weights the start-up pages and the login set: Pavra's and Norvel's login its title (800),
@@ -52,48 +53,30 @@ interface TenantFacts {
   readonly family: FontFamilyRole;
 }
 
+/**
+ * The languages of the tenant's row of the tenant table, and the type family of its theme (the
+ * class `<type>Theme` of its folder's `*_theme.ts`).
+ */
 async function tenantFacts(tenantKey: string): Promise<TenantFacts> {
-  const environment = { envType: undefined } as never;
-  const load = async (): Promise<{
-    config: { supportedLocales: readonly Locale[]; defaultLanguage: string };
-    theme: { generalTheme: { fontFamily: FontFamilyRole } };
-  }> => {
-    switch (tenantKey) {
-      case 'pavra':
-        return {
-          config: new (await import('../src/tenants/pavra/pavra_config')).PavraConfig(),
-          theme: new (await import('../src/tenants/pavra/pavra_theme')).PavraTheme(),
-        };
-      case 'norvel':
-        return {
-          config: new (await import('../src/tenants/norvel/norvel_config')).NorvelConfig(environment),
-          theme: new (await import('../src/tenants/norvel/norvel_theme')).NorvelTheme(),
-        };
-      case 'halvo':
-        return {
-          config: new (await import('../src/tenants/halvo/halvo_config')).HalvoConfig(),
-          theme: new (await import('../src/tenants/halvo/halvo_theme')).HalvoTheme(),
-        };
-      case 'halvopartner':
-        return {
-          config: new (await import('../src/tenants/halvopartner/halvo_partner_config')).HalvoPartnerConfig(),
-          theme: new (await import('../src/tenants/halvopartner/halvo_partner_theme')).HalvoPartnerTheme(),
-        };
-      case 'orlim':
-        return {
-          config: new (await import('../src/tenants/orlim/orlim_config')).OrlimConfig(),
-          theme: new (await import('../src/tenants/orlim/orlim_theme')).OrlimTheme(),
-        };
-      default:
-        throw new Error(`No tenant ${tenantKey}`);
-    }
-  };
-  const { config, theme } = await load();
+  const row = tenantRow(tenantKey);
+  if (!row) throw new Error(`No tenant ${tenantKey}`);
+  const folder = join(__dirname, '..', 'src', 'tenants', row.key);
+  const themeFile = readdirSync(folder).find((name) => name.endsWith('_theme.ts'));
+  if (!themeFile) throw new Error(`src/tenants/${row.key} has no *_theme.ts`);
+  const themes = (await import(join(folder, themeFile))) as Record<string, new () => ThemeFacts>;
+  const Theme = themes[`${row.type}Theme`];
+  if (!Theme) throw new Error(`src/tenants/${row.key}/${themeFile} exports no ${row.type}Theme`);
+  const locales = row.locales.map(localeOfTag);
   return {
-    locales: config.supportedLocales,
-    defaultLanguage: config.defaultLanguage,
-    family: theme.generalTheme.fontFamily,
+    locales,
+    defaultLanguage: locales[0].languageCode,
+    family: new Theme().generalTheme.fontFamily,
   };
+}
+
+/** What the preloads read of a tenant's theme. */
+interface ThemeFacts {
+  readonly generalTheme: { readonly fontFamily: FontFamilyRole };
 }
 
 function filesBelow(folder: string): string[] {

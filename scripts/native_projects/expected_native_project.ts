@@ -4,6 +4,8 @@
  * is either turned off or added here with its reason.
  */
 
+import { flavorParts, languagesOf, type TenantTableRow } from '../../src/core/tenant/tenant_table';
+
 export interface ExpectedPermission {
   readonly maxSdkVersion?: number;
   readonly why: string;
@@ -58,13 +60,15 @@ interface TenantFacts {
   readonly languages: readonly string[];
 }
 
-const TENANTS: Readonly<Record<string, TenantFacts>> = {
-  pavra: { appName: 'Pavra Wallet', languages: ['de', 'fr'] },
-  norvel: { appName: 'Norvel Wallet', languages: ['de', 'fr'] },
-  halvo: { appName: 'Halvo Wallet', languages: ['de', 'fr', 'it'] },
-  halvopartner: { appName: 'Halvo Partner', languages: ['de', 'fr', 'it'] },
-  orlim: { appName: 'Orlim', languages: ['de', 'fr', 'it'] },
-};
+/** A tenant's name and languages on the phone, as its row of the tenant table gives them. */
+function factsOf(row: TenantTableRow): TenantFacts {
+  return {
+    appName: row.appName,
+    languages: languagesOf(row)
+      .filter((language) => language !== 'en')
+      .sort(),
+  };
+}
 
 export interface ReleaseKeys {
   /** `TALLO_GOOGLE_MAPS_ANDROID_API_KEY` given to the build. */
@@ -84,16 +88,15 @@ export interface TenantExpectation extends TenantFacts {
   readonly googleMapsAndroidKey?: string;
 }
 
-/** The expectation for a flavor such as "orlimProd"; longest tenant key first ("halvopartner" before "halvo"). */
+/** The expectation for a flavor such as "orlimProd". */
 export function expectationFor(flavor: string, keys: ReleaseKeys): TenantExpectation {
-  const tenantKey = Object.keys(TENANTS)
-    .sort((a, b) => b.length - a.length)
-    .find((key) => /^(Dev|Staging|Prod)$/.test(flavor.slice(key.length)) && flavor.startsWith(key));
-  if (!tenantKey) throw new Error(`Unknown flavor "${flavor}"`);
+  const row = flavorParts(flavor)?.row;
+  if (!row) throw new Error(`Unknown flavor "${flavor}"`);
+  const tenantKey = row.key;
   const packageName = `ch.tallo.${tenantKey}`;
   const scheme = `tallo-${tenantKey}`;
   return {
-    ...TENANTS[tenantKey],
+    ...factsOf(row),
     flavor,
     tenantKey,
     packageName,

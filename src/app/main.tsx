@@ -14,6 +14,7 @@ import { initLocalisation } from '@/core/i18n/i18n';
 import { LanguageService } from '@/core/services/language_service';
 import { TRANSLATIONS_BASE_PATH, TranslationLoader } from '@/core/services/translation_loader';
 import { checkRegistrations, REQUIRED_PLATFORM, REQUIRED_SERVICES } from '@/app/required_services';
+import { log } from '@/core/utils/log';
 
 /**
  * The guarded zone's handler: in production an error that nothing caught is dropped (the crash
@@ -79,10 +80,10 @@ export async function runTLApp({
 
   const appService = registry.get(IAppService);
   await appService.init();
-  console.log(`APP NAME ${appService.appName}`);
-  console.log(`APP VERSION ${appService.appVersion}`);
-  console.log(`APP ID ${appService.appId}`);
-  console.log(`BUILD TYPE ${await appService.getBuildType()}`);
+  log.info(`APP NAME ${appService.appName}`);
+  log.info(`APP VERSION ${appService.appVersion}`);
+  log.info(`APP ID ${appService.appId}`);
+  log.info(`BUILD TYPE ${await appService.getBuildType()}`);
 
   const flavor = registry.get(FlavorService);
   flavor.init();

@@ -25,7 +25,7 @@ import { routerPageWatch } from '@/common/widgets/navigation/router_stack_watch'
 import { useAppLinkSource } from '@/network/app_links_on_start';
 import { SomethingWentWrongScreen } from '@/common/widgets/error/something_went_wrong_screen';
 import type { LockScreenBuilder, LockScreenSlot } from '@/app/app_slots';
-import { Utils } from '@/core/utils/utils';
+import { crashLog } from '@/core/utils/crash_log';
 import { currentLocalisation } from '@/core/i18n/i18n';
 import { LanguageService } from '@/core/services/language_service';
 import { type Locale, localeName } from '@/core/tenant/common/locale';
@@ -35,7 +35,7 @@ function applyAppLocale(language: LanguageService): Locale | undefined {
   const localisation = currentLocalisation();
   if (!localisation) return undefined;
   const locale = language.initLanguage(localisation.supportedLocales);
-  Utils.crashlyticsLog(`Locale: initialized to ${localeName(locale)}`);
+  crashLog(`Locale: initialized to ${localeName(locale)}`);
   void localisation.changeLocale(locale);
   return locale;
 }

@@ -11,7 +11,8 @@ import { NorvelConfig } from '@/tenants/norvel/norvel_config';
 import { OrlimConfig } from '@/tenants/orlim/orlim_config';
 import { PavraConfig } from '@/tenants/pavra/pavra_config';
 import { flattenTranslations } from '@/core/i18n/flatten_translations';
-import { allBundledTranslationFiles, assetLanguage } from '@/core/i18n/translation_assets';
+import { assetLanguage } from '@/core/i18n/translation_assets';
+import { TRANSLATION_LANGUAGES } from '@/core/i18n/translation_index.generated';
 
 const projectRoot = join(__dirname, '..', '..');
 const assetsRoot = join(projectRoot, TRANSLATIONS_BASE_PATH);
@@ -65,6 +66,12 @@ function filesOnDisk(dir: string): string[] {
 async function mergedTexts(tenantKey: string, locale: Locale): Promise<Record<string, string>> {
   const loader = new TranslationLoader(TRANSLATIONS_BASE_PATH, tenantKey);
   return flattenTranslations(await loader.load(TRANSLATIONS_BASE_PATH, locale));
+}
+
+/** Every translation file built into the app (all languages), keyed by asset path. */
+async function allBundledTranslationFiles(): Promise<Readonly<Record<string, string>>> {
+  const modules = await Promise.all(Object.values(TRANSLATION_LANGUAGES).map((load) => load()));
+  return Object.assign({}, ...modules.map((module) => module.TRANSLATION_FILES)) as Record<string, string>;
 }
 
 let TRANSLATION_FILES: Readonly<Record<string, string>> = {};

@@ -6,6 +6,7 @@ import type { DynamicLinkService } from './dynamic_link_service';
 import { isOnOrigins, isValidAddress, linkParts, type LinkParts } from './app_links_parts';
 import { NORVEL_LINK_SCHEME, ORLIM_APP_LINK_HOSTS, ORLIM_DYNAMIC_LINK_ROUTE } from './app_links_settings';
 import { linkForLog } from './link_for_log';
+import { log } from '@/core/utils/log';
 
 /** The navigation moves the link rules make; absent while the app has no navigator yet. */
 export interface AppLinkNavigator {
@@ -67,7 +68,7 @@ function orlimDecision(link: string, parts: LinkParts | undefined, environment: 
   if (name !== ORLIM_LINK_PARAMETER && name !== ORLIM_REDIRECT_PARAMETER) return STOP;
   if (value === '') return STOP;
   if (!isValidAddress(value)) {
-    (environment.log ?? console.log)('redirect Url invalid' + linkForLog(value));
+    (environment.log ?? log.info)('redirect Url invalid' + linkForLog(value));
     // A redirect value is only kept when it is a web address: anything else (a script or file
     // address, say) would be loaded by the web shop as its first page. "link" does not use its
     // value and still returns to the web shop.
@@ -75,7 +76,7 @@ function orlimDecision(link: string, parts: LinkParts | undefined, environment: 
   }
   if (name === ORLIM_REDIRECT_PARAMETER && environment.orlimShopOrigins !== undefined) {
     if (!isOnOrigins(value, environment.orlimShopOrigins)) {
-      (environment.log ?? console.log)('redirect Url not on the web shop ' + value);
+      (environment.log ?? log.info)('redirect Url not on the web shop ' + linkForLog(value));
       return STOP;
     }
   }
@@ -121,13 +122,9 @@ export function decideAppLink(link: string, environment: AppLinkEnvironment): Ap
       return orlimDecision(link, parts, environment);
     case TenantType.Norvel:
       return norvelDecision(parts, environment);
-    case TenantType.Pavra:
-    case TenantType.Halvo:
-    case TenantType.HalvoPartner:
-    case TenantType.Unknown:
-      return STOP;
     default:
-      return environment.tenantType satisfies never;
+      // Every other tenant that handles links at all keeps every link from loading.
+      return STOP;
   }
 }
 
@@ -137,7 +134,7 @@ export async function followAppLink(decision: AppLinkDecision): Promise<void> {
   try {
     await decision.follow();
   } catch (error) {
-    console.log('App link could not be followed: ' + String(error));
+    log.info('App link could not be followed: ' + String(error));
   }
 }
 

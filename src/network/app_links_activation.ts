@@ -1,3 +1,4 @@
+import { crashLog } from '@/core/utils/crash_log';
 import { Utils } from '@/core/utils/utils';
 import { NetworkError, type NetworkResponse } from './network_response';
 
@@ -40,7 +41,7 @@ export async function activateWallet(
     Utils.crashlyticsCustomError('Wallet activate: error', String(error));
   }
   if (response?.error === NetworkError.NoError) {
-    Utils.crashlyticsLog('Wallet activate: success');
+    crashLog('Wallet activate: success');
     dependencies.navigator()?.showActivationSucceeded();
     return;
   }

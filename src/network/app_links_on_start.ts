@@ -3,6 +3,7 @@ import { AppLinkSourceToken, type AppLinkSource } from '@/core/platform/app_link
 import { useService } from '@/core/registry/services_provider';
 import { FlavorService } from '@/core/services/flavor_service';
 import { linkForLog } from './link_for_log';
+import { log } from '@/core/utils/log';
 
 /**
  * Reads the link the app was opened with, when the tenant handles app links. The link is only
@@ -11,11 +12,11 @@ import { linkForLog } from './link_for_log';
 export async function readOpeningLink(
   enabled: boolean,
   source: () => AppLinkSource,
-  log: (line: string) => void = console.log,
+  write: (line: string) => void = log.info,
 ): Promise<string | undefined> {
   if (!enabled) return undefined;
   const link = await source().initialLink();
-  if (link) log('App opened with link: ' + linkForLog(link));
+  if (link) write('App opened with link: ' + linkForLog(link));
   return link;
 }
 

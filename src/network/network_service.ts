@@ -49,7 +49,9 @@ import {
 } from './request_bodies';
 import { encodeForm, type HeaderSet, RequestHeaders } from './request_headers';
 import { pathSegment } from './path_segment';
+import { linkForLog } from './link_for_log';
 import { charsetOf } from './text_decoding';
+import { log } from '@/core/utils/log';
 
 export type { MerchantLocationEdit, MerchantSearchFilters } from './request_bodies';
 
@@ -244,9 +246,9 @@ export class NetworkService {
     } catch (error) {
       if (error instanceof RequestTimeoutError)
         return NetworkResponse.failure(NetworkError.Timeout, error.message, sent);
-      if (error instanceof HttpProtocolError) console.log(`HttpException: ${error.url}`);
+      if (error instanceof HttpProtocolError) log.info(`HttpException: ${linkForLog(error.url)}`);
       const text = failureText(error);
-      console.log(`Error happened: ${text}`);
+      log.info(`Error happened: ${text}`);
       return NetworkResponse.failure(NetworkError.UnknownError, text, sent);
     }
   }
@@ -381,9 +383,9 @@ export class NetworkService {
     });
     if (response.error !== NetworkError.NoError) {
       // Outcome and message only: the credential never reaches a log.
-      console.log(`Login error message:${response.message}`);
-      console.log(`Login error error${NetworkError[response.error]}`);
-      console.log(`Login error response${String(response.payload ?? null)}`);
+      log.info(`Login error message:${response.message}`);
+      log.info(`Login error error${NetworkError[response.error]}`);
+      log.info(`Login error response${String(response.payload ?? null)}`);
     }
     return response;
   }

@@ -1,7 +1,10 @@
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
 import { BuildSettings } from '@/core/constants/build_settings';
 import { localeLanguageTag, localeName, makeLocale } from '@/core/tenant/common/locale';
 import { DEFAULT_MAP_CENTER } from '@/core/tenant/common/tenant_config';
 import { EnvType, TenantType, TenantUserType } from '@/core/tenant/common/tenant_types';
+import { TENANT_TABLE } from '@/core/tenant/tenant_table';
 import { createTenant } from '@/tenants/tenant_factory';
 
 const ALL_ENVIRONMENTS = [EnvType.EnvDev, EnvType.EnvStaging, EnvType.EnvProd, EnvType.EnvUnknown];
@@ -160,4 +163,25 @@ describe('a build of one flavor', () => {
     expect(factory(own, { envType: EnvType.EnvDev }).type).toBe(own);
     expect(() => factory(other, { envType: EnvType.EnvDev })).toThrow(`not part of the ${flavor} build`);
   });
+});
+
+describe('the tenant index', () => {
+  it('is generated from the tenant table and the folders (node scripts/generate_tenant_index.mjs)', () => {
+    const root = join(__dirname, '../..');
+    expect(() =>
+      execFileSync(process.execPath, [join(root, 'scripts/generate_tenant_index.mjs'), '--check'], {
+        cwd: root,
+        stdio: 'pipe',
+      }),
+    ).not.toThrow();
+  });
+
+  it.each(TENANT_TABLE.map((row) => [row.key, row] as const))(
+    '%s: its row builds a tenant of its type and user kind',
+    (_, row) => {
+      const tenant = tenantFor(TenantType[row.type]);
+      expect([tenant.type, TenantUserType[tenant.userType]]).toEqual([row.type, row.userType]);
+      expect(tenant.config.supportedLocales.map(localeLanguageTag)).toEqual(row.locales);
+    },
+  );
 });

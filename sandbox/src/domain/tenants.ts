@@ -1,65 +1,63 @@
-/** The five tenants served by the sandbox, each under its own path prefix ("/pavra/..."). */
-export const TENANT_KEYS = ['pavra', 'norvel', 'halvo', 'halvopartner', 'orlim'] as const;
+import {
+  languagesOf,
+  TENANT_KEYS as TABLE_KEYS,
+  TENANT_TABLE,
+  type LocaleTag,
+  type LanguageOf,
+  type TenantKey as TableKey,
+  type TenantTableRow,
+} from '../../../src/core/tenant/tenant_table';
 
-export type TenantKey = (typeof TENANT_KEYS)[number];
+/**
+ * The order the sandbox has always seeded and listed its tenants in: the seed data (each tenant's
+ * random stream, the coin numbers, the records' ids) follows it. A tenant added to the table later
+ * comes after these.
+ */
+const SEED_ORDER: readonly TableKey[] = ['pavra', 'norvel', 'halvo', 'halvopartner', 'orlim'];
+
+/** The tenants served by the sandbox (the app's tenant table), each under its own path prefix ("/pavra/..."). */
+export const TENANT_KEYS: readonly TenantKey[] = [
+  ...SEED_ORDER.filter((key) => TABLE_KEYS.includes(key)),
+  ...TABLE_KEYS.filter((key) => !SEED_ORDER.includes(key)),
+];
+
+/** The rows of the tenant table in the sandbox's order. */
+export const TENANT_ROWS: readonly TenantTableRow[] = TENANT_KEYS.map((key) =>
+  TENANT_TABLE.find((row) => row.key === key)!,
+);
+
+export type TenantKey = TableKey;
 
 /** The languages of the apps. */
-export type Language = 'en' | 'de' | 'fr' | 'it';
+export type Language = LanguageOf<LocaleTag>;
 
 export interface TenantInfo {
   readonly key: TenantKey;
   readonly name: string;
   /** Two capital letters that start every wallet ID of the tenant. */
   readonly walletPrefix: string;
-  readonly defaultLanguage: 'en' | 'de';
+  readonly defaultLanguage: Language;
   /** The languages the tenant's app is offered in. */
   readonly languages: readonly Language[];
   /** The user kind the tenant's app signs in with (Google sign-in "kind"). */
   readonly userKind: 'user' | 'merchant' | 'both';
 }
 
-export const TENANTS: Readonly<Record<TenantKey, TenantInfo>> = {
-  pavra: {
-    key: 'pavra',
-    name: 'Pavra',
-    walletPrefix: 'PV',
-    defaultLanguage: 'en',
-    languages: ['en', 'fr', 'de'],
-    userKind: 'both',
-  },
-  norvel: {
-    key: 'norvel',
-    name: 'Norvel',
-    walletPrefix: 'NV',
-    defaultLanguage: 'en',
-    languages: ['en', 'fr', 'de'],
-    userKind: 'both',
-  },
-  halvo: {
-    key: 'halvo',
-    name: 'Halvo',
-    walletPrefix: 'HV',
-    defaultLanguage: 'de',
-    languages: ['de', 'fr', 'it'],
-    userKind: 'user',
-  },
-  halvopartner: {
-    key: 'halvopartner',
-    name: 'Halvo Partner',
-    walletPrefix: 'HP',
-    defaultLanguage: 'de',
-    languages: ['de', 'fr', 'it'],
-    userKind: 'merchant',
-  },
-  orlim: {
-    key: 'orlim',
-    name: 'Orlim',
-    walletPrefix: 'OR',
-    defaultLanguage: 'de',
-    languages: ['de', 'fr', 'it'],
-    userKind: 'user',
-  },
-};
+function infoOf(row: TenantTableRow): TenantInfo {
+  const languages = languagesOf(row);
+  return {
+    key: row.key,
+    name: row.name,
+    walletPrefix: row.walletPrefix,
+    defaultLanguage: languages[0],
+    languages,
+    userKind: row.userType === 'User' ? 'user' : row.userType === 'Merchant' ? 'merchant' : 'both',
+  };
+}
+
+export const TENANTS: Readonly<Record<TenantKey, TenantInfo>> = Object.fromEntries(
+  TENANT_ROWS.map((row) => [row.key, infoOf(row)]),
+) as Record<TenantKey, TenantInfo>;
 
 export function isTenantKey(value: unknown): value is TenantKey {
   return typeof value === 'string' && (TENANT_KEYS as readonly string[]).includes(value);

@@ -1,4 +1,5 @@
-import type { TenantKey } from '../domain/tenants';
+import type { TenantTableRow } from '../../../src/core/tenant/tenant_table';
+import { TENANT_ROWS, type TenantKey } from '../domain/tenants';
 
 /** The coins of each tenant, with their partner, fees and rates against CHF and EUR. */
 export interface CoinSeed {
@@ -85,17 +86,34 @@ const coinsOf = (
   },
 ];
 
-export const COINS: readonly CoinSeed[] = [
-  ...coinsOf('pavra', 100, 'Pavra', 'PV', ['#1E6FD9', '#7D8B99', '#F39C12']),
-  ...coinsOf('norvel', 200, 'Norvel', 'NV', ['#0F8B6C', '#6E7F80', '#A569BD'], true),
-  ...coinsOf('halvo', 300, 'Halvo', 'HV', ['#E4572E', '#9AA5B1', '#17A589']),
-  ...coinsOf('halvopartner', 400, 'Halvo Partner', 'HP', ['#D35400', '#95A5A6', '#2E86C1']),
-  ...coinsOf('orlim', 500, 'Orlim', 'OR', ['#6C3483', '#A6ACAF', '#229954']),
-];
+/** The colours of each tenant's three coins (franc, silver, club); a tenant without its own gets these. */
+const COIN_COLORS: Partial<Record<TenantKey, readonly [string, string, string]>> = {
+  pavra: ['#1E6FD9', '#7D8B99', '#F39C12'],
+  norvel: ['#0F8B6C', '#6E7F80', '#A569BD'],
+  halvo: ['#E4572E', '#9AA5B1', '#17A589'],
+  halvopartner: ['#D35400', '#95A5A6', '#2E86C1'],
+  orlim: ['#6C3483', '#A6ACAF', '#229954'],
+};
+const NEUTRAL_COIN_COLORS = ['#34495E', '#95A5A6', '#16A085'] as const;
 
-export const PARTNERS: Readonly<Record<TenantKey, PartnerSeed>> = {
+/**
+ * Every tenant's three coins, numbered by the tenant's place in the sandbox's order (101… for the
+ * first); the coins of a tenant whose wallets a partner activates need the activation too.
+ */
+export const COINS: readonly CoinSeed[] = TENANT_ROWS.flatMap((row: TenantTableRow, index) =>
+  coinsOf(
+    row.key,
+    100 * (index + 1),
+    row.name,
+    row.walletPrefix,
+    COIN_COLORS[row.key] ?? NEUTRAL_COIN_COLORS,
+    'activationPage' in row,
+  ),
+);
+
+/** The partner that issues each tenant's coins; a tenant without its own gets one named after it. */
+const OWN_PARTNERS: Partial<Record<TenantKey, Omit<PartnerSeed, 'tenant'>>> = {
   pavra: {
-    tenant: 'pavra',
     name: 'Pavra Issuing AG',
     email: 'issuing@pavra.example',
     phone: '+41 44 555 01 00',
@@ -103,7 +121,6 @@ export const PARTNERS: Readonly<Record<TenantKey, PartnerSeed>> = {
     color: '#1E6FD9',
   },
   norvel: {
-    tenant: 'norvel',
     name: 'Norvel Kontor GmbH',
     email: 'kontor@norvel.example',
     phone: '+41 31 555 02 00',
@@ -111,7 +128,6 @@ export const PARTNERS: Readonly<Record<TenantKey, PartnerSeed>> = {
     color: '#0F8B6C',
   },
   halvo: {
-    tenant: 'halvo',
     name: 'Halvo Edelmetall AG',
     email: 'service@halvo.example',
     phone: '+41 41 555 03 00',
@@ -119,7 +135,6 @@ export const PARTNERS: Readonly<Record<TenantKey, PartnerSeed>> = {
     color: '#E4572E',
   },
   halvopartner: {
-    tenant: 'halvopartner',
     name: 'Halvo Partnernetz AG',
     email: 'partner@halvopartner.example',
     phone: '+41 41 555 04 00',
@@ -127,7 +142,6 @@ export const PARTNERS: Readonly<Record<TenantKey, PartnerSeed>> = {
     color: '#D35400',
   },
   orlim: {
-    tenant: 'orlim',
     name: 'Orlim Handels AG',
     email: 'hello@orlim.example',
     phone: '+41 61 555 05 00',
@@ -135,3 +149,19 @@ export const PARTNERS: Readonly<Record<TenantKey, PartnerSeed>> = {
     color: '#6C3483',
   },
 };
+
+export const PARTNERS: Readonly<Record<TenantKey, PartnerSeed>> = Object.fromEntries(
+  TENANT_ROWS.map((row, index) => [
+    row.key,
+    {
+      tenant: row.key,
+      ...(OWN_PARTNERS[row.key] ?? {
+        name: `${row.name} AG`,
+        email: `issuing@${row.key}.example`,
+        phone: `+41 44 555 ${String(index + 1).padStart(2, '0')} 00`,
+        comments: `Issuer of the ${row.name} coins`,
+        color: NEUTRAL_COIN_COLORS[0],
+      }),
+    },
+  ]),
+) as Record<TenantKey, PartnerSeed>;

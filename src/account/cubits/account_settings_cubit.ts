@@ -1,3 +1,4 @@
+import { crashLog } from '@/core/utils/crash_log';
 import { Utils } from '@/core/utils/utils';
 import type { DeviceInfoService } from '@/core/services/device_info_service';
 import { Cubit } from '@/core/state/cubit';
@@ -8,6 +9,7 @@ import { NetworkError } from '@/network/network_response';
 import type { NetworkService } from '@/network/network_service';
 import { SettingsKeys, type SettingsRepository } from '@/session/repository/settings_repository';
 import type { AccountService } from '@/account/services/account_service';
+import { log } from '@/core/utils/log';
 
 export const AccountSettingsActionState = {
   Initial: 'Initial',
@@ -76,7 +78,7 @@ export class AccountSettingsCubit extends Cubit<AccountSettingsActionState> {
     }
     const next = outcome.ok ? AccountSettingsActionState.Logout : outcome.state;
     if (next === AccountSettingsActionState.Logout) {
-      Utils.crashlyticsLog('Logout: success');
+      crashLog('Logout: success');
     } else if (!outcome.ok && next === AccountSettingsActionState.FailureUnknown) {
       this.errorMessage = outcome.message;
       Utils.crashlyticsCustomError('Logout: error', outcome.message);
@@ -100,7 +102,7 @@ export class AccountSettingsCubit extends Cubit<AccountSettingsActionState> {
     try {
       available = await this.deviceInfo.checkDeviceAuth();
     } catch (error) {
-      console.log(`Device authentication could not be checked (${describe(error)})`);
+      log.info(`Device authentication could not be checked (${describe(error)})`);
     }
     if (!available) {
       this.emit(AccountSettingsActionState.FailureAuthNotActive);

@@ -1,3 +1,4 @@
+import { crashLog } from '@/core/utils/crash_log';
 import { Utils } from '@/core/utils/utils';
 import { Cubit } from '@/core/state/cubit';
 import type { StateOf } from '@/core/state/state_values';
@@ -56,7 +57,7 @@ export class DeleteConfirmationCubit extends Cubit<DeleteConfirmationState> {
     }
     if (outcome.ok) {
       this.emit(DeleteConfirmationState.AccountDeleted);
-      Utils.crashlyticsLog('Delete account: succesful');
+      crashLog('Delete account: succesful');
       void this.account.signout().catch((error: unknown) => {
         Utils.crashlyticsCustomError('Sign out: error', describe(error));
       });

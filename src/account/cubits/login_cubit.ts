@@ -1,3 +1,4 @@
+import { crashLog } from '@/core/utils/crash_log';
 import { Utils } from '@/core/utils/utils';
 import type { GoogleSignIn } from '@/core/platform/google_sign_in';
 import type { BareRouteName } from '@/core/router/route_arguments';
@@ -15,6 +16,7 @@ import { UserProfileEntity } from '@/session/entities/user_profile_entity';
 import { SettingsKeys, type SettingsRepository } from '@/session/repository/settings_repository';
 import type { AccountService } from '@/account/services/account_service';
 import { LoginType } from '@/account/services/login_type';
+import { log } from '@/core/utils/log';
 
 export const LoginStateType = {
   Initial: 'Initial',
@@ -111,7 +113,7 @@ export class LoginCubit extends Cubit<LoginState> {
   /** Opening the login page ends any previous session key; the stored profile stays. */
   init(): Promise<void> {
     this.previousSessionCleared = this.network.clearNetworkKey().catch((error: unknown) => {
-      console.log(`Login: the previous session key could not be deleted (${describe(error)})`);
+      log.info(`Login: the previous session key could not be deleted (${describe(error)})`);
     });
     return this.previousSessionCleared;
   }
@@ -160,7 +162,7 @@ export class LoginCubit extends Cubit<LoginState> {
       client = this.account.useSharedGoogleClient();
       this.account.googleAccount = await client.signIn();
     } catch (error) {
-      console.log(`Google sign-in: the account chooser failed (${describe(error)})`);
+      log.info(`Google sign-in: the account chooser failed (${describe(error)})`);
       this.publish(LoginStateType.FailureNoGoogleLogin);
       return;
     }
@@ -224,7 +226,7 @@ export class LoginCubit extends Cubit<LoginState> {
     }
     this.account.loginType = kind.type;
     this.publish(LoginStateType.Success);
-    Utils.crashlyticsLog(`${kind.logName}: success`);
+    crashLog(`${kind.logName}: success`);
   }
 
   /**
@@ -244,7 +246,7 @@ export class LoginCubit extends Cubit<LoginState> {
       await this.settings.setStringValue(SettingsKeys.userProfile, user.toJsonText());
     } catch (error) {
       // The session works for this run; the next start asks for a sign-in.
-      console.log(`Login: the profile could not be stored (${describe(error)})`);
+      log.info(`Login: the profile could not be stored (${describe(error)})`);
     }
   }
 

@@ -1,4 +1,5 @@
 import { RegExps } from '@/common/utils/reg_exps';
+import { crashLog } from '@/core/utils/crash_log';
 import { Utils } from '@/core/utils/utils';
 import { Cubit } from '@/core/state/cubit';
 import type { StateOf } from '@/core/state/state_values';
@@ -10,6 +11,7 @@ import type { NetworkService } from '@/network/network_service';
 import type { ContextService } from '@/session/context_service';
 import { UserProfileEntity } from '@/session/entities/user_profile_entity';
 import { SettingsKeys, type SettingsRepository } from '@/session/repository/settings_repository';
+import { log } from '@/core/utils/log';
 
 /** A late answer is an unknown failure here, so of the call's failure states two remain. */
 export const RegistrationState = {
@@ -143,11 +145,11 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
       try {
         await this.settings.setStringValue(SettingsKeys.userProfile, user.toJsonText());
       } catch (error) {
-        console.log(`Registration: the profile could not be stored (${describe(error)})`);
+        log.info(`Registration: the profile could not be stored (${describe(error)})`);
       }
     }
     this.emit(RegistrationState.Success);
-    Utils.crashlyticsLog('Registration: success');
+    crashLog('Registration: success');
     if (!(await this.context.updatePermissions())) this.emit(RegistrationState.FailureNoPermissions);
   }
 

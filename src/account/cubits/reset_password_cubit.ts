@@ -1,3 +1,4 @@
+import { crashLog } from '@/core/utils/crash_log';
 import { Utils } from '@/core/utils/utils';
 import { Cubit } from '@/core/state/cubit';
 import type { StateOf } from '@/core/state/state_values';
@@ -61,7 +62,7 @@ export class ResetPasswordCubit extends Cubit<ResetPasswordState> {
     }
     if (outcome.ok) {
       this.emit(ResetPasswordState.Success);
-      Utils.crashlyticsLog('Reset password: success');
+      crashLog('Reset password: success');
     } else if (outcome.state === ResetPasswordState.FailureUnknown) {
       this.unknownFailure(outcome.message);
     } else {

@@ -1,4 +1,4 @@
-import { Utils } from '@/core/utils/utils';
+import { crashLog } from '@/core/utils/crash_log';
 import type { NetworkService } from '@/network/network_service';
 import type { ContextService } from '@/session/context_service';
 import { UserProfileEntity } from '@/session/entities/user_profile_entity';
@@ -70,7 +70,7 @@ export class SplashCubit extends Cubit<StartupResult> {
 
   private publish(result: StartupResultState, logLine?: string): void {
     this.emit({ result });
-    if (logLine) Utils.crashlyticsLog(logLine);
+    if (logLine) crashLog(logLine);
   }
 
   /**

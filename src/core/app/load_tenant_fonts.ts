@@ -1,6 +1,7 @@
 import * as Font from 'expo-font';
 import { TENANT_FONTS } from '@/core/tenant/common/fonts';
 import { tenantFontNames } from './tenant_font_names';
+import { log } from '@/core/utils/log';
 
 /**
  * Phones: loads the tenant's type family before the first page, so no text changes its face.
@@ -12,6 +13,6 @@ export async function loadTenantFonts(fontFamily: string): Promise<void> {
     await Font.loadAsync(wanted);
   } catch (error) {
     // Without the brand font the system font is shown; the app still works.
-    console.warn('Fonts could not be loaded', error);
+    log.warn('Fonts could not be loaded', error);
   }
 }

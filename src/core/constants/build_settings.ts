@@ -1,5 +1,6 @@
 /**
- * Every host the app talks to, in one place. These are build settings: a build reads them once,
+ * Every host the app talks to, in one place (the platform's backends and partner pages in
+ * platform_hosts.ts, which the tenant table picks from). These are build settings: a build reads them once,
  * and `EXPO_PUBLIC_*` variables (inlined by the bundler at build time) override the defaults.
  *
  * One override matters for development: `EXPO_PUBLIC_TALLO_SANDBOX_URL` points every tenant's
@@ -7,6 +8,7 @@
  * connectivity probe ask the sandbox instead of a public host.
  */
 
+import { NORVEL_ACTIVATION_PAGES, PLATFORM_BACKENDS } from './platform_hosts';
 import { originOf, parseWebAddress } from './web_address';
 
 function env(name: string): string | undefined {
@@ -40,20 +42,11 @@ export const BuildSettings = {
   /** Local sandbox backend, when this build is pointed at one. */
   sandboxUrl,
 
-  backends: {
-    pavraStaging: 'https://mobile-api.staging.pavra.tallo-platform.example',
-    norvelStaging: 'https://mobile-api.staging.norvel.tallo-platform.example',
-    norvelProd: 'https://mobile-api.norvel.tallo-platform.example',
-    halvoStaging: 'https://mobile-api.staging.halvo.tallo-platform.example',
-    halvoProd: 'https://mobile-api.halvo.tallo-platform.example',
-    halvoPartnerDev: 'https://mobile-api.dev.tallo-platform.example',
-  },
+  /** The platform's backend instances; which one a tenant talks to is its row of the tenant table. */
+  backends: PLATFORM_BACKENDS,
 
-  /** The Norvel partner's wallet activation pages; the wallet ID is appended. */
-  norvelActivation: {
-    test: 'https://test.partner.norvel.example/crm/loginKelsoWallet.faces?walletId=',
-    prod: 'https://partner.norvel.example/crm/loginKelsoWallet.faces?walletId=',
-  },
+  /** The Norvel partner's wallet activation pages (Norvel's row of the tenant table); the wallet ID is appended. */
+  norvelActivation: NORVEL_ACTIVATION_PAGES,
 
   /**
    * The Orlim web shop, the hosts it may navigate within (the shop, the payment provider's pages,

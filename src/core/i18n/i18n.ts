@@ -4,6 +4,7 @@ import { type Locale, localeLanguageTag, localeName, makeLocale } from '@/core/t
 import { TRANSLATIONS_BASE_PATH, type JsonObject } from '@/core/services/translation_loader';
 import { flattenTranslations } from './flatten_translations';
 import { canonicalParts, sameCanonicalLocale } from './locale_codes';
+import { log } from '@/core/utils/log';
 
 /** Values for the `{{name}}` placeholders of a text, and the other i18next call options. */
 export type TranslateOptions = Record<string, unknown>;
@@ -57,7 +58,7 @@ async function loadTexts(loader: TranslationSource, path: string, locale: Locale
   try {
     return flattenTranslations(await loader.load(path, locale));
   } catch (error) {
-    console.warn(`Translations for ${tagOf(locale)} could not be loaded`, error);
+    log.warn(`Translations for ${tagOf(locale)} could not be loaded`, error);
     return {};
   }
 }

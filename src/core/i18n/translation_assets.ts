@@ -36,9 +36,3 @@ export const bundledTranslationReader: AssetTextReader = async (assetPath) => {
   const { TRANSLATION_FILES } = await TRANSLATION_LANGUAGES[language]();
   return readerFor(TRANSLATION_FILES)(assetPath);
 };
-
-/** Every translation file built into the app (all languages), keyed by asset path. */
-export async function allBundledTranslationFiles(): Promise<Readonly<Record<string, string>>> {
-  const modules = await Promise.all(Object.values(TRANSLATION_LANGUAGES).map((load) => load()));
-  return Object.assign({}, ...modules.map((module) => module.TRANSLATION_FILES)) as Record<string, string>;
-}

@@ -1,4 +1,5 @@
 import type { AnalyticsSender, XdmData } from './analytics';
+import { log } from '@/core/utils/log';
 
 /**
  * Browser and sandbox builds: each event goes, with the same XDM data, to the sandbox's
@@ -18,7 +19,7 @@ export class CollectorAnalyticsSender implements AnalyticsSender {
         body: JSON.stringify({ xdmData }),
       });
     } catch (error) {
-      console.log(
+      log.info(
         `Analytics: the collector did not take the event (${error instanceof Error ? error.message : String(error)})`,
       );
     }

@@ -1,6 +1,7 @@
 import { BuildSettings } from '@/core/constants/build_settings';
 import type { AnalyticsSender, XdmData } from './analytics';
 import { CollectorAnalyticsSender, SilentAnalyticsSender } from './analytics_collector';
+import { log } from '@/core/utils/log';
 
 type AepCore = typeof import('@adobe/react-native-aepcore');
 type AepEdge = typeof import('@adobe/react-native-aepedge');
@@ -32,7 +33,7 @@ class AdobeEdgeSender implements AnalyticsSender {
         await core.MobileCore.initializeWithAppId(this.appId);
         return edge;
       } catch (error) {
-        console.log(
+        log.info(
           `Analytics: the Adobe SDK could not start (${error instanceof Error ? error.message : String(error)})`,
         );
         return undefined;
@@ -47,7 +48,7 @@ class AdobeEdgeSender implements AnalyticsSender {
     try {
       await edge.Edge.sendEvent(new edge.ExperienceEvent({ xdmData: xdmData as Record<string, unknown> }));
     } catch (error) {
-      console.log(`Analytics: the event was not sent (${error instanceof Error ? error.message : String(error)})`);
+      log.info(`Analytics: the event was not sent (${error instanceof Error ? error.message : String(error)})`);
     }
   }
 }

@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 import { Camera, type PermissionResponse } from 'expo-camera';
 import type { CameraPermission, CameraPermissionStatus } from './camera_permission';
+import { log } from '@/core/utils/log';
 
 function statusOf(response: PermissionResponse): CameraPermissionStatus {
   if (response.granted) return 'granted';
@@ -29,7 +30,7 @@ export function createCameraPermission(): CameraPermission {
       try {
         await Linking.openSettings();
       } catch (error) {
-        console.log('Could not open the settings: ' + String(error));
+        log.info('Could not open the settings: ' + String(error));
       }
     },
   };

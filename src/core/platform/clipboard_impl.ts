@@ -1,5 +1,6 @@
 import * as ExpoClipboard from 'expo-clipboard';
 import type { Clipboard } from './clipboard';
+import { log } from '@/core/utils/log';
 
 /** The phone's clipboard through expo-clipboard. */
 export function createClipboard(): Clipboard {
@@ -8,7 +9,7 @@ export function createClipboard(): Clipboard {
       try {
         return await ExpoClipboard.setStringAsync(text);
       } catch (error) {
-        console.log('Could not copy to the clipboard: ' + String(error));
+        log.info('Could not copy to the clipboard: ' + String(error));
         return false;
       }
     },

@@ -4,7 +4,6 @@ const PROBE_TIMEOUT_MS = 5_000;
 /** A successful probe is trusted this long, so a burst of requests costs one probe. */
 const REACHABLE_FOR_MS = 5_000;
 
-
 /**
  * Browsers: the browser's online flag, then a reachability probe of the probe address.
  * The probe is sent without credentials and may be answered opaquely (no CORS needed): any answer

@@ -1,4 +1,5 @@
 import type { CrashReporter, RecordedError } from './crash_reporter';
+import { log } from '@/core/utils/log';
 
 /** Keeps everything in memory; the browser build prints it to the console as well. */
 export class InMemoryCrashReporter implements CrashReporter {
@@ -19,11 +20,11 @@ export class InMemoryCrashReporter implements CrashReporter {
 
   log(line: string): void {
     this.lines.push(line);
-    if (this.echoToConsole) console.info(`[crash-log] ${line}`);
+    if (this.echoToConsole) log.info(`[crash-log] ${line}`);
   }
 
   recordError(error: RecordedError): void {
     this.errors.push(error);
-    if (this.echoToConsole) console.warn(`[crash-error] ${error.message}: ${error.reason}`);
+    if (this.echoToConsole) log.warn(`[crash-error] ${error.message}: ${error.reason}`);
   }
 }

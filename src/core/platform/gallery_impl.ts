@@ -2,6 +2,7 @@ import { File, Paths } from 'expo-file-system';
 import * as MediaLibrary from 'expo-media-library/legacy';
 import type { Gallery } from './gallery';
 import type { TempFiles } from './temp_files';
+import { log } from '@/core/utils/log';
 
 function extensionOf(path: string): string {
   const match = /\.[A-Za-z0-9]+$/.exec(path);
@@ -24,7 +25,7 @@ export function createGallery(_files: TempFiles): Gallery {
         await MediaLibrary.saveToLibraryAsync(named.uri);
         return true;
       } catch (error) {
-        console.log('Could not save to the gallery: ' + String(error));
+        log.info('Could not save to the gallery: ' + String(error));
         return false;
       }
     },

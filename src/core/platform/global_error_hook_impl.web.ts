@@ -20,6 +20,8 @@ export function createGlobalErrorHook(): GlobalErrorHook {
       return (error: unknown) => {
         reRaising = true;
         try {
+          // The browser's own report of an uncaught error (its stack, where it came from), not a log line.
+          // eslint-disable-next-line no-console
           console.error(error);
         } finally {
           reRaising = false;

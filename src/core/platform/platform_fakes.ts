@@ -8,7 +8,9 @@ import type { PackageInfo, PackageInfoValues } from './package_info';
 
 /** Small in-memory stand-ins for the device facilities, for tests. */
 export class FakePackageInfo implements PackageInfo {
-  constructor(readonly values: PackageInfoValues = { appName: 'Tallo', version: '1.0.0', packageName: 'ch.tallo.test' }) {}
+  constructor(
+    readonly values: PackageInfoValues = { appName: 'Tallo', version: '1.0.0', packageName: 'ch.tallo.test' },
+  ) {}
   async read(): Promise<PackageInfoValues> {
     return this.values;
   }

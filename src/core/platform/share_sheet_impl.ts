@@ -10,6 +10,7 @@ import {
   type SharedFile,
 } from './share_sheet';
 import type { TempFiles } from './temp_files';
+import { log } from '@/core/utils/log';
 
 /** The iOS type identifiers of the kinds of file the app shares. */
 const UTIS: Readonly<Record<string, string>> = {
@@ -38,7 +39,7 @@ export function createShareSheet(files: TempFiles, clipboard: Clipboard): ShareS
         await Share.share({ message: text });
         return ShareOutcome.Shared;
       } catch (error) {
-        console.log('Could not share: ' + String(error));
+        log.info('Could not share: ' + String(error));
         return (await clipboard.setText(text)) ? ShareOutcome.Copied : ShareOutcome.Failed;
       }
     },
@@ -50,7 +51,7 @@ export function createShareSheet(files: TempFiles, clipboard: Clipboard): ShareS
         await shareAt(file.path, file.mimeType, text, anchor);
         return ShareOutcome.Shared;
       } catch (error) {
-        console.log('Could not share the file: ' + String(error));
+        log.info('Could not share the file: ' + String(error));
         return ShareOutcome.Failed;
       }
     },
@@ -62,7 +63,7 @@ export function createShareSheet(files: TempFiles, clipboard: Clipboard): ShareS
         await shareAt(path, document.mimeType, title, anchor);
         return ShareOutcome.Shared;
       } catch (error) {
-        console.log('Could not share the document: ' + String(error));
+        log.info('Could not share the document: ' + String(error));
         return ShareOutcome.Failed;
       }
     },

@@ -1,5 +1,6 @@
 import * as Linking from 'expo-linking';
 import { isLaunchableUrl, type UrlLauncher } from './url_launcher';
+import { log } from '@/core/utils/log';
 
 /** The device's URL launcher (a new browser tab on the web). */
 export function createUrlLauncher(): UrlLauncher {
@@ -10,7 +11,8 @@ export function createUrlLauncher(): UrlLauncher {
         await Linking.openURL(url);
         return true;
       } catch (error) {
-        console.log('Could not open ' + url + ': ' + String(error));
+        // Never the query or fragment: tokens and codes travel there.
+        log.info('Could not open ' + url.split(/[?#]/, 1)[0] + ': ' + String(error));
         return false;
       }
     },

@@ -126,4 +126,3 @@ export class ServiceRegistry implements ServiceLocator {
     this.registrations.clear();
   }
 }
-

@@ -15,7 +15,7 @@ import { lazyPage, type LazyPage } from './lazy_page';
  *       }
  *     }
  *
- * A tenant's own screen is `typeof Screen | undefined`: the builds of other tenants leave it out.
+ * A tenant's own screen is optional (`Screen?: typeof Screen`): the builds of other tenants leave it out.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the screens' folders fill it in
 export interface LaterScreens {}

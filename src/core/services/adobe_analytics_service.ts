@@ -1,4 +1,5 @@
 import type { AnalyticsSender, XdmData } from '@/core/platform/analytics';
+import { log } from '@/core/utils/log';
 
 /** Where the consent is kept between runs: the plain preference "analytics_enabled". */
 export interface AnalyticsConsentStore {
@@ -45,7 +46,7 @@ export class AdobeAnalyticsService {
   private readonly log: (line: string) => void;
 
   constructor(private readonly dependencies: AdobeAnalyticsDependencies) {
-    this.log = dependencies.log ?? ((line) => console.log(line));
+    this.log = dependencies.log ?? ((line) => log.info(line));
     this.loaded = dependencies.consent.read().then(
       (stored) => {
         // A switch made while the stored value was still being read is the newer word.

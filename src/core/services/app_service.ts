@@ -1,6 +1,7 @@
 import { BuildTypeChannelToken, PlatformChannelError, type BuildTypeChannel } from '@/core/platform/build_type_channel';
 import { PackageInfoToken, type PackageInfo } from '@/core/platform/package_info';
 import type { ServiceLocator } from '@/core/registry/service_locator';
+import { log } from '@/core/utils/log';
 
 /** Name, version, package id and build type of the running app. */
 export class IAppService {
@@ -28,7 +29,7 @@ export class IAppService {
       return await this.buildTypeChannel.invokeGetBuildType();
     } catch (error) {
       if (error instanceof PlatformChannelError) {
-        console.log(`Failed to get build type: '${error.message}'.`);
+        log.info(`Failed to get build type: '${error.message}'.`);
         return 'Unknown';
       }
       throw error;

@@ -4,17 +4,20 @@ import { createToken } from '@/core/registry/service_token';
 import { IRouter } from '@/core/router/router';
 import type { Tenant } from '@/core/tenant/common/tenant';
 import { EnvType, TenantType } from '@/core/tenant/common/tenant_types';
+import { TENANT_TYPES } from '@/core/tenant/tenant_rows';
+import type { Environment } from '@/core/tenant/tenant_table';
+import { log } from '@/core/utils/log';
 
-/** Tenant keys, in matching order: "halvopartner" must be tried before "halvo". */
-const TENANT_KEYS: ReadonlyArray<readonly [string, TenantType]> = [
-  ['pavra', TenantType.Pavra],
-  ['norvel', TenantType.Norvel],
-  ['orlim', TenantType.Orlim],
-  ['halvopartner', TenantType.HalvoPartner],
-  ['halvo', TenantType.Halvo],
-];
+/**
+ * The tenant keys of the tenant table with their tenants, in matching order: a longer key before
+ * any key it begins with, so that "halvopartnerProd" is never read as "halvo" with an environment
+ * "partnerProd".
+ */
+const TENANT_KEYS: ReadonlyArray<readonly [string, TenantType]> = [...TENANT_TYPES].sort(
+  ([a], [b]) => b.length - a.length,
+);
 
-const ENVIRONMENTS: ReadonlyMap<string, EnvType> = new Map([
+const ENVIRONMENTS: ReadonlyMap<string, EnvType> = new Map<Environment, EnvType>([
   ['Dev', EnvType.EnvDev],
   ['Staging', EnvType.EnvStaging],
   ['Prod', EnvType.EnvProd],
@@ -74,7 +77,7 @@ export class FlavorService {
     if (this.initialised) return;
     this.readFlavor();
     if (this.tenantType === TenantType.Unknown) {
-      console.log('ERROR: Unknown tennant');
+      log.info('ERROR: Unknown tennant');
       throw new UnknownTenantError();
     }
     const tenant = this.createTenant(this.tenantType, this);

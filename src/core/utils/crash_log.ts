@@ -15,3 +15,16 @@ export function sendCrashReportsTo(source: () => CrashReporter): void {
 export function crashLogReporter(): CrashReporter | undefined {
   return reporter();
 }
+
+/**
+ * Writes one line to the crash reporter's log ("Login (classic): success"), which travels with
+ * the next crash report; the reporter keeps it only where it collects (production builds).
+ * Never fails the caller.
+ */
+export function crashLog(line: string): void {
+  try {
+    crashLogReporter()?.log(line);
+  } catch {
+    // Logging is best effort.
+  }
+}

@@ -135,13 +135,4 @@ export const Utils = {
 
   /** Display name of a language code ("de" → the translation of "settings.LanguageGerman"). */
   getLanguageStringForCode,
-
-  /** Writes one line to the crash reporter's log. Never fails the caller. */
-  crashlyticsLog(line: string): void {
-    try {
-      crashLogReporter()?.log(line);
-    } catch {
-      // Same as above: logging is best effort.
-    }
-  },
 };

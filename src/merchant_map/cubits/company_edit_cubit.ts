@@ -1,4 +1,5 @@
 import type { CropScreenSettings, ImageCropper } from '@/common/widgets/cropper/image_cropper';
+import { crashLog } from '@/core/utils/crash_log';
 import { Utils } from '@/core/utils/utils';
 import type { ImageEditor } from '@/core/platform/image_editor';
 import type { ImagePicker, LocalImage } from '@/core/platform/image_picker';
@@ -18,6 +19,7 @@ import { Selectable } from '@/merchant_map/entities/selectable';
 import type { LocationService } from '@/merchant_map/services/location_service';
 import type { MerchantService } from '@/merchant_map/services/merchant_service';
 import { answerWithPayload } from './answer_with_payload';
+import { log } from '@/core/utils/log';
 
 export const CompanyEditStatus = {
   Initial: 'Initial',
@@ -282,7 +284,7 @@ export class CompanyEditCubit extends Cubit<CompanyEditState> {
         lastError = error;
       }
     }
-    console.log(`Error during compression: ${String(lastError)}`);
+    log.info(`Error during compression: ${String(lastError)}`);
     return undefined;
   }
 
@@ -309,7 +311,7 @@ export class CompanyEditCubit extends Cubit<CompanyEditState> {
     );
     if (outcome.ok) {
       this.publish(CompanyEditStatus.Success);
-      Utils.crashlyticsLog('Merchant_update submit: success');
+      crashLog('Merchant_update submit: success');
       return;
     }
     this.failure(outcome, 'Merchant_update submit: error', data);

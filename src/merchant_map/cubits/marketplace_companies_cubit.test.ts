@@ -23,7 +23,7 @@ function setUp() {
   registry.registerSingleton(CrashReporterToken, crash);
   const backend = new FakeMarketplaceBackend();
   const service = new MerchantService();
-  const paging = new PagingController<number, MerchantLocation>(0);
+  const paging = new PagingController<MerchantLocation>();
   const pageRequests: number[] = [];
   paging.addPageRequestListener((request) => pageRequests.push(request.key));
   const cubit = new MarketplaceCompaniesCubit(paging, backend, service);

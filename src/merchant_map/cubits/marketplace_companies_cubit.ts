@@ -1,3 +1,4 @@
+import { crashLog } from '@/core/utils/crash_log';
 import { Utils } from '@/core/utils/utils';
 import type { PagingController } from '@/common/widgets/paged_list/paging_controller';
 import { Cubit } from '@/core/state/cubit';
@@ -52,7 +53,7 @@ export class MarketplaceCompaniesCubit extends Cubit<MarketplaceCompaniesState> 
   errorMessage = '';
 
   constructor(
-    readonly pagingController: PagingController<number, MerchantLocation>,
+    readonly pagingController: PagingController<MerchantLocation>,
     private readonly backend: MarketplaceBackend,
     private readonly merchantService: MerchantService,
   ) {
@@ -81,7 +82,7 @@ export class MarketplaceCompaniesCubit extends Cubit<MarketplaceCompaniesState> 
       for (const record of outcome.payload?.data ?? []) {
         this.merchantService.categories.set(record.id, new Selectable(MerchantCategory.fromDTO(record), false));
       }
-      Utils.crashlyticsLog('Merchant categories: success');
+      crashLog('Merchant categories: success');
       this.emit(MarketplaceCompaniesState.Ready);
     } finally {
       this.isBusy = false;
@@ -156,7 +157,7 @@ export class MarketplaceCompaniesCubit extends Cubit<MarketplaceCompaniesState> 
         return;
       }
       this.merchantService.locations = (outcome.payload?.data ?? []).map((record) => MerchantLocation.fromDTO(record));
-      Utils.crashlyticsLog('Merchant locations: success');
+      crashLog('Merchant locations: success');
       this.emit(MarketplaceCompaniesState.FetchedSuccessfully);
     } finally {
       this.isBusy = false;

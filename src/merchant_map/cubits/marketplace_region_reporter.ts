@@ -1,4 +1,4 @@
-import { Utils } from '@/core/utils/utils';
+import { crashLog } from '@/core/utils/crash_log';
 import type { MapController, MapRegion } from '@/core/platform/map_view';
 import type { OneShot } from './one_shot';
 
@@ -32,7 +32,7 @@ export class MarketplaceRegionReporter {
   onMapCreated(controller: MapController): void {
     this.map.mapController.complete(controller);
     this.later(async () => {
-      Utils.crashlyticsLog('Marketplace map: loaded');
+      crashLog('Marketplace map: loaded');
       const region = await controller.visibleRegion();
       this.lastRegion = region;
       await this.search.onRegionFilter(region);

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, PixelRatio, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Utils } from '@/core/utils/utils';
+import { crashLog } from '@/core/utils/crash_log';
 import { TLSearchField } from '@/common/widgets/fields/tl_search_field';
 import { EmptyListWidget } from '@/common/widgets/indicators/empty_list_widget';
 import { TLProgressIndicator } from '@/common/widgets/indicators/tl_progress_indicator';
@@ -100,11 +100,11 @@ export function MarketplaceScreen() {
   const languageCode = useLanguageCode();
   const insets = useSafeInsets();
   const window = useWindowDimensions();
-  const [paging] = useState(() => new PagingController<number, MerchantLocation>(0));
+  const [paging] = useState(() => new PagingController<MerchantLocation>());
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
-    Utils.crashlyticsLog('Opening marketplace');
+    crashLog('Opening marketplace');
     return () => {
       mounted.current = false;
     };
@@ -115,8 +115,7 @@ export function MarketplaceScreen() {
     void created.init(session.walletRepository.currentWallet?.currency);
     return created;
   });
-  const list = usePagedList<number, MerchantLocation>(
-    0,
+  const list = usePagedList<MerchantLocation>(
     (request) =>
       void answerOffsetPage(paging, request, (offset) => companies.getSublist(offset), {
         pageSize: MARKETPLACE_PAGE_SIZE,

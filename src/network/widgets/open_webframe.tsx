@@ -3,6 +3,7 @@ import type { AppLinkDecision } from '@/network/app_links';
 import { anonymousPage, type Page } from '@/core/router/route_types';
 import { Webframe } from './webframe';
 import { createWebframeController } from './webframe_controller';
+import { log } from '@/core/utils/log';
 
 /** Where the web frame page is shown; absent while the app has no navigator yet. */
 export interface WebframeNavigator {
@@ -24,7 +25,7 @@ export async function openWebframe(
     navigator()?.push(anonymousPage(() => <Webframe controller={controller} title={title} />, true));
     return true;
   } catch (error) {
-    console.log('Web frame could not be opened: ' + String(error));
+    log.info('Web frame could not be opened: ' + String(error));
     return false;
   }
 }

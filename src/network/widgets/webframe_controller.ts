@@ -1,6 +1,7 @@
 import { followAppLink, type AppLinkDecision } from '@/network/app_links';
 import { isValidAddress } from '@/network/app_links_parts';
 import { linkForLog } from '@/network/link_for_log';
+import { log } from '@/core/utils/log';
 
 /** An address the web frame will not open: only http(s) pages are shown in it. */
 export class UnsafeWebAddressError extends Error {
@@ -29,7 +30,7 @@ export interface WebframeController {
 export function createWebframeController(
   url: string,
   decide: (link: string) => AppLinkDecision,
-  log: (line: string) => void = console.log,
+  write: (line: string) => void = log.info,
 ): WebframeController {
   if (!isValidAddress(url)) throw new UnsafeWebAddressError(url);
   return {
@@ -39,7 +40,7 @@ export function createWebframeController(
       void followAppLink(decision);
       if (decision.handled) return false;
       if (isValidAddress(link) || BLANK_PAGES.has(link)) return true;
-      log(`Web frame refused a link: ${linkForLog(link)}`);
+      write(`Web frame refused a link: ${linkForLog(link)}`);
       return false;
     },
   };

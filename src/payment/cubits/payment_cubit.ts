@@ -1,4 +1,5 @@
 import { RegExps } from '@/common/utils/reg_exps';
+import { crashLog } from '@/core/utils/crash_log';
 import { Utils } from '@/core/utils/utils';
 import type { AmountInputFieldStateValue } from '@/common/widgets/amount_input/amount_input_types';
 import { canonicalAmountText, readAmountText } from '@/common/widgets/amount_input/amount_text';
@@ -218,7 +219,7 @@ export class PaymentCubit extends Cubit<PaymentState> {
       this.failed(created, 'Create transaction (transfer)');
       return;
     }
-    Utils.crashlyticsLog('Create transaction (transfer): success');
+    crashLog('Create transaction (transfer): success');
     const transactionId = created.payload.data.uuid;
     this.transfers.unsettled = { transactionId, walletId: destWalletId, amount: amountText, reference };
     await this.payCreated(transactionId, operation);
@@ -294,7 +295,7 @@ export class PaymentCubit extends Cubit<PaymentState> {
     this.transfers.unsettled = undefined;
     this.storeTransaction(record);
     this.emit(PaymentState.Success);
-    Utils.crashlyticsLog(`${operation}: successful`);
+    crashLog(`${operation}: successful`);
   }
 
   /**

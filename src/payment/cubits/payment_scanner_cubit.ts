@@ -1,4 +1,4 @@
-import { Utils } from '@/core/utils/utils';
+import { crashLog } from '@/core/utils/crash_log';
 import { QRFormatError } from '@/common/utils/json_text';
 import { looksLikeLink, readPaymentPayload } from '@/common/utils/payment_payload';
 import type { ScannedCode } from '@/common/utils/qr_code_parser';
@@ -69,7 +69,7 @@ export class PaymentScannerCubit extends Cubit<PaymentScannerState> {
           this.emit({ type: PaymentScannerStateType.FailureInvalidQR });
           return;
         }
-        if (raw !== this.lastIgnored) Utils.crashlyticsLog(`Payment scanner: ignored a code (${error.message})`);
+        if (raw !== this.lastIgnored) crashLog(`Payment scanner: ignored a code (${error.message})`);
         this.lastIgnored = raw;
         return;
       }

@@ -1,3 +1,4 @@
+import { crashLog } from '@/core/utils/crash_log';
 import { Utils } from '@/core/utils/utils';
 import { Cubit } from '@/core/state/cubit';
 import type { StateOf } from '@/core/state/state_values';
@@ -91,7 +92,7 @@ export class RequestQRBillCubit extends Cubit<RequestQRBillState> {
     if (outcome.ok && uuid !== '') {
       this.transactionId = uuid;
       this.emit(RequestQRBillState.Ready);
-      Utils.crashlyticsLog('Create transaction (qrbill): success');
+      crashLog('Create transaction (qrbill): success');
       return;
     }
     if (!outcome.ok && outcome.state !== RequestQRBillState.FailureUnknown) {

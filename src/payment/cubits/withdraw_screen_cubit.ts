@@ -1,3 +1,4 @@
+import { crashLog } from '@/core/utils/crash_log';
 import { Utils } from '@/core/utils/utils';
 import type { AmountInputFieldStateValue } from '@/common/widgets/amount_input/amount_input_types';
 import { canonicalAmountText, readAmountText } from '@/common/widgets/amount_input/amount_text';
@@ -136,7 +137,7 @@ export class WithdrawScreenCubit extends Cubit<WithdrawState> {
   private publishOutcome(response: NetworkResponse<WithdrawReponseDTO>): void {
     const outcome = classifyOutcome(response, WITHDRAW_OUTCOMES);
     if (outcome.ok) {
-      Utils.crashlyticsLog('Withdraw: success');
+      crashLog('Withdraw: success');
       this.emit(WithdrawState.Success);
       return;
     }
@@ -170,7 +171,7 @@ export class WithdrawScreenCubit extends Cubit<WithdrawState> {
         ([id, entry]) => !sent.knownIds.has(id) && isWithdrawal(entry, sent),
       );
     if (found) {
-      Utils.crashlyticsLog('Withdraw: success');
+      crashLog('Withdraw: success');
       this.emit(WithdrawState.Success);
       return;
     }

@@ -1,6 +1,7 @@
 import { GalleryToken, type Gallery } from '@/core/platform/gallery';
 import { TempFilesToken, type TempFiles } from '@/core/platform/temp_files';
 import type { ServiceLocator } from '@/core/registry/service_locator';
+import { log } from '@/core/utils/log';
 
 /** The QR writer and the PNG encoder, fetched at the first picture (the web build keeps them out of the first files). */
 async function pictureWriters() {
@@ -21,9 +22,9 @@ export class QRExportService {
     this.gallery = services.get(GalleryToken);
   }
 
-  /** The debug console. */
+  /** The app's log. */
   private log(line: string): void {
-    console.log(line);
+    log.info(line);
   }
 
   /**

@@ -1,5 +1,5 @@
 import { SettingsKeys, type SettingsRepository } from './settings_repository';
-import { Utils } from '@/core/utils/utils';
+import { crashLog } from '@/core/utils/crash_log';
 import { UserProfileEntity } from '@/session/entities/user_profile_entity';
 import { keptAnswersText, readKeptAnswers, type KeptAnswers } from './kept_answers_json';
 import { noAnswers, type AnswerList, type AnswersStatus, type AnswersStatusHolder } from './answers_status';
@@ -89,7 +89,7 @@ export class KeptAnswersKeeper {
       const text = await this.store.readKeptAnswers(owner);
       return text === undefined ? undefined : readKeptAnswers(text);
     } catch (error) {
-      Utils.crashlyticsLog(`Kept answers: not read (${describe(error)})`);
+      crashLog(`Kept answers: not read (${describe(error)})`);
       return undefined;
     }
   }
@@ -140,7 +140,7 @@ export class KeptAnswersKeeper {
         try {
           await this.writeOnce();
         } catch (error) {
-          Utils.crashlyticsLog(`Kept answers: not written (${describe(error)})`);
+          crashLog(`Kept answers: not written (${describe(error)})`);
         }
       } while (this.writeAgain);
     })().finally(() => {

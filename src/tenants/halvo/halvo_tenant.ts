@@ -1,7 +1,7 @@
 import { Tenant } from '@/core/tenant/common/tenant';
-import type { TenantConfig } from '@/core/tenant/common/tenant_config';
+import type { EnvironmentSource, TenantConfig } from '@/core/tenant/common/tenant_config';
 import type { TenantTheme } from '@/core/tenant/common/tenant_theme';
-import { TenantType, TenantUserType } from '@/core/tenant/common/tenant_types';
+import { TenantType } from '@/core/tenant/common/tenant_types';
 import type { UIConfig } from '@/core/tenant/common/ui_config';
 import { HalvoConfig } from '@/tenants/halvo/halvo_config';
 import { HalvoTheme } from '@/tenants/halvo/halvo_theme';
@@ -9,8 +9,14 @@ import { HalvoUiConfig } from '@/tenants/halvo/halvo_ui_config';
 
 export class HalvoTenant extends Tenant {
   readonly type = TenantType.Halvo;
-  readonly userType = TenantUserType.User;
-  readonly config: TenantConfig = new HalvoConfig();
-  readonly theme: TenantTheme = new HalvoTheme();
-  readonly uiConfig: UIConfig = new HalvoUiConfig();
+  readonly config: TenantConfig;
+  readonly theme: TenantTheme;
+  readonly uiConfig: UIConfig;
+
+  constructor(environment?: EnvironmentSource) {
+    super();
+    this.config = new HalvoConfig(environment);
+    this.theme = new HalvoTheme();
+    this.uiConfig = new HalvoUiConfig();
+  }
 }

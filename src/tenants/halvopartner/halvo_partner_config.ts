@@ -1,17 +1,9 @@
-import { BuildSettings, resolveServerUrl } from '@/core/constants/build_settings';
-import { TenantSettings, type TenantConfigOverrides } from '@/core/tenant/common/tenant_config';
+import { TenantSettings, type EnvironmentSource } from '@/core/tenant/common/tenant_config';
 import { HALVO_FAMILY_CONFIG } from '@/tenants/halvo/halvo_config';
 
-export const HALVO_PARTNER_CONFIG: TenantConfigOverrides = {
-  ...HALVO_FAMILY_CONFIG,
-  /** The partner app talks to a development backend instance in every environment. */
-  get serverUrl(): string {
-    return resolveServerUrl('halvopartner', BuildSettings.backends.halvoPartnerDev);
-  },
-};
-
+/** The partner app is of the Halvo family; its backend (a development instance) is its row's. */
 export class HalvoPartnerConfig extends TenantSettings {
-  constructor() {
-    super(HALVO_PARTNER_CONFIG);
+  constructor(environment?: EnvironmentSource) {
+    super('halvopartner', HALVO_FAMILY_CONFIG, environment);
   }
 }

@@ -3,8 +3,8 @@ import { HalvoPartnerPreOnboardingScreen } from '@/tenants/halvopartner/onboardi
 
 /**
  * The partner app's own screens of the later-screens group. The group (src/app/later_screens.ts)
- * takes this module into the partner app's builds only.
+ * takes this module into the partner app's builds only (src/tenants/tenant_later_screens.generated.ts).
  */
-export const HALVO_PARTNER_LATER_SCREENS = { HalvoPartnerPreOnboardingScreen, HalvoPartnerOnboardingScreen };
+export const TENANT_LATER_SCREENS = { HalvoPartnerPreOnboardingScreen, HalvoPartnerOnboardingScreen };
 
-export type HalvoPartnerLaterScreens = typeof HALVO_PARTNER_LATER_SCREENS;
+export type HalvoPartnerLaterScreens = typeof TENANT_LATER_SCREENS;

@@ -13,8 +13,8 @@ import { HalvoPartnerRoutes } from '@/tenants/halvopartner/onboarding/halvo_part
 declare module '@/core/router/later_screens' {
   // The partner app's own screens: only a partner build has them.
   interface LaterScreens {
-    HalvoPartnerPreOnboardingScreen: HalvoPartnerLaterScreens['HalvoPartnerPreOnboardingScreen'] | undefined;
-    HalvoPartnerOnboardingScreen: HalvoPartnerLaterScreens['HalvoPartnerOnboardingScreen'] | undefined;
+    HalvoPartnerPreOnboardingScreen?: HalvoPartnerLaterScreens['HalvoPartnerPreOnboardingScreen'];
+    HalvoPartnerOnboardingScreen?: HalvoPartnerLaterScreens['HalvoPartnerOnboardingScreen'];
   }
 }
 

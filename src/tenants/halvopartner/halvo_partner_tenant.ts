@@ -1,7 +1,7 @@
 import { Tenant } from '@/core/tenant/common/tenant';
-import type { TenantConfig } from '@/core/tenant/common/tenant_config';
+import type { EnvironmentSource, TenantConfig } from '@/core/tenant/common/tenant_config';
 import type { TenantTheme } from '@/core/tenant/common/tenant_theme';
-import { TenantType, TenantUserType } from '@/core/tenant/common/tenant_types';
+import { TenantType } from '@/core/tenant/common/tenant_types';
 import type { UIConfig } from '@/core/tenant/common/ui_config';
 import type { RouteMap } from '@/core/router/route_types';
 import { halvoPartnerRouteMap } from '@/tenants/halvopartner/halvo_partner_routes';
@@ -11,9 +11,15 @@ import { HalvoPartnerUiConfig } from '@/tenants/halvopartner/halvo_partner_ui_co
 
 export class HalvoPartnerTenant extends Tenant {
   readonly type = TenantType.HalvoPartner;
-  readonly userType = TenantUserType.Merchant;
-  readonly config: TenantConfig = new HalvoPartnerConfig();
-  readonly theme: TenantTheme = new HalvoPartnerTheme();
-  readonly uiConfig: UIConfig = new HalvoPartnerUiConfig();
+  readonly config: TenantConfig;
+  readonly theme: TenantTheme;
+  readonly uiConfig: UIConfig;
   override readonly routeMap: RouteMap | undefined = halvoPartnerRouteMap();
+
+  constructor(environment?: EnvironmentSource) {
+    super();
+    this.config = new HalvoPartnerConfig(environment);
+    this.uiConfig = new HalvoPartnerUiConfig();
+    this.theme = new HalvoPartnerTheme();
+  }
 }

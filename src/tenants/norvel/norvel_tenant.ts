@@ -1,7 +1,7 @@
 import { Tenant } from '@/core/tenant/common/tenant';
 import type { EnvironmentSource, TenantConfig } from '@/core/tenant/common/tenant_config';
 import type { TenantTheme } from '@/core/tenant/common/tenant_theme';
-import { TenantType, TenantUserType } from '@/core/tenant/common/tenant_types';
+import { TenantType } from '@/core/tenant/common/tenant_types';
 import type { UIConfig } from '@/core/tenant/common/ui_config';
 import { NorvelConfig } from '@/tenants/norvel/norvel_config';
 import { NorvelTheme } from '@/tenants/norvel/norvel_theme';
@@ -9,7 +9,6 @@ import { NorvelUiConfig } from '@/tenants/norvel/norvel_ui_config';
 
 export class NorvelTenant extends Tenant {
   readonly type = TenantType.Norvel;
-  readonly userType = TenantUserType.Both;
   readonly config: TenantConfig;
   readonly theme: TenantTheme;
   readonly uiConfig: UIConfig;

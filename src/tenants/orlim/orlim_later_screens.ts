@@ -3,8 +3,9 @@ import { OrlimWalletOnboardingScreen } from '@/tenants/orlim/first_run/orlim_wal
 
 /**
  * Orlim's own screens of the later-screens group. The group (src/app/later_screens.ts) takes this
- * module into Orlim's builds only; the web shop, which every tenant's base table offers, is not here.
+ * module into Orlim's builds only (src/tenants/tenant_later_screens.generated.ts); the web shop,
+ * which every tenant's base table offers, is not here.
  */
-export const ORLIM_LATER_SCREENS = { OrlimWalletOnboardingScreen, HalvoCoinTourScreen };
+export const TENANT_LATER_SCREENS = { OrlimWalletOnboardingScreen, HalvoCoinTourScreen };
 
-export type OrlimLaterScreens = typeof ORLIM_LATER_SCREENS;
+export type OrlimLaterScreens = typeof TENANT_LATER_SCREENS;

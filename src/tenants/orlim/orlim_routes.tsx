@@ -8,8 +8,8 @@ import type { OrlimLaterScreens } from '@/tenants/orlim/orlim_later_screens';
 declare module '@/core/router/later_screens' {
   // Orlim's own screens: only an Orlim build has them.
   interface LaterScreens {
-    OrlimWalletOnboardingScreen: OrlimLaterScreens['OrlimWalletOnboardingScreen'] | undefined;
-    HalvoCoinTourScreen: OrlimLaterScreens['HalvoCoinTourScreen'] | undefined;
+    OrlimWalletOnboardingScreen?: OrlimLaterScreens['OrlimWalletOnboardingScreen'];
+    HalvoCoinTourScreen?: OrlimLaterScreens['HalvoCoinTourScreen'];
   }
 }
 

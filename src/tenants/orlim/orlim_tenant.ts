@@ -1,7 +1,7 @@
 import { Tenant } from '@/core/tenant/common/tenant';
-import type { TenantConfig } from '@/core/tenant/common/tenant_config';
+import type { EnvironmentSource, TenantConfig } from '@/core/tenant/common/tenant_config';
 import type { TenantTheme } from '@/core/tenant/common/tenant_theme';
-import { TenantType, TenantUserType } from '@/core/tenant/common/tenant_types';
+import { TenantType } from '@/core/tenant/common/tenant_types';
 import type { UIConfig } from '@/core/tenant/common/ui_config';
 import type { RouteMap } from '@/core/router/route_types';
 import { orlimRouteMap } from '@/tenants/orlim/orlim_routes';
@@ -11,9 +11,15 @@ import { OrlimUiConfig } from '@/tenants/orlim/orlim_ui_config';
 
 export class OrlimTenant extends Tenant {
   readonly type = TenantType.Orlim;
-  readonly userType = TenantUserType.User;
-  readonly config: TenantConfig = new OrlimConfig();
-  readonly theme: TenantTheme = new OrlimTheme();
-  readonly uiConfig: UIConfig = new OrlimUiConfig();
+  readonly config: TenantConfig;
+  readonly theme: TenantTheme;
+  readonly uiConfig: UIConfig;
   override readonly routeMap: RouteMap | undefined = orlimRouteMap();
+
+  constructor(environment?: EnvironmentSource) {
+    super();
+    this.config = new OrlimConfig(environment);
+    this.uiConfig = new OrlimUiConfig();
+    this.theme = new OrlimTheme();
+  }
 }

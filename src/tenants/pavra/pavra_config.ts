@@ -1,16 +1,10 @@
-import { BuildSettings, resolveServerUrl } from '@/core/constants/build_settings';
-import { TenantSettings, type TenantConfigOverrides } from '@/core/tenant/common/tenant_config';
+import { TenantSettings, type EnvironmentSource, type TenantConfigOverrides } from '@/core/tenant/common/tenant_config';
 
-/** Pavra keeps every default setting. */
-export const PAVRA_CONFIG: TenantConfigOverrides = {
-  /** The platform's staging API serves Pavra in every environment. */
-  get serverUrl(): string {
-    return resolveServerUrl('pavra', BuildSettings.backends.pavraStaging);
-  },
-};
+/** Pavra keeps every default setting (its backend and languages are its row of the tenant table). */
+export const PAVRA_CONFIG: TenantConfigOverrides = {};
 
 export class PavraConfig extends TenantSettings {
-  constructor() {
-    super(PAVRA_CONFIG);
+  constructor(environment?: EnvironmentSource) {
+    super('pavra', PAVRA_CONFIG, environment);
   }
 }

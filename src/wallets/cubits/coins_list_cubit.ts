@@ -1,3 +1,4 @@
+import { crashLog } from '@/core/utils/crash_log';
 import { Utils } from '@/core/utils/utils';
 import { Cubit } from '@/core/state/cubit';
 import type { StateOf } from '@/core/state/state_values';
@@ -59,7 +60,7 @@ export class CoinsListCubit extends Cubit<CoinsListState> {
       return;
     }
     this.coins = [...(outcome.payload ?? [])];
-    Utils.crashlyticsLog('Coins list: success');
+    crashLog('Coins list: success');
     this.emit(this.coins.length === 1 && this.autoSelect ? CoinsListState.AutoSelect : CoinsListState.Ready);
   }
 

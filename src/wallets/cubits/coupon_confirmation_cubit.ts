@@ -1,3 +1,4 @@
+import { crashLog } from '@/core/utils/crash_log';
 import { Utils } from '@/core/utils/utils';
 import { Cubit } from '@/core/state/cubit';
 import type { StateOf } from '@/core/state/state_values';
@@ -57,7 +58,7 @@ export class CouponConfirmationCubit extends Cubit<CouponConfirmationState> {
       this.emit(outcome.state);
       return;
     }
-    Utils.crashlyticsLog('Coupon confirmation: success');
+    crashLog('Coupon confirmation: success');
     this.emit(CouponConfirmationState.Success);
   }
 }

@@ -1,4 +1,4 @@
-import { Utils } from '@/core/utils/utils';
+import { crashLog } from '@/core/utils/crash_log';
 import { QRCodeType } from '@/common/utils/qr_code_type';
 import type { CheckRedeemCodeResponseDto } from '@/network/dto/response/check_redeem_code_response_dto';
 import { callBackend, type SessionAndConnection } from '@/network/backend_outcome';
@@ -62,7 +62,7 @@ export class CouponScannerCubit extends CodeCheckScannerCubit {
       secret: code.secret,
       signature: code.signature,
     };
-    Utils.crashlyticsLog('Coupon scan check: success');
+    crashLog('Coupon scan check: success');
     this.emit(CouponScannerState.Success);
   }
 }

@@ -1,3 +1,4 @@
+import { crashLog } from '@/core/utils/crash_log';
 import { Utils } from '@/core/utils/utils';
 import { Cubit } from '@/core/state/cubit';
 import type { StateOf } from '@/core/state/state_values';
@@ -84,7 +85,7 @@ export class CreateWalletCubit extends Cubit<CreateWalletState> {
       return;
     }
     if (outcome.payload) this.repository.SetCurrentWallet(outcome.payload);
-    Utils.crashlyticsLog('Create wallet: success');
+    crashLog('Create wallet: success');
     this.emit(CreateWalletState.Success);
   }
 }

@@ -1,4 +1,4 @@
-import { Utils } from '@/core/utils/utils';
+import { crashLog } from '@/core/utils/crash_log';
 import type { StateOf } from '@/core/state/state_values';
 import { QRCodeType } from '@/common/utils/qr_code_type';
 import type { TenantUserType } from '@/core/tenant/common/tenant_types';
@@ -108,7 +108,7 @@ export class InviteScannerCubit extends CodeCheckScannerCubit<typeof InviteScann
       this.emit(InviteScannerState.FailureNoPermissions);
       return;
     }
-    Utils.crashlyticsLog('Invite scanner login: success');
+    crashLog('Invite scanner login: success');
     this.emit(InviteScannerState.Success);
   }
 }

@@ -1,3 +1,4 @@
+import { crashLog } from '@/core/utils/crash_log';
 import { Utils } from '@/core/utils/utils';
 import { Cubit } from '@/core/state/cubit';
 import type { StateOf } from '@/core/state/state_values';
@@ -58,7 +59,7 @@ export class TransactionsCubit extends Cubit<TransactionsState> {
     );
     if (outcome.ok) {
       if (outcome.payload) this.repository.transactionList = outcome.payload;
-      Utils.crashlyticsLog('Wallet transactions: success');
+      crashLog('Wallet transactions: success');
     } else if (outcome.state === TransactionsState.FailureUnknown) {
       this.errorMessage = outcome.message;
       Utils.crashlyticsCustomError('Wallet transactions: error', outcome.message);

@@ -1,3 +1,4 @@
+import { crashLog } from '@/core/utils/crash_log';
 import { Utils } from '@/core/utils/utils';
 import { Cubit } from '@/core/state/cubit';
 import type { StateOf } from '@/core/state/state_values';
@@ -65,7 +66,7 @@ export class WalletsReceiveCubit extends Cubit<WalletsReceiveState> {
     }
     this.context.walletRepository.walletList = outcome.payload ?? this.context.walletRepository.walletList;
     const allowed = await this.context.updatePermissions();
-    Utils.crashlyticsLog('Wallets receive: success');
+    crashLog('Wallets receive: success');
     this.emit(allowed ? WalletsReceiveState.Success : WalletsReceiveState.FailureNoPermissions);
   }
 

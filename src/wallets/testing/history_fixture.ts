@@ -9,7 +9,7 @@ export function historyFeedOver(
   sublist: (start: number) => readonly TransactionEntity[],
   stillShown: () => boolean = () => true,
 ): HistoryFeed {
-  const paging = new PagingController<number, TransactionEntity>(0, { keepItemsOnRefresh: true, waitForRefresh: true });
+  const paging = new PagingController<TransactionEntity>({ keepItemsOnRefresh: true, waitForRefresh: true });
   paging.addPageRequestListener(
     (request) =>
       void answerOffsetPage(paging, request, sublist, {

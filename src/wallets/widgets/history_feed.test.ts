@@ -44,6 +44,16 @@ describe('history feed', () => {
     expect(feed.getView()).toBe(last);
   });
 
+  it('follows exactly 10 entries with an empty last page', async () => {
+    const { feed } = feedOver(entries(10));
+    feed.reset();
+    await pageTime();
+    expect([feed.getView().items.length, feed.getView().nextKey]).toEqual([10, 10]);
+    feed.loadMore();
+    await pageTime();
+    expect([feed.getView().items.length, feed.getView().nextKey]).toEqual([10, undefined]);
+  });
+
   it('keeps the entries of earlier pages as they were (a page adds, it never rebuilds)', async () => {
     const { feed } = feedOver(entries(20));
     feed.reset();

@@ -11,7 +11,7 @@ export interface HistoryView {
 }
 
 /** The paging controller of the home's history: pages keyed by the offset of their first entry. */
-export type HistoryPaging = PagingController<number, TransactionEntity>;
+export type HistoryPaging = PagingController<TransactionEntity>;
 
 const EMPTY_HISTORY: HistoryView = { items: [], nextKey: undefined, loading: false };
 

@@ -9,7 +9,6 @@ import { WalletDataDTO } from '@/network/dto/data/wallet_data_dto';
 import { historyDateLine } from './history_date_format';
 import type { RouteName } from '@/core/router/route_arguments';
 import { homeBackAction, type HomeBackAction } from './home_back_action';
-import { loadHistoryPage } from './history_paging';
 import { activationAddress, canRequest, canTopUp, getMainButton, MainButtonAction } from './main_button_rule';
 import { transactionTitle } from './transaction_title';
 
@@ -182,33 +181,6 @@ describe('history date line', () => {
     ['it-IT', morning, 'sab 02/03/2024 07:05'],
   ])('%s', (locale, date, expected) => {
     expect(historyDateLine(date, locale, 'Europe/Zurich').replace(/\u202f/g, ' ')).toBe(expected);
-  });
-});
-
-describe('history paging', () => {
-  const list = (count: number) => Array.from({ length: count }, (_, index) => index);
-  const sublist = (items: number[]) => (start: number) =>
-    items.slice(Math.min(start, items.length), Math.min(start + 10, items.length));
-
-  it('gives 25 entries as pages of 10, 10 and a last page of 5', async () => {
-    const items = list(25);
-    const pages = [
-      await loadHistoryPage(0, sublist(items), 0),
-      await loadHistoryPage(10, sublist(items), 0),
-      await loadHistoryPage(20, sublist(items), 0),
-    ];
-    expect(pages.map((page) => [page.items.length, page.nextKey])).toEqual([
-      [10, 10],
-      [10, 20],
-      [5, undefined],
-    ]);
-  });
-
-  it('follows exactly 10 entries with an empty last page', async () => {
-    const items = list(10);
-    const first = await loadHistoryPage(0, sublist(items), 0);
-    const second = await loadHistoryPage(first.nextKey ?? -1, sublist(items), 0);
-    expect([first.items.length, first.nextKey, second.items.length, second.nextKey]).toEqual([10, 10, 0, undefined]);
   });
 });
 

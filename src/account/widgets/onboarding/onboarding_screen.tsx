@@ -5,6 +5,7 @@ import { IRouter } from '@/core/router/router';
 import { Routes } from '@/core/router/route_names';
 import { SettingsKeys, SettingsRepository } from '@/session/repository/settings_repository';
 import { OnboardingBody } from './onboarding_body';
+import { log } from '@/core/utils/log';
 
 /**
  * Marks the first run as done and opens the login with nothing below it. The login opens even
@@ -17,7 +18,7 @@ export async function completeOnboarding(
   try {
     await settings.setBool(SettingsKeys.firstInstallComplete, true);
   } catch (error) {
-    console.log(
+    log.info(
       `Onboarding: the first-run flag could not be stored (${error instanceof Error ? error.message : String(error)})`,
     );
   }

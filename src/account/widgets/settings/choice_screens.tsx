@@ -13,6 +13,7 @@ import { LanguageService } from '@/core/services/language_service';
 import { localeName, type Locale } from '@/core/tenant/common/locale';
 import { ContextService } from '@/session/context_service';
 import { MenuItemWidget } from './menu_rows';
+import { log } from '@/core/utils/log';
 
 /** The locales the person can choose from: those the app's texts are offered in. */
 function offeredLocales(flavor: FlavorService): readonly Locale[] {
@@ -30,7 +31,7 @@ export async function chooseLanguage(
   try {
     await language.setLocaleSetting(locale);
   } catch (error) {
-    console.log(`Locale: the choice could not be stored (${error instanceof Error ? error.message : String(error)})`);
+    log.info(`Locale: the choice could not be stored (${error instanceof Error ? error.message : String(error)})`);
   }
   await changeLocale(locale);
 }

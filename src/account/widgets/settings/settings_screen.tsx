@@ -30,11 +30,12 @@ import { openAccountSuccess } from '@/account/widgets/account_success';
 import { CurrencySelectScreen, LanguageSelectScreen } from './choice_screens';
 import { DeleteConfirmationScreen } from './delete_confirmation_screen';
 import { MenuItemWidget, MenuTitle } from './menu_rows';
+import { log } from '@/core/utils/log';
 
 /** Opens one of the app's own web pages (the FAQ, the data policy) in the browser. */
 function openOwnPage(launcher: UrlLauncher, address: string): void {
   if (!/^https?:\/\//i.test(address)) {
-    console.log('Settings: not a web address: ' + address);
+    log.info('Settings: not a web address: ' + address);
     return;
   }
   void launcher.openExternal(address);

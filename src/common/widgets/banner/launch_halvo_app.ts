@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import { BuildSettings } from '@/core/constants/build_settings';
 import type { UrlLauncher } from '@/core/platform/url_launcher';
+import { log } from '@/core/utils/log';
 
 /** The store listing of the Halvo app for this device. */
 export function halvoStorePage(os: string = Platform.OS): string {
@@ -16,7 +17,7 @@ export async function launchHalvoApp(launcher: UrlLauncher, page: string = halvo
     if (!(await launcher.canOpen(page))) return false;
     return await launcher.openExternal(page);
   } catch (error) {
-    console.log(`Could not open the Halvo store page: ${error instanceof Error ? error.message : String(error)}`);
+    log.info(`Could not open the Halvo store page: ${error instanceof Error ? error.message : String(error)}`);
     return false;
   }
 }

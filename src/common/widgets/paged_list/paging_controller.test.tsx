@@ -7,7 +7,7 @@ import { usePagedList } from './use_paged_list';
 
 describe('PagingController', () => {
   it('asks for one page at a time and stops after the last page', () => {
-    const paging = new PagingController<number, string>(0);
+    const paging = new PagingController<string>();
     const asked: number[] = [];
     paging.addPageRequestListener((request) => {
       asked.push(request.key);
@@ -21,7 +21,7 @@ describe('PagingController', () => {
   });
 
   it('drops answers to requests made before a refresh and after dispose', () => {
-    const paging = new PagingController<number, string>(0);
+    const paging = new PagingController<string>();
     const requests: Parameters<Parameters<typeof paging.addPageRequestListener>[0]>[0][] = [];
     paging.addPageRequestListener((request) => requests.push(request));
     paging.requestNextPage();
@@ -36,8 +36,7 @@ describe('PagingController', () => {
 });
 
 function List({ rows }: { rows: string[] }) {
-  const list = usePagedList<number, string>(
-    0,
+  const list = usePagedList<string>(
     (request) =>
       void answerOffsetPage(list.controller, request, (offset) => rows.slice(offset, offset + 2), {
         pageSize: 2,

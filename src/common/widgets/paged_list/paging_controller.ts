@@ -1,26 +1,28 @@
 /**
- * The state of a list that loads page by page: the rows loaded so far and the key of the next
- * page. Whoever owns the data listens for page requests and answers each one with `appendPage`
- * or `appendLastPage`; the list view asks for the next page when it nears its end
- * (`requestNextPage`), and `refresh` starts again from the first page.
+ * The state of a list that shows rows held in memory page by page: the rows shown so far and the
+ * key of the next page, the offset of its first row (the first page is at 0). Whoever owns the
+ * rows listens for page requests and answers each one, usually with `answerOffsetPage` below; the
+ * list view asks for the next page when it nears its end (`requestNextPage`), and `refresh`
+ * starts again from the first page.
  *
- * Keys are whatever the owner pages by (an item offset, a page number, a cursor). An answer to a
- * request made before the last `refresh` is dropped, so a slow page never lands in a newer list.
+ * An answer to a request made before the last `refresh` is dropped, so a late page never lands
+ * in a newer list.
  *
  * React screens use it through `usePagedList` (beside this file), or through `usePagingController`
- * and `usePagingState` when only the list view should draw again for a new page; a state holder
- * may keep the controller and call `refresh` itself when its data changes.
+ * when only the list view should draw again for a new page; a state holder may keep the
+ * controller and call `refresh` itself when its data changes.
  */
-export interface PageRequest<K> {
-  readonly key: K;
+export interface PageRequest {
+  /** The offset of the page's first row. */
+  readonly key: number;
   /** Which start of the list the request belongs to; answers for an older one are ignored. */
   readonly generation: number;
 }
 
-export interface PagingState<K, T> {
+export interface PagingState<T> {
   readonly items: readonly T[];
   /** The key of the page to load next; none once the last page is in. */
-  readonly nextKey: K | undefined;
+  readonly nextKey: number | undefined;
   /** A page request is out and not answered yet. */
   readonly loading: boolean;
   /** The first page after a `refresh` is on its way (the rows shown may be those of before). */
@@ -37,28 +39,28 @@ export interface PagingOptions {
   readonly waitForRefresh?: boolean;
 }
 
-export type PageRequestListener<K> = (request: PageRequest<K>) => void;
+export type PageRequestListener = (request: PageRequest) => void;
 
-export class PagingController<K, T> {
-  private current: PagingState<K, T>;
+/** The key of the first page. */
+const FIRST_PAGE = 0;
+
+export class PagingController<T> {
+  private current: PagingState<T>;
   private generation = 0;
   private disposed = false;
-  private readonly requestListeners = new Set<PageRequestListener<K>>();
+  private readonly requestListeners = new Set<PageRequestListener>();
   private readonly stateListeners = new Set<() => void>();
 
-  constructor(
-    readonly firstPageKey: K,
-    private readonly options: PagingOptions = {},
-  ) {
+  constructor(private readonly options: PagingOptions = {}) {
     this.current = {
       items: [],
-      nextKey: options.waitForRefresh ? undefined : firstPageKey,
+      nextKey: options.waitForRefresh ? undefined : FIRST_PAGE,
       loading: false,
       refreshing: false,
     };
   }
 
-  get state(): PagingState<K, T> {
+  get state(): PagingState<T> {
     return this.current;
   }
 
@@ -67,7 +69,7 @@ export class PagingController<K, T> {
   }
 
   /** Page requests go to this listener; answers the function that removes it. */
-  addPageRequestListener(listener: PageRequestListener<K>): () => void {
+  addPageRequestListener(listener: PageRequestListener): () => void {
     this.requestListeners.add(listener);
     return () => {
       this.requestListeners.delete(listener);
@@ -87,7 +89,7 @@ export class PagingController<K, T> {
     const { nextKey, loading } = this.current;
     if (this.disposed || loading || nextKey === undefined) return;
     this.set({ ...this.current, loading: true });
-    const request: PageRequest<K> = { key: nextKey, generation: this.generation };
+    const request: PageRequest = { key: nextKey, generation: this.generation };
     for (const listener of [...this.requestListeners]) listener(request);
   }
 
@@ -96,23 +98,18 @@ export class PagingController<K, T> {
     if (this.disposed) return;
     this.generation += 1;
     const items = this.options.keepItemsOnRefresh ? this.current.items : [];
-    this.set({ items, nextKey: this.firstPageKey, loading: false, refreshing: true });
+    this.set({ items, nextKey: FIRST_PAGE, loading: false, refreshing: true });
     this.requestNextPage();
   }
 
   /** Adds a page that is followed by the page `nextKey`. */
-  appendPage(request: PageRequest<K>, items: readonly T[], nextKey: K): void {
+  appendPage(request: PageRequest, items: readonly T[], nextKey: number): void {
     this.answer(request, items, nextKey);
   }
 
   /** Adds the last page. */
-  appendLastPage(request: PageRequest<K>, items: readonly T[]): void {
+  appendLastPage(request: PageRequest, items: readonly T[]): void {
     this.answer(request, items, undefined);
-  }
-
-  /** Whether an answer to this request would still be taken. */
-  isCurrent(request: PageRequest<K>): boolean {
-    return !this.disposed && request.generation === this.generation && this.current.loading;
   }
 
   dispose(): void {
@@ -121,27 +118,28 @@ export class PagingController<K, T> {
     this.stateListeners.clear();
   }
 
-  private answer(request: PageRequest<K>, items: readonly T[], nextKey: K | undefined): void {
-    if (!this.isCurrent(request)) return;
+  private answer(request: PageRequest, items: readonly T[], nextKey: number | undefined): void {
+    // Only the answer to the request that is out, and not after a refresh or once disposed.
+    if (this.disposed || request.generation !== this.generation || !this.current.loading) return;
     // The first page after a refresh replaces the rows kept from before.
     const before = this.current.refreshing ? [] : this.current.items;
     this.set({ items: [...before, ...items], nextKey, loading: false, refreshing: false });
   }
 
-  private set(next: PagingState<K, T>): void {
+  private set(next: PagingState<T>): void {
     this.current = next;
     for (const listener of [...this.stateListeners]) listener();
   }
 }
 
 /**
- * The usual answer for data held in memory and paged by item offset: the rows of `page(offset)`,
- * after a short pause so the list settles between pages; a full page leads on to the offset one
- * page further, anything shorter is the last page. Nothing is appended once `stillShown` says no.
+ * The answer to a page request: the rows of `page(offset)`, after a short pause so the list
+ * settles between pages; a full page leads on to the offset one page further, anything shorter
+ * is the last page. Nothing is appended once `stillShown` says no.
  */
 export async function answerOffsetPage<T>(
-  controller: PagingController<number, T>,
-  request: PageRequest<number>,
+  controller: PagingController<T>,
+  request: PageRequest,
   page: (offset: number) => readonly T[],
   options: { pageSize: number; delayMs: number; stillShown: () => boolean },
 ): Promise<void> {

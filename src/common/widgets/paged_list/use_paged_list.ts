@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { PagingController, type PageRequest, type PagingOptions, type PagingState } from './paging_controller';
 
-export interface PagedList<K, T> {
-  readonly controller: PagingController<K, T>;
-  readonly state: PagingState<K, T>;
+export interface PagedList<T> {
+  readonly controller: PagingController<T>;
+  readonly state: PagingState<T>;
   /** For the list view's end-reached callback: asks for the next page when there is one. */
   readonly loadMore: () => void;
 }
@@ -11,16 +11,15 @@ export interface PagedList<K, T> {
 /**
  * One `PagingController` for the life of a screen: its page requests go to `onPageRequest` (the
  * latest one passed), and it is disposed with the screen. The caller does not draw again when a
- * page arrives; the list view reads the pages with `usePagingState`. Pass `controller` to use one
- * made elsewhere (for example handed to a state holder before the first render); it is then
- * still disposed here.
+ * page arrives; the list view follows the controller itself. Pass `controller` to use one made
+ * elsewhere (for example handed to a state holder before the first render); it is then still
+ * disposed here.
  */
-export function usePagingController<K, T>(
-  firstPageKey: K,
-  onPageRequest: (request: PageRequest<K>) => void,
-  { controller, ...options }: PagingOptions & { controller?: PagingController<K, T> } = {},
-): PagingController<K, T> {
-  const [paging] = useState(() => controller ?? new PagingController<K, T>(firstPageKey, options));
+export function usePagingController<T>(
+  onPageRequest: (request: PageRequest) => void,
+  { controller, ...options }: PagingOptions & { controller?: PagingController<T> } = {},
+): PagingController<T> {
+  const [paging] = useState(() => controller ?? new PagingController<T>(options));
   const latest = useRef(onPageRequest);
   useEffect(() => {
     latest.current = onPageRequest;
@@ -36,7 +35,7 @@ export function usePagingController<K, T>(
 }
 
 /** The pages of a controller, drawing the caller again on each change. */
-export function usePagingState<K, T>(paging: PagingController<K, T>): PagingState<K, T> {
+function usePagingState<T>(paging: PagingController<T>): PagingState<T> {
   return useSyncExternalStore(
     (onChange) => paging.subscribe(onChange),
     () => paging.state,
@@ -45,18 +44,17 @@ export function usePagingState<K, T>(paging: PagingController<K, T>): PagingStat
 }
 
 /**
- * A paged list for a screen: `usePagingController` and `usePagingState` in one, for a screen
- * that draws the list itself.
+ * A paged list for a screen that draws the list itself: `usePagingController`, drawing the screen
+ * again on each new page.
  *
- *   const list = usePagedList(0, (request) => answerOffsetPage(list.controller, request, ...));
+ *   const list = usePagedList((request) => answerOffsetPage(list.controller, request, ...));
  *   <FlatList data={list.state.items} onEndReached={list.loadMore} ... />
  */
-export function usePagedList<K, T>(
-  firstPageKey: K,
-  onPageRequest: (request: PageRequest<K>) => void,
-  controller?: PagingController<K, T>,
-): PagedList<K, T> {
-  const paging = usePagingController(firstPageKey, onPageRequest, { controller });
+export function usePagedList<T>(
+  onPageRequest: (request: PageRequest) => void,
+  controller?: PagingController<T>,
+): PagedList<T> {
+  const paging = usePagingController(onPageRequest, { controller });
   const state = usePagingState(paging);
   const loadMore = useCallback(() => paging.requestNextPage(), [paging]);
   return { controller: paging, state, loadMore };

@@ -2,6 +2,7 @@ import type { BareRouteName } from '@/core/router/route_arguments';
 import type { IRouter } from '@/core/router/router';
 import { Routes } from '@/core/router/route_names';
 import { NavigationBehaviour } from './success_screen_arguments';
+import { log } from '@/core/utils/log';
 
 export type SuccessRouter = Pick<
   IRouter,
@@ -30,7 +31,7 @@ export function navigateFromSuccess(
       router.pushNamedAndRemoveAll(nextRoute);
       return;
     case NavigationBehaviour.Push:
-      console.debug('Pushing to ' + nextRoute);
+      log.debug('Pushing to ' + nextRoute);
       router.pushNamed(nextRoute);
       return;
     case NavigationBehaviour.Replace:

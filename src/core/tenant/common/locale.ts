@@ -28,3 +28,12 @@ export const Locales = {
   deCH: makeLocale('de', 'CH'),
   itIT: makeLocale('it', 'IT'),
 } as const;
+
+/** The locale of a tag such as "de-CH" (one of `Locales` when it is one of them). */
+export function localeOfTag(tag: string): Locale {
+  const [language, country] = tag.split('-');
+  const known = Object.values(Locales).find(
+    (locale) => locale.languageCode === language && locale.countryCode === country,
+  );
+  return known ?? makeLocale(language, country);
+}

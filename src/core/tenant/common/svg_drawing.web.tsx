@@ -7,7 +7,6 @@ export type { SvgDrawingProps } from './svg_drawing';
 
 const SVG_NAMESPACE = 'http://www.w3.org/2000/svg';
 
-
 /**
  * The markup with its root element's attributes set as the drawing asks: the size of the box,
  * the colour `currentColor` stands for, the cropping. An image is read as XML, so the root also

@@ -1,7 +1,10 @@
+import { resolvePartnerPageUrl, resolveServerUrl } from '@/core/constants/build_settings';
 import type { RouteName } from '@/core/router/route_arguments';
-import { Locales, type Locale } from './locale';
+import { inEnvironment, servedRow } from '@/core/tenant/tenant_rows';
+import type { ByEnvironment, ServedRow, TenantKey } from '@/core/tenant/tenant_table';
+import { localeOfTag, Locales, type Locale } from './locale';
 import { withOverrides } from './overrides';
-import type { EnvType } from './tenant_types';
+import { ENVIRONMENT_OF, EnvType } from './tenant_types';
 
 export interface LatLng {
   readonly latitude: number;
@@ -46,12 +49,42 @@ export const TENANT_CONFIG_DEFAULTS: Omit<TenantConfig, 'serverUrl'> = Object.fr
   splashSeconds: 0,
 });
 
-/** What a tenant states of its configuration: always its backend, otherwise only what differs. */
-export type TenantConfigOverrides = Partial<TenantConfig> & Pick<TenantConfig, 'serverUrl'>;
+/** What a tenant states of its configuration beyond its row of the tenant table: only what differs. */
+export type TenantConfigOverrides = Partial<TenantConfig>;
+
+/** What a configuration needs to know about the running build. */
+export interface EnvironmentSource {
+  readonly envType: EnvType;
+}
+
+const NO_ENVIRONMENT: EnvironmentSource = Object.freeze({ envType: EnvType.EnvUnknown });
 
 /**
- * A tenant's configuration: the defaults with the tenant's overrides laid over them. Members the
- * tenant writes as getters (a backend chosen by the build environment) are read on every use.
+ * What a tenant's row of the tenant table says of its configuration: its locales (the first is
+ * the default, its language the fallback language), its backend and its partner's activation
+ * page. The addresses are read for the build's environment on every use, and point at the
+ * sandbox when the build does.
+ */
+export function rowSettings(row: ServedRow, environment: EnvironmentSource): Partial<TenantConfig> {
+  const locales = Object.freeze(row.locales.map(localeOfTag));
+  const now = (value: string | ByEnvironment) => inEnvironment(value, ENVIRONMENT_OF[environment.envType]);
+  return {
+    supportedLocales: locales,
+    defaultLocale: locales[0],
+    defaultLanguage: locales[0].languageCode,
+    get serverUrl(): string {
+      return resolveServerUrl(row.key, now(row.backend));
+    },
+    get activationUrl(): string | undefined {
+      return row.activationPage && resolvePartnerPageUrl(row.key, now(row.activationPage));
+    },
+  };
+}
+
+/**
+ * A tenant's configuration: the defaults, with what the tenant's row of the tenant table says
+ * laid over them, and the tenant's own overrides over both. Members written as getters (an
+ * address chosen by the build environment) are read on every use.
  */
 export class TenantSettings implements TenantConfig {
   readonly serverUrl!: string;
@@ -64,17 +97,15 @@ export class TenantSettings implements TenantConfig {
   readonly deepLinksEnabled!: boolean;
   readonly splashSeconds!: number;
 
-  constructor(overrides: TenantConfigOverrides) {
+  constructor(key: TenantKey, overrides: TenantConfigOverrides = {}, environment: EnvironmentSource = NO_ENVIRONMENT) {
+    const row = servedRow(key);
+    if (!row) throw new Error(`The tenant "${key}" is not part of this build`);
+    const defaults: TenantConfig = { ...TENANT_CONFIG_DEFAULTS, serverUrl: '' };
     Object.defineProperties(
       this,
       Object.getOwnPropertyDescriptors(
-        withOverrides<TenantConfig>({ ...TENANT_CONFIG_DEFAULTS, serverUrl: '' }, overrides),
+        withOverrides(withOverrides(defaults, rowSettings(row, environment)), overrides),
       ),
     );
   }
-}
-
-/** What a configuration needs to know about the running build. */
-export interface EnvironmentSource {
-  readonly envType: EnvType;
 }

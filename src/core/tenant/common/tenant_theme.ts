@@ -14,6 +14,7 @@ import { DEFAULT_LAYOUT_STYLES, type LayoutStyles } from './layout_styles';
 import { withPartOverrides, type PartOverrides } from './overrides';
 import { systemBarStyle, type SystemBarStyle } from './status_bar_style';
 import { linearGradient, type ColorTriple, type StopTriple, type ThemeGradient } from './theme_gradient';
+import { log } from '@/core/utils/log';
 
 /** Colour answered for a key the theme does not know. */
 export const FALLBACK_COLOR = '#FFFFFF';
@@ -92,7 +93,7 @@ export class TenantTheme {
   getAssetPath(key: string): string {
     const path = this.assets.get(key);
     if (path === undefined || path === '') {
-      console.log('ERROR: Asset key ' + key + ' not found!');
+      log.info('ERROR: Asset key ' + key + ' not found!');
       return '';
     }
     return path;
@@ -108,7 +109,7 @@ export class TenantTheme {
   getColorByKey(key: string): string {
     const color = this.colors.get(key);
     if (color === undefined) {
-      console.log('ERROR: Color name' + key + 'not found!');
+      log.info('ERROR: Color name' + key + 'not found!');
       return FALLBACK_COLOR;
     }
     return color;

@@ -10,6 +10,7 @@ import { useService } from '@/core/registry/services_provider';
 import { IRouter } from '@/core/router/router';
 import { AssetImage } from '@/core/tenant/common/asset_image';
 import { PARTNER_LOGO, PARTNER_PICTURE } from '@/tenants/halvopartner/onboarding/halvo_partner_pictures';
+import { log } from '@/core/utils/log';
 
 export const PARTNER_HEADER_HEIGHT = 280;
 
@@ -27,7 +28,7 @@ export async function completePartnerOnboarding(
   try {
     await settings.setBool(SettingsKeys.firstInstallComplete, true);
   } catch (error) {
-    console.log(`Partner onboarding: the first-run flag could not be stored (${String(error)})`);
+    log.info(`Partner onboarding: the first-run flag could not be stored (${String(error)})`);
   }
   router.jumpToLogin();
 }

@@ -13,6 +13,7 @@ import { AssetImage } from '@/core/tenant/common/asset_image';
 import { HalvoPartnerRoutes } from '@/tenants/halvopartner/onboarding/halvo_partner_route_names';
 
 import { PARTNER_LOGO, PARTNER_PICTURE } from '@/tenants/halvopartner/onboarding/halvo_partner_pictures';
+import { log } from '@/core/utils/log';
 
 /** The store page of the Orlim app for this device. */
 export function orlimStorePage(os: string = Platform.OS): string {
@@ -24,7 +25,7 @@ export async function onOrlimPressed(launcher: UrlLauncher): Promise<void> {
   try {
     await launcher.openExternal(orlimStorePage());
   } catch (error) {
-    console.log(`Could not open the Orlim store page: ${error instanceof Error ? error.message : String(error)}`);
+    log.info(`Could not open the Orlim store page: ${error instanceof Error ? error.message : String(error)}`);
   }
 }
 

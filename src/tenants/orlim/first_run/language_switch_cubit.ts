@@ -1,5 +1,6 @@
 import { Cubit } from '@/core/state/cubit';
 import type { Locale } from '@/core/tenant/common/locale';
+import { log } from '@/core/utils/log';
 
 /** Carries no data: each new value makes the language buttons redraw. */
 export interface LanguageSwitchCubitState {
@@ -25,7 +26,7 @@ export class LanguageSwitchCubit extends Cubit<LanguageSwitchCubitState> {
       await this.dependencies.setLocaleSetting(locale);
       await this.dependencies.changeLocale(locale);
     } catch (error) {
-      console.log(`Language switch: ${error instanceof Error ? error.message : String(error)}`);
+      log.info(`Language switch: ${error instanceof Error ? error.message : String(error)}`);
     }
     this.emit({ serial: this.state.serial + 1 });
   }

@@ -1,6 +1,7 @@
-import { Utils } from '@/core/utils/utils';
+import { crashLog } from '@/core/utils/crash_log';
 import { SettingsKeys, type SettingsRepository } from '@/session/repository/settings_repository';
 import { Cubit } from '@/core/state/cubit';
+import { log } from '@/core/utils/log';
 
 export enum OrlimStartupResultState {
   Initial = 'Initial',
@@ -32,7 +33,7 @@ export class OrlimSplashCubit extends Cubit<{ readonly result: OrlimStartupResul
 
   private publish(result: OrlimStartupResultState, logLine?: string): void {
     this.emit({ result });
-    if (logLine) Utils.crashlyticsLog(logLine);
+    if (logLine) crashLog(logLine);
   }
 
   async checkVersionAndStartup(): Promise<void> {
@@ -56,7 +57,7 @@ export class OrlimSplashCubit extends Cubit<{ readonly result: OrlimStartupResul
     try {
       await settings.clearCredentialsOnFirstStart();
     } catch (error) {
-      console.log(`Orlim SplashScreen: stored credentials could not be cleared (${String(error)})`);
+      log.info(`Orlim SplashScreen: stored credentials could not be cleared (${String(error)})`);
     }
     await (this.dependencies.wait ?? defaultWait)(splashSeconds * 1000);
     if (settings.getBool(SettingsKeys.firstInstallComplete) !== true) {

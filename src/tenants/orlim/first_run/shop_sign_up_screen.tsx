@@ -12,6 +12,7 @@ import { AssetImage } from '@/core/tenant/common/asset_image';
 import { OrlimRoutes } from '@/tenants/orlim/orlim_route_names';
 import { shopLoginAddress, shopRootAddress } from '@/tenants/orlim/webshop/shop_addresses';
 import { LanguageSwitchButtonGroup } from '@/tenants/orlim/first_run/language_switch_button_group';
+import { log } from '@/core/utils/log';
 
 const ORLIM_LOGO = 'assets/tenant/halvo/images/orlim-logo.png';
 
@@ -31,7 +32,7 @@ export function ShopSignUpScreen(): React.ReactElement {
     try {
       await settings.setBool(SettingsKeys.firstInstallComplete, true);
     } catch (error) {
-      console.log(`Shop sign-up: the first-run flag could not be stored (${String(error)})`);
+      log.info(`Shop sign-up: the first-run flag could not be stored (${String(error)})`);
     }
   };
   const openShop = (address: string) => {

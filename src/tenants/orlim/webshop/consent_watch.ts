@@ -1,4 +1,5 @@
 import type { AdobeAnalyticsService } from '@/core/services/adobe_analytics_service';
+import { log } from '@/core/utils/log';
 
 /** How often the web shop looks at its consent cookie; the first look is this long after opening. */
 export const CONSENT_CHECK_INTERVAL_MS = 10_000;
@@ -31,7 +32,7 @@ export class ConsentWatch {
     try {
       value = await this.readCookie();
     } catch (error) {
-      console.log('Error evaluating JavaScript: ' + String(error));
+      log.info('Error evaluating JavaScript: ' + String(error));
       value = undefined;
     }
     if (this.disposed) return;

@@ -1,5 +1,10 @@
 import { DynamicLinkService } from '@/network/dynamic_link_service';
-import { initialShopAddress, languagePath, ShopNavigation, shopNavigation } from '@/tenants/orlim/webshop/web_shop_address';
+import {
+  initialShopAddress,
+  languagePath,
+  ShopNavigation,
+  shopNavigation,
+} from '@/tenants/orlim/webshop/web_shop_address';
 import { onThisBuildsShop, webShopSettings } from '@/tenants/orlim/webshop/web_shop_settings';
 
 const HOME = 'https://shop.orlim.example';

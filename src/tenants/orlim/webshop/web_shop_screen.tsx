@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
-import { Utils } from '@/core/utils/utils';
+import { crashLog } from '@/core/utils/crash_log';
 import { ThemedPicture } from '@/common/widgets/pictures/themed_picture';
 import { useSafeInsets } from '@/common/widgets/layouts/safe_insets';
 import { useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
@@ -88,7 +88,7 @@ export function WebShopScreen({ address }: WebShopScreenProps): React.ReactEleme
         });
         initialUri.current = next;
         setFirstAddress(next);
-        Utils.crashlyticsLog('Webshop: loaded successfully');
+        crashLog('Webshop: loaded successfully');
       }),
     [address, settings, language, dynamicLinks],
   );

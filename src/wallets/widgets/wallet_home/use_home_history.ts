@@ -12,8 +12,7 @@ import { HISTORY_PAGE_DELAY_MS } from '@/wallets/widgets/history_paging';
  * new first page is in, and no page lands once the home is gone.
  */
 export function useHomeHistory(transactions: TransactionsCubit, mounted: RefObject<boolean>): HistoryFeed {
-  const paging = usePagingController<number, TransactionEntity>(
-    0,
+  const paging = usePagingController<TransactionEntity>(
     (request) =>
       void answerOffsetPage(paging, request, (offset) => transactions.getSublist(offset), {
         pageSize: HISTORY_PAGE_SIZE,

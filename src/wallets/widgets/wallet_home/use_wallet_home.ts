@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { Utils } from '@/core/utils/utils';
+import { crashLog } from '@/core/utils/crash_log';
 import { FailureOverlay } from '@/common/widgets/overlay/failure_overlay';
 import { showLoginExpired } from '@/common/widgets/overlay/login_expired';
 import { useT } from '@/core/i18n/i18n';
@@ -76,7 +76,7 @@ export function useWalletHome({ backend, context, router, stack, isTopmost }: Wa
   // The first refresh after the first frame; the log line when the screen opens.
   useEffect(() => {
     mounted.current = true;
-    Utils.crashlyticsLog('Opening wallets');
+    crashLog('Opening wallets');
     afterNextFrame(() => void controller.refresh());
     return () => {
       mounted.current = false;
