@@ -3,15 +3,21 @@ import { claimCoinsAddress } from '@/tenants/orlim/first_run/orlim_topup_button'
 import { DynamicLinkService } from '@/network/dynamic_link_service';
 import { registry } from '@/core/testing/test_registry';
 import { baseRouteMap } from '@/app/base_routes';
-import { IRouter } from '@/core/router/router';
+import { IRouter, isRouteName } from '@/core/router/router';
+import type { RouteName } from '@/core/router/route_arguments';
 import { Routes } from '@/core/router/route_names';
 
 describe('base route table', () => {
   beforeEach(() => registry.registerSingleton(DynamicLinkService, new DynamicLinkService()));
   const router = new IRouter(baseRouteMap(registry));
+  /** A name of the run-time table, as a route of the typed one. */
+  const tableRoute = (name: string): RouteName => {
+    if (!isRouteName(router, name)) throw new Error(`${name} is not in the table`);
+    return name;
+  };
 
   it.each([...baseRouteMap(registry).keys()])('%s is an ordinary full page that keeps its name', (name) => {
-    const page = router.getRoute({ name })!;
+    const page = router.getRoute({ name: tableRoute(name) })!;
     expect(page.fullscreenDialog).toBe(false);
     expect(page.settings?.name).toBe(name);
   });

@@ -7,6 +7,7 @@ import { initTestLocalisation } from '@/core/i18n/i18n_testing';
 import { CrashReporterToken } from '@/core/platform/crash_reporter';
 import { InMemoryCrashReporter } from '@/core/platform/crash_reporter.fake';
 import { AppNavigator } from '@/core/router/app_navigator';
+import type { RouteArguments } from '@/core/router/route_arguments';
 import { namedPage, type RouteMap } from '@/core/router/route_types';
 import { Locales } from '@/core/tenant/common/locale';
 import { markReported } from '@/core/app/reported_errors';
@@ -21,6 +22,11 @@ function Broken(): React.ReactElement {
   return <Text>history</Text>;
 }
 
+/** The app's table with this test's page that fails to draw. */
+interface FailureTestRoutes extends RouteArguments {
+  '/history': undefined;
+}
+
 function routes(): RouteMap {
   return new Map([
     ['/splashScreen', (settings) => namedPage(settings, () => <Text>splash</Text>)],
@@ -33,7 +39,7 @@ let consoleErrors: string[];
 let reporter: InMemoryCrashReporter;
 
 async function open(locale = Locales.enUS) {
-  const { router } = setUpTenant('pavraDev', routes());
+  const { router } = setUpTenant<FailureTestRoutes>('pavraDev', routes());
   reporter = new InMemoryCrashReporter();
   registry.registerSingleton(CrashReporterToken, reporter);
   await initTestLocalisation(locale);

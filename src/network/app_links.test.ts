@@ -12,7 +12,8 @@ import { DynamicLinkService } from './dynamic_link_service';
 import { NetworkError, NetworkResponse } from './network_response';
 
 const ORLIM_HOSTS = ['orlim.page.link.example', 'app.orlim.example'];
-const SHOP_ROUTE = '/?link=https://shop.orlim.example&apn=ch.orlim.wallet';
+/** The web shop's route as this environment names it (the build's own is its dynamic link). */
+const SHOP_ROUTE = Routes.orlim;
 
 function environment(tenantType: TenantType, deepLinksEnabled = true) {
   const moves: string[] = [];

@@ -1,4 +1,5 @@
 import { isHttpsOnHosts } from '@/core/constants/web_address';
+import type { BareRouteName } from '@/core/router/route_arguments';
 import { Routes } from '@/core/router/route_names';
 import { TenantType } from '@/core/tenant/common/tenant_types';
 import type { DynamicLinkService } from './dynamic_link_service';
@@ -9,7 +10,7 @@ import { linkForLog } from './link_for_log';
 /** The navigation moves the link rules make; absent while the app has no navigator yet. */
 export interface AppLinkNavigator {
   /** Opens a named route and removes every other page. */
-  pushNamedAndRemoveAll(name: string): void;
+  pushNamedAndRemoveAll(name: BareRouteName): void;
   /** Closes the top page (the web frame). */
   pop(): void;
   /** Shows the page that says the activation did not work. */
@@ -27,7 +28,7 @@ export interface AppLinkEnvironment {
   /** Activates the current wallet with the partner's external number and proof. */
   readonly activateWallet: (walletExternalNumber: string, hmac: string) => Promise<void>;
   readonly orlimHosts?: readonly string[];
-  readonly orlimDynamicLinkRoute?: string;
+  readonly orlimDynamicLinkRoute?: BareRouteName;
   /**
    * Origins of the web shop's own pages (shop, payment provider, coin sites): a redirect address
    * elsewhere is not followed, as the web shop would open it as its first page.

@@ -10,7 +10,7 @@ export const ORLIM_APP_LINK_HOSTS: readonly string[] = [
 ];
 
 /** The web shop's route as its dynamic link names it. */
-export const ORLIM_DYNAMIC_LINK_ROUTE: string = BuildSettings.orlimWebShop.dynamicLinkRoute;
+export const ORLIM_DYNAMIC_LINK_ROUTE = BuildSettings.orlimWebShop.dynamicLinkRoute;
 
 /** The custom scheme of the Norvel partner's activation links. */
 export const NORVEL_LINK_SCHEME = 'kelso';

@@ -1,21 +1,22 @@
 import { Utils } from '@/core/utils/utils';
 import type { DeviceInfoService } from '@/core/services/device_info_service';
 import { Cubit } from '@/core/state/cubit';
+import type { StateOf } from '@/core/state/state_values';
 import { callBackend, failedOutcome, type OutcomeStates } from '@/network/backend_outcome';
+import { CallFailureStates, callFailureOutcomes } from '@/network/standard_failure_states';
 import { NetworkError } from '@/network/network_response';
 import type { NetworkService } from '@/network/network_service';
 import { SettingsKeys, type SettingsRepository } from '@/session/repository/settings_repository';
 import type { AccountService } from '@/account/services/account_service';
 
-export enum AccountSettingsActionState {
-  Initial = 'Initial',
-  Loading = 'Loading',
-  Logout = 'Logout',
-  FailureTimeout = 'FailureTimeout',
-  FailureNoService = 'FailureNoService',
-  FailureAuthNotActive = 'FailureAuthNotActive',
-  FailureUnknown = 'FailureUnknown',
-}
+export const AccountSettingsActionState = {
+  Initial: 'Initial',
+  Loading: 'Loading',
+  Logout: 'Logout',
+  FailureAuthNotActive: 'FailureAuthNotActive',
+  ...CallFailureStates,
+} as const;
+export type AccountSettingsActionState = StateOf<typeof AccountSettingsActionState>;
 
 export type AccountSettingsNetwork = Pick<NetworkService, 'logoutRequest' | 'isConnected' | 'sessionKey'>;
 export type AccountSettingsStore = Pick<SettingsRepository, 'getBool' | 'setBool'>;
@@ -30,14 +31,9 @@ export interface AccountSettingsCubitDependencies {
 }
 
 /** The sign-out's failure states; a session the backend had already ended counts as signed out. */
-export const ACCOUNT_SETTINGS_OUTCOMES: OutcomeStates<AccountSettingsActionState> = {
-  failures: {
-    NoAuth: AccountSettingsActionState.Logout,
-    Timeout: AccountSettingsActionState.FailureTimeout,
-    NoService: AccountSettingsActionState.FailureNoService,
-    Unknown: AccountSettingsActionState.FailureUnknown,
-  },
-};
+export const ACCOUNT_SETTINGS_OUTCOMES: OutcomeStates<AccountSettingsActionState> = callFailureOutcomes(
+  AccountSettingsActionState.Logout,
+);
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

@@ -1,19 +1,19 @@
 import { Utils } from '@/core/utils/utils';
 import { Cubit } from '@/core/state/cubit';
+import type { StateOf } from '@/core/state/state_values';
 import { callBackend, failedOutcome, type OutcomeStates } from '@/network/backend_outcome';
+import { StandardFailureStates, standardOutcomes } from '@/network/standard_failure_states';
 import { NetworkError } from '@/network/network_response';
 import type { NetworkService } from '@/network/network_service';
 import type { AccountService } from '@/account/services/account_service';
 
-export enum DeleteConfirmationState {
-  Initial = 'Initial',
-  Loading = 'Loading',
-  AccountDeleted = 'AccountDeleted',
-  FailureTimeout = 'FailureTimeout',
-  FailureNoAuth = 'FailureNoAuth',
-  FailureNoService = 'FailureNoService',
-  FailureUnknown = 'FailureUnknown',
-}
+export const DeleteConfirmationState = {
+  Initial: 'Initial',
+  Loading: 'Loading',
+  AccountDeleted: 'AccountDeleted',
+  ...StandardFailureStates,
+} as const;
+export type DeleteConfirmationState = StateOf<typeof DeleteConfirmationState>;
 
 export type DeleteConfirmationNetwork = Pick<NetworkService, 'deleteAndLogoutRequest' | 'isConnected' | 'sessionKey'>;
 export type DeleteConfirmationAccount = Pick<AccountService, 'signout'>;
@@ -24,14 +24,7 @@ export interface DeleteConfirmationCubitDependencies {
 }
 
 /** The failure states of the account deletion. */
-export const DELETE_CONFIRMATION_OUTCOMES: OutcomeStates<DeleteConfirmationState> = {
-  failures: {
-    NoAuth: DeleteConfirmationState.FailureNoAuth,
-    Timeout: DeleteConfirmationState.FailureTimeout,
-    NoService: DeleteConfirmationState.FailureNoService,
-    Unknown: DeleteConfirmationState.FailureUnknown,
-  },
-};
+export const DELETE_CONFIRMATION_OUTCOMES: OutcomeStates<DeleteConfirmationState> = standardOutcomes();
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

@@ -1,12 +1,14 @@
 import { Utils } from '@/core/utils/utils';
 import type { GoogleSignIn } from '@/core/platform/google_sign_in';
+import type { BareRouteName } from '@/core/router/route_arguments';
 import { Routes } from '@/core/router/route_names';
 import type { Tenant } from '@/core/tenant/common/tenant';
 import { UiConfigElement } from '@/core/tenant/common/ui_config';
 import { Cubit } from '@/core/state/cubit';
+import type { StateOf } from '@/core/state/state_values';
 import { callBackend, classifyOutcome, type OutcomeStates } from '@/network/backend_outcome';
+import { LOST_CONNECTION_IS_UNKNOWN, StandardFailureStates, standardOutcomes } from '@/network/standard_failure_states';
 import type { LoginResponseDTO } from '@/network/dto/response/login_response_dto';
-import { NetworkError } from '@/network/network_response';
 import type { NetworkService } from '@/network/network_service';
 import type { ContextService } from '@/session/context_service';
 import { UserProfileEntity } from '@/session/entities/user_profile_entity';
@@ -14,17 +16,15 @@ import { SettingsKeys, type SettingsRepository } from '@/session/repository/sett
 import type { AccountService } from '@/account/services/account_service';
 import { LoginType } from '@/account/services/login_type';
 
-export enum LoginStateType {
-  Initial = 'Initial',
-  Submitting = 'Submitting',
-  Success = 'Success',
-  FailureNoAuth = 'FailureNoAuth',
-  FailureTimeout = 'FailureTimeout',
-  FailureNoService = 'FailureNoService',
-  FailureNoGoogleLogin = 'FailureNoGoogleLogin',
-  FailureNoPermissions = 'FailureNoPermissions',
-  FailureUnknown = 'FailureUnknown',
-}
+export const LoginStateType = {
+  Initial: 'Initial',
+  Submitting: 'Submitting',
+  Success: 'Success',
+  FailureNoGoogleLogin: 'FailureNoGoogleLogin',
+  FailureNoPermissions: 'FailureNoPermissions',
+  ...StandardFailureStates,
+} as const;
+export type LoginStateType = StateOf<typeof LoginStateType>;
 
 export interface LoginState {
   readonly type: LoginStateType;
@@ -55,23 +55,13 @@ export interface LoginCubitDependencies {
 }
 
 /** The failure states of the e-mail and password login. */
-export const LOGIN_OUTCOMES: OutcomeStates<LoginStateType> = {
-  failures: {
-    NoAuth: LoginStateType.FailureNoAuth,
-    Timeout: LoginStateType.FailureTimeout,
-    NoService: LoginStateType.FailureNoService,
-    Unknown: LoginStateType.FailureUnknown,
-  },
-};
+export const LOGIN_OUTCOMES: OutcomeStates<LoginStateType> = standardOutcomes();
 
 /**
  * The failure states of the Google login. The connection is checked before the account's token
  * is sent, so a connection lost during the call reads as an unknown failure.
  */
-export const GOOGLE_LOGIN_OUTCOMES: OutcomeStates<LoginStateType> = {
-  failures: LOGIN_OUTCOMES.failures,
-  overrides: { [NetworkError.NoConnection]: LoginStateType.FailureUnknown },
-};
+export const GOOGLE_LOGIN_OUTCOMES: OutcomeStates<LoginStateType> = standardOutcomes(LOST_CONNECTION_IS_UNKNOWN);
 
 /** The two ways of signing in, with their log names. */
 interface LoginKind {
@@ -268,7 +258,7 @@ export class LoginCubit extends Cubit<LoginState> {
    * Where the page goes after a login: the wallet home with a session key, the tenant's step
    * after the login without one (when the tenant has it), otherwise nowhere.
    */
-  nextRoute(): string | undefined {
+  nextRoute(): BareRouteName | undefined {
     const key = this.network.sessionKey;
     if (key !== undefined && key !== '') return Routes.homeWallet;
     if (this.tenant.uiConfig.isEnabled(UiConfigElement.PostLogin)) return POST_LOGIN_ROUTE;

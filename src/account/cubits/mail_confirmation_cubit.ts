@@ -1,7 +1,9 @@
 import { RegExps } from '@/common/utils/reg_exps';
 import { Utils } from '@/core/utils/utils';
 import { Cubit } from '@/core/state/cubit';
+import type { StateOf } from '@/core/state/state_values';
 import { callBackend, type OutcomeStates } from '@/network/backend_outcome';
+import { CallFailureStates, callFailureOutcomes } from '@/network/standard_failure_states';
 import { NetworkError, type NetworkResponse } from '@/network/network_response';
 import type { NetworkService } from '@/network/network_service';
 
@@ -9,20 +11,19 @@ import { MailConfirmationScreenType } from './mail_confirmation_screen_type';
 
 export { MailConfirmationScreenType };
 
-export enum MailConfirmationState {
-  Initial = 'Initial',
-  Loading = 'Loading',
-  MailSent = 'MailSent',
-  Success = 'Success',
-  FailureInavlidEmail = 'FailureInavlidEmail',
-  FailureInvalidCode = 'FailureInvalidCode',
-  FailureUnknown = 'FailureUnknown',
-  FailureTimeout = 'FailureTimeout',
-  FailureNoService = 'FailureNoService',
-  FailureCodeIncorrect = 'FailureCodeIncorrect',
-  FailureUserExists = 'FailureUserExists',
-  FailureUserDoesNotExist = 'FailureUserDoesNotExist',
-}
+export const MailConfirmationState = {
+  Initial: 'Initial',
+  Loading: 'Loading',
+  MailSent: 'MailSent',
+  Success: 'Success',
+  FailureInavlidEmail: 'FailureInavlidEmail',
+  FailureInvalidCode: 'FailureInvalidCode',
+  FailureCodeIncorrect: 'FailureCodeIncorrect',
+  FailureUserExists: 'FailureUserExists',
+  FailureUserDoesNotExist: 'FailureUserDoesNotExist',
+  ...CallFailureStates,
+} as const;
+export type MailConfirmationState = StateOf<typeof MailConfirmationState>;
 
 /** What the mail confirmation needs of the request core. */
 export type MailConfirmationNetwork = Pick<
@@ -34,19 +35,12 @@ export type MailConfirmationNetwork = Pick<
  * The mail confirmation's failure states: a rejected session reads as an unknown failure; an
  * existing or missing account and a wrong code have their own.
  */
-export const MAIL_CONFIRMATION_OUTCOMES: OutcomeStates<MailConfirmationState> = {
-  failures: {
-    Unknown: MailConfirmationState.FailureUnknown,
-    NoAuth: MailConfirmationState.FailureUnknown,
-    Timeout: MailConfirmationState.FailureTimeout,
-    NoService: MailConfirmationState.FailureNoService,
-  },
-  overrides: {
+export const MAIL_CONFIRMATION_OUTCOMES: OutcomeStates<MailConfirmationState> =
+  callFailureOutcomes<MailConfirmationState>(MailConfirmationState.FailureUnknown, {
     [NetworkError.UserExists]: MailConfirmationState.FailureUserExists,
     [NetworkError.UserNotFound]: MailConfirmationState.FailureUserDoesNotExist,
     [NetworkError.CodeIncorrect]: MailConfirmationState.FailureCodeIncorrect,
-  },
-};
+  });
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

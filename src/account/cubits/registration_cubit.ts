@@ -1,7 +1,9 @@
 import { RegExps } from '@/common/utils/reg_exps';
 import { Utils } from '@/core/utils/utils';
 import { Cubit } from '@/core/state/cubit';
-import { callBackend, type OutcomeStates } from '@/network/backend_outcome';
+import type { StateOf } from '@/core/state/state_values';
+import { callBackend, StandardFailure, type OutcomeStates } from '@/network/backend_outcome';
+import { CallFailureStates, STANDARD_FAILURE_STATES } from '@/network/standard_failure_states';
 import type { RegistrationResponseDTO } from '@/network/dto/response/registration_response_dto';
 import { NetworkError } from '@/network/network_response';
 import type { NetworkService } from '@/network/network_service';
@@ -9,17 +11,19 @@ import type { ContextService } from '@/session/context_service';
 import { UserProfileEntity } from '@/session/entities/user_profile_entity';
 import { SettingsKeys, type SettingsRepository } from '@/session/repository/settings_repository';
 
-export enum RegistrationState {
-  Initial = 'Initial',
-  Loading = 'Loading',
-  Success = 'Success',
-  FailureInvalidName = 'FailureInvalidName',
-  FailureInvalidPassword = 'FailureInvalidPassword',
-  FailureUnknown = 'FailureUnknown',
-  FailureNoService = 'FailureNoService',
-  FailureUserExists = 'FailureUserExists',
-  FailureNoPermissions = 'FailureNoPermissions',
-}
+/** A late answer is an unknown failure here, so of the call's failure states two remain. */
+export const RegistrationState = {
+  Initial: 'Initial',
+  Loading: 'Loading',
+  Success: 'Success',
+  FailureInvalidName: 'FailureInvalidName',
+  FailureInvalidPassword: 'FailureInvalidPassword',
+  FailureUserExists: 'FailureUserExists',
+  FailureNoPermissions: 'FailureNoPermissions',
+  FailureNoService: CallFailureStates.FailureNoService,
+  FailureUnknown: CallFailureStates.FailureUnknown,
+} as const;
+export type RegistrationState = StateOf<typeof RegistrationState>;
 
 export type RegistrationNetwork = Pick<
   NetworkService,
@@ -40,10 +44,9 @@ export interface RegistrationCubitDependencies {
  */
 export const REGISTRATION_OUTCOMES: OutcomeStates<RegistrationState> = {
   failures: {
-    Unknown: RegistrationState.FailureUnknown,
-    NoAuth: RegistrationState.FailureUnknown,
-    Timeout: RegistrationState.FailureUnknown,
-    NoService: RegistrationState.FailureNoService,
+    ...STANDARD_FAILURE_STATES,
+    [StandardFailure.NoAuth]: RegistrationState.FailureUnknown,
+    [StandardFailure.Timeout]: RegistrationState.FailureUnknown,
   },
   overrides: { [NetworkError.UserExists]: RegistrationState.FailureUserExists },
 };

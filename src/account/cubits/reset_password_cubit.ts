@@ -1,33 +1,29 @@
 import { Utils } from '@/core/utils/utils';
 import { Cubit } from '@/core/state/cubit';
+import type { StateOf } from '@/core/state/state_values';
 import { callBackend, type OutcomeStates } from '@/network/backend_outcome';
+import { CallFailureStates, callFailureOutcomes } from '@/network/standard_failure_states';
 import { NetworkError } from '@/network/network_response';
 import type { NetworkService } from '@/network/network_service';
 import { isValidPassword } from './registration_cubit';
 
-export enum ResetPasswordState {
-  Initial = 'Initial',
-  Loading = 'Loading',
-  Success = 'Success',
-  FailureUnknown = 'FailureUnknown',
-  FailureTimeout = 'FailureTimeout',
-  FailureNoService = 'FailureNoService',
-  FailureUserNotFound = 'FailureUserNotFound',
-  FailureInvalidPassword = 'FailureInvalidPassword',
-}
+export const ResetPasswordState = {
+  Initial: 'Initial',
+  Loading: 'Loading',
+  Success: 'Success',
+  FailureUserNotFound: 'FailureUserNotFound',
+  FailureInvalidPassword: 'FailureInvalidPassword',
+  ...CallFailureStates,
+} as const;
+export type ResetPasswordState = StateOf<typeof ResetPasswordState>;
 
 export type ResetPasswordNetwork = Pick<NetworkService, 'resetPasswordRequest' | 'isConnected' | 'sessionKey'>;
 
 /** The password reset's failure states: a rejected session reads as unknown, a missing account has its own. */
-export const RESET_PASSWORD_OUTCOMES: OutcomeStates<ResetPasswordState> = {
-  failures: {
-    Unknown: ResetPasswordState.FailureUnknown,
-    NoAuth: ResetPasswordState.FailureUnknown,
-    Timeout: ResetPasswordState.FailureTimeout,
-    NoService: ResetPasswordState.FailureNoService,
-  },
-  overrides: { [NetworkError.UserNotFound]: ResetPasswordState.FailureUserNotFound },
-};
+export const RESET_PASSWORD_OUTCOMES: OutcomeStates<ResetPasswordState> = callFailureOutcomes<ResetPasswordState>(
+  ResetPasswordState.FailureUnknown,
+  { [NetworkError.UserNotFound]: ResetPasswordState.FailureUserNotFound },
+);
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

@@ -1,6 +1,7 @@
 import React from 'react';
 import { SuccessScreen } from '@/common/widgets/success/success_screen';
 import { NavigationBehaviour } from '@/common/widgets/success/success_screen_arguments';
+import type { BareRouteName } from '@/core/router/route_arguments';
 import type { IRouter } from '@/core/router/router';
 import type { TenantTheme } from '@/core/tenant/common/tenant_theme';
 import { anonymousPage } from '@/core/router/route_types';
@@ -12,7 +13,12 @@ export type AccountRouter = Pick<IRouter, 'push'>;
  * replaces every page by `nextRoute` when it moves on.
  */
 /** `theme` is the running tenant's: the page takes its header colours and picture from it. */
-export function openAccountSuccess(title: string, nextRoute: string, router: AccountRouter, theme: TenantTheme): void {
+export function openAccountSuccess(
+  title: string,
+  nextRoute: BareRouteName,
+  router: AccountRouter,
+  theme: TenantTheme,
+): void {
   const args = {
     gradient: theme.headerGradient,
     title,

@@ -1,3 +1,4 @@
+import type { BareRouteName } from '@/core/router/route_arguments';
 import { Routes } from '@/core/router/route_names';
 import { StartupResultState } from '@/account/cubits/splash_cubit';
 
@@ -5,7 +6,7 @@ import { StartupResultState } from '@/account/cubits/splash_cubit';
  * The page each start-up result opens; none for the initial state and for no service, which the
  * splash page answers itself with the no-service page (its reload decides again).
  */
-export function startupRoute(result: StartupResultState): string | undefined {
+export function startupRoute(result: StartupResultState): BareRouteName | undefined {
   switch (result) {
     case StartupResultState.Initial:
       return undefined;

@@ -3,8 +3,9 @@ import { Platform } from 'react-native';
 import { NavigationContainer, type NavigationState, type Theme } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ErrorBoundary } from '@/core/app/error_boundary';
-import { ANONYMOUS_SCREEN, Routes, UNKNOWN_ROUTE_SCREEN } from './route_names';
-import type { IRouter, RootParamList, RouteParams } from './router';
+import { ANONYMOUS_SCREEN, UNKNOWN_ROUTE_SCREEN } from './route_names';
+import type { RootParamList, RouteParams, Router, RouterTable } from './router';
+import type { RouteArguments } from './route_arguments';
 import type { Page } from './route_types';
 import { createStackNavigator } from './stack_navigator';
 import { webLinking } from './web_linking';
@@ -29,16 +30,22 @@ export interface PageFailureActions {
 export type PageFailureBuilder = (actions: PageFailureActions) => React.ReactElement;
 
 /** What a page that failed to draw shows: back to the page below when there is one, or start again. */
-function pageFailure(router: IRouter, build: PageFailureBuilder | undefined): React.ReactElement | null {
+function pageFailure<A extends RouterTable<A>>(
+  router: Router<A>,
+  build: PageFailureBuilder | undefined,
+): React.ReactElement | null {
   if (!build) return null;
   const canGoBack = router.navigatorKey.isReady() && router.navigatorKey.canGoBack();
   return build({
     onBack: canGoBack ? () => router.pop() : undefined,
-    onStartAgain: () => router.pushNamedAndRemoveAll(Routes.splashScreen),
+    onStartAgain: () => router.startAgain(),
   });
 }
 
-function makeRouteScreen(router: IRouter, failure: PageFailureBuilder | undefined): React.ComponentType<ScreenProps> {
+function makeRouteScreen<A extends RouterTable<A>>(
+  router: Router<A>,
+  failure: PageFailureBuilder | undefined,
+): React.ComponentType<ScreenProps> {
   return function RouteScreen({ route }: ScreenProps): React.ReactElement | null {
     const params = route.params as RouteParams | undefined;
     const page = useMemo(() => router.resolveScreen(route.name, params), [route.name, params]);
@@ -53,8 +60,9 @@ function makeRouteScreen(router: IRouter, failure: PageFailureBuilder | undefine
   };
 }
 
-export interface AppNavigatorProps {
-  router: IRouter;
+/** The navigator's props; `A` is the router's table (the app's, or a test's own). */
+export interface AppNavigatorProps<A extends RouterTable<A> = RouteArguments> {
+  router: Router<A>;
   initialRouteName: string;
   theme: Theme;
   title: string;
@@ -65,14 +73,14 @@ export interface AppNavigatorProps {
 }
 
 /** The app's one navigator: a stack with a screen for every named route. */
-export function AppNavigator({
+export function AppNavigator<A extends RouterTable<A> = RouteArguments>({
   router,
   initialRouteName,
   theme,
   title,
   pageFailure: failure,
   onFirstPage,
-}: AppNavigatorProps): React.ReactElement {
+}: AppNavigatorProps<A>): React.ReactElement {
   const RouteScreen = useMemo(() => makeRouteScreen(router, failure), [router, failure]);
   const names = useMemo(() => [...router.routes.keys()], [router]);
   const presentation = ({ route }: { route: { name: string; params?: RouteParams } }) => ({

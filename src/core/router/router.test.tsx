@@ -4,7 +4,8 @@ import { DefaultTheme } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import { renderWithServices } from '@/core/testing/render_with_services';
 import { AppNavigator } from './app_navigator';
-import { IRouter } from './router';
+import { Router } from './router';
+import type { RouteName } from './route_arguments';
 import { ANONYMOUS_SCREEN } from './route_names';
 import { anonymousPage, fullscreenDialogPage, namedPage, type RouteMap } from './route_types';
 
@@ -12,6 +13,17 @@ function textPage(label: string) {
   return (settings: { name: string; arguments?: unknown }) =>
     namedPage(settings, () => <Text>{`${label}${settings.arguments ? `:${String(settings.arguments)}` : ''}`}</Text>);
 }
+
+/** The table of these tests: the home takes a text, every other page none. */
+interface RouterTestRoutes {
+  '/splashScreen': undefined;
+  '/login': undefined;
+  '/homeWallet': string | undefined;
+  '/onboarding': undefined;
+  '/webShop': undefined;
+}
+
+type TestRouter = Router<RouterTestRoutes>;
 
 function baseRoutes(): RouteMap {
   return new Map([
@@ -23,23 +35,24 @@ function baseRoutes(): RouteMap {
   ]);
 }
 
-async function mount(router: IRouter) {
+async function mount(router: TestRouter) {
   await renderWithServices(
     <AppNavigator router={router} initialRouteName="/splashScreen" theme={DefaultTheme} title="Tallo" />,
   );
 }
 
-function stackNames(router: IRouter): string[] {
+function stackNames(router: TestRouter): string[] {
   return router.navigatorKey.getRootState()!.routes.map((route) => route.name);
 }
 
 describe('IRouter route table', () => {
   it('builds a named page that keeps its settings, and the unknown-route page without a name', async () => {
-    const router = new IRouter(baseRoutes());
+    const router = new Router<RouterTestRoutes>(baseRoutes());
     const page = router.getRoute({ name: '/homeWallet' })!;
     expect(page.settings).toEqual({ name: '/homeWallet', arguments: undefined });
     expect(page.fullscreenDialog).toBe(false);
 
+    // @ts-expect-error -- a name no table holds still gives a page, the unknown-route one
     const unknown = router.getRoute({ name: '/nowhere' })!;
     expect(unknown.settings).toBeUndefined();
     await renderWithServices(unknown.render());
@@ -49,7 +62,7 @@ describe('IRouter route table', () => {
   });
 
   it('lets tenant routes replace base routes of the same name; an absent map adds nothing', async () => {
-    const router = new IRouter(baseRoutes());
+    const router = new Router<RouterTestRoutes>(baseRoutes());
     router.addMap(undefined);
     expect([...router.routes.keys()]).toHaveLength(5);
     router.addMap(new Map([['/onboarding', (settings) => fullscreenDialogPage(settings, () => <Text>partner</Text>)]]));
@@ -62,7 +75,7 @@ describe('IRouter route table', () => {
 
 describe('the first page after the start page', () => {
   it('is told once, when the start page first hands over', async () => {
-    const router = new IRouter(baseRoutes());
+    const router = new Router<RouterTestRoutes>(baseRoutes());
     const onFirstPage = jest.fn();
     await renderWithServices(
       <AppNavigator
@@ -84,33 +97,35 @@ describe('the first page after the start page', () => {
 
 describe('IRouter navigation', () => {
   it('pushes named pages with arguments and shows the unknown-route page for a missing name', async () => {
-    const router = new IRouter(baseRoutes());
+    const router = new Router<RouterTestRoutes>(baseRoutes());
     await mount(router);
     expect(screen.getByText('splash')).toBeTruthy();
     await act(() => router.pushNamed('/homeWallet', 'W-1'));
     expect(screen.getByText('home:W-1')).toBeTruthy();
     expect(router.currentRouteName()).toBe('/homeWallet');
+    // @ts-expect-error -- a name no table holds
     await act(() => router.pushNamed('/missing'));
     expect(screen.getByText('No route defined for /missing')).toBeTruthy();
     expect(router.currentRouteName()).toBeUndefined();
   });
 
   it('names the pages on the stack bottom first, leaving out the pages without a name', async () => {
-    const router = new IRouter(baseRoutes());
+    const router = new Router<RouterTestRoutes>(baseRoutes());
     expect(router.stackRouteNames()).toEqual([]);
     await mount(router);
     await act(() => router.pushNamedAndRemoveAll('/webShop'));
     await act(() => router.pushNamed('/homeWallet', 'W-1'));
     await act(() => router.push(namedPage({ name: '/ignored' }, () => <Text>anonymous</Text>)));
+    // @ts-expect-error -- a name no table holds
     await act(() => router.pushNamed('/missing'));
     expect(router.stackRouteNames()).toEqual(['/webShop', '/homeWallet']);
   });
 
-  it.each([
+  it.each<[string, RouteName<RouterTestRoutes> | undefined, string[]]>([
     ['without a parent route, only the login remains', undefined, ['/login']],
     ['with the parent route on the stack, it stays under the login', '/webShop', ['/webShop', '/login']],
   ])('jumpToLogin %s', async (_name, parent, expected) => {
-    const router = new IRouter(baseRoutes(), () => parent);
+    const router = new Router<RouterTestRoutes>(baseRoutes(), () => parent);
     await mount(router);
     await act(() => router.pushNamed('/webShop'));
     await act(() => router.pushNamed('/homeWallet'));
@@ -120,7 +135,7 @@ describe('IRouter navigation', () => {
   });
 
   it('jumpToLogin with a parent route that is not on the stack leaves only the login', async () => {
-    const router = new IRouter(baseRoutes(), () => '/webShop');
+    const router = new Router<RouterTestRoutes>(baseRoutes(), () => '/webShop');
     await mount(router);
     await act(() => router.pushNamed('/homeWallet'));
     await act(() => router.jumpToLogin());
@@ -128,7 +143,7 @@ describe('IRouter navigation', () => {
   });
 
   it('pops down to a named page', async () => {
-    const router = new IRouter(baseRoutes());
+    const router = new Router<RouterTestRoutes>(baseRoutes());
     await mount(router);
     await act(() => router.pushNamed('/homeWallet'));
     await act(() => router.pushNamed('/webShop'));
@@ -139,11 +154,11 @@ describe('IRouter navigation', () => {
 });
 
 describe('finished actions leave the stack for good', () => {
-  type Move = (router: IRouter) => void;
+  type Move = (router: TestRouter) => void;
   const successPage = anonymousPage(() => <Text>success</Text>);
 
   /** Home, a scanner page and a filled form above it; answers the state a browser entry of that moment keeps. */
-  async function openForm(router: IRouter) {
+  async function openForm(router: TestRouter) {
     await act(() => router.pushNamed('/homeWallet'));
     await act(() => router.push(anonymousPage(() => <Text>scanner</Text>)));
     await act(() => router.push(anonymousPage(() => <Text>filled form</Text>)));
@@ -169,6 +184,7 @@ describe('finished actions leave the stack for good', () => {
     ],
     [
       'without the named page only the form is replaced',
+      // @ts-expect-error -- a name no table holds
       (r) => r.popToAndPush('/nowhere', successPage),
       ['/splashScreen', '/homeWallet', ANONYMOUS_SCREEN, ANONYMOUS_SCREEN],
       'success',
@@ -191,7 +207,7 @@ describe('finished actions leave the stack for good', () => {
   ])(
     '%s; a browser entry of the filled form never shows it again',
     async (_name, move, stackAfter, shown, restored) => {
-      const router = new IRouter(baseRoutes());
+      const router = new Router<RouterTestRoutes>(baseRoutes());
       await mount(router);
       const withForm = await openForm(router);
       await act(() => move(router));
@@ -208,7 +224,7 @@ describe('finished actions leave the stack for good', () => {
   );
 
   it('brings back a page that left without finishing anything (Forward after Back)', async () => {
-    const router = new IRouter(baseRoutes());
+    const router = new Router<RouterTestRoutes>(baseRoutes());
     await mount(router);
     const withForm = await openForm(router);
     await act(() => router.pop());

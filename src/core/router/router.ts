@@ -1,22 +1,38 @@
 import React from 'react';
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
-import type { Page, PageBuilder, RouteMap, RouteSettings } from './route_types';
+import type { ArgumentTable, RouteArguments, RouteArgumentsOf, RouteName, RouteSettingsOf } from './route_arguments';
+import type { Page, PageRoute, RouteMap, StoredPageBuilder } from './route_types';
 import { anonymousPage } from './route_types';
 import { ANONYMOUS_SCREEN, Routes, UNKNOWN_ROUTE_SCREEN } from './route_names';
 import { popUntil, pushAndRemoveUntil, type StackEntry } from './navigation_stack';
 import { UnknownRoutePage } from './unknown_route_page';
 import { FinishedPage } from './finished_page';
 
-/** Params of every navigator screen: the id of the page entry the router keeps for it. */
-export interface RouteParams {
+/**
+ * Params of every navigator screen: the id of the page entry the router keeps for it and, for a
+ * named route opened with one, its argument (plain data, see `RouteArguments`).
+ */
+export interface RouteParams<T = unknown> {
   entryId?: string;
+  arguments?: T;
 }
 
 export type RootParamList = Record<string, RouteParams | undefined>;
 
+/** The settings of a lookup without a route name, which gives no page. */
+interface NoRouteName {
+  readonly name?: undefined;
+  readonly arguments?: undefined;
+}
+
+/**
+ * A page the router keeps for a screen of the navigator: the page built when it was opened (its
+ * render closure, which no params can carry) and, for a page of the table, the name and the
+ * argument it was opened with (a browser address holds the page id alone).
+ */
 interface PageEntry {
-  page: Page;
-  settings?: RouteSettings;
+  readonly page: Page;
+  readonly opened?: PageRoute;
 }
 
 /** How many pages that left the stack stay at hand for the browser's Forward button. */
@@ -28,14 +44,31 @@ function newEntryId(): string {
   return `page-${nextEntryId}`;
 }
 
+/** The routes the router itself opens: the start page and the login, both without an argument. */
+interface StartRoutes {
+  [Routes.splashScreen]: undefined;
+  [Routes.login]: undefined;
+}
+
+/** What a router's argument table holds: plain arguments, and the start page and the login without any. */
+export type RouterTable<A> = ArgumentTable<A> & StartRoutes;
+
+/** The argument of a move (`pushNamed(name, ...args)`): the one value after the name, if any. */
+function argumentOf(args: readonly unknown[]): unknown {
+  return args[0];
+}
+
 /**
- * The app's navigation registry: route name → page builder, the navigator reachable without a
- * screen (`navigatorKey`), and the moves the app makes between pages.
+ * A navigation registry over the argument table `A`: route name → page builder, the navigator
+ * reachable without a screen (`navigatorKey`), and the moves between pages. The app's is
+ * `IRouter`, over `RouteArguments`; a test may run one over a table of its own.
  *
- * Route arguments and anonymous pages stay in the router (keyed by an entry id in the screen's
- * params) so the navigator state itself holds only plain, serialisable values.
+ * Every move that names a route is checked against `A`: the name must be one of its routes and
+ * the argument the route's own. A route's argument travels in the screen's params with the id of
+ * its page entry; the built pages (their render closures) and the anonymous pages stay in the
+ * router, keyed by that id, so the navigator state itself holds only plain, serialisable values.
  */
-export class IRouter {
+export class Router<A extends RouterTable<A>> {
   readonly navigatorKey = createNavigationContainerRef<RootParamList>();
   readonly routes: RouteMap;
   private readonly entries = new Map<string, PageEntry>();
@@ -47,12 +80,13 @@ export class IRouter {
    */
   private readonly finished = new Set<string>();
 
+  /** The tenant's parent route at call time (absent for most tenants). */
+  private readonly parentRoute: () => string | undefined;
+
   /** `parentRoute` answers the tenant's parent route at call time (absent for most tenants). */
-  constructor(
-    baseRoutes: RouteMap,
-    private readonly parentRoute: () => string | undefined = () => undefined,
-  ) {
+  constructor(baseRoutes: RouteMap, parentRoute: () => RouteName<A> | undefined = () => undefined) {
     this.routes = new Map(baseRoutes);
+    this.parentRoute = parentRoute;
   }
 
   /** Adds a tenant's routes; a name already present is replaced. */
@@ -61,12 +95,19 @@ export class IRouter {
     for (const [name, builder] of map) this.routes.set(name, builder);
   }
 
-  /** The page for a route; the "No route defined for " page for an unknown name. */
-  getRoute(settings: { name?: string; arguments?: unknown }): Page | undefined {
-    if (!settings.name) return undefined;
-    const builder: PageBuilder | undefined = this.routes.get(settings.name);
-    if (builder) return builder({ name: settings.name, arguments: settings.arguments });
-    const name = settings.name;
+  /**
+   * The page for a route opened with these settings; none without a name, and the "No route
+   * defined for " page for a name the run-time table does not hold (a tenant's route in another
+   * tenant's build).
+   */
+  getRoute<N extends RouteName<A>>(settings: RouteSettingsOf<N, A> | NoRouteName): Page | undefined {
+    return settings.name ? this.pageOf(settings.name, settings.arguments) : undefined;
+  }
+
+  /** The page of a name as the navigator holds it, which may be none of the table's. */
+  private pageOf(name: string, args: unknown): Page {
+    const builder: StoredPageBuilder | undefined = this.routes.get(name);
+    if (builder) return builder({ name, arguments: args });
     return anonymousPage(() => React.createElement(UnknownRoutePage, { name }));
   }
 
@@ -78,16 +119,16 @@ export class IRouter {
     const entry = params?.entryId ? this.revive(params.entryId) : undefined;
     if (entry) return entry.page;
     // A page id from an earlier visit (a browser address): its data is gone, so the start-up decides again.
-    if (params?.entryId) return this.getRoute({ name: Routes.splashScreen });
+    if (params?.entryId) return this.pageOf(Routes.splashScreen, undefined);
     if (screenName === ANONYMOUS_SCREEN || screenName === UNKNOWN_ROUTE_SCREEN) return undefined;
-    return this.getRoute({ name: screenName });
+    return this.pageOf(screenName, undefined);
   }
 
   /** Whether a page needs more than its route name to be drawn again (it was opened with data, or without a name). */
   entryNeedsState(entryId: string): boolean {
     if (this.finished.has(entryId)) return true;
     const entry = this.entries.get(entryId) ?? this.retired.get(entryId);
-    return !entry?.settings || entry.settings.arguments !== undefined;
+    return !entry?.opened || entry.opened.arguments !== undefined;
   }
 
   /** Forgets the page entry of a screen that left the stack (keeping the last few for Forward). */
@@ -112,15 +153,18 @@ export class IRouter {
 
   // ---- moves -------------------------------------------------------------------------------
 
-  /** Builds the stack entry for a named route (or the unknown-route page). */
-  private entryFor(name: string, args?: unknown): StackEntry {
+  /**
+   * Builds the stack entry for a named route (or the unknown-route page): the page is built now
+   * and kept under a new entry id; the argument goes into the screen's params beside that id.
+   */
+  private entryFor(name: string, args: unknown): StackEntry {
     const entryId = newEntryId();
-    const page = this.getRoute({ name, arguments: args });
-    if (!page) throw new Error('A route needs a name');
+    const page = this.pageOf(name, args);
     const known = this.routes.has(name);
-    this.entries.set(entryId, { page, settings: known ? { name, arguments: args } : undefined });
+    this.entries.set(entryId, { page, opened: known ? { name, arguments: args } : undefined });
     const screenName = known ? name : UNKNOWN_ROUTE_SCREEN;
-    return { key: `${screenName}-${entryId}`, name: screenName, params: { entryId } };
+    const params: RouteParams = args === undefined ? { entryId } : { entryId, arguments: args };
+    return { key: `${screenName}-${entryId}`, name: screenName, params };
   }
 
   private anonymousEntry(page: Page): StackEntry {
@@ -163,14 +207,14 @@ export class IRouter {
 
   private routeNameOf(stackEntry: StackEntry): string | undefined {
     const entry = this.entries.get((stackEntry.params as RouteParams | undefined)?.entryId ?? '');
-    if (entry) return entry.settings?.name;
+    if (entry) return entry.opened?.name;
     return stackEntry.name === ANONYMOUS_SCREEN || stackEntry.name === UNKNOWN_ROUTE_SCREEN
       ? undefined
       : stackEntry.name;
   }
 
-  pushNamed(name: string, args?: unknown): void {
-    this.pushEntry(this.entryFor(name, args));
+  pushNamed<N extends RouteName<A>>(name: N, ...args: RouteArgumentsOf<N, A>): void {
+    this.pushEntry(this.entryFor(name, argumentOf(args)));
   }
 
   /** Pushes a page without a route name. */
@@ -183,20 +227,29 @@ export class IRouter {
     this.resetTo([this.anonymousEntry(page)]);
   }
 
+  /** Replaces the whole stack with the start page: the start-up decides again. */
+  startAgain(): void {
+    this.resetTo([this.startEntry()]);
+  }
+
   /** Replaces the whole stack with one named page. */
-  pushNamedAndRemoveAll(name: string, args?: unknown): void {
-    this.resetTo([this.entryFor(name, args)]);
+  pushNamedAndRemoveAll<N extends RouteName<A>>(name: N, ...args: RouteArgumentsOf<N, A>): void {
+    this.resetTo([this.entryFor(name, argumentOf(args))]);
   }
 
   /** Pushes a named page and removes every page below it whose name `keep` rejects. */
-  pushNamedAndRemoveUntil(name: string, keep: (routeName: string) => boolean, args?: unknown): void {
-    this.resetTo(pushAndRemoveUntil(this.currentStack(), this.entryFor(name, args), keep));
+  pushNamedAndRemoveUntil<N extends RouteName<A>>(
+    name: N,
+    keep: (routeName: string) => boolean,
+    ...args: RouteArgumentsOf<N, A>
+  ): void {
+    this.resetTo(pushAndRemoveUntil(this.currentStack(), this.entryFor(name, argumentOf(args)), keep));
   }
 
   /** Replaces the top page with a named page. */
-  replaceNamed(name: string, args?: unknown): void {
+  replaceNamed<N extends RouteName<A>>(name: N, ...args: RouteArgumentsOf<N, A>): void {
     const stack = this.currentStack();
-    this.resetTo([...stack.slice(0, -1), this.entryFor(name, args)]);
+    this.resetTo([...stack.slice(0, -1), this.entryFor(name, argumentOf(args))]);
   }
 
   pop(): void {
@@ -204,7 +257,7 @@ export class IRouter {
   }
 
   /** Pops down to the topmost page with this route name. */
-  popUntil(name: string): void {
+  popUntil(name: RouteName<A>): void {
     this.resetTo(popUntil(this.currentStack(), name));
   }
 
@@ -221,27 +274,27 @@ export class IRouter {
   }
 
   /** The page on top (a success page that has moved on) leaves for good; the named page takes its place. */
-  replaceFinishedNamed(name: string, args?: unknown): void {
+  replaceFinishedNamed<N extends RouteName<A>>(name: N, ...args: RouteArgumentsOf<N, A>): void {
     const stack = this.currentStack();
-    this.closeFinished(stack, stack.length - 1, this.entryFor(name, args));
+    this.closeFinished(stack, stack.length - 1, this.entryFor(name, argumentOf(args)));
   }
 
   /**
    * Every page above the topmost page named `name` leaves for good and `next` is pushed on that
    * page. Without a page of that name only the page on top is replaced.
    */
-  popToAndPush(name: string, next: Page): void {
+  popToAndPush(name: RouteName<A>, next: Page): void {
     const stack = this.currentStack();
     this.closeFinished(stack, this.cutAbove(stack, name), this.anonymousEntry(next));
   }
 
   /** Every page leaves for good; the named page is the only one left. */
-  replaceAllFinished(name: string, args?: unknown): void {
-    this.closeFinished(this.currentStack(), 0, this.entryFor(name, args));
+  replaceAllFinished<N extends RouteName<A>>(name: N, ...args: RouteArgumentsOf<N, A>): void {
+    this.closeFinished(this.currentStack(), 0, this.entryFor(name, argumentOf(args)));
   }
 
   /** Pops down to the topmost page named `name`; the pages removed leave for good. */
-  popUntilFinished(name: string): void {
+  popUntilFinished(name: RouteName<A>): void {
     const stack = this.currentStack();
     const cut = stack.findLastIndex((entry) => entry.name === name);
     if (cut >= 0) this.closeFinished(stack, cut + 1, undefined);
@@ -281,12 +334,28 @@ export class IRouter {
       return entryId !== undefined && this.finished.has(entryId);
     });
     if (first < 0) return;
-    this.resetTo(first > 0 ? stack.slice(0, first) : [this.entryFor(Routes.splashScreen)]);
+    this.resetTo(first > 0 ? stack.slice(0, first) : [this.startEntry()]);
   };
+
+  private startEntry(): StackEntry {
+    return this.entryFor(Routes.splashScreen, undefined);
+  }
 
   /** Sends the person to the login page, keeping only the tenant's parent route below it. */
   jumpToLogin(): void {
     const parent = this.parentRoute();
-    this.pushNamedAndRemoveUntil(Routes.login, (routeName) => parent !== undefined && routeName === parent);
+    const keep = (routeName: string) => parent !== undefined && routeName === parent;
+    this.resetTo(pushAndRemoveUntil(this.currentStack(), this.entryFor(Routes.login, undefined), keep));
   }
 }
+
+/**
+ * Whether the router's run-time table holds `name`, a name that came from outside the code (a
+ * browser address): it is then one of the table's routes.
+ */
+export function isRouteName<A extends RouterTable<A>>(router: Router<A>, name: string): name is RouteName<A> {
+  return router.routes.has(name);
+}
+
+/** The app's router: the moves over the app's route table, `RouteArguments`. */
+export class IRouter extends Router<RouteArguments> {}

@@ -4,7 +4,8 @@ import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import { renderWithServices } from '@/core/testing/render_with_services';
 import { AppNavigator } from './app_navigator';
-import { IRouter } from './router';
+import { Router } from './router';
+import type { RouteName } from './route_arguments';
 import { fullscreenDialogPage, namedPage, type RouteMap, type RouteSettings } from './route_types';
 
 // The browser build's stack in place of the native one (jest resolves the phone files).
@@ -32,6 +33,14 @@ function page(label: string, dialog = false) {
     (dialog ? fullscreenDialogPage : namedPage)(settings, () => <Label text={label} />);
 }
 
+/** The table of these tests: a few pages and a full-screen dialog, none with an argument. */
+interface StackTestRoutes {
+  '/splashScreen': undefined;
+  '/login': undefined;
+  '/homeWallet': undefined;
+  '/dialog': undefined;
+}
+
 function routes(): RouteMap {
   return new Map([
     ['/splashScreen', page('splash')],
@@ -41,8 +50,8 @@ function routes(): RouteMap {
   ]);
 }
 
-async function mount(): Promise<IRouter> {
-  const router = new IRouter(routes());
+async function mount(): Promise<Router<StackTestRoutes>> {
+  const router = new Router<StackTestRoutes>(routes());
   await renderWithServices(
     <AppNavigator router={router} initialRouteName="/splashScreen" theme={THEME} title="Tallo" />,
   );
@@ -76,7 +85,7 @@ beforeEach(() => {
 });
 
 describe('the browser stack', () => {
-  it.each([
+  it.each<[string, RouteName<StackTestRoutes>, string]>([
     ['a page', '/homeWallet', 'home'],
     ['a full-screen dialog', '/dialog', 'dialog'],
   ])('keeps the page below %s mounted but undrawn and hidden, on the theme background', async (_kind, route, label) => {

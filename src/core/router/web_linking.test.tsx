@@ -1,12 +1,19 @@
 import React from 'react';
 import { Routes } from './route_names';
-import { IRouter } from './router';
+import { Router } from './router';
+import type { RouteArguments } from './route_arguments';
 import { anonymousPage, namedPage, type RouteMap } from './route_types';
 import { linkingScreens, pathOfRoute, StartupResume, webLinking } from './web_linking';
 
-function routerWith(...names: string[]): IRouter {
+/** The app's routes as these tests open them: the receipt and the settings page with data of the test's own. */
+interface LinkTestRoutes extends Omit<RouteArguments, typeof Routes.receipt | typeof Routes.settings> {
+  [Routes.receipt]: { transaction: string } | undefined;
+  [Routes.settings]: { from: string } | undefined;
+}
+
+function routerWith(...names: string[]): Router<LinkTestRoutes> {
   const map: RouteMap = new Map(names.map((name) => [name, (settings) => namedPage(settings, () => <></>)]));
-  return new IRouter(map);
+  return new Router<LinkTestRoutes>(map);
 }
 
 describe('browser addresses of the route table', () => {

@@ -4,7 +4,8 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 import { ANONYMOUS_SCREEN, Routes, UNKNOWN_ROUTE_SCREEN } from './route_names';
-import type { IRouter, RootParamList, RouteParams } from './router';
+import type { RouteName } from './route_arguments';
+import { isRouteName, type RootParamList, type RouteParams, type Router, type RouterTable } from './router';
 
 type PathConfig = NonNullable<LinkingOptions<RootParamList>['config']>['screens'];
 type NavState = Parameters<typeof defaultPathFromState>[0];
@@ -43,11 +44,17 @@ function topOf(state: StateFromPath): AskedRoute | undefined {
  * The route of an address to open on top of `base` (the page the stack starts on: the wallet
  * home, or a tenant's web shop), when its page can be rebuilt from its address alone: a page of
  * the table other than the start pages and the base itself, opened without data (a receipt or a
- * payment opened with data cannot be rebuilt).
+ * payment opened with data cannot be rebuilt). It is opened without an argument, so the table's
+ * routes must all open so (a route that needs its argument would stop this from compiling where
+ * it is opened).
  */
-function reopenedOver(base: string | undefined, asked: AskedRoute | undefined, router: IRouter): string | undefined {
+function reopenedOver<A extends RouterTable<A>>(
+  base: string | undefined,
+  asked: AskedRoute | undefined,
+  router: Router<A>,
+): RouteName<A> | undefined {
   if (base === undefined || START_PAGES.has(base) || !asked) return undefined;
-  if (START_PAGES.has(asked.name) || asked.name === base || !router.routes.has(asked.name)) return undefined;
+  if (START_PAGES.has(asked.name) || asked.name === base || !isRouteName(router, asked.name)) return undefined;
   if ((asked.params as RouteParams | undefined)?.entryId) return undefined;
   return asked.name;
 }
@@ -76,7 +83,7 @@ export class StartupResume {
    * The start-up decided on `route` (none for a first page without a route name): the route to
    * open on top of it, if any.
    */
-  finish(route: string | undefined, router: IRouter): string | undefined {
+  finish<A extends RouterTable<A>>(route: string | undefined, router: Router<A>): RouteName<A> | undefined {
     this.started = true;
     const asked = this.asked;
     this.asked = undefined;
@@ -88,7 +95,7 @@ export class StartupResume {
    * The page the stack starts on now stays, with the address's page on top of it when that can be
    * rebuilt from its address alone; a start page (the splash, the login) is never shown again.
    */
-  readAfterStart(state: StateFromPath, router: IRouter): StateFromPath {
+  readAfterStart<A extends RouterTable<A>>(state: StateFromPath, router: Router<A>): StateFromPath {
     const base = router.stackRouteNames()[0];
     if (base === undefined) return state;
     const reopen = reopenedOver(base, topOf(state), router);
@@ -98,14 +105,27 @@ export class StartupResume {
 
 export const startupResume = new StartupResume();
 
-/** Drops the page ids of pages that need nothing more than their name, so their address stays clean. */
-function withoutPlainEntryIds(state: NavState, router: IRouter): NavState {
+/**
+ * The params a page's address shows: none for a page that needs nothing more than its name, so
+ * its address stays clean; only the page id for the others (an argument stays out of the address).
+ */
+function addressParams<A extends RouterTable<A>>(
+  params: RouteParams | undefined,
+  router: Router<A>,
+): RouteParams | undefined {
+  const entryId = params?.entryId;
+  if (!entryId) return params;
+  return router.entryNeedsState(entryId) ? { entryId } : undefined;
+}
+
+/** The state as its address shows it: page ids only where a page needs them, and no arguments. */
+function addressState<A extends RouterTable<A>>(state: NavState, router: Router<A>): NavState {
   return {
     ...state,
     routes: state.routes.map((route) => {
       const params = route.params as RouteParams | undefined;
-      if (params?.entryId && !router.entryNeedsState(params.entryId)) return { ...route, params: undefined };
-      return route;
+      const shown = addressParams(params, router);
+      return shown === params ? route : { ...route, params: shown };
     }),
   } as NavState;
 }
@@ -115,7 +135,10 @@ function withoutPlainEntryIds(state: NavState, router: IRouter): NavState {
  * name, so a new route needs no extra work), Back and Forward move inside the app, and a reload
  * goes through the start-up before reopening the page; an address of an earlier visit does not.
  */
-export function webLinking(router: IRouter, resume: StartupResume = startupResume): LinkingOptions<RootParamList> {
+export function webLinking<A extends RouterTable<A>>(
+  router: Router<A>,
+  resume: StartupResume = startupResume,
+): LinkingOptions<RootParamList> {
   const names = [...router.routes.keys()];
   return {
     prefixes: [],
@@ -127,7 +150,7 @@ export function webLinking(router: IRouter, resume: StartupResume = startupResum
       return { routes: [{ name: Routes.splashScreen }] };
     },
     getPathFromState(state, options) {
-      return defaultPathFromState(withoutPlainEntryIds(state as NavState, router), options);
+      return defaultPathFromState(addressState(state as NavState, router), options);
     },
   };
 }

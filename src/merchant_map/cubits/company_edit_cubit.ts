@@ -3,9 +3,11 @@ import { Utils } from '@/core/utils/utils';
 import type { ImageEditor } from '@/core/platform/image_editor';
 import type { ImagePicker, LocalImage } from '@/core/platform/image_picker';
 import { Cubit } from '@/core/state/cubit';
+import type { StateOf } from '@/core/state/state_values';
 import type { CategoryListResponseDTO } from '@/network/dto/response/category_list_response_dto';
 import type { UpdateMerchantLocationResponseDTO } from '@/network/dto/response/update_merchant_location_response_dto';
 import { classifyOutcome, type BackendOutcome, type OutcomeStates } from '@/network/backend_outcome';
+import { StandardFailureStates, standardOutcomes } from '@/network/standard_failure_states';
 import type { NetworkResponse } from '@/network/network_response';
 import type { MerchantLocationEdit } from '@/network/request_bodies';
 import type { WalletRepository } from '@/session/repository/wallet_repository';
@@ -17,30 +19,21 @@ import type { LocationService } from '@/merchant_map/services/location_service';
 import type { MerchantService } from '@/merchant_map/services/merchant_service';
 import { answerWithPayload } from './answer_with_payload';
 
-export enum CompanyEditStatus {
-  Initial = 'Initial',
-  Loading = 'Loading',
-  Ready = 'Ready',
-  Success = 'Success',
-  Changed = 'Changed',
-  FailurePictureSave = 'FailurePictureSave',
+export const CompanyEditStatus = {
+  Initial: 'Initial',
+  Loading: 'Loading',
+  Ready: 'Ready',
+  Success: 'Success',
+  Changed: 'Changed',
+  FailurePictureSave: 'FailurePictureSave',
   /** The person refused the app access to the pictures. */
-  FailurePicturePermission = 'FailurePicturePermission',
-  FailureNoService = 'FailureNoService',
-  FailureTimeout = 'FailureTimeout',
-  FailureNoAuth = 'FailureNoAuth',
-  FailureUnknown = 'FailureUnknown',
-}
+  FailurePicturePermission: 'FailurePicturePermission',
+  ...StandardFailureStates,
+} as const;
+export type CompanyEditStatus = StateOf<typeof CompanyEditStatus>;
 
 /** The form's failure states for the category load and the submit. */
-export const COMPANY_EDIT_OUTCOMES: OutcomeStates<CompanyEditStatus> = {
-  failures: {
-    NoAuth: CompanyEditStatus.FailureNoAuth,
-    Timeout: CompanyEditStatus.FailureTimeout,
-    NoService: CompanyEditStatus.FailureNoService,
-    Unknown: CompanyEditStatus.FailureUnknown,
-  },
-};
+export const COMPANY_EDIT_OUTCOMES: OutcomeStates<CompanyEditStatus> = standardOutcomes();
 
 type FailedCall = Extract<BackendOutcome<unknown, CompanyEditStatus>, { ok: false }>;
 

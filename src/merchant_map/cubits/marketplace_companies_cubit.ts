@@ -1,7 +1,9 @@
 import { Utils } from '@/core/utils/utils';
 import type { PagingController } from '@/common/widgets/paged_list/paging_controller';
 import { Cubit } from '@/core/state/cubit';
+import type { StateOf } from '@/core/state/state_values';
 import { callBackend, type BackendOutcome, type OutcomeStates } from '@/network/backend_outcome';
+import { StandardFailureStates, standardOutcomes } from '@/network/standard_failure_states';
 import type { MerchantLocationResponseDTO } from '@/network/dto/response/merchant_location_response_dto';
 import { NetworkError, NetworkResponse } from '@/network/network_response';
 import type { MapArea } from '@/network/request_bodies';
@@ -13,29 +15,20 @@ import type { MerchantService } from '@/merchant_map/services/merchant_service';
 import { answerWithPayload } from './answer_with_payload';
 import type { MarketplaceBackend } from './marketplace_backend';
 
-export enum MarketplaceCompaniesState {
-  Initial = 'Initial',
-  Loading = 'Loading',
+export const MarketplaceCompaniesState = {
+  Initial: 'Initial',
+  Loading: 'Loading',
   /** The categories are loaded. */
-  Ready = 'Ready',
+  Ready: 'Ready',
   /** The shops of the current filters are loaded. */
-  FetchedSuccessfully = 'FetchedSuccessfully',
-  FilterChanged = 'FilterChanged',
-  FailureNoService = 'FailureNoService',
-  FailureTimeout = 'FailureTimeout',
-  FailureNoAuth = 'FailureNoAuth',
-  FailureUnknown = 'FailureUnknown',
-}
+  FetchedSuccessfully: 'FetchedSuccessfully',
+  FilterChanged: 'FilterChanged',
+  ...StandardFailureStates,
+} as const;
+export type MarketplaceCompaniesState = StateOf<typeof MarketplaceCompaniesState>;
 
 /** The failure states of the category load and the shop search. */
-export const MARKETPLACE_COMPANIES_OUTCOMES: OutcomeStates<MarketplaceCompaniesState> = {
-  failures: {
-    NoAuth: MarketplaceCompaniesState.FailureNoAuth,
-    Timeout: MarketplaceCompaniesState.FailureTimeout,
-    NoService: MarketplaceCompaniesState.FailureNoService,
-    Unknown: MarketplaceCompaniesState.FailureUnknown,
-  },
-};
+export const MARKETPLACE_COMPANIES_OUTCOMES: OutcomeStates<MarketplaceCompaniesState> = standardOutcomes();
 
 type FailedSearch = Extract<BackendOutcome<unknown, MarketplaceCompaniesState>, { ok: false }>;
 

@@ -5,7 +5,10 @@ import { TLText } from '@/common/widgets/text/tl_text';
 import { themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import { useT } from '@/core/i18n/i18n';
 import { useCubitState } from '@/core/state/hooks';
-import { MarketplaceCompaniesState, type MarketplaceCompaniesCubit } from '@/merchant_map/cubits/marketplace_companies_cubit';
+import {
+  MarketplaceCompaniesState,
+  type MarketplaceCompaniesCubit,
+} from '@/merchant_map/cubits/marketplace_companies_cubit';
 import { CategorySelectWidget } from './category_select_widget';
 
 export interface MarketplaceCategoriesBottomProps {

@@ -5,7 +5,7 @@ import { TLSearchField } from '@/common/widgets/fields/tl_search_field';
 import { EmptyListWidget } from '@/common/widgets/indicators/empty_list_widget';
 import { TLProgressIndicator } from '@/common/widgets/indicators/tl_progress_indicator';
 import { useSafeInsets } from '@/common/widgets/layouts/safe_insets';
-import { showStandardFailure } from '@/common/widgets/overlay/standard_failure';
+import { useStandardFailures } from '@/common/widgets/overlay/use_standard_failures';
 import { answerOffsetPage, PagingController } from '@/common/widgets/paged_list/paging_controller';
 import { usePagedList } from '@/common/widgets/paged_list/use_paged_list';
 import { ThemedPicture } from '@/common/widgets/pictures/themed_picture';
@@ -19,7 +19,6 @@ import { anonymousPage } from '@/core/router/route_types';
 import { FlavorService } from '@/core/services/flavor_service';
 import { useCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
 import { UiConfigElement } from '@/core/tenant/common/ui_config';
-import { standardFailureOf } from '@/network/backend_outcome';
 import { NetworkService } from '@/network/network_service';
 import { ContextService } from '@/session/context_service';
 import { openAndWaitForClose } from '@/common/widgets/navigation/page_closed';
@@ -27,7 +26,6 @@ import { routerStackWatch } from '@/common/widgets/navigation/router_stack_watch
 import { BackdropBlur } from '@/common/widgets/decorations/backdrop_blur';
 import { CLOSE_BUTTON_BLUR_SIGMA } from '@/common/widgets/decorations/close_button_blur';
 import {
-  MARKETPLACE_COMPANIES_OUTCOMES,
   MARKETPLACE_PAGE_SIZE,
   MarketplaceCompaniesCubit,
   MarketplaceCompaniesState,
@@ -157,10 +155,9 @@ export function MarketplaceScreen() {
 
   const searchState = useCubitState(companies);
   const mapState = useEveryMapState(mapCubit);
+  useStandardFailures(companies, { message: () => companies.errorMessage });
   useCubitListener(companies, (state) => {
     if (state === MarketplaceCompaniesState.FetchedSuccessfully) mapCubit.addMarkers([...merchantService.locations]);
-    const failure = standardFailureOf(state, MARKETPLACE_COMPANIES_OUTCOMES);
-    if (failure !== undefined) showStandardFailure(failure, { message: companies.errorMessage, router });
   });
 
   const [panelOpen, setPanelOpen] = useState(false);

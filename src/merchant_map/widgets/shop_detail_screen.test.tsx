@@ -28,7 +28,10 @@ async function show(overrides: Record<string, unknown>, categories: MerchantCate
   setUpTenant('pavraDev');
   const clipboard = new FakeClipboard();
   registry.registerSingleton(ClipboardToken, clipboard);
-  registry.registerSingleton(NetworkService, { baseUrl: 'https://api.example', sessionKey: undefined } as NetworkService);
+  registry.registerSingleton(NetworkService, {
+    baseUrl: 'https://api.example',
+    sessionKey: undefined,
+  } as NetworkService);
   const opened: [string, string][] = [];
   jest.mocked(openWebframeInApp).mockImplementation(async (_services: unknown, address: string, title: string) => {
     opened.push([address, title]);

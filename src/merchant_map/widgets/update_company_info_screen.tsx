@@ -12,7 +12,7 @@ import { TLProgressIndicator } from '@/common/widgets/indicators/tl_progress_ind
 import { MainLayout } from '@/common/widgets/layouts/main_layout';
 import { MAIN_LAYOUT_INSETS } from '@/common/widgets/layouts/page_insets';
 import { FailureOverlay } from '@/common/widgets/overlay/failure_overlay';
-import { showStandardFailure } from '@/common/widgets/overlay/standard_failure';
+import { useStandardFailures } from '@/common/widgets/overlay/use_standard_failures';
 import { TLText } from '@/common/widgets/text/tl_text';
 import { themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import { useT } from '@/core/i18n/i18n';
@@ -22,11 +22,11 @@ import { randomUuidV4 } from '@/core/platform/uuid_impl';
 import { useService } from '@/core/registry/services_provider';
 import { IRouter } from '@/core/router/router';
 import { useCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
-import { standardFailureOf } from '@/network/backend_outcome';
 import { NetworkService } from '@/network/network_service';
+import { isStandardFailureState } from '@/network/standard_failure_states';
 import { ContextService } from '@/session/context_service';
 import { AddressAutocompleteCubit, AddressAutoCompleteState } from '@/merchant_map/cubits/address_autocomplete_cubit';
-import { COMPANY_EDIT_OUTCOMES, CompanyEditCubit, CompanyEditStatus } from '@/merchant_map/cubits/company_edit_cubit';
+import { CompanyEditCubit, CompanyEditStatus } from '@/merchant_map/cubits/company_edit_cubit';
 import type { AddressSuggestion } from '@/merchant_map/entities/address_suggestion';
 import { MerchantLocationState } from '@/session/entities/merchant_location_state';
 import { LocationService } from '@/merchant_map/services/location_service';
@@ -96,12 +96,18 @@ export function UpdateCompanyInfoScreen(): React.ReactElement {
     if (location) addressField.text = addressString(location.street, location.zip, location.city);
   });
 
-  useCubitListener(cubit, (next) => {
-    const retryWithoutData = () => {
+  useStandardFailures(cubit, {
+    statusOf: (next) => next.status,
+    message: () => cubit.errorMessage,
+    // A form that never got its data asks for it again.
+    afterBar: (_failure, next) => {
       if (!next.data) void cubit.delayedRetry();
-    };
-    const failure = standardFailureOf(next.status, COMPANY_EDIT_OUTCOMES);
-    switch (next.status) {
+    },
+  });
+
+  useCubitListener(cubit, ({ status }) => {
+    if (isStandardFailureState(status)) return;
+    switch (status) {
       case CompanyEditStatus.Success:
         setTimeout(() => openCompanyEditSuccess(theme, t, router), 0);
         return;
@@ -111,22 +117,13 @@ export function UpdateCompanyInfoScreen(): React.ReactElement {
       case CompanyEditStatus.FailurePicturePermission:
         FailureOverlay.show({ titleKey: 'status.Error', messageKey: 'company_edit.galleryPermissionDenied' });
         return;
-      case CompanyEditStatus.FailureNoAuth:
-        if (failure) showStandardFailure(failure, { router });
-        return;
-      case CompanyEditStatus.FailureNoService:
-      case CompanyEditStatus.FailureTimeout:
-      case CompanyEditStatus.FailureUnknown:
-        if (failure) showStandardFailure(failure, { message: cubit.errorMessage, router });
-        retryWithoutData();
-        return;
       case CompanyEditStatus.Initial:
       case CompanyEditStatus.Loading:
       case CompanyEditStatus.Ready:
       case CompanyEditStatus.Changed:
         return;
       default:
-        next.status satisfies never;
+        status satisfies never;
     }
   });
 

@@ -3,6 +3,7 @@ import { Utils } from '@/core/utils/utils';
 import type { AmountInputFieldStateValue } from '@/common/widgets/amount_input/amount_input_types';
 import { canonicalAmountText, readAmountText } from '@/common/widgets/amount_input/amount_text';
 import { Cubit } from '@/core/state/cubit';
+import type { StateOf } from '@/core/state/state_values';
 import {
   callBackend,
   classifyOutcome,
@@ -12,7 +13,7 @@ import {
 } from '@/network/backend_outcome';
 import type { PaymentTransactionDTO } from '@/network/dto/data/payment_transaction_dto';
 import type { PaymentTransactionResponseDTO } from '@/network/dto/response/payment_transaction_response_dto';
-import { NetworkError } from '@/network/network_response';
+import { LOST_CONNECTION_IS_UNKNOWN, StandardFailureStates, standardOutcomes } from '@/network/standard_failure_states';
 import type { ContextService } from '@/session/context_service';
 import type { AmountEntity } from '@/session/entities/amount_entity';
 import { TransactionEntity } from '@/session/entities/transaction_entity';
@@ -20,23 +21,21 @@ import { TransferType } from '@/payment/entities/transfer_type';
 import type { PaymentBackend } from '@/payment/services/payment_backend';
 import type { TransferService } from '@/payment/services/transfer_service';
 
-export enum PaymentState {
-  Initial = 'Initial',
-  Ready = 'Ready',
-  Sending = 'Sending',
-  Success = 'Success',
-  FailureNoTransaction = 'FailureNoTransaction',
-  FailureNoAuth = 'FailureNoAuth',
-  FailureNoService = 'FailureNoService',
-  FailureWrongAmount = 'FailureWrongAmount',
-  FailureTimeout = 'FailureTimeout',
-  FailureInvalidWalletID = 'FailureInvalidWalletID',
+export const PaymentState = {
+  Initial: 'Initial',
+  Ready: 'Ready',
+  Sending: 'Sending',
+  Success: 'Success',
+  FailureNoTransaction: 'FailureNoTransaction',
+  FailureWrongAmount: 'FailureWrongAmount',
+  FailureInvalidWalletID: 'FailureInvalidWalletID',
   /** The amount is more than the wallet holds (its known balance, or the backend's answer). */
-  FailureNotEnoughBalance = 'FailureNotEnoughBalance',
+  FailureNotEnoughBalance: 'FailureNotEnoughBalance',
   /** The payment left without an answer: the next press finds out what became of it. */
-  FailureUnconfirmed = 'FailureUnconfirmed',
-  FailureUnknown = 'FailureUnknown',
-}
+  FailureUnconfirmed: 'FailureUnconfirmed',
+  ...StandardFailureStates,
+} as const;
+export type PaymentState = StateOf<typeof PaymentState>;
 
 /** The backend's answer to paying a transaction that has been paid already. */
 export const ALREADY_PAID = 'Transaction already paid';
@@ -59,15 +58,7 @@ enum Settlement {
  * The payment's failure states, for the bill check and the payment alike; a lost connection
  * during a call reads as an unknown failure with the backend's message.
  */
-export const PAYMENT_OUTCOMES: OutcomeStates<PaymentState> = {
-  failures: {
-    NoAuth: PaymentState.FailureNoAuth,
-    Timeout: PaymentState.FailureTimeout,
-    NoService: PaymentState.FailureNoService,
-    Unknown: PaymentState.FailureUnknown,
-  },
-  overrides: { [NetworkError.NoConnection]: PaymentState.FailureUnknown },
-};
+export const PAYMENT_OUTCOMES: OutcomeStates<PaymentState> = standardOutcomes(LOST_CONNECTION_IS_UNKNOWN);
 
 /** Pause before the page is made ready again after a failure. */
 export const PAYMENT_RETRY_MS = 100;

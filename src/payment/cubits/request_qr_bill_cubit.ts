@@ -1,21 +1,20 @@
 import { Utils } from '@/core/utils/utils';
 import { Cubit } from '@/core/state/cubit';
+import type { StateOf } from '@/core/state/state_values';
 import { classifyOutcome, holdsSession, isOnline, type OutcomeStates } from '@/network/backend_outcome';
-import { NetworkError } from '@/network/network_response';
+import { LOST_CONNECTION_IS_UNKNOWN, StandardFailureStates, standardOutcomes } from '@/network/standard_failure_states';
 import type { PaymentBackend } from '@/payment/services/payment_backend';
 import type { RequestService } from '@/payment/services/request_service';
 
-export enum RequestQRBillState {
-  Initial = 'Initial',
-  Standby = 'Standby',
-  Ready = 'Ready',
-  Checking = 'Checking',
-  Success = 'Success',
-  FailureNoAuth = 'FailureNoAuth',
-  FailureNoService = 'FailureNoService',
-  FailureTimeout = 'FailureTimeout',
-  FailureUnknown = 'FailureUnknown',
-}
+export const RequestQRBillState = {
+  Initial: 'Initial',
+  Standby: 'Standby',
+  Ready: 'Ready',
+  Checking: 'Checking',
+  Success: 'Success',
+  ...StandardFailureStates,
+} as const;
+export type RequestQRBillState = StateOf<typeof RequestQRBillState>;
 
 export function requestQRBillStateText(state: RequestQRBillState): string {
   return `RequestQRBillState.${state}`;
@@ -25,15 +24,7 @@ export function requestQRBillStateText(state: RequestQRBillState): string {
  * The bill's failure states, for its creation and its checks; a lost connection during a call
  * reads as an unknown failure with the backend's message.
  */
-export const QR_BILL_OUTCOMES: OutcomeStates<RequestQRBillState> = {
-  failures: {
-    NoAuth: RequestQRBillState.FailureNoAuth,
-    Timeout: RequestQRBillState.FailureTimeout,
-    NoService: RequestQRBillState.FailureNoService,
-    Unknown: RequestQRBillState.FailureUnknown,
-  },
-  overrides: { [NetworkError.NoConnection]: RequestQRBillState.FailureUnknown },
-};
+export const QR_BILL_OUTCOMES: OutcomeStates<RequestQRBillState> = standardOutcomes(LOST_CONNECTION_IS_UNKNOWN);
 
 /** What an answer without the created bill is reported as. */
 export const NO_BILL_IN_ANSWER = 'No bill in the answer';

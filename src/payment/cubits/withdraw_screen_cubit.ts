@@ -2,7 +2,9 @@ import { Utils } from '@/core/utils/utils';
 import type { AmountInputFieldStateValue } from '@/common/widgets/amount_input/amount_input_types';
 import { canonicalAmountText, readAmountText } from '@/common/widgets/amount_input/amount_text';
 import { Cubit } from '@/core/state/cubit';
+import type { StateOf } from '@/core/state/state_values';
 import { classifyOutcome, type OutcomeStates } from '@/network/backend_outcome';
+import { StandardFailureStates, standardOutcomes } from '@/network/standard_failure_states';
 import type { WithdrawReponseDTO } from '@/network/dto/response/withdraw_reponse_dto';
 import type { NetworkResponse } from '@/network/network_response';
 import type { ContextService } from '@/session/context_service';
@@ -13,23 +15,21 @@ import { TransactionType } from '@/session/entities/transaction_type';
 import { historyAnswer, walletListAnswer } from '@/wallets/wallet_answers';
 import { INSUFFICIENT_FUNDS } from './payment_cubit';
 
-export enum WithdrawState {
-  Initial = 'Initial',
-  Ready = 'Ready',
-  Requested = 'Requested',
+export const WithdrawState = {
+  Initial: 'Initial',
+  Ready: 'Ready',
+  Requested: 'Requested',
   /** The withdrawal's answer was lost: the balance and history are asked for what happened. */
-  Checking = 'Checking',
-  Success = 'Success',
-  FailureTimeout = 'FailureTimeout',
-  FailureNoAuth = 'FailureNoAuth',
-  FailureNoService = 'FailureNoService',
-  FailureWrongInput = 'FailureWrongInput',
+  Checking: 'Checking',
+  Success: 'Success',
+  FailureWrongInput: 'FailureWrongInput',
   /** The amount (and the fee) is more than the wallet holds. */
-  FailureNotEnoughBalance = 'FailureNotEnoughBalance',
+  FailureNotEnoughBalance: 'FailureNotEnoughBalance',
   /** The answer was lost and the history does not show the withdrawal (yet): nothing is sent again. */
-  FailureUnconfirmed = 'FailureUnconfirmed',
-  FailureUnknown = 'FailureUnknown',
-}
+  FailureUnconfirmed: 'FailureUnconfirmed',
+  ...StandardFailureStates,
+} as const;
+export type WithdrawState = StateOf<typeof WithdrawState>;
 
 export function withdrawStateText(state: WithdrawState): string {
   return `WithdrawState.${state}`;
@@ -41,14 +41,7 @@ export interface WithdrawBackend extends Pick<HomeBackend, 'walletRequest' | 'tr
 }
 
 /** The withdrawal's failure states, straight from the outcome table. */
-export const WITHDRAW_OUTCOMES: OutcomeStates<WithdrawState> = {
-  failures: {
-    NoAuth: WithdrawState.FailureNoAuth,
-    Timeout: WithdrawState.FailureTimeout,
-    NoService: WithdrawState.FailureNoService,
-    Unknown: WithdrawState.FailureUnknown,
-  },
-};
+export const WITHDRAW_OUTCOMES: OutcomeStates<WithdrawState> = standardOutcomes();
 
 /**
  * How long before the withdrawal was sent a history entry may be dated and still be taken for it

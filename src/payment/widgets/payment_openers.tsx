@@ -1,6 +1,7 @@
 import React from 'react';
 import { anonymousPage, fullscreenDialogPage, type Page, type RouteSettings } from '@/core/router/route_types';
 import { laterPage } from '@/core/router/later_screens';
+import type { Routes } from '@/core/router/route_names';
 import type { PaymentRouter } from './payment_navigation';
 import type { PaymentScannerScreen as PaymentScannerScreenType } from './payment_scanner_screen';
 import type { ReceiptScreen as ReceiptScreenType, ReceiptScreenArguments } from './receipt_screen';
@@ -12,6 +13,13 @@ declare module '@/core/router/later_screens' {
     PaymentScannerScreen: typeof PaymentScannerScreenType;
     RequestScreen: typeof RequestScreenType;
     ReceiptScreen: typeof ReceiptScreenType;
+  }
+}
+
+declare module '@/core/router/route_arguments' {
+  interface RouteArguments {
+    /** Opened from the history with `{ fromHistory: true }`, after a payment without. */
+    [Routes.receipt]: ReceiptScreenArguments | undefined;
   }
 }
 
@@ -31,8 +39,8 @@ export function openRequestScreen(router: PaymentRouter): void {
 }
 
 /** The "/receipt" route: the receipt of the wallet repository's last transaction. */
-export function receiptPage(settings: RouteSettings): Page {
-  const args = (settings.arguments ?? {}) as ReceiptScreenArguments;
+export function receiptPage(settings: RouteSettings<typeof Routes.receipt>): Page {
+  const args = settings.arguments ?? {};
   return fullscreenDialogPage(settings, () => <ReceiptScreen arguments={args} />);
 }
 

@@ -11,7 +11,7 @@ import { TLProgressIndicator } from '@/common/widgets/indicators/tl_progress_ind
 import { MainLayout } from '@/common/widgets/layouts/main_layout';
 import { FailureOverlay } from '@/common/widgets/overlay/failure_overlay';
 import { useFailureBarRoom } from '@/common/widgets/overlay/use_failure_bar_room';
-import { showStandardFailure, StandardFailure } from '@/common/widgets/overlay/standard_failure';
+import { useStandardFailures } from '@/common/widgets/overlay/use_standard_failures';
 import { SuccessScreen } from '@/common/widgets/success/success_screen';
 import { NavigationBehaviour } from '@/common/widgets/success/success_screen_arguments';
 import { useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
@@ -23,11 +23,11 @@ import { anonymousPage } from '@/core/router/route_types';
 import { FlavorService } from '@/core/services/flavor_service';
 import { useCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
 import { UiConfigElement } from '@/core/tenant/common/ui_config';
-import { standardFailureOf } from '@/network/backend_outcome';
 import { NetworkService } from '@/network/network_service';
+import { isStandardFailureState } from '@/network/standard_failure_states';
 import { ContextService } from '@/session/context_service';
 import { useCurrentLocale } from '@/common/widgets/text/current_locale';
-import { PAYMENT_OUTCOMES, PaymentCubit, PaymentState } from '@/payment/cubits/payment_cubit';
+import { PaymentCubit, PaymentState } from '@/payment/cubits/payment_cubit';
 import type { TransferEntity } from '@/payment/entities/transfer_entity';
 import { TransferType } from '@/payment/entities/transfer_type';
 import { TransferService } from '@/payment/services/transfer_service';
@@ -56,7 +56,7 @@ export function recipientText(transfer: TransferEntity | undefined, languageCode
   }
 }
 
-const FORM_STATES = new Set([
+const FORM_STATES: ReadonlySet<PaymentState> = new Set([
   PaymentState.Ready,
   PaymentState.Sending,
   PaymentState.Success,
@@ -90,7 +90,14 @@ export function PaymentScreen(): React.ReactElement {
 
   useSystemBack(() => backToHome(router));
 
+  useStandardFailures(cubit, {
+    message: () => cubit.message,
+    // After "Login expired" the login page follows; nothing is asked again.
+    afterBar: () => cubit.delayedRetry(),
+  });
+
   useCubitListener(cubit, (next) => {
+    if (isStandardFailureState(next)) return;
     const retry = () => cubit.delayedRetry();
     switch (next) {
       case PaymentState.Ready: {
@@ -138,16 +145,6 @@ export function PaymentScreen(): React.ReactElement {
         FailureOverlay.show({ titleKey: 'status.Error', messageKey: 'payment.Unconfirmed' });
         retry();
         return;
-      case PaymentState.FailureNoAuth:
-      case PaymentState.FailureNoService:
-      case PaymentState.FailureTimeout:
-      case PaymentState.FailureUnknown: {
-        const failure = standardFailureOf(next, PAYMENT_OUTCOMES) ?? StandardFailure.Unknown;
-        showStandardFailure(failure, { message: cubit.message, router });
-        // After "Login expired" the login page follows; nothing is asked again.
-        if (failure !== StandardFailure.NoAuth) retry();
-        return;
-      }
       case PaymentState.FailureWrongAmount:
         FailureOverlay.show({ titleKey: 'status.Error', messageKey: 'status.WrongInput' });
         recipient.clear();

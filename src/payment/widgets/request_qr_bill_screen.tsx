@@ -5,7 +5,8 @@ import { BackButtonType } from '@/common/widgets/headers/back_button_type';
 import { TLProgressIndicator } from '@/common/widgets/indicators/tl_progress_indicator';
 import { MainLayout } from '@/common/widgets/layouts/main_layout';
 import { QrCodePicture } from '@/common/widgets/pictures/qr_code_picture';
-import { showStandardFailure, StandardFailure } from '@/common/widgets/overlay/standard_failure';
+import { StandardFailure } from '@/common/widgets/overlay/standard_failure';
+import { useStandardFailures } from '@/common/widgets/overlay/use_standard_failures';
 import { useKeyboardHeight } from '@/common/widgets/overlay/use_keyboard_height';
 import { SuccessScreen } from '@/common/widgets/success/success_screen';
 import { NavigationBehaviour } from '@/common/widgets/success/success_screen_arguments';
@@ -17,11 +18,11 @@ import { Routes } from '@/core/router/route_names';
 import { IRouter } from '@/core/router/router';
 import { anonymousPage } from '@/core/router/route_types';
 import { useCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
-import { standardFailureOf } from '@/network/backend_outcome';
 import { NetworkService } from '@/network/network_service';
+import { isStandardFailureState } from '@/network/standard_failure_states';
 import { ContextService } from '@/session/context_service';
 import { useCurrentLocale } from '@/common/widgets/text/current_locale';
-import { QR_BILL_OUTCOMES, RequestQRBillCubit, RequestQRBillState } from '@/payment/cubits/request_qr_bill_cubit';
+import { RequestQRBillCubit, RequestQRBillState } from '@/payment/cubits/request_qr_bill_cubit';
 import { RequestService } from '@/payment/services/request_service';
 import { backToHome } from './payment_navigation';
 import { RequestTextBlock } from './request_text_block';
@@ -70,7 +71,16 @@ export function RequestQRBillScreen({ onClosed }: RequestQRBillScreenProps): Rea
 
   useSystemBack(() => backToHome(router));
 
+  useStandardFailures(cubit, {
+    message: () => cubit.message,
+    // A lost connection or a time-out makes a new bill a little later.
+    afterBar: (failure) => {
+      if (failure === StandardFailure.NoService || failure === StandardFailure.Timeout) cubit.delayedRetry();
+    },
+  });
+
   useCubitListener(cubit, (next) => {
+    if (isStandardFailureState(next)) return;
     switch (next) {
       case RequestQRBillState.Success:
         router.push(
@@ -90,16 +100,6 @@ export function RequestQRBillScreen({ onClosed }: RequestQRBillScreenProps): Rea
           ),
         );
         return;
-      case RequestQRBillState.FailureNoAuth:
-      case RequestQRBillState.FailureNoService:
-      case RequestQRBillState.FailureTimeout:
-      case RequestQRBillState.FailureUnknown: {
-        const failure = standardFailureOf(next, QR_BILL_OUTCOMES) ?? StandardFailure.Unknown;
-        showStandardFailure(failure, { message: cubit.message, router });
-        // A lost connection or a time-out makes a new bill a little later.
-        if (failure === StandardFailure.NoService || failure === StandardFailure.Timeout) cubit.delayedRetry();
-        return;
-      }
       case RequestQRBillState.Initial:
       case RequestQRBillState.Standby:
       case RequestQRBillState.Ready:

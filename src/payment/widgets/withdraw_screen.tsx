@@ -9,7 +9,7 @@ import { NO_INSETS } from '@/common/widgets/layouts/page_insets';
 import { FailureOverlay } from '@/common/widgets/overlay/failure_overlay';
 import { useFailureBarRoom } from '@/common/widgets/overlay/use_failure_bar_room';
 import { TLText } from '@/common/widgets/text/tl_text';
-import { showStandardFailure, StandardFailure } from '@/common/widgets/overlay/standard_failure';
+import { useStandardFailures } from '@/common/widgets/overlay/use_standard_failures';
 import { SuccessScreen } from '@/common/widgets/success/success_screen';
 import { NavigationBehaviour } from '@/common/widgets/success/success_screen_arguments';
 import { themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
@@ -19,11 +19,11 @@ import { Routes } from '@/core/router/route_names';
 import { IRouter } from '@/core/router/router';
 import { anonymousPage } from '@/core/router/route_types';
 import { useCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
-import { standardFailureOf } from '@/network/backend_outcome';
 import { NetworkService } from '@/network/network_service';
+import { isStandardFailureState } from '@/network/standard_failure_states';
 import { ContextService } from '@/session/context_service';
 import type { AmountEntity } from '@/session/entities/amount_entity';
-import { WITHDRAW_OUTCOMES, WithdrawScreenCubit, WithdrawState } from '@/payment/cubits/withdraw_screen_cubit';
+import { WithdrawScreenCubit, WithdrawState } from '@/payment/cubits/withdraw_screen_cubit';
 import { useSystemBack } from '@/common/widgets/navigation/use_system_back_to';
 import { sessionWalletGradient } from './wallet_gradient';
 
@@ -59,7 +59,15 @@ export function WithdrawScreen(): React.ReactElement {
 
   useSystemBack(backToSettings);
 
+  useStandardFailures(cubit, {
+    message: () => cubit.message,
+    connectionKey: 'status.Lost connection',
+    // After a failure bar the button waits for the amount to change; "Login expired" leads away.
+    afterBar: () => cubit.reset(),
+  });
+
   useCubitListener(cubit, (next) => {
+    if (isStandardFailureState(next)) return;
     switch (next) {
       case WithdrawState.Success:
         // The withdrawal is done: its pages leave the stack for good, and Back from here lands home.
@@ -81,16 +89,6 @@ export function WithdrawScreen(): React.ReactElement {
           ),
         );
         return;
-      case WithdrawState.FailureNoAuth:
-      case WithdrawState.FailureTimeout:
-      case WithdrawState.FailureNoService:
-      case WithdrawState.FailureUnknown: {
-        const failure = standardFailureOf(next, WITHDRAW_OUTCOMES) ?? StandardFailure.Unknown;
-        showStandardFailure(failure, { message: cubit.message, connectionKey: 'status.Lost connection', router });
-        // After a failure bar the button waits for the amount to change; "Login expired" leads away.
-        if (failure !== StandardFailure.NoAuth) cubit.reset();
-        return;
-      }
       case WithdrawState.FailureWrongInput:
         FailureOverlay.show({ titleKey: 'status.Error', message: t('status.WrongInput') });
         cubit.reset();

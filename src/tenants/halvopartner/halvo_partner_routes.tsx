@@ -4,7 +4,7 @@ import { useService } from '@/core/registry/services_provider';
 import { createToken } from '@/core/registry/service_token';
 import { laterPage } from '@/core/router/later_screens';
 import { fullscreenDialogPage, type RouteMap } from '@/core/router/route_types';
-import { routeMapOf, type RouteEntry } from '@/core/tenant/common/tenant_routes';
+import { routeMapOf } from '@/core/tenant/common/tenant_routes';
 import { POST_LOGIN_ROUTE } from '@/account/cubits/login_cubit';
 import { postLoginScanPage } from '@/wallets/widgets/wallet_pages';
 import type { HalvoPartnerLaterScreens } from '@/tenants/halvopartner/halvo_partner_later_screens';
@@ -15,6 +15,14 @@ declare module '@/core/router/later_screens' {
   interface LaterScreens {
     HalvoPartnerPreOnboardingScreen: HalvoPartnerLaterScreens['HalvoPartnerPreOnboardingScreen'] | undefined;
     HalvoPartnerOnboardingScreen: HalvoPartnerLaterScreens['HalvoPartnerOnboardingScreen'] | undefined;
+  }
+}
+
+declare module '@/core/router/route_arguments' {
+  // The partner app's own routes: only a partner build has them ("/onboarding" is the base table's).
+  interface RouteArguments {
+    [HalvoPartnerRoutes.halvoPartnerOnboarding]: undefined;
+    [POST_LOGIN_ROUTE]: undefined;
   }
 }
 
@@ -41,18 +49,12 @@ function RegisteredPartnerOnboarding(): ReactElement {
  * that opened no session yet: the scan button leading to the invitation scanner (the login goes
  * there when the partner app's `PostLogin` switch is on; no other tenant has the page).
  */
-const HALVO_PARTNER_ROUTES: readonly RouteEntry[] = [
-  [
-    HalvoPartnerRoutes.onboarding,
-    (settings) => fullscreenDialogPage(settings, () => <HalvoPartnerPreOnboardingScreen />),
-  ],
-  [
-    HalvoPartnerRoutes.halvoPartnerOnboarding,
-    (settings) => fullscreenDialogPage(settings, () => <RegisteredPartnerOnboarding />),
-  ],
-  [POST_LOGIN_ROUTE, (settings) => fullscreenDialogPage(settings, postLoginScanPage)],
-];
-
 export function halvoPartnerRouteMap(): RouteMap | undefined {
-  return routeMapOf(HALVO_PARTNER_ROUTES);
+  return routeMapOf({
+    [HalvoPartnerRoutes.onboarding]: (settings) =>
+      fullscreenDialogPage(settings, () => <HalvoPartnerPreOnboardingScreen />),
+    [HalvoPartnerRoutes.halvoPartnerOnboarding]: (settings) =>
+      fullscreenDialogPage(settings, () => <RegisteredPartnerOnboarding />),
+    [POST_LOGIN_ROUTE]: (settings) => fullscreenDialogPage(settings, postLoginScanPage),
+  });
 }

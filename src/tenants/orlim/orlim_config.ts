@@ -1,6 +1,7 @@
 import { BuildSettings, resolveServerUrl } from '@/core/constants/build_settings';
 import { TenantSettings, type TenantConfigOverrides } from '@/core/tenant/common/tenant_config';
 import { HALVO_FAMILY_CONFIG } from '@/tenants/halvo/halvo_config';
+import { OrlimRoutes } from '@/tenants/orlim/orlim_route_names';
 
 export const ORLIM_CONFIG: TenantConfigOverrides = {
   ...HALVO_FAMILY_CONFIG,
@@ -9,7 +10,7 @@ export const ORLIM_CONFIG: TenantConfigOverrides = {
     return resolveServerUrl('orlim', BuildSettings.backends.halvoProd);
   },
   /** The web shop stays below the login page. */
-  parentRoute: '/webShop',
+  parentRoute: OrlimRoutes.webShop,
   deepLinksEnabled: true,
 };
 

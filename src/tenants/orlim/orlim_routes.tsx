@@ -1,7 +1,7 @@
 import React from 'react';
 import { laterPage } from '@/core/router/later_screens';
 import { namedPage, type RouteMap } from '@/core/router/route_types';
-import { routeMapOf, type RouteEntry } from '@/core/tenant/common/tenant_routes';
+import { routeMapOf } from '@/core/tenant/common/tenant_routes';
 import { OrlimRoutes } from '@/tenants/orlim/orlim_route_names';
 import type { OrlimLaterScreens } from '@/tenants/orlim/orlim_later_screens';
 
@@ -13,27 +13,27 @@ declare module '@/core/router/later_screens' {
   }
 }
 
+declare module '@/core/router/route_arguments' {
+  // Orlim's own routes: only an Orlim build has them.
+  interface RouteArguments {
+    /** The shop, on its home page or on the address given (under the language's page). */
+    [OrlimRoutes.webShop]: string | undefined;
+    [OrlimRoutes.orlimOnboarding]: undefined;
+    [OrlimRoutes.orlimTour]: undefined;
+  }
+}
+
 // Opened from the shop's links and the first run's buttons: in the later-screens group (the web
 // shop as every tenant's base table offers it, the first-run pages in Orlim's builds).
 const WebShopScreen = laterPage('WebShopScreen');
 const OrlimWalletOnboardingScreen = laterPage('OrlimWalletOnboardingScreen');
 const HalvoCoinTourScreen = laterPage('HalvoCoinTourScreen');
 
-/** An address argument of the web shop route, when there is one. */
-function addressArgument(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
 /** Orlim's extra routes: its web shop, wallet onboarding and product tour, as ordinary pages. */
-const ORLIM_ROUTES: readonly RouteEntry[] = [
-  [
-    OrlimRoutes.webShop,
-    (settings) => namedPage(settings, () => <WebShopScreen address={addressArgument(settings.arguments)} />),
-  ],
-  [OrlimRoutes.orlimOnboarding, (settings) => namedPage(settings, () => <OrlimWalletOnboardingScreen />)],
-  [OrlimRoutes.orlimTour, (settings) => namedPage(settings, () => <HalvoCoinTourScreen />)],
-];
-
 export function orlimRouteMap(): RouteMap | undefined {
-  return routeMapOf(ORLIM_ROUTES);
+  return routeMapOf({
+    [OrlimRoutes.webShop]: (settings) => namedPage(settings, () => <WebShopScreen address={settings.arguments} />),
+    [OrlimRoutes.orlimOnboarding]: (settings) => namedPage(settings, () => <OrlimWalletOnboardingScreen />),
+    [OrlimRoutes.orlimTour]: (settings) => namedPage(settings, () => <HalvoCoinTourScreen />),
+  });
 }

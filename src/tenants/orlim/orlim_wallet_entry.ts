@@ -1,12 +1,14 @@
 import { SettingsKeys } from '@/session/repository/settings_repository';
 import { UserProfileEntity } from '@/session/entities/user_profile_entity';
+import type { BareRouteName } from '@/core/router/route_arguments';
+import { Routes } from '@/core/router/route_names';
 import { OrlimRoutes } from '@/tenants/orlim/orlim_route_names';
 
 export interface OrlimWalletEntryDependencies {
   readonly network: { retreiveNetworkKey(): Promise<void>; readonly sessionKey: string | undefined };
   readonly settings: { getString(key: string): string | undefined };
   readonly context: { user: UserProfileEntity | undefined };
-  readonly push: (route: string) => void;
+  readonly push: (route: BareRouteName) => void;
 }
 
 /**
@@ -31,7 +33,7 @@ export async function openOrlimWallet({
   if (key !== undefined && key !== '' && profile !== undefined) {
     try {
       context.user = UserProfileEntity.fromJsonText(profile);
-      push('/homeWallet');
+      push(Routes.homeWallet);
       return;
     } catch {
       // A profile that cannot be read back counts as none.

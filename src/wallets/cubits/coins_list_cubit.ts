@@ -1,33 +1,25 @@
 import { Utils } from '@/core/utils/utils';
 import { Cubit } from '@/core/state/cubit';
+import type { StateOf } from '@/core/state/state_values';
 import type { CoinResponseDTO } from '@/network/dto/response/coin_response_dto';
 import { callBackend, type OutcomeStates, type SessionAndConnection } from '@/network/backend_outcome';
-import { NetworkError, type NetworkResponse } from '@/network/network_response';
+import { LOST_CONNECTION_IS_UNKNOWN, StandardFailureStates, standardOutcomes } from '@/network/standard_failure_states';
+import { type NetworkResponse } from '@/network/network_response';
 import type { CurrencyEntity } from '@/session/entities/currency_entity';
 import { coinsAnswer } from '@/wallets/wallet_answers';
 import { RETRY_DELAY_MS } from './home_backend';
 
-export enum CoinsListState {
-  Initial = 'Initial',
-  Loading = 'Loading',
-  Ready = 'Ready',
-  AutoSelect = 'AutoSelect',
-  FailureNoAuth = 'FailureNoAuth',
-  FailureNoService = 'FailureNoService',
-  FailureTimeout = 'FailureTimeout',
-  FailureUnknown = 'FailureUnknown',
-}
+export const CoinsListState = {
+  Initial: 'Initial',
+  Loading: 'Loading',
+  Ready: 'Ready',
+  AutoSelect: 'AutoSelect',
+  ...StandardFailureStates,
+} as const;
+export type CoinsListState = StateOf<typeof CoinsListState>;
 
 /** The coin list's failure states; a lost connection during the call reads as an unknown failure. */
-export const COINS_LIST_OUTCOMES: OutcomeStates<CoinsListState> = {
-  failures: {
-    NoAuth: CoinsListState.FailureNoAuth,
-    Timeout: CoinsListState.FailureTimeout,
-    NoService: CoinsListState.FailureNoService,
-    Unknown: CoinsListState.FailureUnknown,
-  },
-  overrides: { [NetworkError.NoConnection]: CoinsListState.FailureUnknown },
-};
+export const COINS_LIST_OUTCOMES: OutcomeStates<CoinsListState> = standardOutcomes(LOST_CONNECTION_IS_UNKNOWN);
 
 export interface CoinsBackend extends SessionAndConnection {
   coinsRequest(): Promise<NetworkResponse<CoinResponseDTO>>;

@@ -1,30 +1,22 @@
 import { Utils } from '@/core/utils/utils';
 import { Cubit } from '@/core/state/cubit';
+import type { StateOf } from '@/core/state/state_values';
 import { callBackend, type OutcomeStates } from '@/network/backend_outcome';
-import { NetworkError } from '@/network/network_response';
+import { LOST_CONNECTION_IS_UNKNOWN, StandardFailureStates, standardOutcomes } from '@/network/standard_failure_states';
 import type { CouponBackend, CouponConfirmationScreenArguments } from './coupon_scanner_cubit';
 
-export enum CouponConfirmationState {
-  Initial = 'Initial',
-  Loading = 'Loading',
-  Success = 'Success',
-  Cancelled = 'Cancelled',
-  FailureNoAuth = 'FailureNoAuth',
-  FailureNoService = 'FailureNoService',
-  FailureTimeout = 'FailureTimeout',
-  FailureUnknown = 'FailureUnknown',
-}
+export const CouponConfirmationState = {
+  Initial: 'Initial',
+  Loading: 'Loading',
+  Success: 'Success',
+  Cancelled: 'Cancelled',
+  ...StandardFailureStates,
+} as const;
+export type CouponConfirmationState = StateOf<typeof CouponConfirmationState>;
 
 /** The redemption's failure states; a lost connection during the call reads as an unknown failure. */
-export const COUPON_CONFIRMATION_OUTCOMES: OutcomeStates<CouponConfirmationState> = {
-  failures: {
-    NoAuth: CouponConfirmationState.FailureNoAuth,
-    Timeout: CouponConfirmationState.FailureTimeout,
-    NoService: CouponConfirmationState.FailureNoService,
-    Unknown: CouponConfirmationState.FailureUnknown,
-  },
-  overrides: { [NetworkError.NoConnection]: CouponConfirmationState.FailureUnknown },
-};
+export const COUPON_CONFIRMATION_OUTCOMES: OutcomeStates<CouponConfirmationState> =
+  standardOutcomes(LOST_CONNECTION_IS_UNKNOWN);
 
 export function couponConfirmationStateText(state: CouponConfirmationState): string {
   return `CouponConfirmationState.${state}`;

@@ -1,30 +1,16 @@
 import { Utils } from '@/core/utils/utils';
 import { QRCodeType } from '@/common/utils/qr_code_type';
 import type { CheckRedeemCodeResponseDto } from '@/network/dto/response/check_redeem_code_response_dto';
-import { callBackend, type OutcomeStates, type SessionAndConnection } from '@/network/backend_outcome';
-import { NetworkError, type NetworkResponse } from '@/network/network_response';
+import { callBackend, type SessionAndConnection } from '@/network/backend_outcome';
+import type { NetworkResponse } from '@/network/network_response';
 import { AmountEntity } from '@/session/entities/amount_entity';
 import { CurrencyEntity } from '@/session/entities/currency_entity';
-import { CodeCheckScannerCubit } from './code_check_scanner';
+import { CODE_CHECK_OUTCOMES, CodeCheckScannerCubit, CodeCheckScanState } from './code_check_scanner';
 import type { CompleteCode } from './scanned_code';
 
-export enum CouponScannerState {
-  Initial = 'Initial',
-  Standby = 'Standby',
-  CodeReceived = 'CodeReceived',
-  Success = 'Success',
-  MoveBack = 'MoveBack',
-  FailureNoAuth = 'FailureNoAuth',
-  FailureNoService = 'FailureNoService',
-  FailureTimeout = 'FailureTimeout',
-  FailureInvalidQR = 'FailureInvalidQR',
-  FailureQRExpired = 'FailureQRExpired',
-  FailureUnknown = 'FailureUnknown',
-}
-
-export function couponScannerStateText(state: CouponScannerState): string {
-  return `CouponScannerState.${state}`;
-}
+/** The coupon scanner has the states of every code-checking scanner. */
+export const CouponScannerState = CodeCheckScanState;
+export type CouponScannerState = CodeCheckScanState;
 
 /** What the coupon confirmation shows and redeems. */
 export interface CouponConfirmationScreenArguments {
@@ -44,45 +30,29 @@ export interface CouponBackend extends SessionAndConnection {
   ): Promise<NetworkResponse<CheckRedeemCodeResponseDto>>;
 }
 
-/** The coupon check's failure states; a lost connection during the call reads as an unknown failure. */
-export const COUPON_SCANNER_OUTCOMES: OutcomeStates<CouponScannerState> = {
-  failures: {
-    NoAuth: CouponScannerState.FailureNoAuth,
-    Timeout: CouponScannerState.FailureTimeout,
-    NoService: CouponScannerState.FailureNoService,
-    Unknown: CouponScannerState.FailureUnknown,
-  },
-  overrides: { [NetworkError.NoConnection]: CouponScannerState.FailureUnknown },
-};
+const CHECK_ERROR = 'Coupon scan check: error';
 
 /** The coupon scanner: one code per page, checked by the backend before it is shown for confirmation. */
-export class CouponScannerCubit extends CodeCheckScannerCubit<CouponScannerState> {
+export class CouponScannerCubit extends CodeCheckScannerCubit {
   /** The confirmation of the last valid coupon. */
   arguments: CouponConfirmationScreenArguments | undefined;
 
   constructor(private readonly backend: CouponBackend) {
-    super(CouponScannerState.Initial, QRCodeType.coupon, {
-      standby: CouponScannerState.Standby,
-      moveBack: CouponScannerState.MoveBack,
-      codeReceived: CouponScannerState.CodeReceived,
-      invalidQR: CouponScannerState.FailureInvalidQR,
-      qrExpired: CouponScannerState.FailureQRExpired,
-    });
+    super(QRCodeType.coupon);
   }
 
   protected async check(code: CompleteCode): Promise<void> {
-    const outcome = await callBackend(this.backend, COUPON_SCANNER_OUTCOMES, () =>
+    const outcome = await callBackend(this.backend, CODE_CHECK_OUTCOMES, () =>
       this.backend.checkRedeemCodeRequest(code.codeNumber, code.secret, code.signature, false),
     );
     if (!outcome.ok) {
-      if (outcome.state === CouponScannerState.FailureUnknown) this.unknown(outcome.message);
-      else this.emit(outcome.state);
+      this.failed(outcome, CHECK_ERROR);
       return;
     }
     const data = outcome.payload?.data;
     const amount = data ? AmountEntity.tryParse(data.amount.toFixed()) : undefined;
     if (!data || !amount) {
-      this.unknown('The answer carried no coupon value');
+      this.failedUnknown('The answer carried no coupon value', CHECK_ERROR);
       return;
     }
     this.arguments = {
@@ -94,11 +64,5 @@ export class CouponScannerCubit extends CodeCheckScannerCubit<CouponScannerState
     };
     Utils.crashlyticsLog('Coupon scan check: success');
     this.emit(CouponScannerState.Success);
-  }
-
-  private unknown(message: string): void {
-    this.message = message;
-    Utils.crashlyticsCustomError('Coupon scan check: error', message);
-    this.emit(CouponScannerState.FailureUnknown);
   }
 }

@@ -1,35 +1,27 @@
 import { Utils } from '@/core/utils/utils';
 import { Cubit } from '@/core/state/cubit';
+import type { StateOf } from '@/core/state/state_values';
 import type { CreateWalletResponseDTO } from '@/network/dto/response/create_wallet_response_dto';
 import { callBackend, type OutcomeStates, type SessionAndConnection } from '@/network/backend_outcome';
-import { NetworkError, type NetworkResponse } from '@/network/network_response';
+import { LOST_CONNECTION_IS_UNKNOWN, StandardFailureStates, standardOutcomes } from '@/network/standard_failure_states';
+import { type NetworkResponse } from '@/network/network_response';
 import type { CodeProof } from '@/network/network_service';
 import type { CurrencyEntity } from '@/session/entities/currency_entity';
 import type { WalletRepository } from '@/session/repository/wallet_repository';
 import { createdWalletAnswer } from '@/wallets/wallet_answers';
 
-export enum CreateWalletState {
-  Initial = 'Initial',
-  Accepted = 'Accepted',
-  Loading = 'Loading',
-  Success = 'Success',
-  Cancelled = 'Cancelled',
-  FailureNoAuth = 'FailureNoAuth',
-  FailureNoService = 'FailureNoService',
-  FailureTimeout = 'FailureTimeout',
-  FailureUnknown = 'FailureUnknown',
-}
+export const CreateWalletState = {
+  Initial: 'Initial',
+  Accepted: 'Accepted',
+  Loading: 'Loading',
+  Success: 'Success',
+  Cancelled: 'Cancelled',
+  ...StandardFailureStates,
+} as const;
+export type CreateWalletState = StateOf<typeof CreateWalletState>;
 
 /** The creation's failure states; a lost connection during the call reads as an unknown failure. */
-export const CREATE_WALLET_OUTCOMES: OutcomeStates<CreateWalletState> = {
-  failures: {
-    NoAuth: CreateWalletState.FailureNoAuth,
-    Timeout: CreateWalletState.FailureTimeout,
-    NoService: CreateWalletState.FailureNoService,
-    Unknown: CreateWalletState.FailureUnknown,
-  },
-  overrides: { [NetworkError.NoConnection]: CreateWalletState.FailureUnknown },
-};
+export const CREATE_WALLET_OUTCOMES: OutcomeStates<CreateWalletState> = standardOutcomes(LOST_CONNECTION_IS_UNKNOWN);
 
 export interface CreateWalletBackend extends SessionAndConnection {
   createWalletRequest(coinId: string, proof?: CodeProof): Promise<NetworkResponse<CreateWalletResponseDTO>>;

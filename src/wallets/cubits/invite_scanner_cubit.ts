@@ -1,32 +1,21 @@
 import { Utils } from '@/core/utils/utils';
+import type { StateOf } from '@/core/state/state_values';
 import { QRCodeType } from '@/common/utils/qr_code_type';
 import type { TenantUserType } from '@/core/tenant/common/tenant_types';
 import type { LoginResponseDTO } from '@/network/dto/response/login_response_dto';
-import { classifyOutcome, isOnline, type OutcomeStates, type SessionAndConnection } from '@/network/backend_outcome';
-import { NetworkError, type NetworkResponse } from '@/network/network_response';
+import { classifyOutcome, isOnline, type SessionAndConnection } from '@/network/backend_outcome';
+import type { NetworkResponse } from '@/network/network_response';
 import type { CodeProof } from '@/network/network_service';
 import { UserProfileEntity } from '@/session/entities/user_profile_entity';
-import { CodeCheckScannerCubit } from './code_check_scanner';
+import { CODE_CHECK_OUTCOMES, CodeCheckScannerCubit, CodeCheckScanState } from './code_check_scanner';
 import type { CompleteCode } from './scanned_code';
 
-export enum InviteScannerState {
-  Initial = 'Initial',
-  Standby = 'Standby',
-  CodeReceived = 'CodeReceived',
-  Success = 'Success',
-  MoveBack = 'MoveBack',
-  FailureNoAuth = 'FailureNoAuth',
-  FailureNoPermissions = 'FailureNoPermissions',
-  FailureNoService = 'FailureNoService',
-  FailureTimeout = 'FailureTimeout',
-  FailureInvalidQR = 'FailureInvalidQR',
-  FailureQRExpired = 'FailureQRExpired',
-  FailureUnknown = 'FailureUnknown',
-}
-
-export function inviteScannerStateText(state: InviteScannerState): string {
-  return `InviteScannerState.${state}`;
-}
+/** The states of every code-checking scanner, and refused permissions after the sign-in. */
+export const InviteScannerState = {
+  ...CodeCheckScanState,
+  FailureNoPermissions: 'FailureNoPermissions',
+} as const;
+export type InviteScannerState = StateOf<typeof InviteScannerState>;
 
 export interface InviteBackend extends Pick<SessionAndConnection, 'isConnected'> {
   loginGoogleRequest(
@@ -52,16 +41,7 @@ export interface InviteContext {
 /** The message shown when the person did not sign in with Google: the code cannot be attached. */
 export const NOT_SIGNED_IN_WITH_GOOGLE = 'Invitations need a Google sign-in';
 
-/** The sign-in's failure states; a lost connection during the call reads as an unknown failure. */
-export const INVITE_SCANNER_OUTCOMES: OutcomeStates<InviteScannerState> = {
-  failures: {
-    NoAuth: InviteScannerState.FailureNoAuth,
-    Timeout: InviteScannerState.FailureTimeout,
-    NoService: InviteScannerState.FailureNoService,
-    Unknown: InviteScannerState.FailureUnknown,
-  },
-  overrides: { [NetworkError.NoConnection]: InviteScannerState.FailureUnknown },
-};
+const LOGIN_ERROR = 'Invite scanner login: error';
 
 /** What the invitation scanner works with. */
 export interface InviteScannerDependencies {
@@ -73,20 +53,14 @@ export interface InviteScannerDependencies {
 }
 
 /** The invitation scanner: signs the Google user in again with the invitation attached. */
-export class InviteScannerCubit extends CodeCheckScannerCubit<InviteScannerState> {
+export class InviteScannerCubit extends CodeCheckScannerCubit<typeof InviteScannerState.FailureNoPermissions> {
   private readonly backend: InviteBackend;
   private readonly session: InviteSession;
   private readonly context: InviteContext;
   private readonly userType: TenantUserType;
 
   constructor({ backend, session, context, userType }: InviteScannerDependencies) {
-    super(InviteScannerState.Initial, QRCodeType.invite, {
-      standby: InviteScannerState.Standby,
-      moveBack: InviteScannerState.MoveBack,
-      codeReceived: InviteScannerState.CodeReceived,
-      invalidQR: InviteScannerState.FailureInvalidQR,
-      qrExpired: InviteScannerState.FailureQRExpired,
-    });
+    super(QRCodeType.invite);
     this.backend = backend;
     this.session = session;
     this.context = context;
@@ -102,9 +76,7 @@ export class InviteScannerCubit extends CodeCheckScannerCubit<InviteScannerState
     const credential = this.session.googleCredential();
     if (!credential) {
       // Only a Google session can carry an invitation; the page ends on the login instead of staying blank.
-      this.message = NOT_SIGNED_IN_WITH_GOOGLE;
-      Utils.crashlyticsCustomError('Invite scanner login: error', NOT_SIGNED_IN_WITH_GOOGLE);
-      this.emit(InviteScannerState.FailureUnknown);
+      this.failedUnknown(NOT_SIGNED_IN_WITH_GOOGLE, LOGIN_ERROR);
       return;
     }
     const response = await this.backend.loginGoogleRequest(credential, this.userType, {
@@ -112,14 +84,12 @@ export class InviteScannerCubit extends CodeCheckScannerCubit<InviteScannerState
       secret: code.secret,
       signature: code.signature,
     });
-    const outcome = classifyOutcome(response, INVITE_SCANNER_OUTCOMES);
+    const outcome = classifyOutcome(response, CODE_CHECK_OUTCOMES);
     if (!outcome.ok) {
-      if (outcome.state === InviteScannerState.FailureUnknown) {
-        this.message = outcome.message;
+      // A refused code leaves no Google session behind.
+      if (outcome.state === InviteScannerState.FailureUnknown)
         await this.session.signOutGoogle().catch(() => undefined);
-        Utils.crashlyticsCustomError('Invite scanner login: error', outcome.message);
-      }
-      this.emit(outcome.state);
+      this.failed(outcome, LOGIN_ERROR);
       return;
     }
     const answer = outcome.payload;

@@ -1,7 +1,8 @@
 import { Utils } from '@/core/utils/utils';
 import { Cubit } from '@/core/state/cubit';
+import type { StateOf } from '@/core/state/state_values';
 import { callBackend, type OutcomeStates } from '@/network/backend_outcome';
-import { NetworkError } from '@/network/network_response';
+import { LOST_CONNECTION_IS_UNKNOWN, StandardFailureStates, standardOutcomes } from '@/network/standard_failure_states';
 import type { TransactionEntity } from '@/session/entities/transaction_entity';
 import type { TransactionList } from '@/session/entities/transaction_list';
 import type { WalletRepository } from '@/session/repository/wallet_repository';
@@ -9,26 +10,16 @@ import { historyAnswer } from '@/wallets/wallet_answers';
 import { RETRY_DELAY_MS, type HomeBackend } from './home_backend';
 
 /** The history fetch of the wallet home. */
-export enum TransactionsState {
-  Initial = 'Initial',
-  Requested = 'Requested',
-  Success = 'Success',
-  FailureTimeout = 'FailureTimeout',
-  FailureNoAuth = 'FailureNoAuth',
-  FailureNoService = 'FailureNoService',
-  FailureUnknown = 'FailureUnknown',
-}
+export const TransactionsState = {
+  Initial: 'Initial',
+  Requested: 'Requested',
+  Success: 'Success',
+  ...StandardFailureStates,
+} as const;
+export type TransactionsState = StateOf<typeof TransactionsState>;
 
 /** The history's failure states; a lost connection during the call reads as an unknown failure. */
-export const TRANSACTIONS_OUTCOMES: OutcomeStates<TransactionsState> = {
-  failures: {
-    NoAuth: TransactionsState.FailureNoAuth,
-    Timeout: TransactionsState.FailureTimeout,
-    NoService: TransactionsState.FailureNoService,
-    Unknown: TransactionsState.FailureUnknown,
-  },
-  overrides: { [NetworkError.NoConnection]: TransactionsState.FailureUnknown },
-};
+export const TRANSACTIONS_OUTCOMES: OutcomeStates<TransactionsState> = standardOutcomes(LOST_CONNECTION_IS_UNKNOWN);
 
 /** Entries of one history page. */
 export const HISTORY_PAGE_SIZE = 10;

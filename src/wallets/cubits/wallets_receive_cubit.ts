@@ -1,40 +1,32 @@
 import { Utils } from '@/core/utils/utils';
 import { Cubit } from '@/core/state/cubit';
+import type { StateOf } from '@/core/state/state_values';
 import { callBackend, type OutcomeStates } from '@/network/backend_outcome';
+import { LOST_CONNECTION_IS_UNKNOWN, StandardFailureStates, standardOutcomes } from '@/network/standard_failure_states';
 import { NetworkError } from '@/network/network_response';
 import type { ContextService } from '@/session/context_service';
 import { walletListAnswer } from '@/wallets/wallet_answers';
 import { RETRY_DELAY_MS, type HomeBackend } from './home_backend';
 
 /** The wallet fetch of the wallet home. */
-export enum WalletsReceiveState {
-  Initial = 'Initial',
-  Receiving = 'Receiving',
-  Success = 'Success',
-  FailureTimeout = 'FailureTimeout',
-  FailureBadDesciptor = 'FailureBadDesciptor',
-  FailureNoAuth = 'FailureNoAuth',
-  FailureUnknown = 'FailureUnknown',
-  FailureNoService = 'FailureNoService',
-  FailureNoPermissions = 'FailureNoPermissions',
-}
+export const WalletsReceiveState = {
+  Initial: 'Initial',
+  Receiving: 'Receiving',
+  Success: 'Success',
+  FailureBadDesciptor: 'FailureBadDesciptor',
+  FailureNoPermissions: 'FailureNoPermissions',
+  ...StandardFailureStates,
+} as const;
+export type WalletsReceiveState = StateOf<typeof WalletsReceiveState>;
 
 /**
  * The wallet fetch's failure states: an unreadable answer body has its own state, and a lost
  * connection during the call reads as an unknown failure.
  */
-export const WALLETS_RECEIVE_OUTCOMES: OutcomeStates<WalletsReceiveState> = {
-  failures: {
-    NoAuth: WalletsReceiveState.FailureNoAuth,
-    Timeout: WalletsReceiveState.FailureTimeout,
-    NoService: WalletsReceiveState.FailureNoService,
-    Unknown: WalletsReceiveState.FailureUnknown,
-  },
-  overrides: {
-    [NetworkError.BadFileDescriptor]: WalletsReceiveState.FailureBadDesciptor,
-    [NetworkError.NoConnection]: WalletsReceiveState.FailureUnknown,
-  },
-};
+export const WALLETS_RECEIVE_OUTCOMES: OutcomeStates<WalletsReceiveState> = standardOutcomes<WalletsReceiveState>({
+  ...LOST_CONNECTION_IS_UNKNOWN,
+  [NetworkError.BadFileDescriptor]: WalletsReceiveState.FailureBadDesciptor,
+});
 
 /** The wallet session context the holder writes into. */
 export type WalletsContext = Pick<ContextService, 'walletRepository' | 'updatePermissions'>;

@@ -1,17 +1,13 @@
-import { standardFailureText, StandardFailure } from '@/common/widgets/overlay/standard_failure';
+import { standardFailureText, StandardFailure, type CallFailure } from '@/common/widgets/overlay/standard_failure';
 import type { Translate } from '@/core/i18n/i18n';
-import { standardFailureOf, type OutcomeStates } from '@/network/backend_outcome';
+import { failureOfState, isStandardFailureState } from '@/network/standard_failure_states';
 import {
   CurrentWalletStateType,
   type CurrentWalletCubit,
   type CurrentWalletState,
 } from '@/wallets/cubits/current_wallet_cubit';
-import { TRANSACTIONS_OUTCOMES, TransactionsState, type TransactionsCubit } from '@/wallets/cubits/transactions_cubit';
-import {
-  WALLETS_RECEIVE_OUTCOMES,
-  WalletsReceiveState,
-  type WalletsReceiveCubit,
-} from '@/wallets/cubits/wallets_receive_cubit';
+import { TransactionsState, type TransactionsCubit } from '@/wallets/cubits/transactions_cubit';
+import { WalletsReceiveState, type WalletsReceiveCubit } from '@/wallets/cubits/wallets_receive_cubit';
 import type { AnswerList } from '@/session/repository/answers_status';
 import type { KeptAnswersKeeper } from '@/session/repository/kept_answers_keeper';
 
@@ -53,20 +49,31 @@ function receivedWalletList(state: WalletsReceiveState): boolean {
 /** How a fetch that ended tells about the backend: answered, failed on it, or not reached at all. */
 type FetchEnd = 'answered' | 'failed' | 'unreachable' | 'none';
 
+/** A standard failure: no answer in time or no connection is unreachable, a rejected session tells nothing. */
+function failureFetchEnd(failure: StandardFailure): FetchEnd {
+  switch (failure) {
+    case StandardFailure.NoService:
+    case StandardFailure.Timeout:
+      return 'unreachable';
+    case StandardFailure.Unknown:
+      return 'failed';
+    case StandardFailure.NoAuth:
+      return 'none';
+    default:
+      return failure satisfies never;
+  }
+}
+
 function walletsFetchEnd(state: WalletsReceiveState): FetchEnd {
+  if (isStandardFailureState(state)) return failureFetchEnd(failureOfState(state));
   switch (state) {
     case WalletsReceiveState.Success:
     case WalletsReceiveState.FailureNoPermissions:
       return 'answered';
-    case WalletsReceiveState.FailureNoService:
-    case WalletsReceiveState.FailureTimeout:
-      return 'unreachable';
-    case WalletsReceiveState.FailureUnknown:
     case WalletsReceiveState.FailureBadDesciptor:
       return 'failed';
     case WalletsReceiveState.Initial:
     case WalletsReceiveState.Receiving:
-    case WalletsReceiveState.FailureNoAuth:
       return 'none';
     default:
       return state satisfies never;
@@ -74,17 +81,12 @@ function walletsFetchEnd(state: WalletsReceiveState): FetchEnd {
 }
 
 function historyFetchEnd(state: TransactionsState): FetchEnd {
+  if (isStandardFailureState(state)) return failureFetchEnd(failureOfState(state));
   switch (state) {
     case TransactionsState.Success:
       return 'answered';
-    case TransactionsState.FailureNoService:
-    case TransactionsState.FailureTimeout:
-      return 'unreachable';
-    case TransactionsState.FailureUnknown:
-      return 'failed';
     case TransactionsState.Initial:
     case TransactionsState.Requested:
-    case TransactionsState.FailureNoAuth:
       return 'none';
     default:
       return state satisfies never;
@@ -154,6 +156,10 @@ export class WalletHomeController {
   onWalletsState(state: WalletsReceiveState): void {
     this.noteFetchEnd('wallets', walletsFetchEnd(state));
     if (!this.environment.isTopmost()) return;
+    if (isStandardFailureState(state)) {
+      this.onWalletsFailure(failureOfState(state));
+      return;
+    }
     const { wallets, currentWallet } = this.holders;
     const { t } = this.environment;
     switch (state) {
@@ -163,24 +169,8 @@ export class WalletHomeController {
       case WalletsReceiveState.Success:
         currentWallet.updateCurrentWallet();
         return;
-      case WalletsReceiveState.FailureNoService:
-        // With the wallets last loaded on screen, the home's own line says it is offline; a bar
-        // every few seconds would only cover it.
-        if (!this.environment.answers.hasWalletList()) {
-          this.showStandardFailure(state, WALLETS_RECEIVE_OUTCOMES, ' wallets: ', wallets.errorMessage);
-        }
-        void wallets.delayedRetry();
-        return;
-      case WalletsReceiveState.FailureTimeout:
-      case WalletsReceiveState.FailureUnknown:
-        this.showStandardFailure(state, WALLETS_RECEIVE_OUTCOMES, ' wallets: ', wallets.errorMessage);
-        void wallets.delayedRetry();
-        return;
       case WalletsReceiveState.FailureBadDesciptor:
         void wallets.delayedRetry();
-        return;
-      case WalletsReceiveState.FailureNoAuth:
-        this.environment.showLoginExpired();
         return;
       case WalletsReceiveState.FailureNoPermissions:
         this.environment.showFailure(t('status.NoPermissions') + t('status.Retrying'));
@@ -191,26 +181,34 @@ export class WalletHomeController {
     }
   }
 
+  /** A rejected session leads to the login; every other failure asks again, mostly with a bar. */
+  private onWalletsFailure(failure: StandardFailure): void {
+    if (failure === StandardFailure.NoAuth) {
+      this.environment.showLoginExpired();
+      return;
+    }
+    const { wallets } = this.holders;
+    // With the wallets last loaded on screen, the home's own line says it is offline; a bar
+    // every few seconds would only cover it.
+    if (failure !== StandardFailure.NoService || !this.environment.answers.hasWalletList()) {
+      this.showFailureBar(failure, ' wallets: ', wallets.errorMessage);
+    }
+    void wallets.delayedRetry();
+  }
+
   onTransactionsState(state: TransactionsState): void {
     this.noteFetchEnd('history', historyFetchEnd(state));
     if (!this.environment.isTopmost()) return;
-    const { transactions } = this.holders;
+    if (isStandardFailureState(state)) {
+      this.onHistoryFailure(failureOfState(state));
+      return;
+    }
     switch (state) {
       case TransactionsState.Initial:
       case TransactionsState.Requested:
-      case TransactionsState.FailureNoAuth:
-        // An expired session is dealt with by the wallet reactions.
         return;
       case TransactionsState.Success:
         this.environment.resetHistory();
-        return;
-      case TransactionsState.FailureTimeout:
-      case TransactionsState.FailureNoService:
-        void transactions.delayedRetry();
-        return;
-      case TransactionsState.FailureUnknown:
-        this.showStandardFailure(state, TRANSACTIONS_OUTCOMES, ' transactions: ', transactions.errorMessage);
-        void transactions.delayedRetry();
         return;
       default:
         state satisfies never;
@@ -218,17 +216,22 @@ export class WalletHomeController {
   }
 
   /**
+   * A failed history asks again; only an unknown failure has a bar of its own (a missing
+   * connection or a late answer is the wallets' to tell), and an expired session is dealt with by
+   * the wallet reactions.
+   */
+  private onHistoryFailure(failure: StandardFailure): void {
+    if (failure === StandardFailure.NoAuth) return;
+    const { transactions } = this.holders;
+    if (failure === StandardFailure.Unknown) this.showFailureBar(failure, ' transactions: ', transactions.errorMessage);
+    void transactions.delayedRetry();
+  }
+
+  /**
    * The bar of a standard failure other than a rejected session: the home asks again by itself,
    * and the unknown failure names which fetch failed.
    */
-  private showStandardFailure<S>(
-    state: S,
-    outcomes: OutcomeStates<S>,
-    unknownSeparator: string,
-    message: string,
-  ): void {
-    const failure = standardFailureOf(state, outcomes);
-    if (failure === undefined || failure === StandardFailure.NoAuth) return;
+  private showFailureBar(failure: CallFailure, unknownSeparator: string, message: string): void {
     const options = { message, unknownSeparator, retrying: true, connectionKey: 'status.Lost connection' } as const;
     this.environment.showFailure(standardFailureText(failure, options, this.environment.t));
   }

@@ -7,7 +7,8 @@ import { WalletStatus } from '@/session/entities/wallet_status';
 import { historyJson, locationJson, readHistory, readRecord, walletJson } from '@/session/testing/backend_records';
 import { WalletDataDTO } from '@/network/dto/data/wallet_data_dto';
 import { historyDateLine } from './history_date_format';
-import { homeBackAction } from './home_back_action';
+import type { RouteName } from '@/core/router/route_arguments';
+import { homeBackAction, type HomeBackAction } from './home_back_action';
 import { loadHistoryPage } from './history_paging';
 import { activationAddress, canRequest, canTopUp, getMainButton, MainButtonAction } from './main_button_rule';
 import { transactionTitle } from './transaction_title';
@@ -212,7 +213,7 @@ describe('history paging', () => {
 });
 
 describe('back on the home', () => {
-  it.each([
+  it.each<[boolean, RouteName | undefined, HomeBackAction]>([
     [false, undefined, { kind: 'closeApp' }],
     [false, '/webShop', { kind: 'closeApp' }],
     [true, '/webShop', { kind: 'popUntil', route: '/webShop' }],

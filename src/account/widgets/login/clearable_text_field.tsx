@@ -5,11 +5,13 @@ import { TLTextFormField } from '@/common/widgets/fields/tl_text_form_field';
 import { useFieldText } from '@/common/widgets/fields/use_field_text';
 import { ThemedPicture } from '@/common/widgets/pictures/themed_picture';
 import { useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
+import { useT } from '@/core/i18n/i18n';
 
 export interface ClearableTextFieldProps {
   label: string;
   controller: TextFieldController;
-  clearLabel: string;
+  /** What a screen reader says for the clear button; "common.Clear" unless given. */
+  clearLabel?: string;
   disabled: boolean;
   obscure?: boolean;
   keyboardType?: 'default' | 'email-address';
@@ -40,6 +42,7 @@ export function ClearableTextField({
   testID,
 }: ClearableTextFieldProps): React.ReactElement {
   const theme = useTenantTheme();
+  const t = useT();
   const [text] = useFieldText(controller);
   return (
     <View>
@@ -63,12 +66,17 @@ export function ClearableTextField({
         <Pressable
           onPress={() => controller.clear()}
           accessibilityRole="button"
-          accessibilityLabel={clearLabel}
+          accessibilityLabel={clearLabel ?? t('common.Clear')}
           hitSlop={10}
           style={styles.clear}
           testID={testID ? `${testID}-clear` : undefined}
         >
-          <ThemedPicture path={theme.getAssetPath('icon_close_svg')} width={CLEAR_ICON_SIZE} height={CLEAR_ICON_SIZE} tint={theme.getColorByKey('bg_gray')} />
+          <ThemedPicture
+            path={theme.getAssetPath('icon_close_svg')}
+            width={CLEAR_ICON_SIZE}
+            height={CLEAR_ICON_SIZE}
+            tint={theme.getColorByKey('bg_gray')}
+          />
         </Pressable>
       ) : null}
     </View>

@@ -21,6 +21,7 @@ import { SettingsRepository } from '@/session/repository/settings_repository';
 import { AccountService } from '@/account/services/account_service';
 import { openMailConfirmation } from '@/account/widgets/account_pages';
 import { ClearableTextField } from './clearable_text_field';
+import { FieldKinds, formFields } from './form_fields';
 import { LoginNavBar } from './login_nav_bar';
 import { loginStatusText } from './login_status_text';
 import { WalletUpdateBanner } from './wallet_update_banner';
@@ -88,6 +89,7 @@ export function LoginPage(): React.ReactElement {
   const submitLogin = () => {
     if (!submitting) void cubit.submitLogin(email.text, password.text);
   };
+  const fields = formFields(submitting, submitLogin);
 
   const form = ui.isEnabled(UiConfigElement.HalvoLogin) ? (
     <WalletUpdateBanner isLoading={submitting} />
@@ -95,26 +97,8 @@ export function LoginPage(): React.ReactElement {
     <View>
       {ui.isEnabled(UiConfigElement.StandardLogin) ? (
         <>
-          <ClearableTextField
-            label={t('login.e-mail')}
-            controller={email}
-            clearLabel={t('common.Clear')}
-            disabled={submitting}
-            keyboardType="email-address"
-            autoComplete="email"
-            onSubmitEditing={submitLogin}
-            testID="login-email"
-          />
-          <ClearableTextField
-            label={t('login.password')}
-            controller={password}
-            clearLabel={t('common.Clear')}
-            disabled={submitting}
-            obscure
-            autoComplete="off"
-            onSubmitEditing={submitLogin}
-            testID="login-password"
-          />
+          <ClearableTextField {...fields.field('login-email', t('login.e-mail'), email, FieldKinds.email)} />
+          <ClearableTextField {...fields.field('login-password', t('login.password'), password, FieldKinds.password)} />
           <OutlinedSecondaryButton
             text={t('login.Login')}
             isLoading={submitting}

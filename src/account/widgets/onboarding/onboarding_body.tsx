@@ -17,7 +17,14 @@ export interface OnboardingBodyProps {
 }
 
 /** A welcome page: the header over the tenant's header colours, a heading, a text and one button. */
-export function OnboardingBody({ onContinue, header, title, text, buttonLabel, isBusy = false }: OnboardingBodyProps): React.ReactElement {
+export function OnboardingBody({
+  onContinue,
+  header,
+  title,
+  text,
+  buttonLabel,
+  isBusy = false,
+}: OnboardingBodyProps): React.ReactElement {
   const theme = useTenantTheme();
   const gradient = theme.headerGradient;
   return (

@@ -17,6 +17,7 @@ import {
   MailConfirmationState,
 } from '@/account/cubits/mail_confirmation_cubit';
 import { ClearableTextField } from '@/account/widgets/login/clearable_text_field';
+import { FieldKinds, formFields } from '@/account/widgets/login/form_fields';
 import { RegisterScaffold } from './register_scaffold';
 import { mailConfirmationStatusText } from './registration_status_texts';
 import { RegistrationScreen } from './registration_screen';
@@ -44,6 +45,7 @@ export function MailConfirmationScreen({ type }: MailConfirmationScreenProps): R
   const submit = () => {
     if (!loading) void cubit.sumbit(email.text, code.text, type);
   };
+  const fields = formFields(loading, submit);
 
   useCubitListener(cubit, (next) => {
     if (next !== MailConfirmationState.Success) return;
@@ -63,16 +65,13 @@ export function MailConfirmationScreen({ type }: MailConfirmationScreenProps): R
       )}
       testID="mail-confirmation-screen"
     >
+      {/* The address is typed until the code is sent, the code after that; neither suggests corrections. */}
       <ClearableTextField
-        label={t('mail_confirmation.e-mail')}
-        controller={email}
-        clearLabel={t('common.Clear')}
-        disabled={cubit.mailSent || loading}
-        keyboardType="email-address"
-        autoComplete="email"
-        autoCorrect={false}
-        onSubmitEditing={submit}
-        testID="mail-confirmation-email"
+        {...fields.field('mail-confirmation-email', t('mail_confirmation.e-mail'), email, {
+          ...FieldKinds.email,
+          autoCorrect: false,
+          disabled: cubit.mailSent || loading,
+        })}
       />
       {cubit.mailSent ? (
         <TLText style={[themeText(theme, 'bodySmall', { color: theme.getColorByKey('bg_gray') }), styles.sent]}>
@@ -80,14 +79,11 @@ export function MailConfirmationScreen({ type }: MailConfirmationScreenProps): R
         </TLText>
       ) : null}
       <ClearableTextField
-        label={t('mail_confirmation.confirmation code')}
-        controller={code}
-        clearLabel={t('common.Clear')}
-        disabled={!cubit.mailSent || loading}
-        autoComplete="one-time-code"
-        autoCorrect={false}
-        onSubmitEditing={submit}
-        testID="mail-confirmation-code"
+        {...fields.field('mail-confirmation-code', t('mail_confirmation.confirmation code'), code, {
+          ...FieldKinds.oneTimeCode,
+          autoCorrect: false,
+          disabled: !cubit.mailSent || loading,
+        })}
       />
       <TLText
         style={[themeText(theme, 'bodyMedium', { color: theme.getColorByKey('bg_gray') }), styles.status]}

@@ -18,6 +18,7 @@ import { RegistrationCubit, RegistrationState } from '@/account/cubits/registrat
 import { SettingsRepository } from '@/session/repository/settings_repository';
 import { openAccountSuccess } from '@/account/widgets/account_success';
 import { ClearableTextField } from '@/account/widgets/login/clearable_text_field';
+import { FieldKinds, formFields } from '@/account/widgets/login/form_fields';
 import { RegisterScaffold } from './register_scaffold';
 import { registrationStatusText } from './registration_status_texts';
 
@@ -86,6 +87,7 @@ export function RegistrationScreen({ email, code }: RegistrationScreenProps): Re
     if (!policyAccepted || !fieldsValid) return;
     void cubit.register(email, code, firstName.text, lastName.text, password.text);
   };
+  const fields = formFields(loading, submit);
 
   const secondary = themeText(theme, 'bodyMedium', { color: theme.getColorByKey('bg_gray') });
   return (
@@ -96,40 +98,15 @@ export function RegistrationScreen({ email, code }: RegistrationScreenProps): Re
     >
       <FormScope form={form}>
         <TLText style={secondary}>{t('registration.PasswordRules')}</TLText>
+        <ClearableTextField {...fields.shown('registration-email', email, emailField)} />
         <ClearableTextField
-          label={email}
-          controller={emailField}
-          clearLabel={t('common.Clear')}
-          disabled
-          testID="registration-email"
+          {...fields.field('registration-password', t('registration.password'), password, FieldKinds.newPassword)}
         />
         <ClearableTextField
-          label={t('registration.password')}
-          controller={password}
-          clearLabel={t('common.Clear')}
-          disabled={loading}
-          obscure
-          autoComplete="new-password"
-          onSubmitEditing={submit}
-          testID="registration-password"
+          {...fields.field('registration-first-name', t('registration.first name'), firstName, FieldKinds.givenName)}
         />
         <ClearableTextField
-          label={t('registration.first name')}
-          controller={firstName}
-          clearLabel={t('common.Clear')}
-          disabled={loading}
-          autoComplete="given-name"
-          onSubmitEditing={submit}
-          testID="registration-first-name"
-        />
-        <ClearableTextField
-          label={t('registration.last name')}
-          controller={lastName}
-          clearLabel={t('common.Clear')}
-          disabled={loading}
-          autoComplete="family-name"
-          onSubmitEditing={submit}
-          testID="registration-last-name"
+          {...fields.field('registration-last-name', t('registration.last name'), lastName, FieldKinds.familyName)}
         />
         <VerificationFormTermsCheckBox
           url={t('settings.DataPolicyUrl')}

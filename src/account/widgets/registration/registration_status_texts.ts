@@ -1,16 +1,15 @@
-import { StandardFailure, standardFailureText } from '@/common/widgets/overlay/standard_failure';
+import { callFailureStateText } from '@/common/widgets/overlay/standard_failure';
 import type { Translate } from '@/core/i18n/i18n';
+import { isCallFailureState } from '@/network/standard_failure_states';
 import { MailConfirmationState } from '@/account/cubits/mail_confirmation_cubit';
 import { RegistrationState } from '@/account/cubits/registration_cubit';
 import { ResetPasswordState } from '@/account/cubits/reset_password_cubit';
 
 const submitting = (t: Translate) => t('status.Submitting') + '...';
-const unknown = (t: Translate, message: string) => standardFailureText(StandardFailure.Unknown, { message }, t);
-const timedOut = (t: Translate) => standardFailureText(StandardFailure.Timeout, {}, t);
-const notConnected = (t: Translate) => standardFailureText(StandardFailure.NoService, {}, t);
 
 /** The status line of the mail confirmation. */
 export function mailConfirmationStatusText(state: MailConfirmationState, errorMessage: string, t: Translate): string {
+  if (isCallFailureState(state)) return callFailureStateText(state, { message: errorMessage }, t);
   switch (state) {
     case MailConfirmationState.Initial:
     case MailConfirmationState.MailSent:
@@ -22,12 +21,6 @@ export function mailConfirmationStatusText(state: MailConfirmationState, errorMe
       return t('status.Invalid e-mail');
     case MailConfirmationState.FailureInvalidCode:
       return t('status.Code invalid');
-    case MailConfirmationState.FailureUnknown:
-      return unknown(t, errorMessage);
-    case MailConfirmationState.FailureTimeout:
-      return timedOut(t);
-    case MailConfirmationState.FailureNoService:
-      return notConnected(t);
     case MailConfirmationState.FailureCodeIncorrect:
       return t('status.Code incorrect');
     case MailConfirmationState.FailureUserExists:
@@ -41,6 +34,7 @@ export function mailConfirmationStatusText(state: MailConfirmationState, errorMe
 
 /** The status line of the registration. */
 export function registrationStatusText(state: RegistrationState, errorMessage: string, t: Translate): string {
+  if (isCallFailureState(state)) return callFailureStateText(state, { message: errorMessage }, t);
   switch (state) {
     case RegistrationState.Initial:
     case RegistrationState.Success:
@@ -51,10 +45,6 @@ export function registrationStatusText(state: RegistrationState, errorMessage: s
       return t('status.Invalid name or surname');
     case RegistrationState.FailureInvalidPassword:
       return t('status.Invalid password');
-    case RegistrationState.FailureUnknown:
-      return unknown(t, errorMessage);
-    case RegistrationState.FailureNoService:
-      return notConnected(t);
     case RegistrationState.FailureUserExists:
       return t('status.User exists');
     case RegistrationState.FailureNoPermissions:
@@ -66,18 +56,13 @@ export function registrationStatusText(state: RegistrationState, errorMessage: s
 
 /** The status line of the password reset. */
 export function resetPasswordStatusText(state: ResetPasswordState, errorMessage: string, t: Translate): string {
+  if (isCallFailureState(state)) return callFailureStateText(state, { message: errorMessage }, t);
   switch (state) {
     case ResetPasswordState.Initial:
     case ResetPasswordState.Success:
       return '';
     case ResetPasswordState.Loading:
       return submitting(t);
-    case ResetPasswordState.FailureUnknown:
-      return unknown(t, errorMessage);
-    case ResetPasswordState.FailureTimeout:
-      return timedOut(t);
-    case ResetPasswordState.FailureNoService:
-      return notConnected(t);
     case ResetPasswordState.FailureUserNotFound:
       return t('status.User does not exist');
     case ResetPasswordState.FailureInvalidPassword:

@@ -13,6 +13,7 @@ import { NetworkService } from '@/network/network_service';
 import { ResetPasswordCubit, ResetPasswordState } from '@/account/cubits/reset_password_cubit';
 import { openAccountSuccess } from '@/account/widgets/account_success';
 import { ClearableTextField } from '@/account/widgets/login/clearable_text_field';
+import { FieldKinds, formFields } from '@/account/widgets/login/form_fields';
 import { RegisterScaffold } from './register_scaffold';
 import { resetPasswordStatusText } from './registration_status_texts';
 
@@ -36,6 +37,7 @@ export function ResetPasswordScreen({ email, code }: ResetPasswordScreenProps): 
   const submit = () => {
     if (!loading) void cubit.submit(email, code, password.text);
   };
+  const fields = formFields(loading, submit);
 
   useCubitListener(cubit, (next) => {
     if (next === ResetPasswordState.Success)
@@ -49,22 +51,9 @@ export function ResetPasswordScreen({ email, code }: ResetPasswordScreenProps): 
       description={t('reset_password.NewPasswordDescription')}
       testID="reset-password-screen"
     >
+      <ClearableTextField {...fields.shown('reset-password-email', email, emailField)} />
       <ClearableTextField
-        label={email}
-        controller={emailField}
-        clearLabel={t('common.Clear')}
-        disabled
-        testID="reset-password-email"
-      />
-      <ClearableTextField
-        label={t('reset_password.password')}
-        controller={password}
-        clearLabel={t('common.Clear')}
-        disabled={loading}
-        obscure
-        autoComplete="new-password"
-        onSubmitEditing={submit}
-        testID="reset-password-password"
+        {...fields.field('reset-password-password', t('reset_password.password'), password, FieldKinds.newPassword)}
       />
       <TLText style={[secondary, styles.status]} accessibilityLiveRegion="polite" testID="reset-password-status">
         {resetPasswordStatusText(state, cubit.errorMessage, t)}

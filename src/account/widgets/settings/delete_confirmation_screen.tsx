@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { FlatSecondaryButton } from '@/common/widgets/buttons/flat_secondary_button';
 import { OutlinedSecondaryButton } from '@/common/widgets/buttons/outlined_secondary_button';
 import { InfoScreen } from '@/common/widgets/error/info_screen';
-import { showStandardFailure } from '@/common/widgets/overlay/standard_failure';
+import { useStandardFailures } from '@/common/widgets/overlay/use_standard_failures';
 import { ThemedPicture } from '@/common/widgets/pictures/themed_picture';
 import { useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import { useT } from '@/core/i18n/i18n';
@@ -11,13 +11,8 @@ import { useService } from '@/core/registry/services_provider';
 import { IRouter } from '@/core/router/router';
 import { Routes } from '@/core/router/route_names';
 import { useCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
-import { standardFailureOf } from '@/network/backend_outcome';
 import { NetworkService } from '@/network/network_service';
-import {
-  DELETE_CONFIRMATION_OUTCOMES,
-  DeleteConfirmationCubit,
-  DeleteConfirmationState,
-} from '@/account/cubits/delete_confirmation_cubit';
+import { DeleteConfirmationCubit, DeleteConfirmationState } from '@/account/cubits/delete_confirmation_cubit';
 import { AccountService } from '@/account/services/account_service';
 import { openAccountSuccess } from '@/account/widgets/account_success';
 
@@ -31,16 +26,16 @@ export function DeleteConfirmationScreen(): React.ReactElement {
   const cubit = useCubit(() => new DeleteConfirmationCubit({ network, account }));
   const state = useCubitState(cubit);
 
+  useStandardFailures(cubit, {
+    message: () => cubit.errorMessage,
+    connectionKey: 'status.Lost connection',
+    // "Login expired" leads to the login; every other failure lets the person try again.
+    afterBar: () => cubit.reset(),
+  });
   useCubitListener(cubit, (next) => {
     if (next === DeleteConfirmationState.AccountDeleted) {
       openAccountSuccess(t('delete_confirmation.Account deleted'), Routes.onboarding, router, theme);
-      return;
     }
-    const failure = standardFailureOf(next, DELETE_CONFIRMATION_OUTCOMES);
-    if (failure === undefined) return;
-    showStandardFailure(failure, { message: cubit.errorMessage, connectionKey: 'status.Lost connection', router });
-    // "Login expired" leads to the login; every other failure lets the person try again.
-    if (next !== DeleteConfirmationState.FailureNoAuth) cubit.reset();
   });
 
   const red = theme.getColorByKey('red');

@@ -4,7 +4,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { BackButtonType } from '@/common/widgets/headers/back_button_type';
 import { MainLayout } from '@/common/widgets/layouts/main_layout';
 import { FailureOverlay } from '@/common/widgets/overlay/failure_overlay';
-import { showStandardFailure } from '@/common/widgets/overlay/standard_failure';
+import { StandardFailure } from '@/common/widgets/overlay/standard_failure';
+import { useStandardFailures } from '@/common/widgets/overlay/use_standard_failures';
 import { useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import type { TenantTheme } from '@/core/tenant/common/tenant_theme';
 import { currentLocalisation, useT, type Translate } from '@/core/i18n/i18n';
@@ -19,14 +20,10 @@ import { DeviceInfoService } from '@/core/services/device_info_service';
 import { FlavorService } from '@/core/services/flavor_service';
 import { useCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
 import { UiConfigElement } from '@/core/tenant/common/ui_config';
-import { standardFailureOf } from '@/network/backend_outcome';
 import { NetworkService } from '@/network/network_service';
+import { isCallFailureState } from '@/network/standard_failure_states';
 import { ContextService } from '@/session/context_service';
-import {
-  ACCOUNT_SETTINGS_OUTCOMES,
-  AccountSettingsActionState,
-  AccountSettingsCubit,
-} from '@/account/cubits/account_settings_cubit';
+import { AccountSettingsActionState, AccountSettingsCubit } from '@/account/cubits/account_settings_cubit';
 import { SettingsRepository } from '@/session/repository/settings_repository';
 import { AccountService } from '@/account/services/account_service';
 import { openAccountSuccess } from '@/account/widgets/account_success';
@@ -50,6 +47,7 @@ function reactTo(
   router: IRouter,
   theme: TenantTheme,
 ): void {
+  if (isCallFailureState(state)) return;
   switch (state) {
     case AccountSettingsActionState.Initial:
     case AccountSettingsActionState.Loading:
@@ -61,22 +59,6 @@ function reactTo(
       FailureOverlay.show({ titleKey: 'status.Error', messageKey: 'status.No auth enabled' });
       cubit.reset();
       return;
-    case AccountSettingsActionState.FailureTimeout:
-    case AccountSettingsActionState.FailureNoService:
-    case AccountSettingsActionState.FailureUnknown: {
-      const failure = standardFailureOf(state, ACCOUNT_SETTINGS_OUTCOMES);
-      if (failure !== undefined) {
-        showStandardFailure(failure, {
-          message: cubit.errorMessage,
-          connectionKey: 'status.Lost connection',
-          // An unknown failure of the sign-out has its own bar title.
-          titleKey: state === AccountSettingsActionState.FailureUnknown ? 'Error' : undefined,
-          router,
-        });
-      }
-      cubit.reset();
-      return;
-    }
     default:
       state satisfies never;
   }
@@ -106,6 +88,13 @@ export function SettingsScreen(): React.ReactElement {
   // The values shown are read from their stores on every build; each published state builds again
   // (a refresh publishes "Loading" then "Initial", which a plain state subscription would skip).
   const [, setBuild] = useState(0);
+  useStandardFailures(cubit, {
+    message: () => cubit.errorMessage,
+    connectionKey: 'status.Lost connection',
+    // An unknown failure of the sign-out has its own bar title.
+    titleKey: (failure) => (failure === StandardFailure.Unknown ? 'Error' : undefined),
+    afterBar: () => cubit.reset(),
+  });
   useCubitListener(cubit, (next) => {
     setBuild((count) => count + 1);
     reactTo(cubit, next, t, router, theme);

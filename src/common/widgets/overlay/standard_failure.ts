@@ -1,6 +1,7 @@
 import { t as translate, type Translate } from '@/core/i18n/i18n';
 import type { IRouter } from '@/core/router/router';
 import { StandardFailure } from '@/network/backend_outcome';
+import type { CallFailureState } from '@/network/standard_failure_states';
 import { FailureOverlay, type FailureOverlayService } from './failure_overlay';
 import { showLoginExpired } from './login_expired';
 
@@ -24,9 +25,12 @@ export interface StandardFailureOptions {
   forNextPage?: boolean;
 }
 
+/** The standard failures shown as a bar (or a status line): every one but a rejected session. */
+export type CallFailure = Exclude<StandardFailure, StandardFailure.NoAuth>;
+
 /** The translated overlay message for a failure other than `NoAuth`. */
 export function standardFailureText(
-  failure: Exclude<StandardFailure, StandardFailure.NoAuth>,
+  failure: CallFailure,
   options: StandardFailureOptions = {},
   t: Translate = translate,
 ): string {
@@ -41,6 +45,21 @@ export function standardFailureText(
     default:
       return failure satisfies never;
   }
+}
+
+const CALL_FAILURE_OF_STATE: Readonly<Record<CallFailureState, CallFailure>> = {
+  FailureTimeout: StandardFailure.Timeout,
+  FailureNoService: StandardFailure.NoService,
+  FailureUnknown: StandardFailure.Unknown,
+};
+
+/** The translated text of a holder's state of a call failure, for a form's status line. */
+export function callFailureStateText(
+  state: CallFailureState,
+  options: StandardFailureOptions = {},
+  t: Translate = translate,
+): string {
+  return standardFailureText(CALL_FAILURE_OF_STATE[state], options, t);
 }
 
 /** Shows a standard failure: the "Login expired" reaction for `NoAuth`, else a bar titled "status.Error". */

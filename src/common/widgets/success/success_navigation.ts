@@ -1,3 +1,4 @@
+import type { BareRouteName } from '@/core/router/route_arguments';
 import type { IRouter } from '@/core/router/router';
 import { Routes } from '@/core/router/route_names';
 import { NavigationBehaviour } from './success_screen_arguments';
@@ -12,7 +13,11 @@ export type SuccessRouter = Pick<
  * A success page that steps back or gives its place to the next page is done: Back or Forward
  * never show it again.
  */
-export function navigateFromSuccess(router: SuccessRouter, nextRoute: string, behaviour: NavigationBehaviour): void {
+export function navigateFromSuccess(
+  router: SuccessRouter,
+  nextRoute: BareRouteName,
+  behaviour: NavigationBehaviour,
+): void {
   if (nextRoute === Routes.login) {
     router.jumpToLogin();
     return;

@@ -7,6 +7,7 @@ import { IRouter } from '@/core/router/router';
 import { renderWithServices } from '@/core/testing/render_with_services';
 import { registry } from '@/core/testing/test_registry';
 import { ContextService } from '@/session/context_service';
+import type { BareRouteName, RouteArguments } from '@/core/router/route_arguments';
 import { anonymousPage, namedPage, type RouteMap } from '@/core/router/route_types';
 import { setUpEnglishTexts, setUpTenant } from '@/common/widgets/testing/widget_fixture';
 import type { SuccessRouter } from './success_navigation';
@@ -35,7 +36,7 @@ function registerPlainSession(): void {
   registry.registerSingleton(ContextService, context as unknown as ContextService);
 }
 
-function args(behaviour: NavigationBehaviour, nextRoute = '/homeWallet'): SuccessScreenArguments {
+function args(behaviour: NavigationBehaviour, nextRoute: BareRouteName = '/homeWallet'): SuccessScreenArguments {
   return { title: 'Payment sent', image: '', nextRoute, behaviour };
 }
 
@@ -111,7 +112,7 @@ describe('SuccessScreen in the app navigator', () => {
       ['/homeWallet', (settings) => namedPage(settings, () => <Text>wallet home</Text>)],
       ['/payment', (settings) => namedPage(settings, () => <Text>payment</Text>)],
     ]);
-    const { router } = setUpTenant('pavraDev', routes);
+    const { router } = setUpTenant<RouteArguments & { '/payment': undefined }>('pavraDev', routes);
     registerPlainSession();
     await renderWithServices(
       <AppNavigator router={router} initialRouteName="/homeWallet" theme={DefaultTheme} title="Tallo" />,

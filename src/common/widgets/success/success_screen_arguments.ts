@@ -1,3 +1,4 @@
+import type { BareRouteName } from '@/core/router/route_arguments';
 import type { ThemeGradient } from '@/core/tenant/common/theme_gradient';
 
 /** How the success page moves on to its next route. */
@@ -24,6 +25,7 @@ export interface SuccessScreenArguments {
   title: string;
   /** Asset path of the picture above the message; nothing when empty. */
   image: string;
-  nextRoute: string;
+  /** Where the page goes next, opened without an argument. */
+  nextRoute: BareRouteName;
   behaviour: NavigationBehaviour;
 }

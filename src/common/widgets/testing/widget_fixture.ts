@@ -4,7 +4,8 @@ import { initLocalisation } from '@/core/i18n/i18n';
 import { UrlLauncherToken } from '@/core/platform/url_launcher';
 import { FakeUrlLauncher } from '@/core/platform/url_launcher.fake';
 import { registry } from '@/core/testing/test_registry';
-import { IRouter } from '@/core/router/router';
+import type { RouteArguments } from '@/core/router/route_arguments';
+import { IRouter, Router, type RouterTable } from '@/core/router/router';
 import type { RouteMap } from '@/core/router/route_types';
 import { FlavorService, TenantFactoryToken } from '@/core/services/flavor_service';
 import { createTenant } from '@/tenants/tenant_factory';
@@ -14,15 +15,17 @@ import type { TenantTheme } from '@/core/tenant/common/tenant_theme';
 
 /**
  * Test set-up for the shared controls: a fresh registry with a real tenant, a router and a URL
- * launcher that only notes what it is asked to open.
+ * launcher that only notes what it is asked to open. A test whose map holds routes of its own
+ * names their table `A`; the screens find the same router as the app's.
  */
-export function setUpTenant(
+export function setUpTenant<A extends RouterTable<A> = RouteArguments>(
   flavor = 'pavraDev',
   routes: RouteMap = new Map(),
-): { theme: TenantTheme; router: IRouter } {
+): { theme: TenantTheme; router: Router<A> } {
   registry.reset();
-  const router = new IRouter(routes);
-  registry.registerSingleton(IRouter, router);
+  const router = new Router<A>(routes);
+  // The screens take the app's router; this one's table adds the test's own routes.
+  registry.registerSingleton(IRouter, router as unknown as IRouter);
   registry.registerSingleton(UrlLauncherToken, new FakeUrlLauncher());
   registry.registerSingleton(TenantFactoryToken, createTenant);
   const flavorService = new FlavorService(registry, flavor);

@@ -1,3 +1,4 @@
+import type { RouteName } from '@/core/router/route_arguments';
 import { Locales, type Locale } from './locale';
 import { withOverrides } from './overrides';
 import type { EnvType } from './tenant_types';
@@ -26,7 +27,7 @@ export interface TenantConfig {
   readonly activationUrl: string | undefined;
   readonly defaultMapCenter: LatLng;
   /** When present, sending the user to the login keeps this route below the login page. */
-  readonly parentRoute: string | undefined;
+  readonly parentRoute: RouteName | undefined;
   /** Whether app links are handled at all. */
   readonly deepLinksEnabled: boolean;
   /** Whole seconds the splash waits before routing. */
@@ -59,7 +60,7 @@ export class TenantSettings implements TenantConfig {
   readonly defaultLanguage!: string;
   readonly activationUrl!: string | undefined;
   readonly defaultMapCenter!: LatLng;
-  readonly parentRoute!: string | undefined;
+  readonly parentRoute!: RouteName | undefined;
   readonly deepLinksEnabled!: boolean;
   readonly splashSeconds!: number;
 

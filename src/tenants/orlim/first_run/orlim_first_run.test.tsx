@@ -23,12 +23,13 @@ afterEach(() => registry.reset());
 
 function recordMoves(router: IRouter): string[] {
   const moves: string[] = [];
-  jest
-    .spyOn(router, 'pushNamed')
-    .mockImplementation((name, args) => void moves.push(`push ${name}${args ? ` ${String(args)}` : ''}`));
-  jest
-    .spyOn(router, 'pushNamedAndRemoveAll')
-    .mockImplementation((name, args) => void moves.push(`only ${name}${args ? ` ${String(args)}` : ''}`));
+  // A move's name and its argument, whichever route it opens.
+  const note =
+    (kind: string) =>
+    (...[name, args]: unknown[]) =>
+      void moves.push(`${kind} ${String(name)}${args ? ` ${String(args)}` : ''}`);
+  jest.spyOn(router, 'pushNamed').mockImplementation(note('push'));
+  jest.spyOn(router, 'pushNamedAndRemoveAll').mockImplementation(note('only'));
   jest.spyOn(router, 'jumpToLogin').mockImplementation(() => void moves.push('login'));
   jest.spyOn(router, 'pop').mockImplementation(() => void moves.push('pop'));
   return moves;

@@ -29,11 +29,11 @@ export function CodeScannerPage({
  * The page of a scanner that checks its code with the backend (coupons, invitations): it starts
  * the scanner, shows the camera while it waits and hands every capture and the back button to it.
  */
-export function CodeCheckScannerPage<S>({
+export function CodeCheckScannerPage<E extends string>({
   cubit,
   testID,
 }: {
-  cubit: CodeCheckScannerCubit<S>;
+  cubit: CodeCheckScannerCubit<E>;
   testID: string;
 }): React.ReactElement {
   useCubitState(cubit);

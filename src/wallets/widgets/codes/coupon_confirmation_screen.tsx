@@ -1,20 +1,15 @@
 import React from 'react';
 import { PrimaryButton } from '@/common/widgets/buttons/primary_button';
-import { showStandardFailure, StandardFailure } from '@/common/widgets/overlay/standard_failure';
+import { useStandardFailures } from '@/common/widgets/overlay/use_standard_failures';
 import { useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import { useT } from '@/core/i18n/i18n';
 import { useService } from '@/core/registry/services_provider';
 import { Routes } from '@/core/router/route_names';
 import { IRouter } from '@/core/router/router';
 import { useCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
-import { standardFailureOf } from '@/network/backend_outcome';
 import { NetworkService } from '@/network/network_service';
 import { useSystemBack } from '@/common/widgets/navigation/use_system_back_to';
-import {
-  COUPON_CONFIRMATION_OUTCOMES,
-  CouponConfirmationCubit,
-  CouponConfirmationState,
-} from '@/wallets/cubits/coupon_confirmation_cubit';
+import { CouponConfirmationCubit, CouponConfirmationState } from '@/wallets/cubits/coupon_confirmation_cubit';
 import type { CouponConfirmationScreenArguments } from '@/wallets/cubits/coupon_scanner_cubit';
 import { WalletCardEntity } from '@/session/entities/wallet_card_entity';
 import { WalletStatus } from '@/session/entities/wallet_status';
@@ -34,21 +29,20 @@ export function CouponConfirmationScreen({ arguments: args }: CouponConfirmation
   const state = useCubitState(cubit);
   useSystemBack(() => cubit.onCancel());
 
+  useStandardFailures(cubit, {
+    message: () => cubit.message,
+    connectionKey: 'status.Lost connection',
+    // After a rejected session the login follows; any other failure lets the person try again.
+    afterBar: () => cubit.reset(),
+  });
+
   useCubitListener(cubit, (next) => {
     if (next === CouponConfirmationState.Success) {
       // Redeemed: the scanner and this page leave the stack for good (Back or Forward never offer the coupon again).
       router.popUntilFinished(Routes.homeWallet);
       return;
     }
-    if (next === CouponConfirmationState.Cancelled) {
-      router.popUntil(Routes.homeWallet);
-      return;
-    }
-    const failure = standardFailureOf(next, COUPON_CONFIRMATION_OUTCOMES);
-    if (failure === undefined) return;
-    showStandardFailure(failure, { message: cubit.message, connectionKey: 'status.Lost connection', router });
-    // After a rejected session the login follows; any other failure lets the person try again.
-    if (failure !== StandardFailure.NoAuth) cubit.reset();
+    if (next === CouponConfirmationState.Cancelled) router.popUntil(Routes.homeWallet);
   });
 
   const card = new WalletCardEntity('', args.currency, args.amount, WalletStatus.Inactive, theme);

@@ -1,13 +1,13 @@
 import React from 'react';
 import { FailureOverlay } from '@/common/widgets/overlay/failure_overlay';
-import { showStandardFailure, StandardFailure } from '@/common/widgets/overlay/standard_failure';
+import { useStandardFailures } from '@/common/widgets/overlay/use_standard_failures';
 import { useService } from '@/core/registry/services_provider';
 import { IRouter } from '@/core/router/router';
 import { anonymousPage } from '@/core/router/route_types';
 import { useCubit, useCubitListener } from '@/core/state/hooks';
-import { standardFailureOf } from '@/network/backend_outcome';
 import { NetworkService } from '@/network/network_service';
-import { COUPON_SCANNER_OUTCOMES, CouponScannerCubit, CouponScannerState } from '@/wallets/cubits/coupon_scanner_cubit';
+import { isStandardFailureState } from '@/network/standard_failure_states';
+import { CouponScannerCubit, CouponScannerState } from '@/wallets/cubits/coupon_scanner_cubit';
 import { CodeCheckScannerPage } from './code_scanner_page';
 import { CouponConfirmationScreen } from './coupon_confirmation_screen';
 
@@ -17,15 +17,16 @@ export function CouponScannerScreen(): React.ReactElement {
   const network = useService(NetworkService);
   const cubit = useCubit(() => new CouponScannerCubit(network));
 
+  useStandardFailures(cubit, {
+    message: () => cubit.message,
+    // The page closes right after: the bar is shown on the page below.
+    forNextPage: true,
+    // A rejected session leads to the login; any other failure closes the page.
+    afterBar: () => router.pop(),
+  });
+
   useCubitListener(cubit, (next) => {
-    const failure = standardFailureOf(next, COUPON_SCANNER_OUTCOMES);
-    if (failure !== undefined) {
-      // The page closes right after: the bar is shown on the page below.
-      showStandardFailure(failure, { message: cubit.message, router, forNextPage: true });
-      // A rejected session leads to the login; any other failure closes the page.
-      if (failure !== StandardFailure.NoAuth) router.pop();
-      return;
-    }
+    if (isStandardFailureState(next)) return;
     switch (next) {
       case CouponScannerState.Success: {
         const args = cubit.arguments;
@@ -43,8 +44,12 @@ export function CouponScannerScreen(): React.ReactElement {
         FailureOverlay.show({ messageKey: 'status.QRCode expired', forNextPage: true });
         router.pop();
         return;
-      default:
+      case CouponScannerState.Initial:
+      case CouponScannerState.Standby:
+      case CouponScannerState.CodeReceived:
         return;
+      default:
+        next satisfies never;
     }
   });
 

@@ -2,22 +2,17 @@ import React from 'react';
 import { AccountService } from '@/account/services/account_service';
 import { LoginType } from '@/account/services/login_type';
 import { FailureOverlay } from '@/common/widgets/overlay/failure_overlay';
-import { showStandardFailure, standardFailureText, StandardFailure } from '@/common/widgets/overlay/standard_failure';
+import { useStandardFailures } from '@/common/widgets/overlay/use_standard_failures';
 import { useT } from '@/core/i18n/i18n';
 import { useService } from '@/core/registry/services_provider';
 import { Routes } from '@/core/router/route_names';
 import { IRouter } from '@/core/router/router';
 import { FlavorService } from '@/core/services/flavor_service';
 import { useCubit, useCubitListener } from '@/core/state/hooks';
-import { standardFailureOf } from '@/network/backend_outcome';
 import { NetworkService } from '@/network/network_service';
+import { isStandardFailureState } from '@/network/standard_failure_states';
 import { ContextService } from '@/session/context_service';
-import {
-  INVITE_SCANNER_OUTCOMES,
-  InviteScannerCubit,
-  InviteScannerState,
-  type InviteSession,
-} from '@/wallets/cubits/invite_scanner_cubit';
+import { InviteScannerCubit, InviteScannerState, type InviteSession } from '@/wallets/cubits/invite_scanner_cubit';
 import { CodeCheckScannerPage } from './code_scanner_page';
 
 /** The Google session of the account service: its credential only after a Google sign-in. */
@@ -48,16 +43,14 @@ export function InviteScannerScreen(): React.ReactElement {
     router.jumpToLogin();
   };
 
+  useStandardFailures(cubit, {
+    message: () => cubit.message,
+    forNextPage: true,
+    afterBar: () => router.jumpToLogin(),
+  });
+
   useCubitListener(cubit, (next) => {
-    const failure = standardFailureOf(next, INVITE_SCANNER_OUTCOMES);
-    if (failure === StandardFailure.NoAuth) {
-      showStandardFailure(failure, { router });
-      return;
-    }
-    if (failure !== undefined) {
-      toLogin(standardFailureText(failure, { message: cubit.message }, t));
-      return;
-    }
+    if (isStandardFailureState(next)) return;
     switch (next) {
       case InviteScannerState.Success:
         // Signed in with the invitation: no page of the way here comes back with Back or Forward.
@@ -76,8 +69,12 @@ export function InviteScannerScreen(): React.ReactElement {
       case InviteScannerState.FailureNoPermissions:
         toLogin(t('status.NoPermissions'));
         return;
-      default:
+      case InviteScannerState.Initial:
+      case InviteScannerState.Standby:
+      case InviteScannerState.CodeReceived:
         return;
+      default:
+        next satisfies never;
     }
   });
 

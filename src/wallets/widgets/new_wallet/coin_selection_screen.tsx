@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { TLProgressIndicator } from '@/common/widgets/indicators/tl_progress_indicator';
 import { PreferredSizeHeaderLayout } from '@/common/widgets/layouts/preferred_size_header_layout';
-import { showStandardFailure, StandardFailure } from '@/common/widgets/overlay/standard_failure';
+import { useStandardFailures } from '@/common/widgets/overlay/use_standard_failures';
 import { TLText } from '@/common/widgets/text/tl_text';
 import { themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import { useT } from '@/core/i18n/i18n';
@@ -12,9 +12,9 @@ import { anonymousPage } from '@/core/router/route_types';
 import { FlavorService } from '@/core/services/flavor_service';
 import { UiConfigElement } from '@/core/tenant/common/ui_config';
 import { useCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
-import { standardFailureOf } from '@/network/backend_outcome';
 import { NetworkService } from '@/network/network_service';
-import { COINS_LIST_OUTCOMES, CoinsListCubit, CoinsListState } from '@/wallets/cubits/coins_list_cubit';
+import { isStandardFailureState } from '@/network/standard_failure_states';
+import { CoinsListCubit, CoinsListState } from '@/wallets/cubits/coins_list_cubit';
 import type { CurrencyEntity } from '@/session/entities/currency_entity';
 import { CurrencyCard } from './currency_card';
 import { WalletConfirmationScreen } from './wallet_confirmation_screen';
@@ -41,19 +41,15 @@ export function CoinSelectionScreen(): React.ReactElement {
   const openConfirmation = (currency: CurrencyEntity, fullscreen: boolean) =>
     router.push(anonymousPage(() => <WalletConfirmationScreen arguments={{ currency }} />, fullscreen));
 
+  useStandardFailures(cubit, {
+    message: () => cubit.errorMessage,
+    connectionKey: 'status.Lost connection',
+    unknownSeparator: ' ',
+    // The list asks again by itself, except after the session was rejected.
+    afterBar: () => void cubit.delayedRetry(),
+  });
+
   useCubitListener(cubit, (next) => {
-    const failure = standardFailureOf(next, COINS_LIST_OUTCOMES);
-    if (failure !== undefined) {
-      showStandardFailure(failure, {
-        message: cubit.errorMessage,
-        connectionKey: 'status.Lost connection',
-        unknownSeparator: ' ',
-        router,
-      });
-      // The list asks again by itself, except after the session was rejected.
-      if (failure !== StandardFailure.NoAuth) void cubit.delayedRetry();
-      return;
-    }
     if (next === CoinsListState.AutoSelect) {
       const only = cubit.coins[0];
       if (only) openConfirmation(only, false);
@@ -65,6 +61,9 @@ export function CoinSelectionScreen(): React.ReactElement {
   }, [cubit]);
 
   const body = (() => {
+    if (isStandardFailureState(state)) {
+      return <TLText style={[themeText(theme, 'bodyLarge'), styles.message]}>{t('status.Error')}</TLText>;
+    }
     switch (state) {
       case CoinsListState.Initial:
       case CoinsListState.Loading:
@@ -96,11 +95,6 @@ export function CoinSelectionScreen(): React.ReactElement {
             ))}
           </ScrollView>
         );
-      case CoinsListState.FailureNoAuth:
-      case CoinsListState.FailureNoService:
-      case CoinsListState.FailureTimeout:
-      case CoinsListState.FailureUnknown:
-        return <TLText style={[themeText(theme, 'bodyLarge'), styles.message]}>{t('status.Error')}</TLText>;
       default:
         return state satisfies never;
     }

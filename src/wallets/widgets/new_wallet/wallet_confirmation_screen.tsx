@@ -1,7 +1,7 @@
 import React from 'react';
 import { PrimaryButton } from '@/common/widgets/buttons/primary_button';
 import { VerificationFormTermsCheckBox } from '@/common/widgets/forms/verification_form_terms_check_box';
-import { showStandardFailure, StandardFailure } from '@/common/widgets/overlay/standard_failure';
+import { useStandardFailures } from '@/common/widgets/overlay/use_standard_failures';
 import { useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import { useT } from '@/core/i18n/i18n';
 import { useService } from '@/core/registry/services_provider';
@@ -10,11 +10,10 @@ import { IRouter } from '@/core/router/router';
 import { FlavorService } from '@/core/services/flavor_service';
 import { UiConfigElement } from '@/core/tenant/common/ui_config';
 import { useCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
-import { standardFailureOf } from '@/network/backend_outcome';
 import { NetworkService } from '@/network/network_service';
 import { useSystemBack } from '@/common/widgets/navigation/use_system_back_to';
 import { ContextService } from '@/session/context_service';
-import { CREATE_WALLET_OUTCOMES, CreateWalletCubit, CreateWalletState } from '@/wallets/cubits/create_wallet_cubit';
+import { CreateWalletCubit, CreateWalletState } from '@/wallets/cubits/create_wallet_cubit';
 import type { CurrencyEntity } from '@/session/entities/currency_entity';
 import { WalletCardEntity } from '@/session/entities/wallet_card_entity';
 import { ConfirmationScreenBody } from './confirmation_screen_body';
@@ -44,21 +43,20 @@ export function WalletConfirmationScreen({
   const toHome = () => router.popUntil(Routes.homeWallet);
   useSystemBack(toHome);
 
+  useStandardFailures(cubit, {
+    message: () => cubit.errorMessage,
+    connectionKey: 'status.Lost connection',
+    // After a rejected session the login follows; any other failure lets the person try again.
+    afterBar: () => cubit.reset(),
+  });
+
   useCubitListener(cubit, (next) => {
     if (next === CreateWalletState.Success) {
       // Created: the coin list and this page leave the stack for good (Back or Forward never offer them again).
       router.popUntilFinished(Routes.homeWallet);
       return;
     }
-    if (next === CreateWalletState.Cancelled) {
-      toHome();
-      return;
-    }
-    const failure = standardFailureOf(next, CREATE_WALLET_OUTCOMES);
-    if (failure === undefined) return;
-    showStandardFailure(failure, { message: cubit.errorMessage, connectionKey: 'status.Lost connection', router });
-    // After a rejected session the login follows; any other failure lets the person try again.
-    if (failure !== StandardFailure.NoAuth) cubit.reset();
+    if (next === CreateWalletState.Cancelled) toHome();
   });
 
   const terms = currency.termsOfServiceUrl;

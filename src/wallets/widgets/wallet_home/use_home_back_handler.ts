@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
+import type { RouteName } from '@/core/router/route_arguments';
 import type { IRouter } from '@/core/router/router';
 import { homeBackAction } from '@/wallets/widgets/home_back_action';
 
@@ -7,7 +8,11 @@ import { homeBackAction } from '@/wallets/widgets/home_back_action';
  * The system back action while the home is on top: back to the tenant's parent page, one page
  * back, or out of the app when there is nothing behind the home.
  */
-export function useHomeBackHandler(router: IRouter, parentRoute: string | undefined, isTopmost: () => boolean): void {
+export function useHomeBackHandler(
+  router: IRouter,
+  parentRoute: RouteName | undefined,
+  isTopmost: () => boolean,
+): void {
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       if (!isTopmost()) return false;
