@@ -107,8 +107,14 @@ interface LoadProfile {
 
 /** The main thread's trace events, as kinds of work (self time of each event, nested ones apart). */
 const KINDS: ReadonlyArray<[RegExp, string]> = [
-  [/^(v8\.compile|v8\.compileModule|V8\.CompileCode|v8\.parseOnBackground|V8\.ScriptCompiler|CompileScript)/, 'compile scripts'],
-  [/^(EvaluateScript|v8\.run|FunctionCall|TimerFire|FireAnimationFrame|EventDispatch|RunMicrotasks|v8\.callFunction|V8\.Execute|v8\.evaluateModule|XHRReadyStateChange|XHRLoad)/, 'run scripts'],
+  [
+    /^(v8\.compile|v8\.compileModule|V8\.CompileCode|v8\.parseOnBackground|V8\.ScriptCompiler|CompileScript)/,
+    'compile scripts',
+  ],
+  [
+    /^(EvaluateScript|v8\.run|FunctionCall|TimerFire|FireAnimationFrame|EventDispatch|RunMicrotasks|v8\.callFunction|V8\.Execute|v8\.evaluateModule|XHRReadyStateChange|XHRLoad)/,
+    'run scripts',
+  ],
   [/^(MajorGC|MinorGC|V8\.GC|BlinkGC|ThreadState)/, 'garbage collection'],
   [/^(UpdateLayoutTree|RecalculateStyles|ParseAuthorStyleSheet|ScheduleStyleRecalculation)/, 'style'],
   [/^(Layout|UpdateLayer|UpdateLayerTree|PrePaint|IntersectionObserverController)/, 'layout'],
@@ -131,7 +137,13 @@ function mainThread(events: readonly TraceEvent[], url: string): { pid: number; 
 }
 
 /** Self time by kind of the main thread's complete events between `from` and `to` (microseconds). */
-function workByKind(events: readonly TraceEvent[], pid: number, tid: number, from: number, to: number): Map<string, number> {
+function workByKind(
+  events: readonly TraceEvent[],
+  pid: number,
+  tid: number,
+  from: number,
+  to: number,
+): Map<string, number> {
   const spans = events
     .filter((event) => event.pid === pid && event.tid === tid && event.ph === 'X' && event.dur !== undefined)
     .filter((event) => event.ts < to && event.ts + (event.dur ?? 0) > from)
@@ -272,8 +284,12 @@ export default async function run(): Promise<void> {
   try {
     const results = new Map<string, LoadProfile[]>();
     browser = await launchChromium();
-    const served: Array<{ app: ProfiledApp; url: string; maps: ReturnType<typeof sourceMapsOf>; storage?: StorageState }> =
-      [];
+    const served: Array<{
+      app: ProfiledApp;
+      url: string;
+      maps: ReturnType<typeof sourceMapsOf>;
+      storage?: StorageState;
+    }> = [];
     for (const app of APPS) {
       const dir = join(root, app.key);
       if ('flavor' in app.build) buildWeb(app.build.flavor, sandbox.url, dir, { sourceMaps: true });
@@ -345,8 +361,16 @@ export default async function run(): Promise<void> {
       const loads = results.get(app.key)!;
       const typical = [...loads].sort((a, b) => a.shownMs - b.shownMs)[Math.floor(loads.length / 2)];
       printTable(
-        [`${app.title}: fetched before it showed (${ms(typical.shownMs + app.waitMs)} ms, the median load)`, 'asked', 'arrived'],
-        typical.fetches.map((fetch) => [fetch.file.replace(/-[0-9a-f]{32}\./, '.'), ms(fetch.startMs), ms(fetch.endMs)]),
+        [
+          `${app.title}: fetched before it showed (${ms(typical.shownMs + app.waitMs)} ms, the median load)`,
+          'asked',
+          'arrived',
+        ],
+        typical.fetches.map((fetch) => [
+          fetch.file.replace(/-[0-9a-f]{32}\./, '.'),
+          ms(fetch.startMs),
+          ms(fetch.endMs),
+        ]),
       );
       console.log('');
     }
@@ -361,4 +385,3 @@ export default async function run(): Promise<void> {
     if (!SAVE_TO) rmSync(root, { recursive: true, force: true });
   }
 }
-

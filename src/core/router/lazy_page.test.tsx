@@ -54,7 +54,8 @@ describe('lazy pages', () => {
     beforeEach(() => {
       jest.useFakeTimers();
       jest.replaceProperty(Platform, 'OS', 'web');
-      for (const name of ['requestAnimationFrame', 'requestIdleCallback', 'document'] as const) saved[name] = scope[name];
+      for (const name of ['requestAnimationFrame', 'requestIdleCallback', 'document'] as const)
+        saved[name] = scope[name];
     });
 
     afterEach(() => {
