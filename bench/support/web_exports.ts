@@ -8,9 +8,15 @@ const ROOT = join(__dirname, '..', '..');
 /**
  * Exports one of the reference apps kept under bench/ (same framework versions as Tallo):
  * `trivial_app`, one line of text, and `framework_app`, the frameworks' start-up and a login form.
+ * With `sourceMaps`, every script gets its source map beside it.
  */
-export function buildReferenceApp(name: 'trivial_app' | 'framework_app', outDir: string): void {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+export function buildReferenceApp(
+  name: 'trivial_app' | 'framework_app',
+  outDir: string,
+  options: { sourceMaps?: boolean } = {},
+): void {
+  const maps = options.sourceMaps ? ['--source-maps'] : [];
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', ...maps, '--output-dir', outDir], {
     cwd: join(ROOT, 'bench', name),
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
     encoding: 'utf8',

@@ -1,5 +1,5 @@
 import { BuildSettings } from '@/core/constants/build_settings';
-import { claimCoinsAddress } from '@/tenants/orlim/first_run/orlim_topup_button';
+import { claimCoinsAddress } from '@/tenants/orlim/first_run/claim_coins_address';
 import { DynamicLinkService } from '@/network/dynamic_link_service';
 import { registry } from '@/core/testing/test_registry';
 import { baseRouteMap } from '@/app/base_routes';

@@ -5,7 +5,7 @@ import { OnboardingScreen } from '@/account/widgets/onboarding/onboarding_screen
 import { receiptPage } from '@/payment/widgets/payment_openers';
 import { walletSettingsPage } from '@/payment/widgets/wallet_settings_openers';
 import { BuildSettings } from '@/core/constants/build_settings';
-import { claimCoinsAddress } from '@/tenants/orlim/first_run/orlim_topup_button';
+import { claimCoinsAddress } from '@/tenants/orlim/first_run/claim_coins_address';
 import { DynamicLinkService } from '@/network/dynamic_link_service';
 import type { ServiceLocator } from '@/core/registry/service_locator';
 import { useService } from '@/core/registry/services_provider';

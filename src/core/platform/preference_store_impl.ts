@@ -1,8 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { PreferenceStore, PreferenceValue } from './preference_store';
-
-/** Values are kept as JSON so booleans and texts come back with their type. */
-const PREFIX = 'tallo.';
+import { decodePreference, encodePreference, PREFERENCE_PREFIX } from './preference_encoding';
 
 class AsyncStoragePreferenceStore implements PreferenceStore {
   constructor(private readonly cache: Map<string, PreferenceValue>) {}
@@ -12,17 +10,17 @@ class AsyncStoragePreferenceStore implements PreferenceStore {
   }
 
   async set(key: string, value: PreferenceValue): Promise<void> {
-    await AsyncStorage.setItem(PREFIX + key, JSON.stringify(value));
+    await AsyncStorage.setItem(PREFERENCE_PREFIX + key, encodePreference(value));
     this.cache.set(key, value);
   }
 
   async remove(key: string): Promise<void> {
     this.cache.delete(key);
-    await AsyncStorage.removeItem(PREFIX + key);
+    await AsyncStorage.removeItem(PREFERENCE_PREFIX + key);
   }
 
   async clear(): Promise<void> {
-    const keys = [...this.cache.keys()].map((key) => PREFIX + key);
+    const keys = [...this.cache.keys()].map((key) => PREFERENCE_PREFIX + key);
     this.cache.clear();
     await AsyncStorage.multiRemove(keys);
   }
@@ -32,24 +30,14 @@ class AsyncStoragePreferenceStore implements PreferenceStore {
   }
 }
 
-function decode(raw: string | null): PreferenceValue | undefined {
-  if (raw === null) return undefined;
-  try {
-    const value: unknown = JSON.parse(raw);
-    return typeof value === 'boolean' || typeof value === 'string' ? value : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /** Reads every stored preference into memory, then serves reads from there. */
 export async function openPreferenceStore(): Promise<PreferenceStore> {
-  const allKeys = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(PREFIX));
+  const allKeys = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(PREFERENCE_PREFIX));
   const pairs = await AsyncStorage.multiGet(allKeys);
   const cache = new Map<string, PreferenceValue>();
   for (const [storedKey, raw] of pairs) {
-    const value = decode(raw);
-    if (value !== undefined) cache.set(storedKey.slice(PREFIX.length), value);
+    const value = decodePreference(raw);
+    if (value !== undefined) cache.set(storedKey.slice(PREFERENCE_PREFIX.length), value);
   }
   return new AsyncStoragePreferenceStore(cache);
 }

@@ -1,8 +1,8 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import { renderWithServices } from '@/core/testing/render_with_services';
-import { lazyPage } from './lazy_page';
+import { lazyPage, prefetchLazyPagesWhenIdle } from './lazy_page';
 
 function Greeting({ name }: { name: string }): React.ReactElement {
   return <Text>Hello {name}</Text>;
@@ -44,5 +44,65 @@ describe('lazy pages', () => {
     await renderWithServices(<Page name="Grace" />);
     expect(await screen.findByText('Hello Grace')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  describe('the background fetch after the first page', () => {
+    type Globals = Record<'requestAnimationFrame' | 'requestIdleCallback' | 'document', unknown>;
+    const scope = globalThis as unknown as Globals;
+    const saved: Partial<Globals> = {};
+
+    beforeEach(() => {
+      jest.useFakeTimers();
+      jest.replaceProperty(Platform, 'OS', 'web');
+      for (const name of ['requestAnimationFrame', 'requestIdleCallback', 'document'] as const)
+        saved[name] = scope[name];
+    });
+
+    afterEach(() => {
+      Object.assign(scope, saved);
+      jest.useRealTimers();
+    });
+
+    it('asks nothing of the browser before the page is painted, then waits for its fonts and an idle moment', async () => {
+      const frames: Array<() => void> = [];
+      const idle: Array<() => void> = [];
+      let fontsAsked = 0;
+      let fontsArrive: () => void = () => undefined;
+      const ready = new Promise<void>((resolve) => (fontsArrive = resolve));
+      Object.assign(scope, {
+        requestAnimationFrame: (run: () => void) => frames.push(run),
+        requestIdleCallback: (run: () => void) => idle.push(run),
+        document: {
+          get fonts() {
+            fontsAsked += 1;
+            return { ready };
+          },
+        },
+      });
+      const load = jest.fn(() => Promise.resolve({ Greeting }));
+      lazyPage(load, (module) => module.Greeting);
+
+      prefetchLazyPagesWhenIdle();
+      expect(fontsAsked).toBe(0);
+      frames.splice(0).forEach((run) => run());
+      // The frame is being painted; the fonts are asked for in the task after it.
+      expect(fontsAsked).toBe(0);
+      jest.advanceTimersByTime(0);
+      expect(fontsAsked).toBe(1);
+      await act(async () => fontsArrive());
+      expect(idle).toHaveLength(1);
+      expect(load).not.toHaveBeenCalled();
+      idle.splice(0).forEach((run) => run());
+      expect(load).toHaveBeenCalledTimes(1);
+    });
+
+    it('does nothing on a phone, whose bundle holds every screen', () => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+      const frames: Array<() => void> = [];
+      Object.assign(scope, { requestAnimationFrame: (run: () => void) => frames.push(run) });
+      prefetchLazyPagesWhenIdle();
+      jest.runAllTimers();
+      expect(frames).toHaveLength(0);
+    });
   });
 });

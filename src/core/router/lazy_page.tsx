@@ -80,10 +80,18 @@ export function prefetchLazyPages(): void {
 /** How long the browser may put the prefetch off while it is busy with the page just shown. */
 const PREFETCH_WITHIN_MS = 2000;
 
+/** Runs after the frame now being prepared has been painted: its animation frame, then a task. */
+function afterNextPaint(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+  else setTimeout(run, 0);
+}
+
 /**
- * The prefetch once the page just shown is usable: its fonts are there (the prefetch would share
- * the link with them) and the browser has an idle moment. Only the web build loads code later; a
- * phone has every screen in its bundle already.
+ * The prefetch once the page just shown is usable: it has been painted, its fonts are there (the
+ * prefetch would share the link with them) and the browser has an idle moment. Called from the
+ * commit that shows the page, so nothing is asked of the browser before that page's frame: even
+ * reading the fonts' state makes it bring its styles up to date first. Only the web build loads
+ * code later; a phone has every screen in its bundle already.
  */
 export function prefetchLazyPagesWhenIdle(): void {
   if (Platform.OS !== 'web') return;
@@ -92,9 +100,11 @@ export function prefetchLazyPagesWhenIdle(): void {
       requestIdleCallback(prefetchLazyPages, { timeout: PREFETCH_WITHIN_MS });
     else setTimeout(prefetchLazyPages, PREFETCH_WITHIN_MS / 4);
   };
-  const fonts = typeof document === 'undefined' ? undefined : document.fonts?.ready;
-  if (fonts) void fonts.then(whenIdle, whenIdle);
-  else whenIdle();
+  afterNextPaint(() => {
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts?.ready;
+    if (fonts) void fonts.then(whenIdle, whenIdle);
+    else whenIdle();
+  });
 }
 
 const styles = StyleSheet.create({

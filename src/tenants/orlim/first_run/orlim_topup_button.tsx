@@ -4,16 +4,11 @@ import { PrimaryButton } from '@/common/widgets/buttons/primary_button';
 import { TLText } from '@/common/widgets/text/tl_text';
 import { themeText, useTenantTheme } from '@/common/widgets/theme/tenant_theme_hook';
 import { DynamicLinkService } from '@/network/dynamic_link_service';
-import { t as translate, useT } from '@/core/i18n/i18n';
+import { useT } from '@/core/i18n/i18n';
 import { useService } from '@/core/registry/services_provider';
 import { IRouter } from '@/core/router/router';
 import { OrlimRoutes } from '@/tenants/orlim/orlim_route_names';
-import { onThisBuildsShop } from '@/tenants/orlim/webshop/web_shop_settings';
-
-/** The claim-coins page of the shop, for the app's language, on this build's shop. */
-export function claimCoinsAddress(): string {
-  return onThisBuildsShop(translate('orlim_wallet_screen.orlimClaimCoinsUrl'));
-}
+import { claimCoinsAddress } from './claim_coins_address';
 
 /** Opens the shop's claim-coins page: the web shop takes it as its first page. */
 export function openClaimCoins(
