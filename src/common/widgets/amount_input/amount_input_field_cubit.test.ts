@@ -1,3 +1,4 @@
+import type { ExchangeRateResponseDTO } from '@/network/dto/response/exchange_rate_response_dto';
 import { NetworkResponse } from '@/network/network_response';
 import { CurrencyEntity } from '@/session/entities/currency_entity';
 import { WalletEntity } from '@/session/entities/wallet_entity';
@@ -89,6 +90,25 @@ describe('AmountInputFieldCubit', () => {
     await zero.cubit.init(Type.Coin);
     expect(zero.controller.text).toBe('0.00');
     expect(zero.reported).toEqual([['0.00', '0.00', '0.00']]);
+  });
+
+  it.each([
+    ['over an initial amount', '0.00'],
+    ['over an empty field', ''],
+  ])('keeps what the person typed while the rates were loading, %s', async (_case, initial) => {
+    let answer: (value: NetworkResponse<ExchangeRateResponseDTO>) => void = () => undefined;
+    const rates = {
+      exchangeRateRequest: () => new Promise<NetworkResponse<ExchangeRateResponseDTO>>((resolve) => (answer = resolve)),
+    };
+    const { cubit, reported, controller } = makeCubit({ text: initial, rates, type: Type.LocalCurrency });
+    const started = cubit.init(Type.LocalCurrency);
+    controller.text = '0.75';
+    cubit.updateConversionField('0.75');
+    answer(NetworkResponse.success(exchangeRateAnswer([['CHF', 'XYZ', '0.5']])));
+    await started;
+    expect(controller.text).toBe('0.75');
+    expect(reported.at(-1)).toEqual(['0.75', '0.38', '10.63']);
+    expect(cubit.state.value).toMatchObject({ local: '0.75', coin: '0.38' });
   });
 
   it('writes a bill amount from its exact decimal, beyond what a binary number holds', async () => {

@@ -90,6 +90,12 @@ export class AmountInputFieldCubit extends Cubit<AmountInputFieldState> {
     await this.getExchangeRates();
     if (this.isClosed) return;
     this.emit({ status: this.state.status, inputType, value: AmountInputFieldStateValue.empty() });
+    if (this.controller.text !== text) {
+      // The person typed while the rates were on their way: the typing wins over the initial
+      // amount, and is converted now that the rates are known.
+      this.updateConversionField(this.controller.text);
+      return;
+    }
     if (text === '') return;
     // Written from the exact decimal: a bill of 12345678901234567.89 shows exactly that.
     const amount = readAmountText(text);
