@@ -1,3 +1,4 @@
+import { brotliCompressSync, brotliDecompressSync, constants } from 'node:zlib';
 import { CompressedAnswerCache, type CachedAnswer } from './compressed_answer_cache';
 
 const answer = (version: string, size: number): CachedAnswer => ({
@@ -37,5 +38,29 @@ describe('CompressedAnswerCache', () => {
     kept.find('a', '1');
     kept.keep('c', answer('1', 1));
     expect(['a', 'b', 'c'].filter((name) => kept.find(name, '1') !== undefined)).toEqual(['a', 'c']);
+  });
+
+  it('sends an answer asked for again compressed smaller next time, the same text unpacked', async () => {
+    // Shops with positions that do not repeat: about 100 KB once compressed quickly.
+    let seed = 7;
+    const random = () => (seed = (seed * 48271) % 2147483647) / 2147483647;
+    const shops = Array.from({ length: 4000 }, (_, id) => ({ id, latitude: 46 + random(), longitude: 7 + random() }));
+    const text = JSON.stringify({ data: shops });
+    const quick = brotliCompressSync(text, { params: { [constants.BROTLI_PARAM_QUALITY]: 1 } });
+    const kept = new CompressedAnswerCache();
+    kept.keep('search', { ...answer('1', 0), bytes: quick });
+    expect(kept.find('search', '1')?.bytes).toBe(quick);
+    await kept.settled();
+    const smaller = kept.find('search', '1');
+    expect(smaller?.bytes.length).toBeLessThan(quick.length);
+    expect(brotliDecompressSync(smaller?.bytes ?? Buffer.alloc(0)).toString()).toBe(text);
+    // Never in place of an answer made since.
+    const fresh = new CompressedAnswerCache();
+    fresh.keep('search', { ...answer('1', 0), bytes: quick });
+    fresh.find('search', '1');
+    fresh.keep('search', { ...answer('2', 0), bytes: quick });
+    await fresh.settled();
+    expect(fresh.find('search', '2')?.bytes).toBe(quick);
+    await fresh.settled();
   });
 });

@@ -1,10 +1,12 @@
 import type { FastifyReply } from 'fastify';
 import { Readable, Transform, pipeline } from 'node:stream';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
 
 /**
- * Compressed answers of a route kept for the next identical request, as long as the data they are
- * made of is unchanged: the same wide shop search, asked again, is sent from memory instead of being looked
- * up, written and compressed again.
+ * Compressed answers of a route kept for the next identical request, as long as the data they
+ * are made of is unchanged: the same wide shop search, asked again, is sent from memory instead
+ * of being looked up, written and compressed again.
  *
  * An answer is kept under everything it is made of besides the data (the caller's key: tenant,
  * caller, origin, languages, body) and the encoding the client accepts, with the revision of the
@@ -14,15 +16,23 @@ import { Readable, Transform, pipeline } from 'node:stream';
 export class CompressedAnswerCache {
   private readonly entries = new Map<string, CachedAnswer>();
   private bytes = 0;
+  /** An answer being compressed again (one at a time: it takes seconds of a core). */
+  private improving: Promise<void> | undefined;
 
   constructor(
     /** Answers kept at most; the one used longest ago goes first. */
     private readonly maxEntries = 16,
     /** Compressed bytes kept at most, all answers together. */
     private readonly maxBytes = 32 * 1024 * 1024,
+    /** The same answer compressed as small as the encoding allows; undefined when it cannot be. */
+    private readonly recompress: (answer: CachedAnswer) => Promise<Buffer | undefined> = smallestBrotli,
   ) {}
 
-  /** The kept answer for the key, when it was made of the data's current revision. */
+  /**
+   * The kept answer for the key, when it was made of the data's current revision. An answer
+   * asked for again is compressed again as small as it goes, off the event loop, for the next
+   * time: it was first compressed quickly, as it was written.
+   */
   find(key: string, version: string): CachedAnswer | undefined {
     const entry = this.entries.get(key);
     if (!entry) return undefined;
@@ -32,7 +42,24 @@ export class CompressedAnswerCache {
       return undefined;
     }
     this.entries.set(key, entry); // used last
+    if (!entry.smallest && entry.bytes.length >= IMPROVED_FROM_BYTES && !this.improving) this.improve(key, entry);
     return entry;
+  }
+
+  /** Resolves once no answer is being compressed again. */
+  settled(): Promise<void> {
+    return this.improving ?? Promise.resolve();
+  }
+
+  private improve(key: string, entry: CachedAnswer): void {
+    const done = () => (this.improving = undefined);
+    this.improving = this.recompress(entry).then((bytes) => {
+      done();
+      // Only in place of the very answer it was made from, and only when smaller.
+      if (!bytes || this.entries.get(key) !== entry || bytes.length >= entry.bytes.length) return;
+      this.entries.set(key, { ...entry, bytes, smallest: true });
+      this.bytes += bytes.length - entry.bytes.length;
+    }, done);
   }
 
   keep(key: string, entry: CachedAnswer): void {
@@ -59,6 +86,28 @@ export interface CachedAnswer {
   readonly contentType: string;
   readonly encoding: string;
   readonly bytes: Buffer;
+  /** Compressed again as small as it goes. */
+  readonly smallest?: boolean;
+}
+
+/** Answers from this size on are compressed again when asked for again. */
+const IMPROVED_FROM_BYTES = 64 * 1024;
+
+const unpackBrotli = promisify(zlib.brotliDecompress);
+const packBrotli = promisify(zlib.brotliCompress);
+
+/** A brotli answer at brotli's best quality (a large answer shrinks by about a third). */
+async function smallestBrotli(answer: CachedAnswer): Promise<Buffer | undefined> {
+  if (answer.encoding !== 'br') return undefined;
+  const text = await unpackBrotli(answer.bytes);
+  return packBrotli(text, {
+    params: {
+      [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+      [zlib.constants.BROTLI_PARAM_LGWIN]: 22,
+      [zlib.constants.BROTLI_PARAM_MODE]: zlib.constants.BROTLI_MODE_TEXT,
+      [zlib.constants.BROTLI_PARAM_SIZE_HINT]: text.length,
+    },
+  });
 }
 
 const COMPRESSED = new Set(['br', 'gzip', 'deflate']);
