@@ -293,6 +293,37 @@ export const MIGRATIONS: readonly Migration[] = [
       CREATE INDEX locations_by_wallet_area ON locations(wallet_id, is_draft, state, longitude, latitude);
     `,
   },
+  {
+    version: 6,
+    name: 'a revision of what shop searches answer',
+    // Counted by the database itself, so a write by any connection or code path is counted. A
+    // wallet's balance is no part of a shop search: only its other columns count.
+    sql: `
+      CREATE TABLE data_revisions (
+        name TEXT PRIMARY KEY,
+        revision INTEGER NOT NULL
+      );
+      INSERT INTO data_revisions (name, revision) VALUES ('shop_data', 0);
+      CREATE TRIGGER shop_data_locations_insert AFTER INSERT ON locations BEGIN UPDATE data_revisions SET revision = revision + 1 WHERE name = 'shop_data'; END;
+      CREATE TRIGGER shop_data_locations_update AFTER UPDATE ON locations BEGIN UPDATE data_revisions SET revision = revision + 1 WHERE name = 'shop_data'; END;
+      CREATE TRIGGER shop_data_locations_delete AFTER DELETE ON locations BEGIN UPDATE data_revisions SET revision = revision + 1 WHERE name = 'shop_data'; END;
+      CREATE TRIGGER shop_data_location_categories_insert AFTER INSERT ON location_categories BEGIN UPDATE data_revisions SET revision = revision + 1 WHERE name = 'shop_data'; END;
+      CREATE TRIGGER shop_data_location_categories_update AFTER UPDATE ON location_categories BEGIN UPDATE data_revisions SET revision = revision + 1 WHERE name = 'shop_data'; END;
+      CREATE TRIGGER shop_data_location_categories_delete AFTER DELETE ON location_categories BEGIN UPDATE data_revisions SET revision = revision + 1 WHERE name = 'shop_data'; END;
+      CREATE TRIGGER shop_data_files_insert AFTER INSERT ON files BEGIN UPDATE data_revisions SET revision = revision + 1 WHERE name = 'shop_data'; END;
+      CREATE TRIGGER shop_data_files_update AFTER UPDATE ON files BEGIN UPDATE data_revisions SET revision = revision + 1 WHERE name = 'shop_data'; END;
+      CREATE TRIGGER shop_data_files_delete AFTER DELETE ON files BEGIN UPDATE data_revisions SET revision = revision + 1 WHERE name = 'shop_data'; END;
+      CREATE TRIGGER shop_data_categories_insert AFTER INSERT ON categories BEGIN UPDATE data_revisions SET revision = revision + 1 WHERE name = 'shop_data'; END;
+      CREATE TRIGGER shop_data_categories_update AFTER UPDATE ON categories BEGIN UPDATE data_revisions SET revision = revision + 1 WHERE name = 'shop_data'; END;
+      CREATE TRIGGER shop_data_categories_delete AFTER DELETE ON categories BEGIN UPDATE data_revisions SET revision = revision + 1 WHERE name = 'shop_data'; END;
+      CREATE TRIGGER shop_data_coins_insert AFTER INSERT ON coins BEGIN UPDATE data_revisions SET revision = revision + 1 WHERE name = 'shop_data'; END;
+      CREATE TRIGGER shop_data_coins_update AFTER UPDATE ON coins BEGIN UPDATE data_revisions SET revision = revision + 1 WHERE name = 'shop_data'; END;
+      CREATE TRIGGER shop_data_coins_delete AFTER DELETE ON coins BEGIN UPDATE data_revisions SET revision = revision + 1 WHERE name = 'shop_data'; END;
+      CREATE TRIGGER shop_data_wallets_insert AFTER INSERT ON wallets BEGIN UPDATE data_revisions SET revision = revision + 1 WHERE name = 'shop_data'; END;
+      CREATE TRIGGER shop_data_wallets_update AFTER UPDATE OF tenant, account_id, coin_id, kind, status ON wallets BEGIN UPDATE data_revisions SET revision = revision + 1 WHERE name = 'shop_data'; END;
+      CREATE TRIGGER shop_data_wallets_delete AFTER DELETE ON wallets BEGIN UPDATE data_revisions SET revision = revision + 1 WHERE name = 'shop_data'; END;
+    `,
+  },
 ];
 
 /** Applies every migration that the database has not seen yet. Returns the versions applied. */

@@ -205,7 +205,7 @@ function orderByName(shops: readonly (readonly [number, string])[], language: st
   return keyed.map((entry) => entry.id);
 }
 
-const nameOrders = new WeakMap<Database, { revision: number; places: Map<string, Map<number, number>> }>();
+const nameOrders = new WeakMap<Database, { revision: string; places: Map<string, Map<number, number>> }>();
 
 /**
  * The place of each published shop of the tenant when all are ordered by name in the language,
@@ -281,15 +281,19 @@ export interface LocationFields {
 const revisions = new WeakMap<Database, number>();
 
 /**
- * Counts the writes of shop records (and their categories) in a database, so that what is made
- * from them can be kept until the next write.
+ * The revision of everything a shop search answers (shop records, their categories and files,
+ * the wallets and coins they belong to), so that what is made from them can be kept until the
+ * next write: the database counts every write of them, by any connection or code path, and the
+ * shop records written here are counted besides (a count the database could take back with a
+ * transaction it rolls back).
  */
-export function shopRecordsRevision(db: Database): number {
-  return revisions.get(db) ?? 0;
+export function shopRecordsRevision(db: Database): string {
+  const counted = sql(db, "SELECT revision FROM data_revisions WHERE name = 'shop_data'").pluck().get() as number;
+  return `${revisions.get(db) ?? 0}.${counted}`;
 }
 
 function shopRecordsChanged(db: Database): void {
-  revisions.set(db, shopRecordsRevision(db) + 1);
+  revisions.set(db, (revisions.get(db) ?? 0) + 1);
 }
 
 /** Writes the published record (`draft` false) or the draft of a wallet, replacing the previous one. */

@@ -1,4 +1,5 @@
 import { Readable } from 'node:stream';
+import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context';
 import type { AccountRow } from '../domain/accounts';
@@ -6,6 +7,7 @@ import { authenticate } from '../domain/sessions';
 import { isTenantKey, type TenantKey } from '../domain/tenants';
 import { DtoWriter } from '../serializers/dto_writer';
 import { ApiError, notAuthenticated, notFound, validationFailed } from './envelope';
+import { CompressedAnswerCache, sentAndCached } from './compressed_answer_cache';
 import { baseUrlOf, mediaTypeOf } from './request_info';
 import { acceptedLanguage, type PageLanguage } from './request_language';
 import { toWireJson, toWireJsonPieces, type WireValue, writableInPieces } from './wire_json';
@@ -59,12 +61,48 @@ function isLongList(value: WireValue): boolean {
   return Array.isArray(data) && data.length >= STREAMED_LIST_RECORDS;
 }
 
+export interface RouteOptions {
+  readonly bodyLimit?: number;
+  /**
+   * Keep the compressed answer for the next identical request while the revision of the data it
+   * is made of stays the same: for answers made only of that data, the tenant, the caller, the
+   * origin, the languages asked for and the body (a wide shop search).
+   */
+  readonly cacheCompressed?: (db: Database) => string;
+}
+
+/** What an answer to keep is kept under, noted from the handler to the last step of sending. */
+interface Keeping {
+  readonly key: string;
+  readonly version: string;
+}
+
 export class TenantApi {
+  private readonly kept = new CompressedAnswerCache();
+  private readonly keeping = new WeakMap<FastifyRequest, Keeping>();
+
   constructor(
     private readonly app: FastifyInstance,
     private readonly context: SandboxContext,
     private readonly fallbackBaseUrl: () => string,
-  ) {}
+  ) {
+    // Declared here, after the compression plugin's: the copy is taken of the compressed answer.
+    app.addHook('onRoute', (route) => {
+      if ((route.config as { cacheCompressed?: boolean } | undefined)?.cacheCompressed !== true) return;
+      const keepSent = (request: FastifyRequest, reply: FastifyReply, payload: unknown) => {
+        const keeping = this.keeping.get(request);
+        if (!keeping) return Promise.resolve(payload);
+        this.keeping.delete(request);
+        return Promise.resolve(
+          sentAndCached(reply, payload, (answer) =>
+            this.kept.keep(keeping.key, { ...answer, version: keeping.version }),
+          ),
+        );
+      };
+      const hooks = route.onSend;
+      route.onSend = hooks === undefined ? [keepSent] : Array.isArray(hooks) ? [...hooks, keepSent] : [hooks, keepSent];
+    });
+  }
 
   get(path: string, handler: (request: AuthedRequest) => WireValue | Promise<WireValue>): void {
     this.route('GET', path, { auth: true, body: 'none' }, (request) => handler(request as AuthedRequest));
@@ -73,7 +111,7 @@ export class TenantApi {
   post(
     path: string,
     handler: (request: AuthedRequest) => WireValue | Promise<WireValue>,
-    options: { bodyLimit?: number } = {},
+    options: RouteOptions = {},
   ): void {
     this.route('POST', path, { auth: true, body: 'json', ...options }, (request) => handler(request as AuthedRequest));
   }
@@ -90,13 +128,14 @@ export class TenantApi {
   private route(
     method: 'GET' | 'POST',
     path: string,
-    options: { auth: boolean; body: BodyKind; bodyLimit?: number },
+    options: { auth: boolean; body: BodyKind } & RouteOptions,
     handler: (request: ApiRequest) => WireValue | Promise<WireValue>,
   ): void {
     this.app.route({
       method,
       url: `/:tenant${path}`,
       bodyLimit: options.bodyLimit,
+      config: { cacheCompressed: options.cacheCompressed !== undefined },
       handler: async (request: FastifyRequest, reply: FastifyReply) => {
         const params = request.params as Record<string, string>;
         const tenant = params.tenant;
@@ -119,6 +158,28 @@ export class TenantApi {
           if (!account) throw notAuthenticated('Session expired or unknown');
         }
         const baseUrl = baseUrlOf(request, this.fallbackBaseUrl());
+        if (options.cacheCompressed) {
+          const key = [
+            tenant,
+            account?.id ?? '',
+            baseUrl,
+            request.headers['accept-encoding'] ?? '',
+            request.headers['accept-language'] ?? '',
+            JSON.stringify(request.body ?? null),
+          ].join('\n');
+          const version = options.cacheCompressed(this.context.db);
+          const kept = this.kept.find(key, version);
+          if (kept) {
+            const vary = reply.getHeader('vary');
+            return reply
+              .code(kept.status)
+              .header('content-type', kept.contentType)
+              .header('content-encoding', kept.encoding)
+              .header('vary', vary ? `${String(vary)}, accept-encoding` : 'accept-encoding')
+              .send(kept.bytes);
+          }
+          this.keeping.set(request, { key, version });
+        }
         const answer = await handler({
           context: this.context,
           tenant,

@@ -1,4 +1,8 @@
+import Database from 'better-sqlite3';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { DEMO_PASSWORD } from '../seed/demo_accounts';
 import { CANTON_CODES } from '../domain/cantons';
@@ -288,5 +292,71 @@ describe('POST /api/merchant-locations/update/company/{id}', () => {
     );
     expect(refused.status).toBe(413);
     expect(classifyOutcome(refused.json)).toBe('ValidationFailed');
+  });
+});
+
+describe('a repeated shop search', () => {
+  let files: string;
+  let shared: TestSandbox;
+  let key: string;
+  let db: Database.Database;
+
+  beforeAll(async () => {
+    files = mkdtempSync(join(tmpdir(), 'tallo-kept-search-'));
+    shared = await startTestSandbox({ dataFile: join(files, 'db.sqlite'), reset: true });
+    key = await shared.login('pavra', 'private@pavra.example', DEMO_PASSWORD);
+    // Another connection to the same file, as a console or a second process would write.
+    db = new Database(join(files, 'db.sqlite'));
+  });
+  afterAll(async () => {
+    db.close();
+    await shared.close();
+    rmSync(files, { recursive: true, force: true });
+  });
+
+  const compressedSearch = () =>
+    new Promise<{ encoding: string | undefined; shops: { id: number; street: string }[] }>((done, fail) => {
+      const sent = request(
+        `${shared.url}/pavra/api/merchant-locations/search`,
+        {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json; charset=UTF-8', 'X-Auth-Token': key, 'Accept-Encoding': 'br' },
+        },
+        (response) => {
+          const chunks: Buffer[] = [];
+          response.on('data', (chunk: Buffer) => chunks.push(chunk));
+          response.on('end', () => {
+            const text = brotliDecompressSync(Buffer.concat(chunks)).toString('utf8');
+            const answer = plain(parseWire(text)) as { data: { id: number; street: string }[] };
+            done({ encoding: response.headers['content-encoding'], shops: answer.data });
+          });
+          response.on('error', fail);
+        },
+      );
+      sent.on('error', fail);
+      sent.end(JSON.stringify({ coinId: 101, ...SWITZERLAND }));
+    });
+
+  it('answers the same shops again, and each change of them as soon as it is written', async () => {
+    const first = await compressedSearch();
+    expect(first.encoding).toBe('br');
+    expect((await compressedSearch()).shops).toEqual(first.shops);
+
+    // Writes elsewhere (a sign-in, a payment) leave the answer as it is.
+    await shared.login('pavra', 'private@pavra.example', DEMO_PASSWORD);
+    db.prepare("UPDATE wallets SET balance = balance + 1 WHERE kind = 'user' AND coin_id = 101").run();
+    expect((await compressedSearch()).shops).toEqual(first.shops);
+
+    const [edited, closed] = first.shops;
+    db.prepare('UPDATE locations SET street = ? WHERE id = ?').run('Kept Street 1', edited.id);
+    const afterEdit = await compressedSearch();
+    expect(afterEdit.shops.find((shop) => shop.id === edited.id)?.street).toBe('Kept Street 1');
+
+    db.prepare("UPDATE wallets SET status = 'closed' WHERE id = (SELECT wallet_id FROM locations WHERE id = ?)").run(
+      closed.id,
+    );
+    const afterClose = await compressedSearch();
+    expect(afterClose.shops.map((shop) => shop.id)).not.toContain(closed.id);
+    expect(afterClose.shops).toHaveLength(first.shops.length - 1);
   });
 });

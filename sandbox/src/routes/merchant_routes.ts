@@ -3,7 +3,14 @@ import type { SandboxContext } from '../context';
 import type { AccountRow } from '../domain/accounts';
 import { getCoin, insertFile, listCategories } from '../domain/catalog';
 import { CANTON_CODES, cantonAt } from '../domain/cantons';
-import { findShops, getLocation, getLocationById, saveLocation, sortedByName } from '../domain/locations';
+import {
+  findShops,
+  getLocation,
+  getLocationById,
+  saveLocation,
+  shopRecordsRevision,
+  sortedByName,
+} from '../domain/locations';
 import { decodePicture } from '../domain/pictures';
 import { TENANTS } from '../domain/tenants';
 import type { WalletRow } from '../domain/wallets';
@@ -75,43 +82,48 @@ function targetWallet(context: SandboxContext, account: AccountRow, id: string):
 }
 
 export function registerMerchantRoutes(api: TenantApi): void {
-  api.post('/api/merchant-locations/search', (request) => {
-    const reader = new BodyReader(request.body);
-    const coinId = reader.integer('coinId');
-    const leftTop = reader.raw('leftTop');
-    const rightBottom = reader.raw('rightBottom');
-    let area: { west: number; east: number; south: number; north: number } | undefined;
-    if (leftTop !== undefined || rightBottom !== undefined) {
-      const a = isCoordinatePair(leftTop);
-      const b = isCoordinatePair(rightBottom);
-      if (!a || !b) reader.problem('leftTop, rightBottom: both must be [longitude, latitude] pairs of numbers');
-      else {
-        area = {
-          west: Math.min(a[0], b[0]),
-          east: Math.max(a[0], b[0]),
-          south: Math.min(a[1], b[1]),
-          north: Math.max(a[1], b[1]),
-        };
+  api.post(
+    '/api/merchant-locations/search',
+    (request) => {
+      const reader = new BodyReader(request.body);
+      const coinId = reader.integer('coinId');
+      const leftTop = reader.raw('leftTop');
+      const rightBottom = reader.raw('rightBottom');
+      let area: { west: number; east: number; south: number; north: number } | undefined;
+      if (leftTop !== undefined || rightBottom !== undefined) {
+        const a = isCoordinatePair(leftTop);
+        const b = isCoordinatePair(rightBottom);
+        if (!a || !b) reader.problem('leftTop, rightBottom: both must be [longitude, latitude] pairs of numbers');
+        else {
+          area = {
+            west: Math.min(a[0], b[0]),
+            east: Math.max(a[0], b[0]),
+            south: Math.min(a[1], b[1]),
+            north: Math.max(a[1], b[1]),
+          };
+        }
       }
-    }
-    const text = reader.optionalText('search', { maxLength: 100 });
-    const provinces = reader.optionalArray('provinces', isText, 'canton codes', 26);
-    if (provinces?.some((code) => !CANTON_CODES.includes(code))) reader.problem('provinces: unknown canton code');
-    const categories = reader.optionalArray('categories', isInteger, 'integer category IDs', 50);
-    reader.finish();
-    const coin = getCoin(request.context.db, coinId);
-    if (!coin || coin.tenant !== request.tenant) throw notFound('Coin not found');
-    const language = TENANTS[request.tenant].defaultLanguage;
-    const found = findShops(request.context.db, {
-      tenant: request.tenant,
-      coinId,
-      area,
-      text: text ?? undefined,
-      provinces: provinces ?? undefined,
-      categories: categories ?? undefined,
-    });
-    return listEnvelope(request.dto.locations(sortedByName(request.context.db, request.tenant, found, language)));
-  });
+      const text = reader.optionalText('search', { maxLength: 100 });
+      const provinces = reader.optionalArray('provinces', isText, 'canton codes', 26);
+      if (provinces?.some((code) => !CANTON_CODES.includes(code))) reader.problem('provinces: unknown canton code');
+      const categories = reader.optionalArray('categories', isInteger, 'integer category IDs', 50);
+      reader.finish();
+      const coin = getCoin(request.context.db, coinId);
+      if (!coin || coin.tenant !== request.tenant) throw notFound('Coin not found');
+      const language = TENANTS[request.tenant].defaultLanguage;
+      const found = findShops(request.context.db, {
+        tenant: request.tenant,
+        coinId,
+        area,
+        text: text ?? undefined,
+        provinces: provinces ?? undefined,
+        categories: categories ?? undefined,
+      });
+      return listEnvelope(request.dto.locations(sortedByName(request.context.db, request.tenant, found, language)));
+    },
+    // The first view's search is asked again and again, and the shops rarely change.
+    { cacheCompressed: shopRecordsRevision },
+  );
 
   api.post(
     '/api/merchant-locations/update/company/:id',

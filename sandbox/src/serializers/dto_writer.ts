@@ -28,10 +28,10 @@ import { type WireValue, WireText, writeFloat } from '../http/wire_json';
 const coinRecords = new WeakMap<Database, Map<string, WireValue>>();
 
 /**
- * Shop records' answer texts, kept per database and origin until a shop record is written
- * again: a search at 20,000 shops answers thousands of records that rarely change.
+ * Shop records' answer texts, kept per database and origin until what they are made of is
+ * written again: a search at 20,000 shops answers thousands of records that rarely change.
  */
-const shopRecordTexts = new WeakMap<Database, { revision: number; byOrigin: Map<string, Map<number, string>> }>();
+const shopRecordTexts = new WeakMap<Database, { revision: string; byOrigin: Map<string, Map<number, string>> }>();
 /** Shop texts kept per database at most (about 1 KB each). */
 const MAX_KEPT_SHOP_TEXTS = 60_000;
 

@@ -22,6 +22,11 @@ export const NUMBER_MARKER = 0xfdd0;
 const MARKER = NUMBER_MARKER;
 const MARKER_CHAR = '\uFDD0';
 const ESCAPED_TEXT = 0x73; // "s"
+/**
+ * How a marked number starts in the text given to the native parser: the marker escaped, so
+ * that a text of Latin-1 characters stays one (the engine parses those faster).
+ */
+const MARKED_NUMBER_START = '"\\ufdd0';
 
 const NUMBER_LITERAL = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
 
@@ -89,7 +94,7 @@ function markNumbers(text: string): string {
       if (!isPlainInteger(text, i, end)) {
         const literal = text.slice(i, end);
         if (!NUMBER_LITERAL.test(literal)) throw new NeedsFallback();
-        out += text.slice(copied, i) + '"' + MARKER_CHAR + literal + '"';
+        out += text.slice(copied, i) + MARKED_NUMBER_START + literal + '"';
         copied = end;
       }
       i = end;
@@ -192,8 +197,6 @@ export interface JsonDocumentReaderOptions {
 const ELEMENT_GROUP_CHARS = 128 * 1024;
 /** Characters scanned between two looks at the clock. */
 const SCAN_STEP_CHARS = 64 * 1024;
-/** How a marked number starts in the text given to the native parser. */
-const MARKED_NUMBER_START = '"' + MARKER_CHAR;
 /** Start of the placeholder that stands for a list read apart ("a" and its number follow). */
 const LIST_PLACEHOLDER = MARKER_CHAR + 'a';
 
@@ -408,7 +411,7 @@ export class JsonDocumentReader {
           const before = this.window.slice(this.copied, i);
           if (this.inList) {
             this.group.push(before, MARKED_NUMBER_START, literal, '"');
-            this.groupLength += before.length + literal.length + 3;
+            this.groupLength += before.length + MARKED_NUMBER_START.length + literal.length + 1;
           } else {
             this.skeleton += before + MARKED_NUMBER_START + literal + '"';
           }
