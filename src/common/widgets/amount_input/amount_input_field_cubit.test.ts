@@ -6,7 +6,7 @@ import { WalletStatus } from '@/session/entities/wallet_status';
 import { WalletRepository } from '@/session/repository/wallet_repository';
 import type { SettingsRepository } from '@/session/repository/settings_repository';
 import { TextFieldController } from '@/common/widgets/fields/text_field_controller';
-import { amountFieldError, AmountInputFieldCubit } from './amount_input_field_cubit';
+import { amountFieldError, AmountInputFieldCubit, type ExchangeRateSource } from './amount_input_field_cubit';
 import { exchangeRateAnswer, FakeExchangeRateSource } from './amount_input_testing';
 import {
   AmountInputFieldInputType as Type,
@@ -23,7 +23,7 @@ function repositoryWithCoin(decimals = 2): WalletRepository {
 }
 
 function makeCubit(
-  options: { rates?: FakeExchangeRateSource; converter?: boolean; text?: string; decimals?: number; type?: Type } = {},
+  options: { rates?: ExchangeRateSource; converter?: boolean; text?: string; decimals?: number; type?: Type } = {},
 ) {
   const reported: string[][] = [];
   const statuses: Status[] = [];
