@@ -41,10 +41,15 @@ function failureText(error: unknown): string {
 }
 
 /**
- * Sends the request and reads the whole answer, giving up after `timeoutMs` (connecting,
- * waiting and reading the body all count).
+ * Sends the request and hands its answer to `read`, giving up after `timeoutMs` (connecting,
+ * waiting and whatever `read` does all count). A failure is a time-out, a text that is not UTF-8,
+ * or the transport's own failure.
  */
-export async function sendHttp(request: HttpRequest, timeoutMs: number): Promise<RawHttpAnswer> {
+async function fetchWithin<T>(
+  request: HttpRequest,
+  timeoutMs: number,
+  read: (response: Response) => Promise<T>,
+): Promise<T> {
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
@@ -58,14 +63,25 @@ export async function sendHttp(request: HttpRequest, timeoutMs: number): Promise
       body: request.method === 'POST' ? request.body : undefined,
       signal: controller.signal,
     });
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    return { status: response.status, contentType: response.headers.get('content-type') ?? undefined, bytes };
+    return await read(response);
   } catch (error) {
     if (timedOut) throw new RequestTimeoutError();
+    if (error instanceof TextDecodingError) throw error;
     throw new HttpProtocolError(failureText(error), request.url);
   } finally {
     clearTimeout(timer);
   }
+}
+
+/**
+ * Sends the request and reads the whole answer, giving up after `timeoutMs` (connecting,
+ * waiting and reading the body all count).
+ */
+export async function sendHttp(request: HttpRequest, timeoutMs: number): Promise<RawHttpAnswer> {
+  return fetchWithin(request, timeoutMs, async (response) => {
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    return { status: response.status, contentType: response.headers.get('content-type') ?? undefined, bytes };
+  });
 }
 
 /** Takes an answer's text piece by piece, as it arrives. */
@@ -93,19 +109,7 @@ export async function sendHttpPiecewise(
   timeoutMs: number,
   sink: AnswerTextSink,
 ): Promise<PiecewiseHttpAnswer> {
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, timeoutMs);
-  try {
-    const response = await fetch(request.url, {
-      method: request.method,
-      headers: request.headers,
-      body: request.method === 'POST' ? request.body : undefined,
-      signal: controller.signal,
-    });
+  return fetchWithin(request, timeoutMs, async (response) => {
     const contentType = response.headers.get('content-type') ?? undefined;
     const body = response.body;
     if (charsetOf(contentType) !== 'utf-8' || !body || typeof TextDecoder !== 'function') {
@@ -127,11 +131,5 @@ export async function sendHttpPiecewise(
     }
     await sink.add(decode());
     return { status: response.status, contentType, bytes: undefined };
-  } catch (error) {
-    if (timedOut) throw new RequestTimeoutError();
-    if (error instanceof TextDecodingError) throw error;
-    throw new HttpProtocolError(failureText(error), request.url);
-  } finally {
-    clearTimeout(timer);
-  }
+  });
 }
