@@ -47,6 +47,31 @@ function startsWithMarker(text: string, quote: number): boolean {
   return text.substring(quote + 3, quote + 7).toLowerCase() === 'fdd0';
 }
 
+/** Where the string that opens at `start` closes (its closing quote), or -1 when it does not in `text`. */
+function closingQuote(text: string, start: number): number {
+  let end = start + 1;
+  for (;;) {
+    end = text.indexOf('"', end);
+    if (end < 0) return -1;
+    let backslashes = 0;
+    while (text.charCodeAt(end - 1 - backslashes) === 92) backslashes += 1;
+    if ((backslashes & 1) === 0) return end;
+    end += 1;
+  }
+}
+
+/** Where the number literal that starts at `start` ends: after its last digit, sign, point or exponent mark. */
+function numberEnd(text: string, start: number): number {
+  const length = text.length;
+  let end = start + 1;
+  while (end < length) {
+    const d = text.charCodeAt(end);
+    if ((d >= 48 && d <= 57) || d === 46 || d === 101 || d === 69 || d === 43 || d === 45) end += 1;
+    else break;
+  }
+  return end;
+}
+
 /** Integer literal of at most 15 digits (always exact in a double), not -0. */
 function isPlainInteger(text: string, start: number, end: number): boolean {
   let i = start;
@@ -72,23 +97,11 @@ function markNumbers(text: string): string {
     const c = text.charCodeAt(i);
     if (c === 34) {
       if (startsWithMarker(text, i)) throw new NeedsFallback();
-      let end = i + 1;
-      for (;;) {
-        end = text.indexOf('"', end);
-        if (end < 0) return out + text.slice(copied); // unterminated: the native parser refuses it
-        let backslashes = 0;
-        while (text.charCodeAt(end - 1 - backslashes) === 92) backslashes += 1;
-        if ((backslashes & 1) === 0) break;
-        end += 1;
-      }
+      const end = closingQuote(text, i);
+      if (end < 0) return out + text.slice(copied); // unterminated: the native parser refuses it
       i = end + 1;
     } else if (c === 45 || (c >= 48 && c <= 57)) {
-      let end = i + 1;
-      while (end < length) {
-        const d = text.charCodeAt(end);
-        if ((d >= 48 && d <= 57) || d === 46 || d === 101 || d === 69 || d === 43 || d === 45) end += 1;
-        else break;
-      }
+      const end = numberEnd(text, i);
       // Short integers stay numbers: the engine reads them exactly and their text is their value.
       // Fractions, exponents, long integers and -0 are marked so that their literal survives.
       if (!isPlainInteger(text, i, end)) {
@@ -321,8 +334,7 @@ export class JsonDocumentReader {
     if (this.inList) {
       this.group.push(scanned);
       this.groupLength += scanned.length;
-    }
-    else this.skeleton += scanned;
+    } else this.skeleton += scanned;
     this.copied = to;
   }
 
@@ -368,15 +380,7 @@ export class JsonDocumentReader {
       }
       const c = text.charCodeAt(i);
       if (c === 34) {
-        let end = i + 1;
-        for (;;) {
-          end = text.indexOf('"', end);
-          if (end < 0) break;
-          let backslashes = 0;
-          while (text.charCodeAt(end - 1 - backslashes) === 92) backslashes += 1;
-          if ((backslashes & 1) === 0) break;
-          end += 1;
-        }
+        const end = closingQuote(text, i);
         if (end < 0) {
           if (!final) {
             this.take(i);
@@ -392,12 +396,7 @@ export class JsonDocumentReader {
         if (this.depth === 1 && this.readAhead && !this.inList) this.lastName = text.slice(i, end + 1);
         i = end + 1;
       } else if (c === 45 || (c >= 48 && c <= 57)) {
-        let end = i + 1;
-        while (end < length) {
-          const d = text.charCodeAt(end);
-          if ((d >= 48 && d <= 57) || d === 46 || d === 101 || d === 69 || d === 43 || d === 45) end += 1;
-          else break;
-        }
+        const end = numberEnd(text, i);
         if (end === length && !final) {
           this.take(i);
           return; // the number may go on in the next piece
