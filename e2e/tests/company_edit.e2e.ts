@@ -2,11 +2,9 @@ import { join } from 'node:path';
 import { type Locator, type Page } from '@playwright/test';
 import { watchConsole } from '../support/console_guard';
 import { expect, test } from '../support/journey';
-import { demoEmail, saveScreenshot } from '../support/app_page';
+import { saveScreenshot, signInPartnerMerchant } from '../support/app_page';
 import { e2eEnvironment } from '../support/environment';
 
-// The partner app is the one whose marketplace offers merchants the shop editing.
-const FLAVOR = 'halvopartnerDev';
 const LOGO = join(__dirname, '..', 'fixtures', 'shop_logo.png');
 const HEADER = join(__dirname, '..', 'fixtures', 'shop_header.png');
 const NEW_NAME = 'Café Zytglogge';
@@ -36,30 +34,10 @@ function localPicture(page: Page, field: string): Locator {
   return page.getByTestId(field).locator('img[src^="blob:"], img[src^="data:"]');
 }
 
-async function chooseAndClose(popup: Page, button: Locator): Promise<void> {
-  const closed = popup.waitForEvent('close');
-  await button.click().catch((error: unknown) => {
-    if (!popup.isClosed() && !String(error).includes('has been closed')) throw error;
-  });
-  await closed;
-}
-
-async function signInAsMerchant(page: Page): Promise<void> {
-  await page.goto(e2eEnvironment().apps[FLAVOR]);
-  // The partner app's first run: its pre-onboarding and onboarding lead to the login.
-  await page.getByTestId('partner-start').click();
-  await page.getByTestId('partner-onboarding-button').click();
-  const popupOpened = page.waitForEvent('popup');
-  await page.getByRole('button', { name: 'Weiter mit Google' }).click();
-  const popup = await popupOpened;
-  await chooseAndClose(popup, popup.getByRole('button', { name: new RegExp(demoEmail('merchant', 'halvopartner')) }));
-  await expect(page.getByTestId('wallet-screen')).toBeVisible();
-}
-
 test.describe('company editing (Halvo Partner)', () => {
   test('the merchant edits the shop, the console approves it, the marketplace shows it', async ({ page }) => {
     const problems = watchConsole(page, { everyWarning: true });
-    await signInAsMerchant(page);
+    await signInPartnerMerchant(page);
     await page.getByText('Anzeigen/bearbeiten').click();
     await page.getByRole('button', { name: 'Angaben zu Ihrem Geschäft erfassen' }).click();
     await expect(page.getByTestId('company-name')).toBeVisible();

@@ -1,21 +1,14 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from '../support/journey';
-import { DEMO_PASSWORD, demoEmail, saveScreenshot } from '../support/app_page';
+import { saveScreenshot, signInToHome, currentWalletId } from '../support/app_page';
 import { e2eEnvironment } from '../support/environment';
 
 // Money moves once, or not at all: Back, Forward and a lost answer never repeat a finished
 // payment or withdrawal. What was booked is counted on the sandbox.
 
 async function signIn(page: Page, flavor: string, tenant: string, local: string): Promise<string> {
-  await page.goto(e2eEnvironment().apps[flavor]);
-  await page.getByRole('button', { name: 'Continue to login' }).click();
-  await page.getByLabel('E-mail').fill(demoEmail(local, tenant));
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByTestId('wallet-screen')).toBeVisible();
-  const title = page.getByText(/^My wallet: /);
-  await expect(title).toBeVisible();
-  return (await title.innerText()).replace(/^My wallet: /, '').trim();
+  await signInToHome(page, flavor, tenant, local);
+  return currentWalletId(page);
 }
 
 /** A wallet's balance on the sandbox, in minor units (exact). */

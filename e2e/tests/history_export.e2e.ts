@@ -4,7 +4,7 @@ import { parseCsv } from '../../src/common/testing/csv_parse';
 import { localIsoTime } from '../../src/common/utils/local_iso_time';
 import { watchConsole } from '../support/console_guard';
 import { expect, test } from '../support/journey';
-import { DEMO_PASSWORD, demoEmail, saveScreenshot } from '../support/app_page';
+import { saveScreenshot, signInToHome, currentWalletId } from '../support/app_page';
 import { e2eEnvironment } from '../support/environment';
 
 // Norvel: the tenant with withdrawals on the wallet settings page.
@@ -71,15 +71,8 @@ function expectedRows(history: HistoryRecord[], walletId: string): string[][] {
 }
 
 async function signIn(page: Page, local: string): Promise<string> {
-  await page.goto(e2eEnvironment().apps[FLAVOR]);
-  await page.getByRole('button', { name: 'Continue to login' }).click();
-  await page.getByLabel('E-mail').fill(demoEmail(local, 'norvel'));
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByTestId('wallet-screen')).toBeVisible();
-  const title = page.getByText(/^My wallet: /);
-  await expect(title).toBeVisible();
-  return (await title.innerText()).replace(/^My wallet: /, '').trim();
+  await signInToHome(page, FLAVOR, 'norvel', local);
+  return currentWalletId(page);
 }
 
 test.describe('history statement (Norvel)', () => {

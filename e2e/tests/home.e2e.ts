@@ -1,19 +1,13 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from '../support/journey';
-import { DEMO_PASSWORD, demoEmail, saveScreenshot } from '../support/app_page';
-import { e2eEnvironment } from '../support/environment';
+import { saveScreenshot, signInToHome } from '../support/app_page';
 
 const FLAVOR = 'pavraDev';
 
 /** The harness's environment, or one named by TALLO_E2E_ENVIRONMENT (a run isolated from the shared one). */
 /** First start of the Pavra build: through the onboarding to the login, signed in as a demo account. */
-async function signIn(page: Page, local: string): Promise<void> {
-  await page.goto(e2eEnvironment().apps[FLAVOR]);
-  await page.getByRole('button', { name: 'Continue to login' }).click();
-  await page.getByLabel('E-mail').fill(demoEmail(local, 'pavra'));
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByTestId('wallet-screen')).toBeVisible();
+function signIn(page: Page, local: string): Promise<void> {
+  return signInToHome(page, FLAVOR, 'pavra', local);
 }
 
 /** The parts of a history record of the sandbox's answer this journey reads. */

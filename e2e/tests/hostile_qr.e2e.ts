@@ -2,20 +2,15 @@ import QRCode from 'qrcode';
 import { type Browser, type Page } from '@playwright/test';
 import { watchConsole } from '../support/console_guard';
 import { expect, test } from '../support/journey';
-import { DEMO_PASSWORD, demoEmail, saveScreenshot } from '../support/app_page';
+import { saveScreenshot, signInToHome } from '../support/app_page';
 import { e2eEnvironment } from '../support/environment';
 import { fakeCameraPicturePath, fakeCameraVideo, launchWithFakeCamera } from '../fixtures/qr_fake_camera';
 
 const FLAVOR = 'pavraDev';
 const HOSTILE_CODE = '{"tid":"../../auth/delete-and-logout"}';
 
-async function signIn(page: Page): Promise<void> {
-  await page.goto(e2eEnvironment().apps[FLAVOR]);
-  await page.getByRole('button', { name: 'Continue to login' }).click();
-  await page.getByLabel('E-mail').fill(demoEmail('friend', 'pavra'));
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByTestId('wallet-screen')).toBeVisible();
+function signIn(page: Page): Promise<void> {
+  return signInToHome(page, FLAVOR, 'pavra', 'friend');
 }
 
 test('a scanned bill id that leads elsewhere is an invalid code; nothing is sent and the account stays', async () => {

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from '../support/journey';
-import { DEMO_PASSWORD, demoEmail, openApp, saveScreenshot } from '../support/app_page';
+import { DEMO_PASSWORD, demoEmail, openApp, saveScreenshot, signInPartnerMerchant } from '../support/app_page';
 import { e2eEnvironment } from '../support/environment';
 
 const FLAVOR = 'pavraDev';
@@ -166,20 +166,7 @@ test.describe('the shop form on a small phone (Halvo Partner)', () => {
   test('scrolls down to the screen edge, and a refused web site comes into view with its message', async ({
     page,
   }) => {
-    await page.goto(e2eEnvironment().apps.halvopartnerDev);
-    await page.getByTestId('partner-start').click();
-    await page.getByTestId('partner-onboarding-button').click();
-    const popupOpened = page.waitForEvent('popup');
-    await page.getByRole('button', { name: 'Weiter mit Google' }).click();
-    const popup = await popupOpened;
-    const closed = popup.waitForEvent('close');
-    await popup
-      .getByRole('button', { name: new RegExp(demoEmail('merchant', 'halvopartner')) })
-      .click()
-      .catch((error: unknown) => {
-        if (!popup.isClosed() && !String(error).includes('has been closed')) throw error;
-      });
-    await closed;
+    await signInPartnerMerchant(page);
     await page.getByText('Anzeigen/bearbeiten').click();
     await page.getByRole('button', { name: 'Angaben zu Ihrem Geschäft erfassen' }).click();
     const website = page.getByTestId('company-website');

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { watchConsole } from '../support/console_guard';
 import { expect, test } from '../support/journey';
-import { DEMO_PASSWORD, demoEmail, saveScreenshot } from '../support/app_page';
+import { DEMO_PASSWORD, demoEmail, saveScreenshot, signInToHome } from '../support/app_page';
 import { e2eEnvironment } from '../support/environment';
 
 // Pavra: the tenant with Pay, Request, Top-up and coupons on the home and in its drawer.
@@ -20,13 +20,8 @@ async function blockSandbox(context: BrowserContext): Promise<() => Promise<void
   return () => context.unroute(pattern, block);
 }
 
-async function signIn(page: Page, local: string): Promise<void> {
-  await page.goto(e2eEnvironment().apps[FLAVOR]);
-  await page.getByRole('button', { name: 'Continue to login' }).click();
-  await page.getByLabel('E-mail').fill(demoEmail(local, 'pavra'));
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByTestId('wallet-screen')).toBeVisible();
+function signIn(page: Page, local: string): Promise<void> {
+  return signInToHome(page, FLAVOR, 'pavra', local);
 }
 
 /** The labels of the history rows shown (title and signed amount), top to bottom. */

@@ -1,18 +1,13 @@
 import { type Browser, type Page } from '@playwright/test';
 import { expect, test } from '../support/journey';
-import { DEMO_PASSWORD, demoEmail, saveScreenshot } from '../support/app_page';
+import { saveScreenshot, signInToHome } from '../support/app_page';
 import { e2eEnvironment } from '../support/environment';
 import { fakeCameraPicturePath, fakeCameraVideo, launchWithFakeCamera } from '../fixtures/qr_fake_camera';
 
 const FLAVOR = 'pavraDev';
 
-async function signIn(page: Page, local: string): Promise<void> {
-  await page.goto(e2eEnvironment().apps[FLAVOR]);
-  await page.getByRole('button', { name: 'Continue to login' }).click();
-  await page.getByLabel('E-mail').fill(demoEmail(local, 'pavra'));
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByTestId('wallet-screen')).toBeVisible();
+function signIn(page: Page, local: string): Promise<void> {
+  return signInToHome(page, FLAVOR, 'pavra', local);
 }
 
 const balance = (page: Page) => page.getByTestId('balance-text');

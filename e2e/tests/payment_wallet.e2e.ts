@@ -1,25 +1,13 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from '../support/journey';
 import QRCode from 'qrcode';
-import { DEMO_PASSWORD, demoEmail, saveScreenshot } from '../support/app_page';
-import { e2eEnvironment } from '../support/environment';
+import { saveScreenshot, signInToHome, currentWalletId } from '../support/app_page';
 import { fakeCameraPicturePath } from '../fixtures/qr_fake_camera';
 
 const FLAVOR = 'pavraDev';
 
-async function signIn(page: Page, local: string): Promise<void> {
-  await page.goto(e2eEnvironment().apps[FLAVOR]);
-  await page.getByRole('button', { name: 'Continue to login' }).click();
-  await page.getByLabel('E-mail').fill(demoEmail(local, 'pavra'));
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByTestId('wallet-screen')).toBeVisible();
-}
-
-async function currentWalletId(page: Page): Promise<string> {
-  const title = page.getByText(/^My wallet: /);
-  await expect(title).toBeVisible();
-  return (await title.innerText()).replace(/^My wallet: /, '').trim();
+function signIn(page: Page, local: string): Promise<void> {
+  return signInToHome(page, FLAVOR, 'pavra', local);
 }
 
 test.describe('paying a wallet (Pavra)', () => {

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from '../support/journey';
-import { DEMO_PASSWORD, demoEmail, saveScreenshot } from '../support/app_page';
+import { DEMO_PASSWORD, demoEmail, saveScreenshot, signInPartnerMerchant } from '../support/app_page';
 import { e2eEnvironment } from '../support/environment';
 
 /** Counts, in the page itself, every time a start-up page comes on screen (polling could miss one). */
@@ -107,22 +107,8 @@ test.describe("the partner app's step after a sign-in (Halvo Partner)", () => {
   const app = () => e2eEnvironment().apps.halvopartnerDev;
 
   test('its address opens the invitation scan button over the wallet home', async ({ page }) => {
-    await page.goto(app());
     // The first run: pre-onboarding and onboarding lead to the login; a merchant signs in with Google.
-    await page.getByTestId('partner-start').click();
-    await page.getByTestId('partner-onboarding-button').click();
-    const popupOpened = page.waitForEvent('popup');
-    await page.getByRole('button', { name: 'Weiter mit Google' }).click();
-    const popup = await popupOpened;
-    const closed = popup.waitForEvent('close');
-    await popup
-      .getByRole('button', { name: new RegExp(demoEmail('merchant', 'halvopartner')) })
-      .click()
-      .catch((error: unknown) => {
-        if (!popup.isClosed() && !String(error).includes('has been closed')) throw error;
-      });
-    await closed;
-    await expect(page.getByTestId('wallet-screen')).toBeVisible();
+    await signInPartnerMerchant(page);
 
     await page.goto(app() + '/postLogin');
     await expect(page.getByTestId('qr-scan-button')).toBeVisible();

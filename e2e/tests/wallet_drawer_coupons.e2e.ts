@@ -1,7 +1,7 @@
 import { type Browser, type Page } from '@playwright/test';
 import { watchConsole } from '../support/console_guard';
 import { expect, test } from '../support/journey';
-import { DEMO_PASSWORD, demoEmail, saveScreenshot } from '../support/app_page';
+import { saveScreenshot, signInDemo, currentWalletId } from '../support/app_page';
 import { e2eEnvironment } from '../support/environment';
 import { fakeCameraPicturePath, fakeCameraVideo, launchWithFakeCamera } from '../fixtures/qr_fake_camera';
 
@@ -10,20 +10,11 @@ const FLAVOR = 'pavraDev';
 /** The browser's own line for a coupon used before (answered 409): the backend's answer, not a fault. */
 const COUPON_USED_BEFORE = /^Failed to load resource: the server responded with a status of 409/;
 
-async function signIn(page: Page, local: string): Promise<void> {
-  await page.goto(e2eEnvironment().apps[FLAVOR]);
-  await page.getByRole('button', { name: 'Continue to login' }).click();
-  await page.getByLabel('E-mail').fill(demoEmail(local, 'pavra'));
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Login' }).click();
+function signIn(page: Page, local: string): Promise<void> {
+  return signInDemo(page, FLAVOR, 'pavra', local);
 }
 
 const walletTitle = (page: Page) => page.getByText(/^My wallet: /);
-
-async function currentWalletId(page: Page): Promise<string> {
-  await expect(walletTitle(page)).toBeVisible();
-  return (await walletTitle(page).innerText()).replace(/^My wallet: /, '').trim();
-}
 
 async function balance(page: Page): Promise<number> {
   const text = page.getByTestId('balance-text');

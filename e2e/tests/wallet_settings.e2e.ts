@@ -4,22 +4,15 @@ import { watchConsole } from '../support/console_guard';
 import { expect, test } from '../support/journey';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
-import { DEMO_PASSWORD, demoEmail, saveScreenshot } from '../support/app_page';
+import { demoEmail, saveScreenshot, signInToHome, currentWalletId } from '../support/app_page';
 import { e2eEnvironment } from '../support/environment';
 
 // Norvel is the tenant with withdrawals.
 const FLAVOR = 'norvelDev';
 
 async function signIn(page: Page, local: string): Promise<string> {
-  await page.goto(e2eEnvironment().apps[FLAVOR]);
-  await page.getByRole('button', { name: 'Continue to login' }).click();
-  await page.getByLabel('E-mail').fill(demoEmail(local, 'norvel'));
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByTestId('wallet-screen')).toBeVisible();
-  const title = page.getByText(/^My wallet: /);
-  await expect(title).toBeVisible();
-  return (await title.innerText()).replace(/^My wallet: /, '').trim();
+  await signInToHome(page, FLAVOR, 'norvel', local);
+  return currentWalletId(page);
 }
 
 function decodePng(bytes: Buffer): { width: number; height: number; text: string | undefined } {
