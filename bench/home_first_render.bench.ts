@@ -21,6 +21,7 @@ import { buildWeb } from '../e2e/support/web_build';
 import { afterOnboarding, launchChromium, type StorageState } from './support/browser';
 import { firstShownScript, shownAfter } from './support/first_shown';
 import { formatSpread, printTable, ratio, spread } from './support/stats';
+import { LONG_TASK_OBSERVER } from './support/long_tasks';
 
 const FLAVOR = 'pavraDev';
 const RUNS = 7;
@@ -71,15 +72,6 @@ const SIGN_IN_MARKS = firstShownScript(
   },
   '[data-testid="login-submit"]',
 );
-
-/** Collects the page's long tasks from its first script on. */
-const LONG_TASK_OBSERVER = () => {
-  const tasks: Array<{ start: number; duration: number }> = [];
-  (window as unknown as { __longTasks: typeof tasks }).__longTasks = tasks;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
-};
 
 async function signIn(browser: Browser, url: string, storageState: StorageState, email: string) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, storageState });

@@ -26,6 +26,7 @@ import { DEMO_PASSWORD } from '../sandbox/src/seed/demo_accounts';
 import { afterOnboarding, launchChromium, THROTTLED_LINK, type StorageState } from './support/browser';
 import { firstShownScript, shownAfter } from './support/first_shown';
 import { formatSpread, median, printTable, ratio, spread } from './support/stats';
+import { LONG_TASK_OBSERVER } from './support/long_tasks';
 
 const ROOT = resolve(__dirname, '..');
 const FLAVOR = 'pavraDev';
@@ -101,15 +102,6 @@ const MARKS = firstShownScript(
   { marker: { selector: '.tallo-map-marker' } },
   '[data-testid="marketplace-teaser"] [role="link"], [data-testid="marketplace-teaser"] a',
 );
-
-/** Collects the page's long tasks from its first script on. */
-const LONG_TASK_OBSERVER = () => {
-  const tasks: Array<{ start: number; duration: number }> = [];
-  (window as unknown as { __longTasks: typeof tasks }).__longTasks = tasks;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
-};
 
 /** Waits until no request of the page has been under way for `quietMs` (or `limitMs` passed). */
 async function networkQuiet(page: Page, quietMs: number, limitMs: number): Promise<void> {
